@@ -1,0 +1,23 @@
+const fs = require('fs');
+const path = require('path');
+
+// Each file in jest/setup fakes one module that ships no Jest mock of its own.
+const setupDir = path.join(__dirname, 'jest', 'setup');
+const setupFiles = fs
+  .readdirSync(setupDir)
+  .filter((f) => /\.(ts|tsx|js)$/.test(f))
+  .sort()
+  .map((f) => path.join(setupDir, f));
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles,
+  setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEach.ts')],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@marvolet/.*|react-native-svg|react-native-reanimated|react-native-worklets|lottie-react-native|date-fns|i18n-iso-countries))',
+  ],
+};

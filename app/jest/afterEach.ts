@@ -1,0 +1,5 @@
+import { clearFacilityOverrides } from '@/platform/facility';
+
+afterEach(() => {
+  clearFacilityOverrides();
+});

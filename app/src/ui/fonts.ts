@@ -1,0 +1,33 @@
+import { Anton_400Regular } from '@expo-google-fonts/anton';
+import {
+  DMSans_400Regular,
+  DMSans_500Medium,
+  DMSans_700Bold,
+  DMSans_400Regular_Italic,
+} from '@expo-google-fonts/dm-sans';
+import { Oxanium_400Regular, Oxanium_600SemiBold, Oxanium_700Bold } from '@expo-google-fonts/oxanium';
+
+/** Font family names as registered with the font loader; the files ship inside the app. */
+export const fontFamilies = {
+  anton: 'Anton_400Regular',
+  dmSans: 'DMSans_400Regular',
+  dmSansMedium: 'DMSans_500Medium',
+  dmSansBold: 'DMSans_700Bold',
+  dmSansItalic: 'DMSans_400Regular_Italic',
+  oxanium: 'Oxanium_400Regular',
+  oxaniumSemiBold: 'Oxanium_600SemiBold',
+  oxaniumBold: 'Oxanium_700Bold',
+} as const;
+
+export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
+
+export const fontAssets = {
+  Anton_400Regular,
+  DMSans_400Regular,
+  DMSans_500Medium,
+  DMSans_700Bold,
+  DMSans_400Regular_Italic,
+  Oxanium_400Regular,
+  Oxanium_600SemiBold,
+  Oxanium_700Bold,
+};
