@@ -1,0 +1,11 @@
+export {
+  LOCAL_PARAM_PREFIX,
+  getFirstTimeFalseBoolean,
+  getLocalBoolean,
+  getLocalJson,
+  getLocalNumber,
+  getLocalString,
+  removeLocalParam,
+  setLocalParam,
+} from './localParams';
+export type { LocalParamValue } from './localParams';
