@@ -1,11 +1,12 @@
-import { Anton_400Regular } from '@expo-google-fonts/anton';
-import {
-  DMSans_400Regular,
-  DMSans_500Medium,
-  DMSans_700Bold,
-  DMSans_400Regular_Italic,
-} from '@expo-google-fonts/dm-sans';
-import { Oxanium_400Regular, Oxanium_600SemiBold, Oxanium_700Bold } from '@expo-google-fonts/oxanium';
+// Import each weight by its own path so only these files are bundled.
+import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_400Regular_Italic } from '@expo-google-fonts/dm-sans/400Regular_Italic';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { Oxanium_400Regular } from '@expo-google-fonts/oxanium/400Regular';
+import { Oxanium_600SemiBold } from '@expo-google-fonts/oxanium/600SemiBold';
+import { Oxanium_700Bold } from '@expo-google-fonts/oxanium/700Bold';
 
 /** Font family names as registered with the font loader; the files ship inside the app. */
 export const fontFamilies = {

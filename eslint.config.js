@@ -1,0 +1,30 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = [
+  {
+    ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '.data/**', '**/*.generated.*'],
+  },
+  ...expoConfig,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['app/tsconfig.json'] },
+        node: true,
+      },
+    },
+    rules: {
+      // TypeScript already resolves imports (including the "@/" alias and .ts extensions on the server).
+      'import/no-unresolved': 'off',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', 'scripts/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+  },
+  {
+    // Jest set-up and mocks load modules lazily inside jest.mock factories.
+    files: ['app/jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+];

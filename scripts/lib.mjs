@@ -1,0 +1,57 @@
+// Helpers shared by the start, test and bench scripts. Plain Node so they run before anything is installed.
+import { spawn, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const root = path.resolve(import.meta.dirname, '..');
+
+const lockFile = path.join(root, 'package-lock.json');
+const stampFile = path.join(root, 'node_modules', '.marvolet-lock-hash');
+
+/** Installs dependencies when node_modules is missing or was installed from another lock file. */
+export function ensureInstalled() {
+  const hash = crypto.createHash('sha256').update(fs.readFileSync(lockFile)).digest('hex');
+  const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
+  if (stamp === hash) return;
+  console.log('Installing dependencies from the lock file...');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('npm ci failed');
+  fs.writeFileSync(stampFile, hash);
+}
+
+/** Runs a command, streaming its output, and resolves with its exit code and what it printed. */
+export function run(cmd, args, { cwd = root, env = {}, quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    const onData = (stream) => (chunk) => {
+      out += chunk;
+      if (!quiet) stream.write(chunk);
+    };
+    child.stdout.on('data', onData(process.stdout));
+    child.stderr.on('data', onData(process.stderr));
+    child.on('close', (code) => resolve({ code: code ?? 1, out }));
+  });
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+export async function exportWeb() {
+  const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: path.join(root, 'app') });
+  if (r.code !== 0) throw new Error('web export failed');
+}
+
+export function bin(name) {
+  return path.join(root, 'node_modules', '.bin', name);
+}

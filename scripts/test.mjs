@@ -1,0 +1,145 @@
+// npm test: type checks, lint, unit and integration suites, and browser tests.
+// Ends with one line "N passed, N failed"; exits non-zero when anything failed or no test ran.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { spawn } from 'node:child_process';
+import { bin, ensureInstalled, exportWeb, freePort, root, run } from './lib.mjs';
+
+ensureInstalled();
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function check(name, ok) {
+  if (ok) return;
+  failed += 1;
+  problems.push(name);
+}
+
+function findTests(dir, pattern = /\.test\.ts$/) {
+  const out = [];
+  const walk = (d) => {
+    if (!fs.existsSync(d)) return;
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      if (entry.name === 'node_modules') continue;
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else if (pattern.test(entry.name)) out.push(p);
+    }
+  };
+  walk(dir);
+  return out.sort();
+}
+
+async function nodeSuite(name, cwd, files, env = {}) {
+  if (files.length === 0) return;
+  console.log(`\n=== ${name}`);
+  const r = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], { cwd, env });
+  const pass = Number(/^# pass (\d+)/m.exec(r.out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(r.out)?.[1] ?? 0);
+  passed += pass;
+  failed += fail;
+  if (r.code !== 0 && fail === 0) check(`${name} (exit ${r.code})`, false);
+  else if (fail > 0) problems.push(`${name}: ${fail} failed`);
+}
+
+// Type checks of every workspace.
+for (const ws of ['packages/cloud', 'server', 'app', 'e2e']) {
+  console.log(`\n=== type check ${ws}`);
+  const r = await run(bin('tsc'), ['--noEmit', '-p', ws]);
+  check(`type check ${ws}`, r.code === 0);
+}
+
+console.log('\n=== lint');
+check('lint', (await run(bin('eslint'), ['.'])).code === 0);
+
+// App suites under Jest.
+{
+  console.log('\n=== app (jest)');
+  const report = path.join(os.tmpdir(), `jest-${process.pid}.json`);
+  const r = await run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`], { cwd: path.join(root, 'app') });
+  if (fs.existsSync(report)) {
+    const j = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += j.numPassedTests;
+    failed += j.numFailedTests;
+    if (j.numFailedTests > 0) problems.push(`app: ${j.numFailedTests} failed`);
+    const broken = j.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0);
+    for (const t of broken) check(`app suite ${path.relative(root, t.name)} did not run`, false);
+    fs.rmSync(report, { force: true });
+  } else {
+    check(`app (jest exit ${r.code})`, false);
+  }
+}
+
+await nodeSuite('cloud package', path.join(root, 'packages/cloud'), findTests(path.join(root, 'packages/cloud/src')));
+
+{
+  const env = {};
+  const pgScript = path.join(root, 'server/scripts/start-test-postgres.sh');
+  if (!process.env.TEST_DATABASE_URL && fs.existsSync(pgScript)) {
+    const r = await run('bash', [pgScript], { quiet: true });
+    const url = r.out.trim().split('\n').pop() ?? '';
+    if (r.code === 0 && url.startsWith('postgres')) env.TEST_DATABASE_URL = url;
+    else console.log(`PostgreSQL server not available: ${r.out.trim().split('\n').pop() ?? ''}`);
+  }
+  await nodeSuite('server', path.join(root, 'server'), findTests(path.join(root, 'server/src')), env);
+}
+
+// Browser tests against the exported web app served by a fresh server.
+{
+  console.log('\n=== browser');
+  const files = findTests(path.join(root, 'e2e/tests'));
+  if (files.length > 0) {
+    let server;
+    try {
+      await exportWeb();
+      const port = await freePort();
+      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-e2e-'));
+      server = spawn(bin('tsx'), ['src/main.ts'], {
+        cwd: path.join(root, 'server'),
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let serverLog = '';
+      server.stdout.on('data', (c) => (serverLog += c));
+      server.stderr.on('data', (c) => (serverLog += c));
+      const base = `http://127.0.0.1:${port}`;
+      const up = await waitFor(`${base}/health`, 60_000);
+      if (!up) {
+        console.log(serverLog);
+        check('browser: server did not start', false);
+      } else {
+        await nodeSuite('browser', path.join(root, 'e2e'), files, { BASE_URL: base, E2E_DATA_DIR: dataDir });
+      }
+    } catch (e) {
+      console.log(String(e));
+      check('browser', false);
+    } finally {
+      server?.kill('SIGTERM');
+    }
+  }
+}
+
+async function waitFor(url, ms) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return true;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  return false;
+}
+
+if (problems.length > 0) console.log(`\nProblems:\n- ${problems.join('\n- ')}`);
+if (passed + failed === 0) {
+  console.log('No test ran.');
+  failed = 1;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
