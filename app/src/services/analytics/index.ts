@@ -1,0 +1,2 @@
+export { identify, initAnalytics, logEvent, reset, setProperty } from './analytics';
+export type { EventProperties, PropertyValue } from '@/platform/analytics';
