@@ -1,0 +1,9 @@
+export interface ApiError {
+  code: string | undefined;
+  message: string | undefined;
+}
+
+/** Exactly one of `data` and `error` is present. */
+export type ApiResult<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
+
+export const NETWORK_ERROR = 'network_error';
