@@ -1,0 +1,27 @@
+import { dragFill, fillFromValue, valueFromFill } from './sliderGeometry';
+
+describe('slider geometry', () => {
+  it.each([
+    // resting, dx, dy, horizontal, expected fill on a 300 track
+    [150, 50, 0, true, 200],
+    [150, 500, 0, true, 300],
+    [150, -500, 0, true, 0],
+    [150, 0, -40, false, 190],
+    [150, 0, 40, false, 110],
+    [150, 0, 0, true, 150],
+  ])('resting %i moved by (%i, %i) horizontal=%s gives %i', (rest, dx, dy, horizontal, expected) => {
+    expect(dragFill(rest, dx, dy, 300, horizontal)).toBe(expected);
+  });
+
+  it('a drag that returns to its start reports the unchanged value, even after passing an end', () => {
+    const rest = fillFromValue(40, 300);
+    dragFill(rest, 1000, 0, 300, true); // beyond the end on the way
+    expect(valueFromFill(dragFill(rest, 0, 0, 300, true), 300)).toBeCloseTo(40);
+  });
+
+  it('reports exactly 0 and 100 at the ends and nothing before the track is measured', () => {
+    expect(valueFromFill(dragFill(100, -999, 0, 300, true), 300)).toBe(0);
+    expect(valueFromFill(dragFill(100, 999, 0, 300, true), 300)).toBe(100);
+    expect(valueFromFill(0, 0)).toBeNull();
+  });
+});
