@@ -1,0 +1,36 @@
+import type { UserDocument } from '../user/types';
+
+export interface PropertyCall {
+  name: string;
+  value: unknown;
+  /** false: a profile property only, not sent with every event. */
+  superProperty: boolean;
+}
+
+/** The analytics properties set on every snapshot of the user document, in order. */
+export function userAnalyticsProperties(doc: UserDocument): PropertyCall[] {
+  const p = doc.personalInfo ?? {};
+  const a = doc.activityInfo ?? {};
+  const props: [string, unknown][] = [
+    ['gender', p.gender],
+    ['weight', p.weight],
+    ['weight_unit', p.weightUnit],
+    ['stance', p.stance],
+    ['language', p.language],
+    ['technical_level', a.technicalLevel],
+    ['athletic_level', a.athleticLevel],
+    ['workout_type', a.workoutType],
+    ['location', a.location],
+    ['cast_tv', a.castTv],
+    ['punching_bag', a.bag],
+    ['tracking', a.tracking],
+    ['competition', a.competition],
+    ['goal', a.goal],
+    ['group_id', doc.groupId ?? null],
+    ['has_strap', doc.hasStrap ?? false],
+  ];
+  return [
+    { name: 'fcmTokens', value: doc.notificationTokens, superProperty: false },
+    ...props.map(([name, value]) => ({ name, value, superProperty: true })),
+  ];
+}
