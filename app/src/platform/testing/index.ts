@@ -1,2 +1,3 @@
 export * from './foundation';
 export * from './analytics';
+export * from './shell';

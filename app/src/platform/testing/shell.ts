@@ -1,0 +1,133 @@
+import { overrideFacility } from '../facility';
+import type { Attribution } from '../attribution/types';
+import type { LocalNotification, Notifications, PermissionAnswer, WeeklyTrigger } from '../notifications/types';
+import type { Push, PushMessage } from '../push/types';
+import type { RemoteConfig } from '../remoteConfig';
+import { createRemoteConfig } from '../remoteConfig';
+import type { Vibrator } from '../vibration';
+
+/** Push messaging whose token, refreshes and messages a test drives. */
+export function fakePush(token = 'device-token-1') {
+  const refresh = new Set<(t: string) => void>();
+  const foreground = new Set<(m: PushMessage) => void>();
+  const opened = new Set<(m: PushMessage) => void>();
+  const impl: Push & {
+    initial: PushMessage | null;
+    backgroundHandler: ((m: PushMessage) => Promise<void>) | null;
+    permissionRequests: unknown[];
+    refreshToken(t: string): void;
+    receive(m: PushMessage): void;
+    open(m: PushMessage): void;
+  } = {
+    initial: null,
+    backgroundHandler: null,
+    permissionRequests: [],
+    getToken: async () => token,
+    async requestPermission(options) {
+      impl.permissionRequests.push(options);
+      return 'granted';
+    },
+    onTokenRefresh(l) {
+      refresh.add(l);
+      return () => refresh.delete(l);
+    },
+    onMessage(l) {
+      foreground.add(l);
+      return () => foreground.delete(l);
+    },
+    onNotificationOpenedApp(l) {
+      opened.add(l);
+      return () => opened.delete(l);
+    },
+    getInitialNotification: async () => impl.initial,
+    setBackgroundMessageHandler(h) {
+      impl.backgroundHandler = h;
+    },
+    refreshToken(t) {
+      token = t;
+      refresh.forEach((l) => l(t));
+    },
+    receive: (m) => foreground.forEach((l) => l(m)),
+    open: (m) => opened.forEach((l) => l(m)),
+  };
+  return overrideFacility('push', impl);
+}
+
+export function fakeNotifications(permission: PermissionAnswer = 'granted') {
+  const presses = new Set<(n: LocalNotification) => void>();
+  const impl: Notifications & {
+    permission: PermissionAnswer;
+    channels: Map<string, { name: string; importance: string }>;
+    blocked: Set<string>;
+    scheduled: { channelId: string; content: LocalNotification; trigger: WeeklyTrigger }[];
+    initial: LocalNotification | null;
+    settingsOpened: number;
+    press(n: LocalNotification): void;
+  } = {
+    permission,
+    channels: new Map(),
+    blocked: new Set(),
+    scheduled: [],
+    initial: null,
+    settingsOpened: 0,
+    async createChannel(id, name, importance) {
+      impl.channels.set(id, { name, importance });
+    },
+    requestPermission: async () => impl.permission,
+    isChannelBlocked: async (id) => impl.blocked.has(id),
+    onPress(l) {
+      presses.add(l);
+      return () => presses.delete(l);
+    },
+    getInitialNotification: async () => impl.initial,
+    async scheduleWeekly(channelId, content, trigger) {
+      impl.scheduled.push({ channelId, content, trigger });
+      return `n${impl.scheduled.length}`;
+    },
+    async cancelAll() {
+      impl.scheduled = [];
+    },
+    async openSettings() {
+      impl.settingsOpened += 1;
+    },
+    press: (n) => presses.forEach((l) => l(n)),
+  };
+  return overrideFacility('notifications', impl);
+}
+
+export function fakeAttribution() {
+  const impl: Attribution & { appId: string; initialized: boolean; events: { name: string; params: Record<string, string> }[] } = {
+    appId: '',
+    initialized: false,
+    events: [],
+    setAppId(id) {
+      impl.appId = id;
+    },
+    initialize() {
+      impl.initialized = true;
+    },
+    logEvent(name, params) {
+      impl.events.push({ name, params });
+    },
+  };
+  return overrideFacility('attribution', impl);
+}
+
+export function fakeVibration() {
+  const impl: Vibrator & { count: number } = {
+    count: 0,
+    vibrate() {
+      impl.count += 1;
+    },
+  };
+  return overrideFacility('vibration', impl);
+}
+
+/** Remote configuration answering `values`, or failing when `values` is an Error. */
+export function fakeRemoteConfig(values: Record<string, unknown> | Error = {}) {
+  const impl: RemoteConfig = createRemoteConfig(async () => {
+    if (values instanceof Error) throw values;
+    return values;
+  });
+  return overrideFacility('remoteConfig', impl);
+}

@@ -1,0 +1,2 @@
+export { FaceBookEvents, initializeFacebookSDK } from './facebookEvents';
+export { createDeepLink, type DeepLinkRequest } from './createDeepLink';
