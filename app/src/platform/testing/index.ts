@@ -1,3 +1,4 @@
 export * from './foundation';
 export * from './analytics';
 export * from './shell';
+export * from './storeReview';
