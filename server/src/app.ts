@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { registerApi } from './api/index.ts';
 import type { Settings } from './settings.ts';
 
 export interface BuildOptions {
@@ -18,6 +19,7 @@ export async function buildServer({ settings, logger = true }: BuildOptions): Pr
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
+  await registerApi(app);
 
   await registerWebApp(app, settings.webDir);
   return app;

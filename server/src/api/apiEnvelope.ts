@@ -1,0 +1,68 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, apiErrors } from './ApiError.ts';
+import type { Access, AdminStore, Caller } from './endpoint.ts';
+import type { EndpointRegistry } from './registry.ts';
+
+/** Checks an ID token; rejects when it is missing, malformed, expired or revoked. */
+export interface IdTokenVerifier {
+  verifyIdToken(token: string): Promise<Caller>;
+}
+
+export interface ApiEnvelopeOptions<Store extends AdminStore = AdminStore> {
+  registry: EndpointRegistry<Store>;
+  /** Without a verifier every secure call is refused. */
+  auth?: IdTokenVerifier | null;
+  store: Store;
+}
+
+function bearer(req: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return match?.[1] ?? null;
+}
+
+function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
+  return reply.code(err.status).send({ error: { code: err.code, message: err.message } });
+}
+
+/**
+ * The envelope of the own HTTPS API: POST "/secure/<endpoint>" with a bearer ID
+ * token and POST "/<endpoint>" without, JSON in and out. Every failure is
+ * answered as {error: {code, message}}; nothing a caller sends can crash it.
+ */
+export async function apiEnvelope<Store extends AdminStore>(
+  app: FastifyInstance,
+  { registry, auth, store }: ApiEnvelopeOptions<Store>,
+): Promise<void> {
+  app.setErrorHandler((err, req, reply) => {
+    if (err instanceof ApiError) return sendError(reply, err);
+    const status = (err as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      // Fastify's own refusals: malformed JSON, an empty body, a body too large, a wrong type.
+      return sendError(reply, new ApiError('invalid-argument', (err as Error).message || 'Bad request', status));
+    }
+    req.log.error({ err }, 'api request failed');
+    return sendError(reply, apiErrors.internal());
+  });
+
+  const serve = (access: Access) => async (req: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply) => {
+    const endpoint = registry.find(access, req.params.endpoint);
+    if (!endpoint) throw apiErrors.notFound('Unknown endpoint');
+    let caller: Caller | null = null;
+    if (access === 'secure') {
+      const token = bearer(req);
+      if (!token) throw apiErrors.unauthenticated();
+      if (!auth) throw apiErrors.unauthenticated('Sign-in is not available');
+      try {
+        caller = await auth.verifyIdToken(token);
+      } catch {
+        throw apiErrors.unauthenticated('Invalid or expired ID token');
+      }
+    }
+    const result = await endpoint.run(req.body, caller, store, req.log);
+    // The app reads every reply as JSON, so "nothing" still travels as a record.
+    return reply.code(200).send(result === undefined ? {} : result);
+  };
+
+  app.post('/secure/:endpoint', serve('secure'));
+  app.post('/:endpoint', serve('public'));
+}

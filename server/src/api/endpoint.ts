@@ -1,0 +1,70 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Validator } from './validate.ts';
+
+/** The verified caller of a secure endpoint. */
+export interface Caller {
+  uid: string;
+  claims: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * What the handlers write with: the cloud's store with admin rights. Left open
+ * here so the envelope does not depend on how the store is built.
+ */
+export type AdminStore = object;
+
+export interface EndpointContext<Body, Who extends Caller | null, Store extends AdminStore> {
+  caller: Who;
+  body: Body;
+  store: Store;
+  log: FastifyBaseLogger;
+}
+
+export type Access = 'secure' | 'public';
+
+export interface Endpoint<Store extends AdminStore = AdminStore> {
+  name: string;
+  access: Access;
+  run(input: unknown, caller: Caller | null, store: Store, log: FastifyBaseLogger): Promise<unknown>;
+}
+
+export type Handler<Body, Who extends Caller | null, Store extends AdminStore> = (
+  ctx: EndpointContext<Body, Who, Store>,
+) => unknown;
+
+const ENDPOINT_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
+
+function define<Body, Who extends Caller | null, Store extends AdminStore>(
+  access: Access,
+  name: string,
+  body: Validator<Body>,
+  handle: Handler<Body, Who, Store>,
+): Endpoint<Store> {
+  if (!ENDPOINT_NAME.test(name)) throw new Error(`Endpoint name "${name}" must be a plain identifier`);
+  return {
+    name,
+    access,
+    async run(input, caller, store, log) {
+      const checked = body(input, '');
+      return handle({ caller: caller as Who, body: checked, store, log });
+    },
+  };
+}
+
+/** POST "/secure/<name>": only for a caller with a valid ID token. */
+export function secureEndpoint<Body, Store extends AdminStore = AdminStore>(
+  name: string,
+  body: Validator<Body>,
+  handle: Handler<Body, Caller, Store>,
+): Endpoint<Store> {
+  return define('secure', name, body, handle);
+}
+
+/** POST "/<name>": for anyone; no identity. */
+export function publicEndpoint<Body, Store extends AdminStore = AdminStore>(
+  name: string,
+  body: Validator<Body>,
+  handle: Handler<Body, null, Store>,
+): Endpoint<Store> {
+  return define('public', name, body, handle);
+}

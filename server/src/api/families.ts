@@ -1,0 +1,8 @@
+import type { AdminStore, Endpoint } from './endpoint.ts';
+
+/**
+ * Every endpoint family of the API. A family lives in its own module
+ * (server/src/api/<family>.ts) exporting a list of endpoints, and adds one
+ * line here.
+ */
+export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [];

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import type { AdminStore } from './endpoint.ts';
+import { endpointFamilies } from './families.ts';
+import { EndpointRegistry } from './registry.ts';
+
+export { ApiError, apiErrors } from './ApiError.ts';
+export { apiEnvelope } from './apiEnvelope.ts';
+export type { ApiEnvelopeOptions, IdTokenVerifier } from './apiEnvelope.ts';
+export { publicEndpoint, secureEndpoint } from './endpoint.ts';
+export type { AdminStore, Caller, Endpoint, EndpointContext } from './endpoint.ts';
+export { EndpointRegistry } from './registry.ts';
+export { noBody, v } from './validate.ts';
+export type { Infer, Validator } from './validate.ts';
+
+export interface ApiOptions {
+  auth?: IdTokenVerifier | null;
+  store?: AdminStore;
+}
+
+/** Registers the API with every endpoint family. */
+export async function registerApi(app: FastifyInstance, { auth = null, store = {} }: ApiOptions = {}): Promise<void> {
+  const registry = new EndpointRegistry();
+  for (const family of endpointFamilies) registry.add(...family);
+  await app.register(apiEnvelope, { registry, auth, store });
+}
