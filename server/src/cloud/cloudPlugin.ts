@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { authRoutes } from './auth/authRoutes.ts';
+import { configRoutes } from './config/configRoutes.ts';
+import { redactingLogSerializers, useCloudErrors } from './http.ts';
+import type { Cloud } from './openCloud.ts';
+import { pushRoutes } from './push/pushRoutes.ts';
+import { reportRoutes } from './reports/reportRoutes.ts';
+import { storageRoutes } from './storage/storageRoutes.ts';
+
+export interface CloudPluginOptions {
+  cloud: Cloud;
+}
+
+/** Every HTTP and WebSocket route of the local cloud, under /cloud/. */
+export async function cloudPlugin(app: FastifyInstance, { cloud }: CloudPluginOptions): Promise<void> {
+  // Addresses of these routes may carry tokens and codes; the log shows them redacted.
+  app.addHook('onRoute', (route) => {
+    route.logSerializers = { ...redactingLogSerializers(), ...route.logSerializers };
+  });
+  useCloudErrors(app);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(text))));
+  });
+
+  await app.register(authRoutes, { auth: cloud.auth, signer: cloud.signer, settings: cloud.settings });
+  await app.register(storageRoutes, {
+    auth: cloud.auth,
+    storage: cloud.storage,
+    publicUrl: cloud.settings.publicUrl,
+    readUserDocument: cloud.readUserDocument,
+  });
+  await app.register(pushRoutes, { push: cloud.push });
+  await app.register(configRoutes, { config: cloud.config });
+  await app.register(reportRoutes, { analytics: cloud.analytics, crashes: cloud.crashes });
+}

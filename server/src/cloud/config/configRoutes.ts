@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+import type { RemoteConfig } from './remoteConfig.ts';
+
+export async function configRoutes(app: FastifyInstance, { config }: { config: RemoteConfig }): Promise<void> {
+  app.get('/cloud/config', async (_req, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { values: config.values() };
+  });
+}

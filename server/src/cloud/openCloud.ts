@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { AuthService, type VerifiedToken } from './auth/AuthService.ts';
+import { folderOutbox, type Outbox } from './auth/outbox.ts';
+import { loadOrCreateKeys, TokenSigner, type Keys } from './auth/tokenSigner.ts';
+import type { CloudSettings } from './cloudSettings.ts';
+import { RemoteConfig } from './config/remoteConfig.ts';
+import { PushService, type PushMessage, type PushTarget } from './push/PushService.ts';
+import { ReportSink } from './reports/ReportSink.ts';
+import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
+import type { SqlClient } from './sql/SqlClient.ts';
+import { FileStorage } from './storage/FileStorage.ts';
+
+export interface Cloud {
+  settings: CloudSettings;
+  db: SqlClient;
+  signer: TokenSigner;
+  auth: AuthService;
+  storage: FileStorage;
+  push: PushService;
+  config: RemoteConfig;
+  analytics: ReportSink;
+  crashes: ReportSink;
+  /** Checks a client's ID token: its uid and claims, or an "auth/invalid-id-token" error. */
+  verifyIdToken(token: string): Promise<VerifiedToken>;
+  setCustomClaims(uid: string, claims: Record<string, unknown> | null): Promise<void>;
+  /** users/{uid} as the admin sees it, or null. */
+  readUserDocument(uid: string): Promise<Record<string, unknown> | null>;
+  sendPush(target: PushTarget | string, message: PushMessage): ReturnType<PushService['sendPush']>;
+  close(): Promise<void>;
+}
+
+export interface OpenCloudOptions {
+  settings: CloudSettings;
+  /** A database already opened; by default the embedded one (or `databaseUrl`), opened on first use. */
+  db?: SqlClient;
+  outbox?: Outbox;
+  now?: () => number;
+  /** The document ids of users/{uid}.notificationTokens, for pushes addressed to a user. */
+  readUserDocument?: (uid: string) => Promise<Record<string, unknown> | null>;
+}
+
+export function openCloud(options: OpenCloudOptions): Cloud {
+  const { settings } = options;
+  const memory = settings.dataDir === 'memory';
+  const dataDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-cloud-')) : settings.dataDir;
+  const db =
+    options.db ?? lazyDatabase(() => openDatabase({ dataDir: settings.dataDir, databaseUrl: settings.databaseUrl }));
+  let keys: Promise<Keys> | null = null;
+  const signer = new TokenSigner(() => (keys ??= loadOrCreateKeys(settings.dataDir)), options.now);
+  const auth = new AuthService({
+    db,
+    signer,
+    outbox: options.outbox ?? folderOutbox(path.join(dataDir, 'outbox')),
+    publicUrl: settings.publicUrl,
+    googleClientIds: settings.googleClientIds,
+    ...(options.now ? { now: options.now } : {}),
+  });
+  const storage = new FileStorage(db, path.join(dataDir, 'storage'), settings.maxUploadBytes, options.now);
+  const readUserDocument = options.readUserDocument ?? (async () => null);
+  const push = new PushService(async (uid) => {
+    const tokens = (await readUserDocument(uid))?.notificationTokens;
+    return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
+  }, options.now);
+  const config = new RemoteConfig(path.join(dataDir, 'remote-config.json'));
+  return {
+    settings,
+    db,
+    signer,
+    auth,
+    storage,
+    push,
+    config,
+    analytics: new ReportSink(path.join(dataDir, 'reports', 'analytics.jsonl')),
+    crashes: new ReportSink(path.join(dataDir, 'reports', 'crashes.jsonl')),
+    readUserDocument,
+    verifyIdToken: (token) => auth.verifyIdToken(token),
+    setCustomClaims: (uid, claims) => auth.setCustomClaims(uid, claims),
+    sendPush: (target, message) => push.sendPush(target, message),
+    async close() {
+      await db.close();
+      if (memory) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { SqlClient, SqlExecutor } from './SqlClient.ts';
+
+export interface DatabaseOptions {
+  /** Embedded database folder; "memory" keeps everything in memory (tests). */
+  dataDir: string | 'memory';
+  /** A PostgreSQL server to use instead of the embedded one. */
+  databaseUrl?: string | null;
+}
+
+/** Opens the embedded PostgreSQL (PGlite) or a real server when `databaseUrl` is given. */
+export async function openDatabase(options: DatabaseOptions): Promise<SqlClient> {
+  if (options.databaseUrl) return openPostgres(options.databaseUrl);
+  return openPglite(options.dataDir);
+}
+
+/**
+ * Defers opening until the first query, so a server that never touches the
+ * database (health checks, static pages) never starts one.
+ */
+export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
+  let opening: Promise<SqlClient> | null = null;
+  const get = (): Promise<SqlClient> => (opening ??= open());
+  return {
+    query: async (text, params) => (await get()).query(text, params),
+    exec: async (script) => (await get()).exec(script),
+    transaction: async (work) => (await get()).transaction(work),
+    close: async () => {
+      if (opening) await (await opening).close();
+      opening = null;
+    },
+  };
+}
+
+async function openPglite(dataDir: string): Promise<SqlClient> {
+  const { PGlite } = await import('@electric-sql/pglite');
+  let db: InstanceType<typeof PGlite>;
+  if (dataDir === 'memory') {
+    db = new PGlite();
+  } else {
+    const dir = path.join(dataDir, 'pg');
+    fs.mkdirSync(dir, { recursive: true });
+    db = new PGlite(dir);
+  }
+  await db.waitReady;
+  const executor = (q: { query: (t: string, p?: unknown[]) => Promise<{ rows: unknown[] }> }): SqlExecutor => ({
+    async query<R>(text: string, params: readonly unknown[] = []) {
+      const res = await q.query(text, [...params]);
+      return res.rows as R[];
+    },
+  });
+  return {
+    ...executor(db),
+    exec: async (script) => {
+      await db.exec(script);
+    },
+    transaction: (work) => db.transaction((tx) => work(executor(tx))),
+    close: () => db.close(),
+  };
+}
+
+async function openPostgres(url: string): Promise<SqlClient> {
+  const pg = await import('pg');
+  const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  // Keep idle-connection failures from crashing the process; the next query reports them.
+  pool.on('error', () => {});
+  const run = async <R>(
+    client: { query: (t: string, p: unknown[]) => Promise<{ rows: unknown[] }> },
+    text: string,
+    params: readonly unknown[] = [],
+  ): Promise<R[]> => (await client.query(text, [...params])).rows as R[];
+  return {
+    query: (text, params) => run(pool, text, params),
+    exec: async (script) => {
+      await pool.query(script);
+    },
+    async transaction(work) {
+      const client = await pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await work({ query: (text, params) => run(client, text, params) });
+        await client.query('COMMIT');
+        return result;
+      } catch (err) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw err;
+      } finally {
+        client.release();
+      }
+    },
+    close: () => pool.end(),
+  };
+}

@@ -1,0 +1,43 @@
+export interface StorageCaller {
+  uid: string;
+  claims: Record<string, unknown>;
+}
+
+export interface StorageRuleContext {
+  caller: StorageCaller | null;
+  /** The caller's user document, read only when a rule needs it. */
+  userDocument: () => Promise<Record<string, unknown> | null>;
+}
+
+const SUPER_ADMIN = 'super_admin';
+
+function channelPermissions(doc: Record<string, unknown> | null): Record<string, unknown> {
+  const value = doc?.channelsPermissions;
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Every signed-in user reads media; the download address itself carries its own token. */
+export async function canReadStorage(_path: string, ctx: StorageRuleContext): Promise<boolean> {
+  return ctx.caller !== null;
+}
+
+/**
+ * Users write only their own folders; coaches write their channel's folder and
+ * the authoring folders (workout media, coach clips). Content media elsewhere
+ * (exercise videos, workout pictures, ...) is written by the server alone.
+ */
+export async function canWriteStorage(path: string, ctx: StorageRuleContext): Promise<boolean> {
+  const caller = ctx.caller;
+  if (!caller) return false;
+  const [top, second] = path.split('/');
+  if (top === 'profile' || top === 'posts') return second === caller.uid && path.split('/').length > 2;
+  const superAdmin = caller.claims.role === SUPER_ADMIN;
+  if (top === 'channels') {
+    if (!second || path.split('/').length < 3) return false;
+    return superAdmin || Object.hasOwn(channelPermissions(await ctx.userDocument()), second);
+  }
+  if (top === 'workouts' || top === 'interactiveCoach') {
+    return superAdmin || Object.keys(channelPermissions(await ctx.userDocument())).length > 0;
+  }
+  return false;
+}

@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import { memoryOutbox, type Mail } from '../auth/outbox.ts';
+import { cloudPlugin } from '../cloudPlugin.ts';
+import { DEFAULT_GOOGLE_CLIENT_ID, type CloudSettings } from '../cloudSettings.ts';
+import { lazyDatabase, openDatabase } from '../sql/openDatabase.ts';
+import { openCloud, type Cloud, type OpenCloudOptions } from '../openCloud.ts';
+
+export interface TestCloud {
+  app: FastifyInstance;
+  cloud: Cloud;
+  mails: Mail[];
+  /** Everything the server logged, as raw JSON lines. */
+  logs: string[];
+  dataDir: string;
+  close(): Promise<void>;
+}
+
+export function testCloudSettings(dataDir: string, overrides: Partial<CloudSettings> = {}): CloudSettings {
+  return {
+    dataDir,
+    databaseUrl: null,
+    publicUrl: 'http://cloud.test',
+    googleClientIds: [DEFAULT_GOOGLE_CLIENT_ID],
+    appSchemes: ['com.marvolet.app'],
+    webOrigins: [],
+    maxUploadBytes: 1024 * 1024,
+    ...overrides,
+  };
+}
+
+/** A server with the cloud routes over an in-memory database and a temporary data folder. */
+export async function startTestCloud(
+  options: { settings?: Partial<CloudSettings> } & Omit<OpenCloudOptions, 'settings'> = {},
+): Promise<TestCloud> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cloud-test-'));
+  const outbox = memoryOutbox();
+  const logs: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _enc, done) {
+      logs.push(chunk.toString());
+      done();
+    },
+  });
+  const settings = testCloudSettings(dataDir, options.settings);
+  const { settings: _overrides, ...rest } = options;
+  const cloud = openCloud({
+    outbox,
+    db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })),
+    ...rest,
+    settings,
+  });
+  const app = Fastify({
+    logger: { level: 'trace', stream, redact: ['req.headers.authorization', 'req.headers.cookie'] },
+  });
+  await app.register(websocket);
+  await app.register(cloudPlugin, { cloud });
+  await app.ready();
+  return {
+    app,
+    cloud,
+    mails: outbox.mails,
+    logs,
+    dataDir,
+    async close() {
+      await app.close();
+      await cloud.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
