@@ -1,0 +1,260 @@
+import { invalidArgument } from '../errors';
+import {
+  ArrayRemoveValue,
+  ArrayUnionValue,
+  DeleteFieldValue,
+  FieldValue,
+  IncrementValue,
+  ServerTimestampValue,
+  type Transform,
+} from './fieldValues';
+import { checkDocumentPath } from './paths';
+import type { Timestamp } from './timestamp';
+import {
+  cloneData,
+  fieldSegments,
+  getField,
+  isValueMap,
+  normaliseValue,
+  valuesEqual,
+  type DocumentData,
+  type Value,
+  type ValueMap,
+  type WriteData,
+  type WriteValue,
+} from './values';
+
+/**
+ * A condition on the stored document that a write needs to go through.
+ * `version` is the document's version as last read (0: it did not exist).
+ */
+export interface Precondition {
+  exists?: boolean;
+  version?: number;
+}
+
+export type Write =
+  /** Replaces the document, or with `merge` merges maps deeply into it. */
+  | { kind: 'set'; path: string; data: WriteData; merge?: boolean; precondition?: Precondition }
+  /** Sets the given dotted field paths; fails with "not-found" on a missing document. */
+  | { kind: 'update'; path: string; fields: Readonly<Record<string, WriteValue | undefined>>; precondition?: Precondition }
+  | { kind: 'delete'; path: string; precondition?: Precondition }
+  /** Writes nothing; only checks its precondition (transactions check what they read). */
+  | { kind: 'verify'; path: string; precondition: Precondition };
+
+type Marked = Value | FieldValue;
+type MarkedMap = { [field: string]: Marked | MarkedMap };
+
+/** A write whose path and data have been checked and normalised. */
+export type PreparedWrite =
+  | { kind: 'set'; path: string; data: MarkedMap; merge: boolean; precondition?: Precondition }
+  | { kind: 'update'; path: string; fields: ReadonlyArray<readonly [string, Marked]>; precondition?: Precondition }
+  | { kind: 'delete'; path: string; precondition?: Precondition }
+  | { kind: 'verify'; path: string; precondition: Precondition };
+
+function checkPrecondition(p: Precondition | undefined): Precondition | undefined {
+  if (p === undefined) return undefined;
+  if (p === null || typeof p !== 'object') throw invalidArgument('Invalid precondition');
+  const out: Precondition = {};
+  if (p.exists !== undefined) {
+    if (typeof p.exists !== 'boolean') throw invalidArgument('Invalid precondition');
+    out.exists = p.exists;
+  }
+  if (p.version !== undefined) {
+    if (!Number.isInteger(p.version) || p.version < 0) throw invalidArgument('Invalid precondition version');
+    out.version = p.version;
+  }
+  return out;
+}
+
+/** Checks a write and turns its data into stored values and markers; throws "invalid-argument". */
+export function prepareWrite(write: Write): PreparedWrite {
+  if (write === null || typeof write !== 'object') throw invalidArgument('Invalid write');
+  const path = checkDocumentPath(write.path);
+  switch (write.kind) {
+    case 'set': {
+      if (!isValueMap(write.data)) throw invalidArgument('Document data must be a map');
+      const merge = write.merge === true;
+      const data = normaliseValue(write.data, { allowFieldValues: true, allowDelete: merge }, 'data') as MarkedMap;
+      return { kind: 'set', path, data, merge, precondition: checkPrecondition(write.precondition) };
+    }
+    case 'update': {
+      if (!isValueMap(write.fields)) throw invalidArgument('Update fields must be a map');
+      const fields: Array<readonly [string, Marked]> = [];
+      const seen: string[] = [];
+      for (const [fieldPath, value] of Object.entries(write.fields)) {
+        fieldSegments(fieldPath);
+        if (value === undefined) continue;
+        for (const other of seen) {
+          if (other === fieldPath || other.startsWith(fieldPath + '.') || fieldPath.startsWith(other + '.')) {
+            throw invalidArgument(`Field "${fieldPath}" conflicts with "${other}" in one update`);
+          }
+        }
+        seen.push(fieldPath);
+        fields.push([fieldPath, normaliseValue(value, { allowFieldValues: true, allowDelete: true }, fieldPath) as Marked]);
+      }
+      return { kind: 'update', path, fields, precondition: checkPrecondition(write.precondition) };
+    }
+    case 'delete':
+      return { kind: 'delete', path, precondition: checkPrecondition(write.precondition) };
+    case 'verify': {
+      const precondition = checkPrecondition(write.precondition);
+      if (!precondition) throw invalidArgument('A verify write needs a precondition');
+      return { kind: 'verify', path, precondition };
+    }
+    default:
+      throw invalidArgument(`Unknown write kind "${(write as { kind?: unknown }).kind}"`);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Applying writes
+
+function setField(doc: ValueMap, fieldPath: string, value: Value): void {
+  const segments = fieldSegments(fieldPath);
+  let node = doc;
+  for (let i = 0; i < segments.length - 1; i++) {
+    const key = segments[i] as string;
+    const next = node[key];
+    if (next === undefined || !isValueMap(next)) {
+      const created: ValueMap = {};
+      node[key] = created;
+      node = created;
+    } else {
+      node = next;
+    }
+  }
+  node[segments[segments.length - 1] as string] = value;
+}
+
+function deleteFieldAt(doc: ValueMap, fieldPath: string): void {
+  const segments = fieldSegments(fieldPath);
+  let node: ValueMap = doc;
+  for (let i = 0; i < segments.length - 1; i++) {
+    const next = node[segments[i] as string];
+    if (next === undefined || !isValueMap(next)) return;
+    node = next;
+  }
+  delete node[segments[segments.length - 1] as string];
+}
+
+type PendingTransform = readonly [string, Transform];
+
+/** Strips markers out of a value placed at `path`, collecting transforms; deletes are not allowed here. */
+function stripMarkers(value: Marked | MarkedMap, path: string, transforms: PendingTransform[]): Value | undefined {
+  if (value instanceof FieldValue) {
+    if (value instanceof DeleteFieldValue) throw invalidArgument(`deleteField() cannot be nested at ${path}`);
+    transforms.push([path, value as Transform]);
+    return undefined;
+  }
+  if (isValueMap(value)) {
+    const out: ValueMap = {};
+    for (const [k, v] of Object.entries(value)) {
+      const stripped = stripMarkers(v, `${path}.${k}`, transforms);
+      if (stripped !== undefined) out[k] = stripped;
+    }
+    return out;
+  }
+  return value as Value;
+}
+
+function mergeInto(doc: ValueMap, prefix: string, data: MarkedMap, transforms: PendingTransform[]): void {
+  for (const [key, value] of Object.entries(data)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (value instanceof DeleteFieldValue) {
+      deleteFieldAt(doc, path);
+    } else if (value instanceof FieldValue) {
+      transforms.push([path, value as Transform]);
+    } else if (isValueMap(value)) {
+      const existing = getField(doc, path);
+      if (existing === undefined || !isValueMap(existing)) setField(doc, path, {});
+      mergeInto(doc, path, value as MarkedMap, transforms);
+    } else {
+      setField(doc, path, value as Value);
+    }
+  }
+}
+
+function applyTransform(doc: ValueMap, path: string, transform: Transform, serverTime: Timestamp): void {
+  const current = getField(doc, path);
+  if (transform instanceof ServerTimestampValue) {
+    setField(doc, path, serverTime);
+  } else if (transform instanceof IncrementValue) {
+    setField(doc, path, typeof current === 'number' ? current + transform.by : transform.by);
+  } else if (transform instanceof ArrayUnionValue) {
+    const out = Array.isArray(current) ? [...current] : [];
+    for (const e of transform.elements) if (!out.some((x) => valuesEqual(x, e))) out.push(e);
+    setField(doc, path, out);
+  } else if (transform instanceof ArrayRemoveValue) {
+    const out = Array.isArray(current) ? current.filter((x) => !transform.elements.some((e) => valuesEqual(x, e))) : [];
+    setField(doc, path, out);
+  }
+}
+
+/**
+ * The document after one write: `existing` is the stored data (null when
+ * missing); the result is null when the write deletes it. Preconditions are
+ * the caller's concern; a missing document for an update is not.
+ */
+export function applyWrite(existing: DocumentData | null, write: PreparedWrite, serverTime: Timestamp): DocumentData | null {
+  const transforms: PendingTransform[] = [];
+  let doc: ValueMap;
+  switch (write.kind) {
+    case 'verify':
+      return existing;
+    case 'delete':
+      return null;
+    case 'set':
+      if (write.merge) {
+        doc = existing ? cloneData(existing) : {};
+        mergeInto(doc, '', write.data, transforms);
+      } else {
+        doc = (stripMarkers(write.data, '', transforms) as ValueMap | undefined) ?? {};
+        // Paths collected from the root carry a leading dot.
+        for (let i = 0; i < transforms.length; i++) {
+          const [p, t] = transforms[i] as PendingTransform;
+          transforms[i] = [p.slice(1), t];
+        }
+      }
+      break;
+    case 'update':
+      if (!existing) throw invalidArgument('Update of a missing document');
+      doc = cloneData(existing);
+      for (const [path, value] of write.fields) {
+        if (value instanceof DeleteFieldValue) deleteFieldAt(doc, path);
+        else {
+          const stripped = stripMarkers(value, path, transforms);
+          if (stripped !== undefined) setField(doc, path, stripped);
+        }
+      }
+      break;
+  }
+  for (const [path, t] of transforms) applyTransform(doc, path, t, serverTime);
+  return doc;
+}
+
+/**
+ * The dotted paths of the leaves that differ between two versions of a
+ * document (a changed map reports its changed leaves, a replaced value its path).
+ */
+export function changedFields(before: DocumentData | null, after: DocumentData | null): string[] {
+  const out: string[] = [];
+  diffMaps(before ?? {}, after ?? {}, '', out);
+  return out;
+}
+
+function diffMaps(a: ValueMap, b: ValueMap, prefix: string, out: string[]): void {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    const x = a[key];
+    const y = b[key];
+    if (x === undefined || y === undefined) {
+      if (x !== y) out.push(path);
+    } else if (isValueMap(x) && isValueMap(y)) {
+      diffMaps(x, y, path, out);
+    } else if (!valuesEqual(x, y)) {
+      out.push(path);
+    }
+  }
+}
