@@ -2,3 +2,8 @@ export * from './foundation';
 export * from './analytics';
 export * from './shell';
 export * from './storeReview';
+export * from './accelerometer';
+export * from './trackers';
+export * from './bluetooth';
+export * from './permissions';
+export * from './appState';

@@ -1,0 +1,16 @@
+import { facility } from '../facility';
+import { SimulatedBluetooth } from './simulatedBluetooth';
+import type { Bluetooth } from './types';
+
+export type { Bluetooth, BluetoothAdapterState } from './types';
+export { SimulatedBluetooth } from './simulatedBluetooth';
+
+// The browser pairs with the simulated trackers, so its adapter is simulated too
+// (`window.marvoletBluetooth.setState('off')` shows the switch-on panel).
+export const bluetooth = facility<Bluetooth>('bluetooth', () => {
+  const simulated = new SimulatedBluetooth();
+  if (typeof window !== 'undefined') {
+    (window as unknown as { marvoletBluetooth?: SimulatedBluetooth }).marvoletBluetooth = simulated;
+  }
+  return simulated;
+});

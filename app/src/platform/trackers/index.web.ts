@@ -1,0 +1,17 @@
+import { facility } from '../facility';
+import { SimulatedTrackers } from './simulatedTrackers';
+import type { TrackersModule } from './types';
+
+export type { ScannedDevice, TrackersEventName, TrackersEvents, TrackersModule, TrackersSubscription } from './types';
+export { SimulatedTrackers } from './simulatedTrackers';
+
+// Browsers have no tracker module: a simulated pair stands in, reachable as
+// `window.marvoletTrackers` so a developer or a browser test can punch,
+// drain batteries and drop connections.
+export const trackers = facility<TrackersModule>('trackers', () => {
+  const simulated = new SimulatedTrackers();
+  if (typeof window !== 'undefined') {
+    (window as unknown as { marvoletTrackers?: SimulatedTrackers }).marvoletTrackers = simulated;
+  }
+  return simulated;
+});
