@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { fakeStorage, fakeVibration } from '@/platform/testing';
+import { AppContext, defaultAppContextValue, type ShowNotification } from '../AppContext';
+import { BadgeIcon } from './BadgeIcon';
+import { useBadgesNotification } from './useBadgesNotification';
+import { BADGES_QUEUE, CHALLENGES_QUEUE, useChallengeAndBadgeNotification } from './useChallengeAndBadgeNotification';
+
+function BannerHost({ onReady }: { onReady: (show: ShowNotification) => void }) {
+  const [banner, show] = useBadgesNotification();
+  useEffect(() => {
+    onReady(show);
+  }, [onReady, show]);
+  return banner;
+}
+
+describe('badge banner', () => {
+  it('shows icons, the title and names, vibrates, and opens the badges tab', async () => {
+    const vibration = fakeVibration();
+    let show: ShowNotification = () => undefined;
+    render(<BannerHost onReady={(s) => (show = s)} />);
+    expect(screen.queryByTestId('badge-banner')).toBeNull();
+
+    const navigate = jest.fn();
+    act(() => show(['1_workout', '1k_hits', 'june'], { navigate }));
+    expect(screen.getByTestId('badge-banner')).toBeTruthy();
+    expect(screen.getByText("You've earned 3 shiny new badges, champ!")).toBeTruthy();
+    expect(screen.getAllByTestId(/^badge-(1_workout|1k_hits|june)$/)).toHaveLength(3);
+    expect(vibration.count).toBe(1);
+
+    fireEvent.press(screen.getByTestId('badge-banner-open'));
+    expect(navigate).toHaveBeenCalledWith('MainTab', { screen: 'Profile', params: { goToTabIndex: 1 } });
+  });
+
+  it('shows no icons for four or more badges', () => {
+    fakeVibration();
+    let show: ShowNotification = () => undefined;
+    render(<BannerHost onReady={(s) => (show = s)} />);
+    act(() => show(['1_workout', '50_workouts', '100_workouts', '1k_hits']));
+    expect(screen.queryByTestId(/^badge-1_workout/)).toBeNull();
+    expect(screen.getByText("You've earned 4 shiny new badges, champ!")).toBeTruthy();
+  });
+
+  it.each([
+    ['badge_challenge', true],
+    ['not_a_badge', false],
+  ])('BadgeIcon %s draws a medal: %s', (id, drawn) => {
+    render(<BadgeIcon badgeId={id} locked />);
+    const box = screen.getByTestId(`badge-${id}-locked`);
+    expect(box.children.length > 0).toBe(drawn);
+  });
+});
+
+describe('useChallengeAndBadgeNotification', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Home() {
+    useChallengeAndBadgeNotification();
+    return <Text>home</Text>;
+  }
+  function Completed({ route }: { route: { params?: { challenges?: unknown[] } } }) {
+    return <Text>completed {route.params?.challenges?.length}</Text>;
+  }
+
+  const mount = (showNotification: ShowNotification) =>
+    render(
+      <AppContext.Provider value={{ ...defaultAppContextValue, showNotification }}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="ChallengeCompleted" component={Completed as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>,
+    );
+
+  it('opens the completed challenges first and keeps the badges for the next focus', async () => {
+    const store = fakeStorage({
+      [`@params:${CHALLENGES_QUEUE}`]: JSON.stringify([{ type: 'group', name: { en: 'May' } }]),
+      [`@params:${BADGES_QUEUE}`]: JSON.stringify(['1_workout']),
+    });
+    const show = jest.fn();
+    mount(show);
+    expect(await screen.findByText('completed 1')).toBeTruthy();
+    expect(store.data.has(`@params:${CHALLENGES_QUEUE}`)).toBe(false);
+    expect(store.data.has(`@params:${BADGES_QUEUE}`)).toBe(true);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a badge list', JSON.stringify(['1_workout', 'june']), ['1_workout', 'june']],
+    ['an empty list', '[]', null],
+    ['unparsable text', '{oops', null],
+  ])('with %s', async (_n, stored, shown) => {
+    const store = fakeStorage({ [`@params:${BADGES_QUEUE}`]: stored });
+    const show = jest.fn();
+    mount(show);
+    await waitFor(() => expect(store.data.has(`@params:${BADGES_QUEUE}`)).toBe(false));
+    if (shown) expect(show).toHaveBeenCalledWith(shown, expect.anything());
+    else expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,3 @@
+export { BadgeIcon, type BadgeIconProps } from './BadgeIcon';
+export { useBadgesNotification } from './useBadgesNotification';
+export { BADGES_QUEUE, CHALLENGES_QUEUE, useChallengeAndBadgeNotification } from './useChallengeAndBadgeNotification';
