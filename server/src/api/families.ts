@@ -1,8 +1,11 @@
 import type { AdminStore, Endpoint } from './endpoint.ts';
+import { resultsEndpoints } from './results.ts';
 
 /**
  * Every endpoint family of the API. A family lives in its own module
  * (server/src/api/<family>.ts) exporting a list of endpoints, and adds one
  * line here.
  */
-export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [];
+export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
+  resultsEndpoints,
+];

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import Fastify from 'fastify';
+import { Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
+import { MemoryStore } from '@marvolet/cloud/src/store/memoryStore';
+import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import { EndpointRegistry } from './registry.ts';
+import { resultsEndpoints, updateGroupChallenge } from './results.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+const verifier: IdTokenVerifier = {
+  async verifyIdToken(token) {
+    const uid = /^token-(\w+)$/.exec(token)?.[1];
+    if (!uid) throw new Error('bad token');
+    return { uid, claims: {} };
+  },
+};
+
+async function seeded(challenge: WriteData = {}) {
+  const store = new MemoryStore();
+  const now = Date.now();
+  const writes: Write[] = [
+    { kind: 'set', path: 'users/u1', data: { groupId: 'g1' } },
+    { kind: 'set', path: 'users/u2', data: { groupId: 'other' } },
+    { kind: 'set', path: 'groups/g1', data: { challenge: { id: 'c1' }, level: 2 } },
+    {
+      kind: 'set',
+      path: 'groups/g1/challenges/c1',
+      data: {
+        name: { en: 'Hundred', it: 'Cento' },
+        type: 'number_of_hits',
+        goal: 100,
+        startsAt: Timestamp.fromMillis(now - DAY),
+        endsAt: Timestamp.fromMillis(now + DAY),
+        ...challenge,
+      } as WriteData,
+    },
+  ];
+  await store.commit(writes);
+  return store;
+}
+
+async function server(store: Store) {
+  const app = Fastify({ logger: false });
+  const registry = new EndpointRegistry<Store>().add(...resultsEndpoints);
+  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
+  return app;
+}
+
+const call = (name: string, payload: unknown, uid = 'u1') => ({
+  method: 'POST' as const,
+  url: `/secure/${name}`,
+  headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
+  payload: JSON.stringify(payload),
+});
+
+const workout = (hits: number) => ({ groupId: 'g1', results: { hits, kcal: 10, power: 50 }, durationInMinutes: 20 });
+
+describe('updateGroupChallenge', () => {
+  test('counts hits until the goal and reports the completing call once', async (t) => {
+    const store = await seeded();
+    const app = await server(store);
+    t.after(() => app.close());
+
+    const first = await app.inject(call('updateGroupChallenge', workout(60)));
+    assert.equal(first.statusCode, 200);
+    assert.equal(first.json().justCompleted, false);
+
+    const second = await app.inject(call('updateGroupChallenge', workout(50)));
+    assert.deepEqual(second.json(), { justCompleted: true, challengeName: { en: 'Hundred', it: 'Cento' } });
+
+    const third = await app.inject(call('updateGroupChallenge', workout(5)));
+    assert.equal(third.json().justCompleted, false);
+    const stored = await store.get('groups/g1/challenges/c1/results/u1');
+    assert.deepEqual(stored?.data, { userId: 'u1', score: 115, completed: true });
+  });
+
+  test('a workout challenge counts workouts, untracked ones too', async () => {
+    const store = await seeded({ type: 'number_of_workouts', goal: 2 });
+    const caller = { uid: 'u1', claims: {} };
+    assert.equal((await updateGroupChallenge(caller, workout(0), store)).justCompleted, false);
+    assert.equal((await updateGroupChallenge(caller, workout(0), store)).justCompleted, true);
+  });
+
+  for (const [label, challenge] of [
+    ['not started', { startsAt: Timestamp.fromMillis(Date.now() + DAY) }],
+    ['ended', { endsAt: Timestamp.fromMillis(Date.now() - 1000) }],
+    ['of an unknown type', { type: 'distance' }],
+  ] as const) {
+    test(`a challenge ${label} is left alone`, async () => {
+      const store = await seeded(challenge);
+      const reply = await updateGroupChallenge({ uid: 'u1', claims: {} }, workout(500), store);
+      assert.deepEqual(reply, { justCompleted: false });
+      assert.equal(await store.get('groups/g1/challenges/c1/results/u1'), null);
+    });
+  }
+
+  test('a group without a current challenge answers not completed', async () => {
+    const store = await seeded();
+    await store.commit([{ kind: 'set', path: 'groups/g1', data: { level: 1 } }]);
+    assert.deepEqual(await updateGroupChallenge({ uid: 'u1', claims: {} }, workout(500), store), { justCompleted: false });
+  });
+
+  test('refuses callers outside the group and malformed bodies', async (t) => {
+    const store = await seeded();
+    const app = await server(store);
+    t.after(() => app.close());
+    const cases: [unknown, string, number, string][] = [
+      [workout(10), 'u2', 403, 'permission-denied'],
+      [workout(10), 'nobody', 403, 'permission-denied'],
+      [{ ...workout(10), groupId: '../users' }, 'u1', 400, 'invalid-argument'],
+      [{ ...workout(10), groupId: '__x__' }, 'u1', 400, 'invalid-argument'],
+      [{ ...workout(10), results: { hits: -1 } }, 'u1', 400, 'invalid-argument'],
+      [{ ...workout(10), results: { hits: 2.5 } }, 'u1', 400, 'invalid-argument'],
+      [{ groupId: 'g1', results: { hits: 1 } }, 'u1', 400, 'invalid-argument'],
+    ];
+    for (const [payload, uid, status, code] of cases) {
+      const res = await app.inject(call('updateGroupChallenge', payload, uid));
+      assert.equal(res.statusCode, status, JSON.stringify(payload));
+      assert.equal(res.json().error.code, code);
+    }
+    assert.equal(await store.get('groups/g1/challenges/c1/results/u1'), null);
+    const anonymous = await app.inject({ ...call('updateGroupChallenge', workout(1)), headers: { 'content-type': 'application/json' } });
+    assert.equal(anonymous.statusCode, 401);
+  });
+
+  test('concurrent workouts of one user are both counted', async () => {
+    const store = await seeded({ goal: 1000 });
+    const caller = { uid: 'u1', claims: {} };
+    await Promise.all([1, 2, 3, 4].map(() => updateGroupChallenge(caller, workout(10), store)));
+    assert.equal((await store.get('groups/g1/challenges/c1/results/u1'))?.data.score, 40);
+  });
+});
+
+describe('sendWorkoutFeedback', () => {
+  test('keeps the message with the caller and the workout', async (t) => {
+    const store = await seeded();
+    const app = await server(store);
+    t.after(() => app.close());
+    const res = await app.inject(
+      call('sendWorkoutFeedback', { workoutId: 'w1', workoutName: 'Jab day', problems: 'too_short, too_tough', message: 'More pads' }),
+    );
+    assert.equal(res.statusCode, 200);
+    const saved = await store.query({ collection: 'workoutFeedback' });
+    assert.equal(saved.length, 1);
+    const { createdAt, ...rest } = saved[0]!.data;
+    assert.ok(createdAt instanceof Timestamp);
+    assert.deepEqual(rest, { userId: 'u1', workoutId: 'w1', workoutName: 'Jab day', problems: 'too_short, too_tough', message: 'More pads' });
+  });
+
+  test('refuses bad input and writes nothing', async (t) => {
+    const store = await seeded();
+    const app = await server(store);
+    t.after(() => app.close());
+    const good = { workoutId: 'w1', workoutName: 'x', problems: '', message: 'hi' };
+    for (const payload of [
+      { ...good, message: '' },
+      { ...good, message: 'x'.repeat(1001) },
+      { ...good, problems: 'too_short,too_tough' },
+      { ...good, problems: 'anything' },
+      { ...good, workoutId: 'a/b' },
+      { ...good, workoutId: undefined },
+    ]) {
+      const res = await app.inject(call('sendWorkoutFeedback', payload));
+      assert.equal(res.statusCode, 400, JSON.stringify(payload));
+      assert.equal(res.json().error.code, 'invalid-argument');
+    }
+    assert.equal((await store.query({ collection: 'workoutFeedback' })).length, 0);
+  });
+});

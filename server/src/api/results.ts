@@ -1,0 +1,155 @@
+import { autoId, checkDocumentPath, isCloudError, serverTimestamp, Timestamp, type Store, type Value } from '@marvolet/cloud';
+import { apiErrors } from './ApiError.ts';
+import { secureEndpoint, type Caller } from './endpoint.ts';
+import { v, type Infer, type Validator } from './validate.ts';
+
+/** A single path segment that names a document: no slash, not "." or "..", not reserved. */
+const documentId: Validator<string> = (value, path) => {
+  const id = v.string({ min: 1, max: 200 })(value, path);
+  try {
+    checkDocumentPath(`x/${id}`);
+  } catch {
+    throw apiErrors.invalidArgument(`${path} must be a document id`);
+  }
+  return id;
+};
+
+export const updateGroupChallengeBody = v.object({
+  groupId: documentId,
+  results: v.object({
+    hits: v.number({ min: 0, max: 1_000_000, integer: true }),
+    kcal: v.optional(v.number({ min: 0, max: 100_000 })),
+    power: v.optional(v.number({ min: 0, max: 100 })),
+  }),
+  durationInMinutes: v.number({ min: 0, max: 24 * 60 }),
+});
+
+export const feedbackProblemValues = [
+  'too_short',
+  'too_complicated',
+  'too_tough',
+  'repetitive_boring',
+  'unclear_explanations',
+] as const;
+
+/** The chosen problems as the app joins them: known values separated by ", ", or empty. */
+const problemList: Validator<string> = (value, path) => {
+  const text = v.string({ max: 200 })(value, path);
+  if (text === '') return text;
+  for (const item of text.split(', ')) {
+    if (!(feedbackProblemValues as readonly string[]).includes(item)) {
+      throw apiErrors.invalidArgument(`${path} must list known problems separated by ", "`);
+    }
+  }
+  return text;
+};
+
+export const sendWorkoutFeedbackBody = v.object({
+  workoutId: documentId,
+  workoutName: v.optional(v.nullable(v.string({ max: 500 }))),
+  problems: problemList,
+  message: v.string({ min: 1, max: 1000 }),
+});
+
+export interface GroupChallengeReply {
+  justCompleted: boolean;
+  challengeName?: Value;
+}
+
+const MAX_ATTEMPTS = 5;
+
+const millisOf = (value: Value | undefined): number | null => (value instanceof Timestamp ? value.toMillis() : null);
+const numberOf = (value: Value | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * Counts one workout for the caller in their group's running challenge. The
+ * caller must belong to the group (the server sets users/{uid}.groupId).
+ */
+export async function updateGroupChallenge(
+  caller: Caller,
+  body: Infer<typeof updateGroupChallengeBody>,
+  store: Store,
+  now: () => number = Date.now,
+): Promise<GroupChallengeReply> {
+  const user = await store.get(`users/${caller.uid}`);
+  if (!user || user.data.groupId !== body.groupId) throw apiErrors.permissionDenied('Not a member of this group');
+  const group = await store.get(`groups/${body.groupId}`);
+  if (!group) throw apiErrors.notFound('Group not found');
+  const current = group.data.challenge;
+  const challengeId = current && typeof current === 'object' && !Array.isArray(current) && !(current instanceof Timestamp)
+    ? current.id
+    : undefined;
+  if (typeof challengeId !== 'string' || challengeId === '') return { justCompleted: false };
+  const challengePath = `groups/${body.groupId}/challenges/${challengeId}`;
+  const challenge = await store.get(challengePath);
+  if (!challenge) return { justCompleted: false };
+
+  const { type, goal, name, startsAt, endsAt } = challenge.data;
+  const at = now();
+  const start = millisOf(startsAt);
+  const end = millisOf(endsAt);
+  if ((start !== null && at < start) || (end !== null && at > end)) return { justCompleted: false };
+  let gained: number;
+  if (type === 'number_of_workouts') gained = 1;
+  else if (type === 'number_of_hits') gained = body.results.hits;
+  else return { justCompleted: false };
+
+  const resultPath = `${challengePath}/results/${caller.uid}`;
+  for (let attempt = 1; ; attempt += 1) {
+    const stored = await store.get(resultPath);
+    const score = numberOf(stored?.data.score) + gained;
+    const wasCompleted = stored?.data.completed === true;
+    const justCompleted = !wasCompleted && typeof goal === 'number' && score >= goal;
+    try {
+      await store.commit([
+        {
+          kind: 'set',
+          path: resultPath,
+          data: { userId: caller.uid, score, completed: wasCompleted || justCompleted },
+          precondition: { version: stored?.version ?? 0 },
+        },
+      ]);
+      return name === undefined ? { justCompleted } : { justCompleted, challengeName: name };
+    } catch (e) {
+      // Another workout of the same user landed in between: count again from what is stored now.
+      if (!isCloudError(e, 'aborted') || attempt >= MAX_ATTEMPTS) throw e;
+    }
+  }
+}
+
+/** Keeps one feedback message for the team in `workoutFeedback`. */
+export async function sendWorkoutFeedback(
+  caller: Caller,
+  body: Infer<typeof sendWorkoutFeedbackBody>,
+  store: Store,
+): Promise<Record<string, never>> {
+  await store.commit([
+    {
+      kind: 'set',
+      path: `workoutFeedback/${autoId()}`,
+      data: {
+        userId: caller.uid,
+        workoutId: body.workoutId,
+        workoutName: body.workoutName ?? null,
+        problems: body.problems,
+        message: body.message,
+        createdAt: serverTimestamp(),
+      },
+      precondition: { exists: false },
+    },
+  ]);
+  return {};
+}
+
+export const resultsEndpoints = [
+  secureEndpoint<Infer<typeof updateGroupChallengeBody>, Store>(
+    'updateGroupChallenge',
+    updateGroupChallengeBody,
+    ({ caller, body, store }) => updateGroupChallenge(caller, body, store),
+  ),
+  secureEndpoint<Infer<typeof sendWorkoutFeedbackBody>, Store>(
+    'sendWorkoutFeedback',
+    sendWorkoutFeedbackBody,
+    ({ caller, body, store }) => sendWorkoutFeedback(caller, body, store),
+  ),
+];
