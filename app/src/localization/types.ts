@@ -21,8 +21,14 @@ export const translatesMembers = {
 
 export type TranslatesMember = (typeof translatesMembers)[Language];
 
-/** The downloaded tables: null for a language whose file has not (or could not be) downloaded. */
-export type JsonTranslates = Readonly<Record<TranslatesMember, TextTable | null>>;
+/** A table as read from a downloaded text file. */
+export type DownloadedTable = Record<string, string | string[]>;
+
+/**
+ * The downloaded tables by member; a language whose file has not arrived (or
+ * could not be read) has no member, so its built-in table serves.
+ */
+export type JsonTranslates = Partial<Record<TranslatesMember, DownloadedTable>>;
 
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (languages as readonly string[]).includes(value);

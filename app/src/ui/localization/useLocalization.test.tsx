@@ -45,7 +45,7 @@ describe('useLocalization', () => {
     fakeLocale({ languageCodes: ['en'] });
     const hook = renderWith({ user: { id: 'u', personalInfo: { language: 'en' } } });
     const first = hook.result.current.getText;
-    hook.update({ user: { id: 'u', personalInfo: { language: 'en' }, other: 1 } });
+    hook.update({ user: { id: 'u', personalInfo: { language: 'en' }, hasStrap: true } });
     expect(hook.result.current.getText).toBe(first);
 
     hook.update({ user: { id: 'u', personalInfo: { language: 'de' } } });

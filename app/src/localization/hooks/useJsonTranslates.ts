@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { loadJsonTranslates } from '../data/loadJsonTranslates';
+import { readTextsServiceSettings } from '../data/textsService';
+import type { JsonTranslates } from '../types';
+
+export interface JsonTranslatesState {
+  /** True until the one attempt of this start has ended, successfully or not. */
+  loading: boolean;
+  translates: JsonTranslates;
+}
+
+const NO_TRANSLATES: JsonTranslates = {};
+
+/** Downloads the six text files once, at the first showing of the app. */
+export function useJsonTranslates(): JsonTranslatesState {
+  const [state, setState] = useState<JsonTranslatesState>({ loading: true, translates: NO_TRANSLATES });
+  useEffect(() => {
+    let mounted = true;
+    void loadJsonTranslates(readTextsServiceSettings()).then((translates) => {
+      // Tables and the end of loading change together, so no screen sees half of them.
+      if (mounted) setState({ loading: false, translates });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
