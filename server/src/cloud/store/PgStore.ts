@@ -1,0 +1,438 @@
+import {
+  applyWrite,
+  checkDocumentPath,
+  CloudError,
+  collectionIdOf,
+  evaluateQuery,
+  parentOf,
+  prepareQuery,
+  prepareWrite,
+  systemClock,
+  Timestamp,
+  toCloudError,
+  type Clock,
+  type CommitResult,
+  type DocumentData,
+  type ListenObserver,
+  type ListenTarget,
+  type PreparedQuery,
+  type PreparedWrite,
+  type QuerySpec,
+  type Store,
+  type StoredDocument,
+  type Unsubscribe,
+  type Write,
+} from '@marvolet/cloud';
+import { decodeValue, encodeValue } from '../wire.ts';
+import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
+import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/changes';
+import { DOCUMENT_SCHEMA } from './schema.ts';
+import { countQuery, DOCUMENT_COLUMNS, selectQuery } from './sqlQuery.ts';
+
+interface DocumentRow {
+  path: string;
+  data: unknown;
+  version: string | number;
+  create_seconds: string | number;
+  create_nanos: number;
+  update_seconds: string | number;
+  update_nanos: number;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const v of Object.values(value as object)) deepFreeze(v);
+  }
+  return value;
+}
+
+function toDocument(row: DocumentRow): StoredDocument {
+  return {
+    path: row.path,
+    data: deepFreeze(decodeValue(row.data) as DocumentData),
+    version: Number(row.version),
+    createTime: new Timestamp(Number(row.create_seconds), row.create_nanos),
+    updateTime: new Timestamp(Number(row.update_seconds), row.update_nanos),
+  };
+}
+
+/** Runs tasks one after another, each after the previous one ended. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+interface DocumentListener {
+  kind: 'document';
+  path: string;
+  observer: ListenObserver;
+  closed: boolean;
+}
+
+interface QueryListener {
+  kind: 'query';
+  query: PreparedQuery;
+  observer: ListenObserver;
+  docs: StoredDocument[];
+  closed: boolean;
+}
+
+type Listener = DocumentListener | QueryListener;
+
+interface Change {
+  path: string;
+  before: StoredDocument | null;
+  after: StoredDocument | null;
+}
+
+export interface PgStoreOptions {
+  db: SqlClient;
+  clock?: Clock;
+}
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  let set = map.get(key);
+  if (!set) map.set(key, (set = new Set()));
+  set.add(value);
+}
+
+function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const set = map.get(key);
+  if (!set) return;
+  set.delete(value);
+  if (set.size === 0) map.delete(key);
+}
+
+/**
+ * The document store in PostgreSQL (embedded or a server). Commits of this
+ * process run one at a time, so versions and listener deliveries follow
+ * commit order; after each commit only the listeners on the written
+ * documents, their collections and their collection groups are looked at.
+ */
+export class PgStore implements Store {
+  private readonly db: SqlClient;
+  private readonly clock: Clock;
+  private ready: Promise<void> | null = null;
+  private readonly serial = new SerialQueue();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private readonly collectionListeners = new Map<string, Set<QueryListener>>();
+  private readonly groupListeners = new Map<string, Set<QueryListener>>();
+  private closed = false;
+
+  constructor(options: PgStoreOptions) {
+    this.db = options.db;
+    this.clock = options.clock ?? systemClock;
+  }
+
+  private init(): Promise<void> {
+    return (this.ready ??= this.db.exec(DOCUMENT_SCHEMA).catch((err) => {
+      this.ready = null;
+      throw err;
+    }));
+  }
+
+  private async guard<T>(work: () => Promise<T>): Promise<T> {
+    if (this.closed) throw new CloudError('failed-precondition', 'The store is closed');
+    try {
+      await this.init();
+      return await work();
+    } catch (err) {
+      throw toCloudError(err);
+    }
+  }
+
+  async get(path: string): Promise<StoredDocument | null> {
+    checkDocumentPath(path);
+    return this.guard(async () => {
+      const rows = await this.db.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path]);
+      return rows[0] ? toDocument(rows[0]) : null;
+    });
+  }
+
+  async getAll(paths: readonly string[]): Promise<Array<StoredDocument | null>> {
+    for (const p of paths) checkDocumentPath(p);
+    if (paths.length === 0) return [];
+    return this.guard(async () => {
+      const found = await this.readMany(this.db, paths, false);
+      return paths.map((p) => found.get(p) ?? null);
+    });
+  }
+
+  private async readMany(tx: SqlExecutor, paths: readonly string[], lock: boolean): Promise<Map<string, StoredDocument>> {
+    const rows = await tx.query<DocumentRow>(
+      `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[])${lock ? ' ORDER BY path FOR UPDATE' : ''}`,
+      [[...new Set(paths)]],
+    );
+    return new Map(rows.map((r) => [r.path, toDocument(r)]));
+  }
+
+  private async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
+    const { text, params } = selectQuery(query);
+    const docs = (await tx.query<DocumentRow>(text, params)).map(toDocument);
+    return query.limitToLast ? docs.reverse() : docs;
+  }
+
+  async query(spec: QuerySpec): Promise<StoredDocument[]> {
+    const query = prepareQuery(spec);
+    return this.guard(() => this.runQuery(this.db, query));
+  }
+
+  async count(spec: QuerySpec): Promise<number> {
+    const query = prepareQuery(spec);
+    return this.guard(async () => {
+      const { text, params } = countQuery(query);
+      const rows = await this.db.query<{ n: number | string }>(text, params);
+      return Number(rows[0]?.n ?? 0);
+    });
+  }
+
+  async commit(writes: readonly Write[]): Promise<CommitResult> {
+    if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
+    const prepared = writes.map((w) => prepareWrite(w));
+    return this.guard(() =>
+      this.serial.run(async () => {
+        const { result, changes } = await this.db.transaction((tx) => this.applyCommit(tx, prepared));
+        await this.notify(changes, result.commitTime);
+        return result;
+      }),
+    );
+  }
+
+  private async applyCommit(
+    tx: SqlExecutor,
+    writes: readonly PreparedWrite[],
+  ): Promise<{ result: CommitResult; changes: Change[] }> {
+    const paths = writes.map((w) => w.path);
+    const stored = paths.length > 0 ? await this.readMany(tx, paths, true) : new Map<string, StoredDocument>();
+    const seq = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
+    const version = Number(seq[0]!.v);
+    const commitTime = this.clock();
+
+    // The state of each written document as the writes go, starting from what is stored.
+    const current = new Map<string, { data: DocumentData | null; version: number }>();
+    const stateOf = (path: string) => {
+      const known = current.get(path);
+      if (known) return known;
+      const doc = stored.get(path);
+      return { data: doc ? doc.data : null, version: doc ? doc.version : 0 };
+    };
+    for (const write of writes) {
+      const state = stateOf(write.path);
+      const pre = write.precondition;
+      if (pre?.exists === true && state.data === null) throw new CloudError('not-found', `No document at "${write.path}"`);
+      if (pre?.exists === false && state.data !== null) {
+        throw new CloudError('already-exists', `A document exists at "${write.path}"`);
+      }
+      if (pre?.version !== undefined && pre.version !== state.version) {
+        throw new CloudError('aborted', `"${write.path}" changed since it was read`);
+      }
+      if (write.kind === 'verify') continue;
+      if (write.kind === 'update' && state.data === null) throw new CloudError('not-found', `No document at "${write.path}"`);
+      const data = applyWrite(state.data, write, commitTime);
+      current.set(write.path, { data, version });
+    }
+
+    const changes: Change[] = [];
+    for (const [path, state] of current) {
+      const before = stored.get(path) ?? null;
+      if (state.data === null) {
+        if (before) await tx.query('DELETE FROM cloud_documents WHERE path = $1', [path]);
+        if (before) changes.push({ path, before, after: null });
+        continue;
+      }
+      const createTime = before?.createTime ?? commitTime;
+      const encoded = encodeValue(state.data);
+      await tx.query(
+        `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+         VALUES ($1, $2, $3, $4::text[], $5::jsonb, $6, $7, $8, $9, $10)
+         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
+           update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`,
+        [
+          path,
+          parentOf(path),
+          collectionIdOf(path),
+          path.split('/'),
+          JSON.stringify(encoded),
+          version,
+          createTime.seconds,
+          createTime.nanoseconds,
+          commitTime.seconds,
+          commitTime.nanoseconds,
+        ],
+      );
+      const after: StoredDocument = {
+        path,
+        data: deepFreeze(decodeValue(encoded) as DocumentData),
+        version,
+        createTime,
+        updateTime: commitTime,
+      };
+      changes.push({ path, before, after });
+    }
+    return { result: { commitTime, version }, changes };
+  }
+
+  // --- Listeners -------------------------------------------------------------
+
+  listen(target: ListenTarget, observer: ListenObserver): Unsubscribe {
+    let registered: Listener;
+    try {
+      if (target && typeof target === 'object' && 'document' in target) {
+        registered = { kind: 'document', path: checkDocumentPath(target.document), observer, closed: false };
+      } else if (target && typeof target === 'object' && 'query' in target) {
+        registered = { kind: 'query', query: prepareQuery(target.query), observer, docs: [], closed: false };
+      } else {
+        throw new CloudError('invalid-argument', 'Invalid listen target');
+      }
+    } catch (err) {
+      // Like every other outcome of a listener, a refused target arrives asynchronously.
+      void Promise.resolve().then(() => observer.error?.(toCloudError(err)));
+      return () => {};
+    }
+    // The first read and the registration run in the commit queue, so no commit falls between them.
+    void this.guard(() =>
+      this.serial.run(async () => {
+        if (registered.closed) return;
+        const readTime = this.clock();
+        if (registered.kind === 'document') {
+          const rows = await this.db.query<DocumentRow>(
+            `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`,
+            [registered.path],
+          );
+          addTo(this.documentListeners, registered.path, registered);
+          this.deliver(registered, () => ({
+            kind: 'document',
+            path: registered.path,
+            document: rows[0] ? toDocument(rows[0]) : null,
+            readTime,
+          }));
+        } else {
+          registered.docs = await this.runQuery(this.db, registered.query);
+          const map = registered.query.collectionGroup ? this.groupListeners : this.collectionListeners;
+          addTo(map, registered.query.collection, registered);
+          const docs = registered.docs;
+          this.deliver(registered, () => ({ kind: 'query', documents: docs, changes: initialChanges(docs), readTime }));
+        }
+      }),
+    ).catch((err) => this.fail(registered, err));
+    return () => this.unregister(registered);
+  }
+
+  private unregister(listener: Listener): void {
+    if (listener.closed) return;
+    listener.closed = true;
+    if (listener.kind === 'document') removeFrom(this.documentListeners, listener.path, listener);
+    else removeFrom(listener.query.collectionGroup ? this.groupListeners : this.collectionListeners, listener.query.collection, listener);
+  }
+
+  private deliver(listener: Listener, snapshot: () => Parameters<ListenObserver['next']>[0]): void {
+    if (listener.closed) return;
+    try {
+      listener.observer.next(snapshot());
+    } catch {
+      // An observer's own failure must not stop the deliveries to the others.
+    }
+  }
+
+  private fail(listener: Listener, err: unknown): void {
+    if (listener.closed) return;
+    this.unregister(listener);
+    listener.observer.error?.(toCloudError(err));
+  }
+
+  /** Brings the listeners that the commit can affect up to date, in commit order. */
+  private async notify(changes: readonly Change[], readTime: Timestamp): Promise<void> {
+    const affected = new Map<QueryListener, Change[]>();
+    for (const change of changes) {
+      for (const listener of this.documentListeners.get(change.path) ?? []) {
+        this.deliver(listener, () => ({ kind: 'document', path: change.path, document: change.after, readTime }));
+      }
+      const related = [
+        ...(this.collectionListeners.get(parentOf(change.path)) ?? []),
+        ...(this.groupListeners.get(collectionIdOf(change.path)) ?? []),
+      ];
+      for (const listener of related) {
+        const list = affected.get(listener);
+        if (list) list.push(change);
+        else affected.set(listener, [change]);
+      }
+    }
+    for (const [listener, relevant] of affected) {
+      if (listener.closed) continue;
+      try {
+        const next = await this.nextResult(listener, relevant);
+        if (next === null) continue;
+        const changed = computeChanges(listener.docs, next, (a, b) => listener.query.compare(a, b));
+        listener.docs = next;
+        if (changed.length > 0) {
+          this.deliver(listener, () => ({ kind: 'query', documents: next, changes: changed, readTime }));
+        }
+      } catch (err) {
+        this.fail(listener, err);
+      }
+    }
+  }
+
+  /**
+   * The listener's new result, worked out in memory where that is exact and
+   * read again otherwise; null when the changes cannot touch it.
+   */
+  private async nextResult(listener: QueryListener, changes: readonly Change[]): Promise<StoredDocument[] | null> {
+    const { query } = listener;
+    const inResult = new Set(listener.docs.map((d) => d.path));
+    const touchesResult = changes.some((c) => inResult.has(c.path));
+    const newMatches = changes.filter((c) => c.after && query.matches(c.after));
+    if (!touchesResult && newMatches.length === 0) return null;
+    const full = query.limit !== undefined && listener.docs.length >= query.limit;
+    if (full && touchesResult) return this.runQuery(this.db, query);
+    const changed = new Set(changes.map((c) => c.path));
+    const candidates = listener.docs.filter((d) => !changed.has(d.path));
+    for (const c of newMatches) candidates.push(c.after!);
+    return evaluateQuery(query, candidates);
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    for (const set of [...this.documentListeners.values(), ...this.collectionListeners.values(), ...this.groupListeners.values()]) {
+      for (const listener of set) listener.closed = true;
+    }
+    this.documentListeners.clear();
+    this.collectionListeners.clear();
+    this.groupListeners.clear();
+  }
+
+  /** Writes many new documents in one statement (seeding, benchmarks); no listener is told. */
+  async bulkInsert(docs: ReadonlyArray<{ path: string; data: DocumentData }>): Promise<void> {
+    await this.guard(() =>
+      this.serial.run(async () => {
+        const seq = await this.db.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
+        const version = Number(seq[0]!.v);
+        const t = this.clock();
+        const rows = docs.map((d) => {
+          checkDocumentPath(d.path);
+          return {
+            path: d.path,
+            parent: parentOf(d.path),
+            collection_id: collectionIdOf(d.path),
+            path_key: d.path.split('/'),
+            data: encodeValue(d.data),
+          };
+        });
+        for (let i = 0; i < rows.length; i += 5000) {
+          await this.db.query(
+            `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+             SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $2, $3, $4, $3, $4
+             FROM jsonb_to_recordset($1::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb)
+             ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version`,
+            [JSON.stringify(rows.slice(i, i + 5000)), version, t.seconds, t.nanoseconds],
+          );
+        }
+      }),
+    );
+  }
+}

@@ -1,0 +1,75 @@
+/**
+ * Documents as JSONB rows. Values are stored in the wire codec's JSON form
+ * (tagged objects for timestamps and non-finite numbers), and
+ * `cloud_sort_key` maps any stored value to bytes whose order is the
+ * documents' total value order: null < booleans < numbers < timestamps <
+ * texts (by code point) < arrays < maps. Range filters, orders and cursors
+ * compare those keys, so SQL agrees with the in-memory evaluation.
+ */
+export const DOCUMENT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS cloud_documents (
+  path text COLLATE "C" PRIMARY KEY,
+  parent text COLLATE "C" NOT NULL,
+  collection_id text COLLATE "C" NOT NULL,
+  path_key text[] COLLATE "C" NOT NULL,
+  data jsonb NOT NULL,
+  version bigint NOT NULL,
+  create_seconds bigint NOT NULL,
+  create_nanos integer NOT NULL,
+  update_seconds bigint NOT NULL,
+  update_nanos integer NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cloud_documents_parent ON cloud_documents (parent, path_key);
+CREATE INDEX IF NOT EXISTS cloud_documents_group ON cloud_documents (collection_id, path_key);
+CREATE INDEX IF NOT EXISTS cloud_documents_data ON cloud_documents USING gin (data jsonb_path_ops);
+CREATE SEQUENCE IF NOT EXISTS cloud_commit_seq;
+
+-- Order-preserving bytes of a double: NaN first, then -Infinity .. Infinity; -0 equals 0.
+CREATE OR REPLACE FUNCTION cloud_num_key(x float8) RETURNS bytea
+LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
+  SELECT CASE WHEN x = 'NaN'::float8 THEN '\\x00'::bytea
+  ELSE '\\x01'::bytea || int8send(
+    (CASE WHEN b >= 0 THEN b ELSE b # 9223372036854775807 END) # (-9223372036854775807 - 1))
+  END
+  FROM (SELECT ('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 AS b) AS bits
+$fn$;
+
+CREATE OR REPLACE FUNCTION cloud_sort_key(v jsonb) RETURNS bytea
+LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE AS $fn$
+DECLARE
+  t text;
+  tag text;
+  acc bytea;
+  k text;
+  e jsonb;
+BEGIN
+  IF v IS NULL THEN RETURN NULL; END IF;
+  t := jsonb_typeof(v);
+  IF t = 'null' THEN RETURN '\\x01'::bytea; END IF;
+  IF t = 'boolean' THEN
+    RETURN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END;
+  END IF;
+  IF t = 'number' THEN RETURN '\\x03'::bytea || cloud_num_key(v::float8); END IF;
+  IF t = 'string' THEN RETURN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea; END IF;
+  IF t = 'array' THEN
+    acc := '\\x07'::bytea;
+    FOR e IN SELECT a.value FROM jsonb_array_elements(v) WITH ORDINALITY AS a(value, n) ORDER BY a.n LOOP
+      acc := acc || cloud_sort_key(e);
+    END LOOP;
+    RETURN acc || '\\x00'::bytea;
+  END IF;
+  tag := v ->> '__type';
+  IF tag = 'timestamp' THEN
+    RETURN '\\x04'::bytea || int8send(((v ->> 'seconds')::int8) # (-9223372036854775807 - 1))
+      || int4send((v ->> 'nanoseconds')::int4);
+  END IF;
+  IF tag = 'number' THEN RETURN '\\x03'::bytea || cloud_num_key((v ->> 'value')::float8); END IF;
+  IF tag = 'map' THEN v := v -> 'value'; END IF;
+  acc := '\\x08'::bytea;
+  FOR k, e IN SELECT m.key, m.value FROM jsonb_each(v) AS m ORDER BY m.key COLLATE "C" LOOP
+    acc := acc || convert_to(k, 'UTF8') || '\\x00'::bytea || cloud_sort_key(e);
+  END LOOP;
+  RETURN acc || '\\x00'::bytea;
+END
+$fn$;
+`;

@@ -1,0 +1,189 @@
+import {
+  DOCUMENT_ID_FIELD,
+  type Bound,
+  type FieldFilter,
+  type PreparedQuery,
+  type Value,
+} from '@marvolet/cloud';
+import { encodeValue } from '../wire.ts';
+
+/**
+ * Translates a prepared query into SQL over `cloud_documents`. Every value
+ * and every field path is a bound parameter; the SQL text is built only from
+ * fixed fragments chosen by the query's shape.
+ */
+export interface SqlQuery {
+  text: string;
+  params: unknown[];
+}
+
+class Params {
+  readonly values: unknown[] = [];
+  add(value: unknown, cast = ''): string {
+    this.values.push(value);
+    return `$${this.values.length}${cast}`;
+  }
+}
+
+function fieldSegmentsOf(field: string): string[] {
+  return field.split('.');
+}
+
+const json = (value: Value) => JSON.stringify(encodeValue(value));
+const isScalar = (value: Value) =>
+  value === null || typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * The stored value at a field path. Intermediate values must be plain maps
+ * (not arrays, not tagged values), as the in-memory evaluation requires.
+ */
+function fieldExpr(field: string, p: Params): { value: string; guards: string[] } {
+  const segments = fieldSegmentsOf(field);
+  const guards: string[] = [];
+  for (let i = 1; i < segments.length; i++) {
+    const prefix = p.add(segments.slice(0, i), '::text[]');
+    guards.push(`jsonb_typeof(data #> ${prefix}) = 'object' AND NOT ((data #> ${prefix}) ? '__type')`);
+  }
+  return { value: `(data #> ${p.add(segments, '::text[]')})`, guards };
+}
+
+/** The key of the value (or of the document path) at one order position. */
+function orderKey(field: string, p: Params): string {
+  if (field === DOCUMENT_ID_FIELD) return 'path_key';
+  return `cloud_sort_key(${fieldExpr(field, p).value})`;
+}
+
+function boundKey(field: string, value: Value, p: Params): string {
+  if (field === DOCUMENT_ID_FIELD) return p.add(String(value).split('/'), '::text[] COLLATE "C"');
+  return `cloud_sort_key(${p.add(json(value), '::jsonb')})`;
+}
+
+function nameCondition(f: FieldFilter, p: Params): string {
+  const key = (v: Value) => p.add(String(v).split('/'), '::text[] COLLATE "C"');
+  switch (f.op) {
+    case '==':
+      return `path = ${p.add(String(f.value))}`;
+    case '!=':
+      return `path <> ${p.add(String(f.value))}`;
+    case 'in':
+      return `path = ANY(${p.add((f.value as Value[]).map(String), '::text[]')})`;
+    case 'not-in':
+      return `NOT (path = ANY(${p.add((f.value as Value[]).map(String), '::text[]')}))`;
+    case '<':
+    case '<=':
+    case '>':
+    case '>=':
+      return `path_key ${f.op} ${key(f.value)}`;
+    default:
+      return 'FALSE';
+  }
+}
+
+function filterCondition(f: FieldFilter, p: Params): string {
+  if (f.field === DOCUMENT_ID_FIELD) return nameCondition(f, p);
+  const { value: v, guards } = fieldExpr(f.field, p);
+  const parts = [...guards];
+  const list = () => p.add((f.value as Value[]).map(json), '::jsonb[]');
+  switch (f.op) {
+    case '==':
+      // Containment lets the GIN index find candidates; the equality keeps the match exact.
+      if (isScalar(f.value)) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, encodeValue(f.value))), '::jsonb')}`);
+      parts.push(`${v} = ${p.add(json(f.value), '::jsonb')}`);
+      break;
+    case '!=':
+      parts.push(`${v} IS NOT NULL`, `${v} <> 'null'::jsonb`, `${v} <> ${p.add(json(f.value), '::jsonb')}`);
+      break;
+    case 'in':
+      parts.push(`${v} = ANY(${list()})`);
+      break;
+    case 'not-in':
+      parts.push(`${v} IS NOT NULL`, `${v} <> 'null'::jsonb`, `NOT (${v} = ANY(${list()}))`);
+      break;
+    case 'array-contains':
+      parts.push(`jsonb_typeof(${v}) = 'array'`);
+      if (isScalar(f.value)) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, [encodeValue(f.value)])), '::jsonb')}`);
+      parts.push(`EXISTS (SELECT 1 FROM jsonb_array_elements(${v}) AS e(value) WHERE e.value = ${p.add(json(f.value), '::jsonb')})`);
+      break;
+    case 'array-contains-any':
+      parts.push(`jsonb_typeof(${v}) = 'array'`);
+      parts.push(`EXISTS (SELECT 1 FROM jsonb_array_elements(${v}) AS e(value) WHERE e.value = ANY(${list()}))`);
+      break;
+    case '<':
+    case '<=':
+    case '>':
+    case '>=': {
+      if (typeof f.value === 'number' && Number.isNaN(f.value)) return 'FALSE';
+      const key = `cloud_sort_key(${v})`;
+      const target = p.add(json(f.value), '::jsonb');
+      // Only values of the filter value's kind match; NaN matches no range.
+      parts.push(`get_byte(${key}, 0) = get_byte(cloud_sort_key(${target}), 0)`);
+      parts.push(`${key} <> '\\x0300'::bytea`);
+      parts.push(`${key} ${f.op} cloud_sort_key(${target})`);
+      break;
+    }
+  }
+  return parts.join(' AND ');
+}
+
+function nest(field: string, leaf: unknown): unknown {
+  return fieldSegmentsOf(field).reduceRight<unknown>((inner, segment) => ({ [segment]: inner }), leaf);
+}
+
+/** Lexicographic position against a cursor over the order's first fields. */
+function boundCondition(query: PreparedQuery, bound: Bound, kind: 'start' | 'end', p: Params): string {
+  const alternatives: string[] = [];
+  const equalSoFar: string[] = [];
+  bound.values.forEach((value, i) => {
+    const order = query.orderBy[i]!;
+    const key = orderKey(order.field, p);
+    const target = boundKey(order.field, value, p);
+    const after = (order.direction === 'asc') === (kind === 'start');
+    alternatives.push([...equalSoFar, `${key} ${after ? '>' : '<'} ${target}`].join(' AND '));
+    equalSoFar.push(`${key} = ${target}`);
+  });
+  if (bound.inclusive) alternatives.push(equalSoFar.join(' AND '));
+  return alternatives.length === 0 ? 'TRUE' : `(${alternatives.map((a) => `(${a})`).join(' OR ')})`;
+}
+
+export function whereClause(query: PreparedQuery, p: Params): string {
+  const conditions: string[] = [
+    query.collectionGroup ? `collection_id = ${p.add(query.collection)}` : `parent = ${p.add(query.collection)}`,
+  ];
+  for (const order of query.orderBy) {
+    if (order.field === DOCUMENT_ID_FIELD) continue;
+    const { value, guards } = fieldExpr(order.field, p);
+    conditions.push(...guards, `${value} IS NOT NULL`);
+  }
+  for (const f of query.filters) conditions.push(filterCondition(f, p));
+  if (query.startAt) conditions.push(boundCondition(query, query.startAt, 'start', p));
+  if (query.endAt) conditions.push(boundCondition(query, query.endAt, 'end', p));
+  return conditions.map((c) => `(${c})`).join(' AND ');
+}
+
+const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_seconds, update_nanos';
+
+export function selectQuery(query: PreparedQuery): SqlQuery {
+  const p = new Params();
+  const where = whereClause(query, p);
+  const reverse = query.limitToLast;
+  const order = query.orderBy
+    .map((o) => `${orderKey(o.field, p)} ${(o.direction === 'asc') !== reverse ? 'ASC' : 'DESC'}`)
+    .join(', ');
+  const limit = query.limit !== undefined ? ` LIMIT ${p.add(query.limit, '::int')}` : '';
+  return { text: `SELECT ${COLUMNS} FROM cloud_documents WHERE ${where} ORDER BY ${order}${limit}`, params: p.values };
+}
+
+export function countQuery(query: PreparedQuery): SqlQuery {
+  const p = new Params();
+  const where = whereClause(query, p);
+  if (query.limit === undefined) {
+    return { text: `SELECT count(*)::int AS n FROM cloud_documents WHERE ${where}`, params: p.values };
+  }
+  const limit = p.add(query.limit, '::int');
+  return {
+    text: `SELECT count(*)::int AS n FROM (SELECT 1 FROM cloud_documents WHERE ${where} LIMIT ${limit}) AS limited`,
+    params: p.values,
+  };
+}
+
+export { COLUMNS as DOCUMENT_COLUMNS };
