@@ -27,6 +27,11 @@ export interface PunchFigures {
   powerDelay: number;
 }
 
+/** The figures a unit counts itself; `powerDelay` comes from the eased average. */
+export type PunchCounts = Omit<PunchFigures, 'powerDelay'>;
+
+export const NO_PUNCH_COUNTS: PunchCounts = Object.freeze({ hits: 0, avgPower: 0, power: 0 });
+
 export interface Combo {
   hits: number;
   endedAt: number;

@@ -3,18 +3,11 @@ import { accelerometer } from '@/platform/accelerometer';
 import { readStrapCalibration } from '../data/strapCalibration';
 import { PunchDetector } from '../logic/punchDetector';
 import { strapPower, strapRange, type StrapRange } from '../logic/strapPower';
-import type { PunchFigures, StrapCalibration } from '../types';
+import { NO_PUNCH_COUNTS, type PunchCounts, type PunchFigures, type StrapCalibration } from '../types';
 import { useEasedPowerDelay } from './useEasedPowerDelay';
 
 const EASED_FLOOR_G = 0.02;
 
-interface StrapCounts {
-  hits: number;
-  avgPower: number;
-  power: number;
-}
-
-const NO_COUNTS: StrapCounts = { hits: 0, avgPower: 0, power: 0 };
 
 /**
  * Punches from the phone strapped to the bag, counted from zero for the
@@ -22,7 +15,7 @@ const NO_COUNTS: StrapCounts = { hits: 0, avgPower: 0, power: 0 };
  */
 export function useStrapPunchDetector(paused = false, combo = false): PunchFigures {
   const [calibration, setCalibration] = useState<StrapCalibration | null>(null);
-  const [counts, setCounts] = useState<StrapCounts>(NO_COUNTS);
+  const [counts, setCounts] = useState<PunchCounts>(NO_PUNCH_COUNTS);
   const detector = useRef<PunchDetector | null>(null);
   const totals = useRef({ hits: 0, accelerationSum: 0 });
   const range = useRef<StrapRange>(strapRange({ minAcceleration: 0.2, maxAcceleration: 0.8 }));

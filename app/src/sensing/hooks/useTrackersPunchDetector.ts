@@ -3,18 +3,11 @@ import { trackers as trackersModule } from '@/platform/trackers';
 import { logEvent } from '@/services/analytics';
 import { readFistPower, trackerPower } from '../logic/strapPower';
 import { INITIAL_TRACKERS_STATE, isTrackerSide, trackersReducer, type TrackersEvent } from '../logic/trackers';
-import type { PunchFigures, TrackersState } from '../types';
+import { NO_PUNCH_COUNTS, type PunchCounts, type PunchFigures, type TrackersState } from '../types';
 import { useEasedPowerDelay } from './useEasedPowerDelay';
 
 const EASED_FLOOR = 0.01;
 
-interface TrackerCounts {
-  hits: number;
-  avgPower: number;
-  power: number;
-}
-
-const NO_COUNTS: TrackerCounts = { hits: 0, avgPower: 0, power: 0 };
 
 export interface TrackersPunchFigures extends PunchFigures {
   trackers: TrackersState;
@@ -25,7 +18,7 @@ export interface TrackersPunchFigures extends PunchFigures {
  * zero for the calling screen. Counts and tracker state survive pauses.
  */
 export function useTrackersPunchDetector(paused = false, enabled = true, combo = false): TrackersPunchFigures {
-  const [counts, setCounts] = useState<TrackerCounts>(NO_COUNTS);
+  const [counts, setCounts] = useState<PunchCounts>(NO_PUNCH_COUNTS);
   const [trackers, setTrackers] = useState<TrackersState>(INITIAL_TRACKERS_STATE);
   const totals = useRef({ hits: 0, sumPower: 0 });
   const eased = useEasedPowerDelay({ enabled: combo, paused, floor: EASED_FLOOR, toPercent: trackerPower });
