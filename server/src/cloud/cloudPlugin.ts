@@ -1,4 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import websocket from '@fastify/websocket';
+import { documentRoutes } from './documents/documentRoutes.ts';
+import { socketRoutes, type SocketRoutesOptions } from './realtime/socketRoutes.ts';
 import { authRoutes } from './auth/authRoutes.ts';
 import { configRoutes } from './config/configRoutes.ts';
 import { redactingLogSerializers, useCloudErrors } from './http.ts';
@@ -9,10 +12,13 @@ import { storageRoutes } from './storage/storageRoutes.ts';
 
 export interface CloudPluginOptions {
   cloud: Cloud;
+  onSession?: SocketRoutesOptions['onSession'];
 }
 
+const MAX_SOCKET_MESSAGE = 1024 * 1024;
+
 /** Every HTTP and WebSocket route of the local cloud, under /cloud/. */
-export async function cloudPlugin(app: FastifyInstance, { cloud }: CloudPluginOptions): Promise<void> {
+export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: CloudPluginOptions): Promise<void> {
   // Addresses of these routes may carry tokens and codes; the log shows them redacted.
   app.addHook('onRoute', (route) => {
     route.logSerializers = { ...redactingLogSerializers(), ...route.logSerializers };
@@ -22,6 +28,11 @@ export async function cloudPlugin(app: FastifyInstance, { cloud }: CloudPluginOp
     done(null, Object.fromEntries(new URLSearchParams(String(text))));
   });
 
+  if (!app.hasDecorator('websocketServer')) {
+    await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE } });
+  }
+  await app.register(documentRoutes, { auth: cloud.auth, clientStore: cloud.clientStore });
+  await app.register(socketRoutes, { auth: cloud.auth, clientStore: cloud.clientStore, push: cloud.push, ...(onSession ? { onSession } : {}) });
   await app.register(authRoutes, { auth: cloud.auth, signer: cloud.signer, settings: cloud.settings });
   await app.register(storageRoutes, {
     auth: cloud.auth,

@@ -11,10 +11,18 @@ import { ReportSink } from './reports/ReportSink.ts';
 import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import type { SqlClient } from './sql/SqlClient.ts';
 import { FileStorage } from './storage/FileStorage.ts';
+import type { Store } from '@marvolet/cloud';
+import { CloudError as StoreError } from '@marvolet/cloud';
+import type { ClientStoreFactory } from './documents/documentService.ts';
+import { PgStore } from './store/PgStore.ts';
 
 export interface Cloud {
   settings: CloudSettings;
   db: SqlClient;
+  /** The documents with admin rights: for the server's own handlers only. */
+  store: Store;
+  /** The documents as a client sees them: the access rules apply for its caller. */
+  clientStore: ClientStoreFactory;
   signer: TokenSigner;
   auth: AuthService;
   storage: FileStorage;
@@ -38,7 +46,9 @@ export interface OpenCloudOptions {
   outbox?: Outbox;
   now?: () => number;
   /** The document ids of users/{uid}.notificationTokens, for pushes addressed to a user. */
-  readUserDocument?: (uid: string) => Promise<Record<string, unknown> | null>;
+  /** The admin store; a PgStore over `db` by default. */
+  store?: Store;
+  clientStore?: (admin: Store) => ClientStoreFactory;
 }
 
 export function openCloud(options: OpenCloudOptions): Cloud {
@@ -58,7 +68,12 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     ...(options.now ? { now: options.now } : {}),
   });
   const storage = new FileStorage(db, path.join(dataDir, 'storage'), settings.maxUploadBytes, options.now);
-  const readUserDocument = options.readUserDocument ?? (async () => null);
+  const store = options.store ?? new PgStore({ db });
+  const clientStore = (options.clientStore ?? denyAll)(store);
+  const readUserDocument = async (uid: string) => {
+    const doc = await store.get(`users/${uid}`);
+    return doc ? (doc.data as Record<string, unknown>) : null;
+  };
   const push = new PushService(async (uid) => {
     const tokens = (await readUserDocument(uid))?.notificationTokens;
     return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
@@ -67,6 +82,8 @@ export function openCloud(options: OpenCloudOptions): Cloud {
   return {
     settings,
     db,
+    store,
+    clientStore,
     signer,
     auth,
     storage,
@@ -79,8 +96,27 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     setCustomClaims: (uid, claims) => auth.setCustomClaims(uid, claims),
     sendPush: (target, message) => push.sendPush(target, message),
     async close() {
+      await store.close?.();
       await db.close();
       if (memory) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Until access rules are given, a client may read and write nothing. */
+function denyAll(): ClientStoreFactory {
+  const refuse = async (): Promise<never> => {
+    throw new StoreError('permission-denied', 'Missing or insufficient permissions');
+  };
+  return () => ({
+    get: refuse,
+    getAll: refuse,
+    query: refuse,
+    count: refuse,
+    commit: refuse,
+    listen(_target, observer) {
+      void Promise.resolve().then(() => observer.error?.(new StoreError('permission-denied', 'Missing or insufficient permissions')));
+      return () => {};
+    },
+  });
 }

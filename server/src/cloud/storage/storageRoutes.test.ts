@@ -7,13 +7,9 @@ import { startTestCloud, type TestCloud } from '../testing/testCloud.ts';
 import { normaliseStoragePath } from './storagePath.ts';
 
 let t: TestCloud;
-const userDocs = new Map<string, Record<string, unknown>>();
 
 before(async () => {
-  t = await startTestCloud({
-    settings: { maxUploadBytes: 1000 },
-    readUserDocument: async (uid) => userDocs.get(uid) ?? null,
-  });
+  t = await startTestCloud({ settings: { maxUploadBytes: 1000 } });
 });
 after(() => t.close());
 
@@ -113,7 +109,9 @@ describe('storage rules', () => {
   it('lets users write only where the rules allow', async () => {
     const ed = await signUp('ed@example.com');
     const coach = await signUp('coach@example.com');
-    userDocs.set(coach.uid, { channelsPermissions: { ch1: { role: 'admin', name: 'Ch' } } });
+    await t.cloud.store.commit([
+      { kind: 'set', path: `users/${coach.uid}`, data: { channelsPermissions: { ch1: { role: 'admin', name: 'Ch' } } } },
+    ]);
     const cases: [string, { token: string } | null, string, number][] = [
       ['own profile', ed, `profile/${ed.uid}/profile.jpg`, 200],
       ['own posts folder', ed, `posts/${ed.uid}/p.jpg`, 200],

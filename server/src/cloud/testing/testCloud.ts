@@ -3,7 +3,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance } from 'fastify';
-import websocket from '@fastify/websocket';
 import { memoryOutbox, type Mail } from '../auth/outbox.ts';
 import { cloudPlugin } from '../cloudPlugin.ts';
 import { DEFAULT_GOOGLE_CLIENT_ID, type CloudSettings } from '../cloudSettings.ts';
@@ -57,7 +56,6 @@ export async function startTestCloud(
   const app = Fastify({
     logger: { level: 'trace', stream, redact: ['req.headers.authorization', 'req.headers.cookie'] },
   });
-  await app.register(websocket);
   await app.register(cloudPlugin, { cloud });
   await app.ready();
   return {

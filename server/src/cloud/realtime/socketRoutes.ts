@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import type { AuthService } from '../auth/AuthService.ts';
+import { callerOf } from '../documents/documentRoutes.ts';
+import type { ClientStoreFactory } from '../documents/documentService.ts';
+import type { PushService } from '../push/PushService.ts';
+import { CLOUD_SOCKET_PATH, type ServerMessage } from '../wire.ts';
+import { ListenSession } from './listenSession.ts';
+
+export const PUSH_SOCKET_PATH = '/cloud/v1/push';
+
+export interface SocketRoutesOptions {
+  auth: AuthService;
+  clientStore: ClientStoreFactory;
+  push: PushService;
+  /** Told of every session, so tests and benchmarks can watch them. */
+  onSession?: (session: ListenSession) => void;
+}
+
+function sendJson(socket: WebSocket, message: unknown): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+}
+
+export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOptions): Promise<void> {
+  const { auth, clientStore, push } = options;
+
+  app.get(CLOUD_SOCKET_PATH, { websocket: true }, (socket) => {
+    const session = new ListenSession({
+      clientStore,
+      send: (message: ServerMessage) => sendJson(socket, message),
+      async verify(token) {
+        const caller = await callerOf(auth, token);
+        if (!caller) throw new Error('no token');
+        return { caller, expiresAt: Number(caller.claims.exp ?? 0) * 1000 };
+      },
+    });
+    options.onSession?.(session);
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) session.receive(data.toString());
+    });
+    socket.on('close', () => session.close());
+    socket.on('error', () => session.close());
+  });
+
+  // The stand-in for the push service: a device connects with its token and receives its messages.
+  app.get(PUSH_SOCKET_PATH, { websocket: true }, (socket) => {
+    let disconnect: (() => void) | null = null;
+    socket.on('message', (data) => {
+      let message: { type?: unknown; token?: unknown };
+      try {
+        message = JSON.parse(data.toString()) as typeof message;
+      } catch {
+        return;
+      }
+      if (message.type !== 'subscribe' || typeof message.token !== 'string' || message.token.length < 20) return;
+      disconnect?.();
+      disconnect = push.connect(message.token, (push) => sendJson(socket, { type: 'message', message: push }));
+      sendJson(socket, { type: 'subscribed' });
+    });
+    socket.on('close', () => disconnect?.());
+  });
+}
