@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
+import { registerTexts } from './cloud/texts/index.ts';
 import type { Settings } from './settings.ts';
 
 export interface BuildOptions {
@@ -20,6 +21,7 @@ export async function buildServer({ settings, logger = true }: BuildOptions): Pr
 
   app.get('/health', async () => ({ status: 'ok' }));
   await registerApi(app);
+  await registerTexts(app, settings);
 
   await registerWebApp(app, settings.webDir);
   return app;
