@@ -11,7 +11,7 @@ export interface TextFileInfo {
 // Ids are the file names' stems; only plain names are served, never a path.
 const FILE_NAME = /^([A-Za-z0-9_-]+)\.json$/;
 
-/** The project's text files: every plain `.json` file of the folder but the settings. */
+/** The project's text files: every plain `.json` file of the folder. */
 export function listTextFiles(dir: string): TextFileInfo[] {
   let entries: fs.Dirent[];
   try {
@@ -21,7 +21,7 @@ export function listTextFiles(dir: string): TextFileInfo[] {
     throw error;
   }
   return entries
-    .filter((e) => e.isFile() && e.name !== 'settings.json')
+    .filter((e) => e.isFile())
     .flatMap((e) => {
       const match = FILE_NAME.exec(e.name);
       if (!match?.[1]) return [];

@@ -112,9 +112,21 @@ test('without a configured token one is made once, kept owner-only and reused', 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
   const first = readTextsSettings({ dataDir: dir }, {});
   assert.match(first.token, /^[0-9a-f]{80}$/);
-  const file = path.join(dir, 'texts', 'settings.json');
+  const file = path.join(dir, 'texts-settings.json');
   assert.equal(fs.statSync(file).mode & 0o077, 0);
   assert.equal(readTextsSettings({ dataDir: dir }, {}).token, first.token);
   assert.equal(readTextsSettings({ dataDir: dir }, { TEXTS_API_TOKEN: 'env-token' }).token, 'env-token');
   assert.equal(first.projectId, 'marvolet');
+});
+
+test('the kept token is never listed or served as a text file', async (t) => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'texts-'));
+  const { token } = readTextsSettings({ dataDir: dir }, {});
+  const app = Fastify({ logger: false });
+  t.after(() => app.close());
+  await registerTexts(app, { dataDir: dir }, { env: {} });
+  const listing = await app.inject({ url: LISTING, headers: { authorization: `Bearer ${token}` } });
+  assert.deepEqual(listing.json().data, []);
+  const link = await app.inject({ url: `${LISTING}/texts-settings/download`, headers: { authorization: `Bearer ${token}` } });
+  assert.equal(link.statusCode, 404);
 });

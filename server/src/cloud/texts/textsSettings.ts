@@ -35,17 +35,19 @@ function readStored(file: string): StoredSettings {
 
 /**
  * Token and project come from TEXTS_API_TOKEN / TEXTS_PROJECT_ID, else from
- * `<dataDir>/texts/settings.json`. With neither, a token is made once and kept
- * there (owner-only), so no token is ever built into the code.
+ * `<dataDir>/texts-settings.json`. With neither, a token is made once and kept
+ * there (owner-only), so no token is ever built into the code. The file stays
+ * outside the folder of text files, which the service lists and serves.
  */
 export function readTextsSettings(settings: Pick<Settings, 'dataDir'>, env: NodeJS.ProcessEnv = process.env): TextsSettings {
   const dir = path.resolve(env.TEXTS_DIR || path.join(settings.dataDir, 'texts'));
-  const settingsFile = path.join(dir, 'settings.json');
+  const settingsFile = path.join(settings.dataDir, 'texts-settings.json');
+  if (path.dirname(settingsFile) === dir) throw new Error('TEXTS_DIR must not be the data folder itself');
   const stored = readStored(settingsFile);
   let token = env.TEXTS_API_TOKEN?.trim() || (typeof stored.token === 'string' ? stored.token.trim() : '');
   if (!token) {
     token = crypto.randomBytes(40).toString('hex');
-    fs.mkdirSync(dir, { recursive: true });
+    fs.mkdirSync(settings.dataDir, { recursive: true });
     fs.writeFileSync(settingsFile, JSON.stringify({ ...stored, token }, null, 2), { mode: 0o600 });
   }
   const projectId =
