@@ -1,8 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 import { facility } from '../facility';
-import type { Orientation, OrientationLock } from './types';
+import type { AndroidActivityOrientation, Orientation, OrientationLock } from './types';
 
-export type { Orientation, OrientationLock } from './types';
+export type { AndroidActivityOrientation, Orientation, OrientationLock } from './types';
+
+// Values of Android's ActivityInfo screen-orientation constants.
+const ANDROID_ACTIVITY: Record<AndroidActivityOrientation, number> = { user: 2, nosensor: 5 };
 
 const LOCKS: Record<OrientationLock, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT_UP,
@@ -38,6 +42,13 @@ export const orientation = facility<Orientation>('orientation', () => ({
       return null;
     }
   },
+  ...(Platform.OS === 'android'
+    ? {
+        async lockAndroidActivity(value: AndroidActivityOrientation) {
+          await ScreenOrientation.lockPlatformAsync({ screenOrientationConstantAndroid: ANDROID_ACTIVITY[value] });
+        },
+      }
+    : {}),
   addListener(listener) {
     const sub = ScreenOrientation.addOrientationChangeListener((e) => {
       const o = simplify(e.orientationInfo.orientation);

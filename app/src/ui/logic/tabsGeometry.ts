@@ -5,6 +5,7 @@ export function tabsSelectorWidth(headerWidth: number, tabCount: number): number
 
 /** `Tabs`: the selector's shift for a pager offset; 5 on the first page, one slot per page. */
 export function tabsSelectorShift(offset: number, containerWidth: number, selectorWidth: number): number {
+  'worklet';
   if (!(containerWidth > 0)) return 5;
   return 5 + (offset / containerWidth) * (selectorWidth + 10);
 }

@@ -1,0 +1,266 @@
+import React from 'react';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+/** Maps a picture's own colour to the colour drawn (a tint replaces every colour). */
+export type Paint = (own: string) => string;
+
+export interface IconArt {
+  /** Natural size of the picture, in points. */
+  width: number;
+  height: number;
+  viewBox: string;
+  draw(paint: Paint): React.ReactElement;
+}
+
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+const BLUE = '#004FFF';
+const RED = '#E41D47';
+const GRAY = '#808080';
+const LIGHT_GRAY = '#CACACA';
+const GOLD = '#FFB800';
+
+const line = { fill: 'none', strokeWidth: 2.2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+type Glyph = (c: string, paint: Paint) => React.ReactElement;
+
+const stroke = (d: string): Glyph => (c, p) => <Path d={d} stroke={p(c)} {...line} />;
+
+function arc(cx: number, cy: number, r: number, from: number, to: number): string {
+  const pt = (deg: number) => {
+    const a = (deg * Math.PI) / 180;
+    return `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`;
+  };
+  const large = to - from > 180 ? 1 : 0;
+  return `M${pt(from)}A${r} ${r} 0 ${large} 1 ${pt(to)}`;
+}
+
+function gearPath(): string {
+  const teeth = 8;
+  const pts: string[] = [];
+  for (let i = 0; i < teeth * 4; i += 1) {
+    const r = i % 4 === 0 || i % 4 === 1 ? 10 : 7.6;
+    const a = ((i - 0.5) * Math.PI * 2) / (teeth * 4);
+    pts.push(`${(12 + r * Math.cos(a)).toFixed(2)} ${(12 + r * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join('L')}Z`;
+}
+const GEAR = gearPath();
+
+const SPEAKER = 'M3.5 9.5h3.5L11.5 5.5v13l-4.5-4H3.5z';
+const HEART = 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.3 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z';
+const CHECK = 'M5 12.5l4.5 4.5L19 7.5';
+const STAR =
+  'M20 3.5l4.9 10.2 11.1 1.5-8.1 7.7 2 11.1L20 28.6 10.1 34l2-11.1L4 15.2l11.1-1.5z';
+
+const glyphs = {
+  arrowLeft: stroke('M20 12H5M11 5l-7 7 7 7'),
+  cross: stroke('M6 6l12 12M18 6L6 18'),
+  check: stroke(CHECK),
+  plus: stroke('M12 5v14M5 12h14'),
+  minus: stroke('M5 12h14'),
+  chevronRight: stroke('M9 5l7 7-7 7'),
+  chevronLeft: stroke('M15 5l-7 7 7 7'),
+  chevronDown: stroke('M6 9l6 6 6-6'),
+  trash: stroke('M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5'),
+  pencil: stroke('M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 0l.5.5a2.1 2.1 0 0 1 0 3L8.5 19 4 20zM13.5 7l3.5 3.5'),
+  pencilLine: stroke('M12.5 20H20M4 20l.8-3.7 9.7-9.7a1.9 1.9 0 0 1 2.7 0l.2.2a1.9 1.9 0 0 1 0 2.7l-9.7 9.7L4 20z'),
+  share: stroke('M12 15V4M7.5 8.5L12 4l4.5 4.5M5 13v6.5h14V13'),
+  send: stroke('M21 3L10.5 13.5M21 3l-6.5 18-4-7.5-7.5-4z'),
+  maximize: stroke('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5'),
+  minimize: stroke('M9 4v5H4M15 4v5h5M20 15h-5v5M4 15h5v5'),
+  pause: (c, p) => (
+    <>
+      <Rect x={6} y={5} width={4} height={14} rx={1.2} fill={p(c)} />
+      <Rect x={14} y={5} width={4} height={14} rx={1.2} fill={p(c)} />
+    </>
+  ),
+  rec: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={p(c)} {...line} />
+      <Circle cx={12} cy={12} r={5.5} fill={p(c)} />
+    </>
+  ),
+  stop: (c, p) => <Rect x={6} y={6} width={12} height={12} rx={2.5} fill={p(c)} />,
+  gear: (c, p) => (
+    <>
+      <Path d={GEAR} stroke={p(c)} {...line} strokeWidth={1.8} />
+      <Circle cx={12} cy={12} r={3} stroke={p(c)} {...line} strokeWidth={1.8} />
+    </>
+  ),
+  help: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} stroke={p(c)} {...line} />
+      <Path d="M9.5 9.4a2.6 2.6 0 1 1 3.6 2.4c-.8.4-1.1.9-1.1 1.8v.5" stroke={p(c)} {...line} />
+      <Circle cx={12} cy={17.2} r={1.2} fill={p(c)} />
+    </>
+  ),
+  addCircle: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} stroke={p(c)} {...line} />
+      <Path d="M12 7.5v9M7.5 12h9" stroke={p(c)} {...line} />
+    </>
+  ),
+  cameraSquare: (c, p) => (
+    <>
+      <Rect x={3.5} y={3.5} width={17} height={17} rx={5} stroke={p(c)} {...line} />
+      <Circle cx={12} cy={12} r={4} stroke={p(c)} {...line} />
+      <Circle cx={17.1} cy={6.9} r={1.1} fill={p(c)} />
+    </>
+  ),
+  camera: (c, p) => (
+    <>
+      <Path d="M3.5 8h3.5l1.8-2.5h6.4L17 8h3.5v11.5h-17z" stroke={p(c)} {...line} />
+      <Circle cx={12} cy={13.5} r={3.5} stroke={p(c)} {...line} />
+    </>
+  ),
+  heart: stroke(HEART),
+  heartFull: (c, p) => <Path d={HEART} {...line} fill={p(c)} stroke={p(c)} />,
+  speaker: (c, p) => <Path d={SPEAKER} fill={p(c)} stroke={p(c)} strokeLinejoin="round" strokeWidth={1.2} />,
+  speakerWaves: (c, p) => (
+    <>
+      <Path d={SPEAKER} fill={p(c)} stroke={p(c)} strokeLinejoin="round" strokeWidth={1.2} />
+      <Path d="M15 9a4 4 0 0 1 0 6M17.8 6.3a7.8 7.8 0 0 1 0 11.4" stroke={p(c)} {...line} />
+    </>
+  ),
+  speakerMuted: (c, p) => (
+    <>
+      <Path d={SPEAKER} fill={p(c)} stroke={p(c)} strokeLinejoin="round" strokeWidth={1.2} />
+      <Path d="M15.5 9.5l5 5M20.5 9.5l-5 5" stroke={p(c)} {...line} />
+    </>
+  ),
+  exclamation: (c, p) => (
+    <>
+      <Path d="M12 5.5v8.5" stroke={p(c)} {...line} strokeWidth={3.2} />
+      <Circle cx={12} cy={18.5} r={1.8} fill={p(c)} />
+    </>
+  ),
+  megaphone: (c, p) => (
+    <>
+      <Path d="M3.5 9.5v5h3l8 4.5v-14l-8 4.5z" fill={p(c)} stroke={p(c)} strokeLinejoin="round" strokeWidth={1.4} />
+      <Path d="M7.5 14.5l1.5 5M18 9.5a3.5 3.5 0 0 1 0 5M20.5 7a7 7 0 0 1 0 10" stroke={p(c)} {...line} />
+    </>
+  ),
+  envelope: (c, p) => (
+    <>
+      <Rect x={3} y={5.5} width={18} height={13} rx={2} stroke={p(c)} {...line} />
+      <Path d="M3.8 7.2l8.2 6.3 8.2-6.3" stroke={p(c)} {...line} />
+    </>
+  ),
+} satisfies Record<string, Glyph>;
+
+type GlyphName = keyof typeof glyphs;
+
+const glyph = (name: GlyphName, color: string): IconArt => ({
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  draw: (paint) => glyphs[name](color, paint),
+});
+
+const googleG: IconArt = {
+  width: 24,
+  height: 24,
+  viewBox: '0 0 24 24',
+  draw: (p) => {
+    const g = { fill: 'none', strokeWidth: 3.4 } as const;
+    return (
+      <>
+        <Path d={arc(12, 12, 8, 200, 318)} stroke={p('#EA4335')} {...g} />
+        <Path d={arc(12, 12, 8, 135, 200)} stroke={p('#FBBC05')} {...g} />
+        <Path d={arc(12, 12, 8, 45, 135)} stroke={p('#34A853')} {...g} />
+        <Path d={`${arc(12, 12, 8, 0, 45)}M20 12H12.2`} stroke={p('#4285F4')} {...g} />
+      </>
+    );
+  },
+};
+
+const checkBox = (on: boolean): IconArt => ({
+  width: 28,
+  height: 28,
+  viewBox: '0 0 28 28',
+  draw: (p) =>
+    on ? (
+      <>
+        <Rect x={1} y={1} width={26} height={26} rx={7} fill={p(BLUE)} />
+        <Path d="M7.5 14.5l4.5 4.5 8.5-9.5" stroke={p(WHITE)} {...line} strokeWidth={2.8} />
+      </>
+    ) : (
+      <Rect x={1.5} y={1.5} width={25} height={25} rx={7} fill={p(WHITE)} stroke={p(LIGHT_GRAY)} strokeWidth={2} />
+    ),
+});
+
+const star = (on: boolean): IconArt => ({
+  width: 40,
+  height: 40,
+  viewBox: '0 0 40 40',
+  draw: (p) => (
+    <Path d={STAR} fill={p(on ? GOLD : '#E8E8E8')} stroke={p(on ? GOLD : LIGHT_GRAY)} strokeWidth={1.5} strokeLinejoin="round" />
+  ),
+});
+
+const roundCheck: IconArt = {
+  width: 25,
+  height: 25,
+  viewBox: '0 0 24 24',
+  draw: (p) => (
+    <>
+      <Circle cx={12} cy={12} r={12} fill={p(BLUE)} />
+      <Path d="M6.8 12.3l3.5 3.5 7-7.3" stroke={p(WHITE)} {...line} strokeWidth={2.4} />
+    </>
+  ),
+};
+
+/** Every built-in icon picture by its asset name. */
+export const iconArt = {
+  alert: glyph('exclamation', WHITE),
+  news: glyph('megaphone', WHITE),
+  google: googleG,
+  email: glyph('envelope', BLACK),
+  share_white: glyph('share', WHITE),
+  pre_black: glyph('arrowLeft', BLACK),
+  pre_white: glyph('arrowLeft', WHITE),
+  close: glyph('cross', BLACK),
+  close_white: glyph('cross', WHITE),
+  done: glyph('check', BLACK),
+  more: glyph('plus', BLACK),
+  less: glyph('minus', BLACK),
+  pause_white: glyph('pause', WHITE),
+  rec: glyph('rec', RED),
+  stop: glyph('stop', RED),
+  trash: glyph('trash', BLACK),
+  settings: glyph('gear', WHITE),
+  settings_dark: glyph('gear', BLACK),
+  help: glyph('help', BLACK),
+  edit: glyph('pencil', BLACK),
+  edit2: glyph('pencilLine', BLACK),
+  edit2_white: glyph('pencilLine', WHITE),
+  add_white: glyph('addCircle', WHITE),
+  instagram: glyph('cameraSquare', BLACK),
+  send: glyph('send', BLUE),
+  picture: glyph('camera', BLACK),
+  favorite_add_white: glyph('heart', WHITE),
+  favorite_remove_white: glyph('heartFull', WHITE),
+  next_black: glyph('chevronRight', BLACK),
+  open_white: glyph('chevronRight', WHITE),
+  open: glyph('chevronRight', GRAY),
+  open_select: glyph('chevronDown', GRAY),
+  left_black: glyph('chevronLeft', BLACK),
+  right_black: glyph('chevronRight', BLACK),
+  left_white: glyph('chevronLeft', WHITE),
+  right_white: glyph('chevronRight', WHITE),
+  volume: glyph('speakerWaves', WHITE),
+  mute: glyph('speakerMuted', WHITE),
+  volume_on: glyph('speakerWaves', WHITE),
+  volume_off: glyph('speakerMuted', WHITE),
+  maximize_screen: glyph('maximize', WHITE),
+  minimize_screen: glyph('minimize', WHITE),
+  check_on: checkBox(true),
+  check_off: checkBox(false),
+  check_white: glyph('check', WHITE),
+  onboarding_check: roundCheck,
+  feedback_star_on: star(true),
+  feedback_star_off: star(false),
+} satisfies Record<string, IconArt>;
+
+export type IconName = keyof typeof iconArt;
