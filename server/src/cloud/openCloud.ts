@@ -11,8 +11,7 @@ import { ReportSink } from './reports/ReportSink.ts';
 import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import type { SqlClient } from './sql/SqlClient.ts';
 import { FileStorage } from './storage/FileStorage.ts';
-import type { Store } from '@marvolet/cloud';
-import { CloudError as StoreError } from '@marvolet/cloud';
+import { secureStore, type Store } from '@marvolet/cloud';
 import type { ClientStoreFactory } from './documents/documentService.ts';
 import { PgStore } from './store/PgStore.ts';
 
@@ -69,7 +68,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
   });
   const storage = new FileStorage(db, path.join(dataDir, 'storage'), settings.maxUploadBytes, options.now);
   const store = options.store ?? new PgStore({ db });
-  const clientStore = (options.clientStore ?? denyAll)(store);
+  const clientStore = (options.clientStore ?? ruledClientStores)(store);
   const readUserDocument = async (uid: string) => {
     const doc = await store.get(`users/${uid}`);
     return doc ? (doc.data as Record<string, unknown>) : null;
@@ -103,20 +102,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
   };
 }
 
-/** Until access rules are given, a client may read and write nothing. */
-function denyAll(): ClientStoreFactory {
-  const refuse = async (): Promise<never> => {
-    throw new StoreError('permission-denied', 'Missing or insufficient permissions');
-  };
-  return () => ({
-    get: refuse,
-    getAll: refuse,
-    query: refuse,
-    count: refuse,
-    commit: refuse,
-    listen(_target, observer) {
-      void Promise.resolve().then(() => observer.error?.(new StoreError('permission-denied', 'Missing or insufficient permissions')));
-      return () => {};
-    },
-  });
+/** Every client read and write goes through the access rules for its caller. */
+function ruledClientStores(admin: Store): ClientStoreFactory {
+  return (caller) => secureStore(admin, caller);
 }

@@ -396,6 +396,15 @@ export class PgStore implements Store {
     return evaluateQuery(query, candidates);
   }
 
+  /** How many listeners are open (tests and benchmarks watch it). */
+  get listenerCount(): number {
+    let n = 0;
+    for (const map of [this.documentListeners, this.collectionListeners, this.groupListeners]) {
+      for (const set of map.values()) n += set.size;
+    }
+    return n;
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     for (const set of [...this.documentListeners.values(), ...this.collectionListeners.values(), ...this.groupListeners.values()]) {

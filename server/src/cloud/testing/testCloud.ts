@@ -16,6 +16,10 @@ export interface TestCloud {
   /** Everything the server logged, as raw JSON lines. */
   logs: string[];
   dataDir: string;
+  /** Starts listening on a free loopback port; resolves the base address. */
+  listen(): Promise<string>;
+  /** Signs up a fresh account: its uid and ID token. */
+  signUp(email: string, password?: string): Promise<{ uid: string; idToken: string; refreshToken: string }>;
   close(): Promise<void>;
 }
 
@@ -64,6 +68,14 @@ export async function startTestCloud(
     mails: outbox.mails,
     logs,
     dataDir,
+    async listen() {
+      return app.listen({ host: '127.0.0.1', port: 0 });
+    },
+    async signUp(email, password = 'secret1') {
+      const res = await app.inject({ method: 'POST', url: '/cloud/auth/signUp', payload: { email, password } });
+      const json = res.json() as { idToken: string; refreshToken: string; user: { uid: string } };
+      return { uid: json.user.uid, idToken: json.idToken, refreshToken: json.refreshToken };
+    },
     async close() {
       await app.close();
       await cloud.close();
