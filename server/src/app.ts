@@ -4,23 +4,30 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
 import { registerTexts } from './cloud/texts/index.ts';
+import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
 
 export interface BuildOptions {
   settings: Settings;
   /** Fastify logger options; tests pass a stream to inspect what is logged. */
   logger?: boolean | object;
+  /** The local cloud; by default opened from the settings (its database on first use). */
+  cloud?: Cloud;
 }
 
 /** Builds the server without listening, so tests can use `inject`. */
-export async function buildServer({ settings, logger = true }: BuildOptions): Promise<FastifyInstance> {
+export async function buildServer({ settings, logger = true, cloud: given }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger === true ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] } : logger,
     bodyLimit: 1024 * 1024,
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
-  await registerApi(app);
+  const cloud = given ?? openCloud({ settings: readCloudSettings(settings) });
+  if (!given) app.addHook('onClose', () => cloud.close());
+  app.decorate('cloud', cloud);
+  await app.register(cloudPlugin, { cloud });
+  await registerApi(app, { auth: cloud, store: cloud.store });
   await registerTexts(app, settings);
 
   await registerWebApp(app, settings.webDir);
