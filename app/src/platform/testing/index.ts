@@ -7,3 +7,4 @@ export * from './trackers';
 export * from './bluetooth';
 export * from './permissions';
 export * from './appState';
+export * from './files';

@@ -1,0 +1,32 @@
+/** Joins a folder and a name with exactly one "/" between them. */
+export function joinPath(folder: string, name: string): string {
+  return `${folder.replace(/\/+$/, '')}/${name.replace(/^\/+/, '')}`;
+}
+
+export function parentFolder(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  const cut = trimmed.lastIndexOf('/');
+  return cut <= 0 ? '/' : trimmed.slice(0, cut);
+}
+
+/** "file:///data/x/" becomes "/data/x". */
+export function pathFromFileUri(uri: string): string {
+  return decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '') || '/';
+}
+
+export function fileUriFromPath(path: string): string {
+  return `file://${encodeURI(path)}`;
+}
+
+/** A single file name: not empty, no folder separators, not "." or "..", no control characters. */
+export function isPlainFileName(name: unknown): name is string {
+  return (
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    !/[/\\]/.test(name) &&
+    // eslint-disable-next-line no-control-regex
+    !/[\u0000-\u001f]/.test(name)
+  );
+}
