@@ -2,8 +2,8 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 import { vibration } from '@/platform/vibration';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import type { ShowNotification } from '../AppContext';
 import {
@@ -103,9 +103,7 @@ export function useBadgesNotification(): [React.JSX.Element | null, ShowNotifica
           </View>
         </Pressable>
         <Pressable style={styles.close} onPress={close} hitSlop={10} testID="badge-banner-close">
-          <Svg width={14} height={14} viewBox="0 0 14 14">
-            <Path d="M1 1l12 12M13 1L1 13" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-          </Svg>
+          <Icon name="close_white" size={14} />
         </Pressable>
       </Animated.View>
     </GestureDetector>
