@@ -6,7 +6,6 @@ import { authRoutes } from './auth/authRoutes.ts';
 import { configRoutes } from './config/configRoutes.ts';
 import { redactingLogSerializers, useCloudErrors } from './http.ts';
 import type { Cloud } from './openCloud.ts';
-import { pushRoutes } from './push/pushRoutes.ts';
 import { reportRoutes } from './reports/reportRoutes.ts';
 import { storageRoutes } from './storage/storageRoutes.ts';
 
@@ -40,7 +39,6 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: Cl
     publicUrl: cloud.settings.publicUrl,
     readUserDocument: cloud.readUserDocument,
   });
-  await app.register(pushRoutes, { push: cloud.push });
   await app.register(configRoutes, { config: cloud.config });
   await app.register(reportRoutes, { analytics: cloud.analytics, crashes: cloud.crashes });
 }

@@ -4,6 +4,7 @@ import type { RemoteConfig } from './remoteConfig.ts';
 export async function configRoutes(app: FastifyInstance, { config }: { config: RemoteConfig }): Promise<void> {
   app.get('/cloud/config', async (_req, reply) => {
     reply.header('cache-control', 'no-store');
-    return { values: config.values() };
+    // A flat map of key to value, as the app's remote-configuration client reads it.
+    return config.values();
   });
 }

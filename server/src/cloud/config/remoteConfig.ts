@@ -14,10 +14,9 @@ export const DEFAULT_REMOTE_CONFIG: ConfigValues = {
 export class RemoteConfig {
   private cached: { mtimeMs: number; values: ConfigValues } | null = null;
 
-  constructor(private readonly file: string | null) {}
+  constructor(private readonly file: string) {}
 
   values(): ConfigValues {
-    if (!this.file) return { ...DEFAULT_REMOTE_CONFIG };
     try {
       if (!fs.existsSync(this.file)) {
         fs.mkdirSync(path.dirname(this.file), { recursive: true });

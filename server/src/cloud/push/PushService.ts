@@ -32,11 +32,6 @@ export class PushService {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** A new device token (unguessable: whoever holds it receives that device's messages). */
-  newToken(): string {
-    return crypto.randomBytes(32).toString('base64url');
-  }
-
   /** Connects a device; its waiting messages are handed over at once. */
   connect(token: string, deliver: Deliver): () => void {
     let set = this.devices.get(token);

@@ -4,16 +4,10 @@ import path from 'node:path';
 /** Appends records as JSON lines to a file of the data folder, one write at a time. */
 export class ReportSink {
   private chain: Promise<void> = Promise.resolve();
-  readonly lines: string[] = [];
-
-  constructor(private readonly file: string | null) {}
+  constructor(private readonly file: string) {}
 
   append(records: readonly unknown[]): Promise<void> {
     const text = records.map((r) => JSON.stringify({ receivedAt: new Date().toISOString(), record: r })).join('\n');
-    if (!this.file) {
-      this.lines.push(...text.split('\n'));
-      return Promise.resolve();
-    }
     const file = this.file;
     this.chain = this.chain
       .then(async () => {
