@@ -79,3 +79,24 @@ export type {
 } from './store/types';
 export * from './wire/protocol';
 export * from './wire/codec';
+export { MemoryStore, type MemoryStoreOptions } from './store/memoryStore';
+export { computeChanges, initialChanges } from './store/changes';
+export {
+  MAX_TRANSACTION_ATTEMPTS,
+  runTransaction,
+  Transaction,
+  type TransactionOptions,
+  type TransactionStore,
+} from './store/transaction';
+export * from './rules/conditions';
+export { projectFields, RulesEngine, type ReadDecision, type Evaluation } from './rules/engine';
+export {
+  CHANNEL_EDIT_FIELDS,
+  PUBLIC_PROFILE_FIELDS,
+  rules,
+  SERVER_USER_FIELDS,
+  SUPER_ADMIN_ROLE,
+  VISIBLE_WORKOUT_STATUSES,
+} from './rules/table';
+export { secureStore, USERS_COLLECTION } from './rules/secureStore';
+export type { Access, Caller, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './rules/types';

@@ -1,0 +1,152 @@
+import {
+  administersAnyChannel,
+  administersChannel,
+  allOf,
+  anyOf,
+  fieldIn,
+  fieldIsCaller,
+  fieldIsCallerField,
+  hasRole,
+  isCaller,
+  keepsFields,
+  onlyChanges,
+  paramIsCallerField,
+  signedIn,
+} from './conditions';
+import type { RuleTable } from './types';
+
+/** Fields of the user document that only the server sets. */
+export const SERVER_USER_FIELDS = ['groupId', 'channelsPermissions', 'hasStrap', 'hasTrackers', 'lowPerformanceEnabled'] as const;
+
+/** What another user's public profile shows of a user document. */
+export const PUBLIC_PROFILE_FIELDS = ['activityInfo.technicalLevel', 'activityInfo.athleticLevel'] as const;
+
+/** The channel fields a coach edits in the app; the rest of the channel is the server's. */
+export const CHANNEL_EDIT_FIELDS = ['language', 'coverUrl', 'logoUrl', 'tags', 'instagramUsername'] as const;
+
+/** Workout statuses every user may see; drafts only the channel's coaches. */
+export const VISIBLE_WORKOUT_STATUSES = ['public', 'ready', 'deleted'] as const;
+
+export const SUPER_ADMIN_ROLE = 'super_admin';
+
+const owner = isCaller('uid');
+const superAdmin = hasRole(SUPER_ADMIN_ROLE);
+const inOwnGroup = anyOf(paramIsCallerField('groupId', 'groupId'), superAdmin);
+
+/**
+ * Client access to the database. The app writes directly only the user's own
+ * documents, leaderboard entries, group-class results, challenge membership
+ * and counters, channel edits, coach-audio records with the status of
+ * exercises and combos, and a group member's display name; everything else is
+ * written by the API server (admin access, no rules). To add a collection,
+ * add an entry here and a test beside the others.
+ */
+export const rules: RuleTable = [
+  // --- The user's own documents ---------------------------------------------------------
+  {
+    match: 'users/{uid}',
+    note: 'Own document in full; other users see the levels of the public profile only. Never deleted by the app.',
+    get: [{ when: owner }, { when: signedIn, fields: PUBLIC_PROFILE_FIELDS }],
+    list: owner,
+    create: allOf(owner, keepsFields(SERVER_USER_FIELDS)),
+    update: allOf(owner, keepsFields(SERVER_USER_FIELDS)),
+  },
+  {
+    match: 'users/{uid}/history/{entryId}',
+    note: 'Written by the end screens, deleted from the history details; read by public profiles too.',
+    read: signedIn,
+    write: owner,
+  },
+  { match: 'users/{uid}/badges/{badgeId}', note: 'Badge engine; shown on public profiles.', read: signedIn, write: owner },
+  {
+    match: 'users/{uid}/favoriteWorkouts/{workoutId}',
+    note: 'Workout overview; shown on public profiles.',
+    read: signedIn,
+    write: owner,
+  },
+  {
+    match: 'users/{uid}/joinedChallenges/{membershipId}',
+    note: 'Join, leave and progress by the owner; the participants ranking reads every membership as a collection group.',
+    read: signedIn,
+    write: owner,
+  },
+  { match: 'users/{uid}/timerTemplates/{templateId}', read: owner, write: owner },
+  { match: 'users/{uid}/plans/{planId}', note: 'Plan status records.', read: owner, write: owner },
+  { match: 'users/{uid}/offers/{offerId}', note: 'Personal offers, written by the server.', read: owner },
+  { match: 'users/{uid}/followedChannels/{followId}', note: 'Written by the server.', read: owner },
+  { match: 'users/{uid}/notifications/{notificationId}', note: 'Written by the server.', read: owner },
+
+  // --- Content ---------------------------------------------------------------------------------
+  {
+    match: 'workouts/{workoutId}',
+    note: 'Written through the API. Drafts are seen by the coaches of their channel.',
+    read: anyOf(fieldIn('status', VISIBLE_WORKOUT_STATUSES), administersChannel({ field: 'channel.id' }), superAdmin),
+  },
+  {
+    match: 'workouts/{workoutId}/leaderboard/{entryId}',
+    note: 'One entry per user, found by user.id; only its owner writes it.',
+    read: signedIn,
+    create: fieldIsCaller('user.id'),
+    update: fieldIsCaller('user.id'),
+  },
+  {
+    match: 'exercises/{exerciseId}',
+    note: 'Coaches set the recording status; everything else is the server’s.',
+    read: signedIn,
+    update: allOf(administersAnyChannel, onlyChanges(['status'])),
+  },
+  { match: 'combos/{comboId}', read: signedIn, update: allOf(administersAnyChannel, onlyChanges(['status'])) },
+  {
+    match: 'interactiveCoachAudios/{audioId}',
+    note: 'Coach clips: created and deleted by coaches in one batch, never updated.',
+    read: signedIn,
+    create: administersAnyChannel,
+    delete: administersAnyChannel,
+  },
+  { match: 'collections2/{collectionId}', read: signedIn },
+  { match: 'recommendedLists/{listId}', read: signedIn },
+  { match: 'plans/{planId}', read: signedIn },
+  { match: 'offers/{offerId}', read: signedIn },
+  { match: 'liveClasses/{liveClassId}', read: signedIn },
+  {
+    match: 'channels/{channelId}',
+    note: 'Created through the API; its coaches edit the fields of the edit screen.',
+    read: signedIn,
+    update: allOf(administersChannel({ param: 'channelId' }), onlyChanges(CHANNEL_EDIT_FIELDS)),
+  },
+  { match: 'groupClasses/{classId}', read: signedIn },
+  {
+    match: 'groupClasses/{classId}/results/{uid}',
+    note: 'Written whole by the end screen, under the caller’s uid and naming the caller.',
+    read: signedIn,
+    create: allOf(owner, fieldIsCaller('user.id')),
+    update: allOf(owner, fieldIsCaller('user.id')),
+  },
+  { match: 'groupClasses/{classId}/congrats/{congratId}', note: 'Written through the API.', read: signedIn },
+
+  // --- Community ---------------------------------------------------------------------------------
+  {
+    match: 'posts/{postId}',
+    note: 'Written through the API. General-feed posts for everyone, group posts for the group.',
+    read: anyOf(fieldIn('groupId', [null]), fieldIsCallerField('groupId', 'groupId'), superAdmin),
+  },
+  { match: 'posts/{postId}/comments/{commentId}', read: signedIn },
+  { match: 'posts/{postId}/reactions/{reactionId}', note: 'Also read as a collection group.', read: signedIn },
+  { match: 'posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}', read: signedIn },
+  { match: 'posts/{postId}/skillChecks/{ratingId}', read: signedIn },
+  {
+    match: 'challenges/{challengeId}',
+    note: 'Join and leave update the two counters in their transaction.',
+    read: signedIn,
+    update: allOf(signedIn, onlyChanges(['numberOfUsers', 'lastJoinedUsers'])),
+  },
+  { match: 'groups/{groupId}', note: 'The caller’s own group.', read: inOwnGroup },
+  {
+    match: 'groups/{groupId}/users/{uid}',
+    note: 'Members of the caller’s group; a member renames only themselves.',
+    read: inOwnGroup,
+    update: allOf(owner, onlyChanges(['displayName'])),
+  },
+  { match: 'groups/{groupId}/challenges/{challengeId}', read: inOwnGroup },
+  { match: 'groups/{groupId}/challenges/{challengeId}/results/{uid}', read: inOwnGroup },
+];

@@ -1,0 +1,17 @@
+/**
+ * Test helpers for any Store: the contract suite (node's test runner) and
+ * small fixtures. Not part of the package's main entry, which the app bundles.
+ */
+export {
+  expectCode,
+  remove,
+  runStoreContract,
+  seed,
+  set,
+  update,
+  type ContractContext,
+  type ContractOptions,
+  type StoreFactory,
+  type StoreFactoryOptions,
+} from './contract';
+export { manualClock, recordSnapshots, type ManualClock, type SnapshotRecorder } from './helpers';

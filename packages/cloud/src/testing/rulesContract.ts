@@ -1,0 +1,312 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { CloudError } from '../errors';
+import { autoId } from '../model/paths';
+import { Timestamp } from '../model/timestamp';
+import type { DocumentData, WriteData } from '../model/values';
+import type { Write } from '../model/writes';
+import type { QuerySpec } from '../query/query';
+import { secureStore } from '../rules/secureStore';
+import type { Caller } from '../rules/types';
+import { runTransaction } from '../store/transaction';
+import type { Store, StoredDocument } from '../store/types';
+import type { ContractContext } from './contract';
+import { recordSnapshots } from './helpers';
+
+const U1: Caller = { uid: 'u1', claims: {} };
+const U2: Caller = { uid: 'u2', claims: {} };
+const NEWCOMER: Caller = { uid: 'u9', claims: {} };
+const SUPER: Caller = { uid: 'boss', claims: { role: 'super_admin' } };
+const ts = (s: number) => new Timestamp(s, 0);
+
+/** The documents every rule case starts from, written with admin access. */
+const fixture: Record<string, DocumentData> = {
+  'users/u1': {
+    personalInfo: { weight: 70, gender: 'male' },
+    activityInfo: { technicalLevel: 'technical_level_easy', athleticLevel: 'athletic_level_hard', version: 3 },
+    notificationTokens: ['token-1'],
+    channelsPermissions: { ch1: { role: 'admin', name: 'Channel one' } },
+    groupId: 'g1',
+  },
+  'users/u2': { personalInfo: { weight: 80 }, groupId: 'g2' },
+  'users/boss': { personalInfo: {} },
+  'users/u1/history/h1': { userId: 'u1', minutes: 20, createdAt: ts(100) },
+  'users/u1/badges/b1': { name: 'first' },
+  'users/u1/favoriteWorkouts/wpub': { workoutId: 'wpub' },
+  'users/u1/joinedChallenges/j1': { challengeId: 'c1', score: 3, user: { id: 'u1' } },
+  'users/u2/joinedChallenges/j2': { challengeId: 'c1', score: 5, user: { id: 'u2' } },
+  'users/u1/timerTemplates/t1': { name: 'Rounds' },
+  'users/u1/plans/p1': { planId: 'pl1' },
+  'users/u1/offers/o1': { code: 'X' },
+  'users/u1/followedChannels/f1': { channelId: 'ch1', createdAt: ts(1) },
+  'users/u1/notifications/n1': { type: 'feed_skill_check', createdAt: ts(5) },
+  'workouts/wpub': { status: 'public', channel: { id: 'ch1' }, createdAt: ts(3) },
+  'workouts/wready': { status: 'ready', channel: { id: 'ch1' }, createdAt: ts(2) },
+  'workouts/wdraft': { status: 'draft', channel: { id: 'ch1' }, createdAt: ts(1) },
+  'workouts/wother': { status: 'draft', channel: { id: 'ch2' }, createdAt: ts(1) },
+  'workouts/wpub/leaderboard/e2': { user: { id: 'u2', displayName: 'Two' }, score: 10 },
+  'exercises/x1': { status: 'draft', info: { name: 'Jab' } },
+  'combos/k1': { status: 'draft', info: { name: '1-2' } },
+  'interactiveCoachAudios/a1': { category: 'time', type: '3_2_1' },
+  'collections2/c1': { status: 'public' },
+  'recommendedLists/r1': { status: 'public' },
+  'plans/pl1': { status: 'public' },
+  'offers/of1': { endsAt: ts(9) },
+  'liveClasses/lc1': { leaderboard: [] },
+  'channels/ch1': { name: 'Channel one', logoUrl: null, tags: [], status: 'public' },
+  'channels/ch2': { name: 'Channel two', status: 'public' },
+  'groupClasses/gc1': { endsAt: ts(9) },
+  'groupClasses/gc1/results/u2': { user: { id: 'u2', name: 'Two' }, totalResults: { hits: 5 } },
+  'groupClasses/gc1/congrats/k1': { userId: 'u2', creator: { id: 'u1' } },
+  'posts/pgen': { groupId: null, status: 'public', createdAt: ts(3) },
+  'posts/pg1': { groupId: 'g1', status: 'public', createdAt: ts(2) },
+  'posts/pg2': { groupId: 'g2', status: 'public', createdAt: ts(1) },
+  'posts/pgen/comments/cm1': { status: 'public', version: 1 },
+  'posts/pgen/reactions/re1': { postId: 'pgen', creator: { id: 'u1' }, type: 'like' },
+  'posts/pgen/comments/cm1/commentsReactions/cr1': { commentId: 'cm1', creator: { id: 'u1' } },
+  'posts/pgen/skillChecks/sc1': { score: 3 },
+  'challenges/c1': { goal: 10, status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
+  'groups/g1': { level: 1, numberOfUsers: 2, challenge: { id: 'gch' } },
+  'groups/g2': { level: 2 },
+  'groups/g1/users/u1': { id: 'u1', status: 'active', displayName: 'One' },
+  'groups/g1/users/u3': { id: 'u3', status: 'active', displayName: 'Three' },
+  'groups/g2/users/u2': { id: 'u2', status: 'active', displayName: 'Two' },
+  'groups/g1/challenges/gch': { goal: 5 },
+  'groups/g1/challenges/gch/results/u1': { userId: 'u1', score: 1, completed: false },
+  'secrets/s1': { value: 1 },
+};
+
+type Action = (s: Store) => Promise<unknown>;
+interface RuleCase {
+  rule: string;
+  what: string;
+  as: Caller | null;
+  act: Action;
+  allowed: boolean;
+  check?: (result: unknown) => void;
+}
+
+const get = (path: string): Action => (s) => s.get(path);
+const query = (spec: QuerySpec): Action => (s) => s.query(spec);
+const where = (field: string, op: NonNullable<QuerySpec['filters']>[number]['op'], value: unknown) =>
+  ({ field, op, value }) as NonNullable<QuerySpec['filters']>[number];
+const commit = (...writes: Write[]): Action => (s) => s.commit(writes);
+const setDoc = (path: string, data: WriteData, merge = false): Action => commit({ kind: 'set', path, data, merge });
+const updateDoc = (path: string, fields: WriteData): Action => commit({ kind: 'update', path, fields });
+const deleteDoc = (path: string): Action => commit({ kind: 'delete', path });
+
+const allow = (rule: string, what: string, as: Caller | null, act: Action, check?: (r: unknown) => void): RuleCase => ({
+  rule,
+  what,
+  as,
+  act,
+  allowed: true,
+  check,
+});
+const refuse = (rule: string, what: string, as: Caller | null, act: Action): RuleCase => ({ rule, what, as, act, allowed: false });
+
+const contentCollections = [
+  ['collections2/{collectionId}', 'collections2/c1'],
+  ['recommendedLists/{listId}', 'recommendedLists/r1'],
+  ['plans/{planId}', 'plans/pl1'],
+  ['offers/{offerId}', 'offers/of1'],
+  ['liveClasses/{liveClassId}', 'liveClasses/lc1'],
+  ['groupClasses/{classId}', 'groupClasses/gc1'],
+  ['groupClasses/{classId}/congrats/{congratId}', 'groupClasses/gc1/congrats/k1'],
+  ['posts/{postId}/comments/{commentId}', 'posts/pgen/comments/cm1'],
+  ['posts/{postId}/reactions/{reactionId}', 'posts/pgen/reactions/re1'],
+  ['posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}', 'posts/pgen/comments/cm1/commentsReactions/cr1'],
+  ['posts/{postId}/skillChecks/{ratingId}', 'posts/pgen/skillChecks/sc1'],
+] as const;
+
+const parentCollection = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+const cases: RuleCase[] = [
+  allow('users/{uid}', 'the owner reading the whole document', U1, get('users/u1'), (doc) =>
+    assert.deepEqual((doc as StoredDocument).data, fixture['users/u1']),
+  ),
+  allow('users/{uid}', 'another user reading the public profile fields only', U2, get('users/u1'), (doc) =>
+    assert.deepEqual((doc as StoredDocument).data, {
+      activityInfo: { technicalLevel: 'technical_level_easy', athleticLevel: 'athletic_level_hard' },
+    }),
+  ),
+  refuse('users/{uid}', 'a signed-out read', null, get('users/u1')),
+  refuse('users/{uid}', 'listing the users', U2, query({ collection: 'users' })),
+  allow('users/{uid}', 'the owner merging personal data', U1, setDoc('users/u1', { personalInfo: { timezone: 'Europe/Rome' } }, true)),
+  allow('users/{uid}', 'the first merge creating the document', NEWCOMER, setDoc('users/u9', { activityInfo: { version: 3 } }, true)),
+  refuse('users/{uid}', 'the owner granting themselves a channel', U1, setDoc('users/u1', { channelsPermissions: { ch2: { role: 'super-admin' } } }, true)),
+  refuse('users/{uid}', 'a new document carrying a server field', NEWCOMER, setDoc('users/u9', { hasStrap: true }, true)),
+  refuse('users/{uid}', 'the owner replacing the document (dropping server fields)', U1, setDoc('users/u1', { personalInfo: {} })),
+  refuse('users/{uid}', 'the owner changing the group', U1, updateDoc('users/u1', { groupId: 'g2' })),
+  refuse('users/{uid}', 'writing another user’s document', U2, setDoc('users/u1', { personalInfo: { weight: 1 } }, true)),
+  refuse('users/{uid}', 'deleting the document', U1, deleteDoc('users/u1')),
+
+  allow('users/{uid}/history/{entryId}', 'another user reading the history (public profile)', U2, query({ collection: 'users/u1/history', orderBy: [{ field: 'createdAt', direction: 'desc' }] })),
+  allow('users/{uid}/history/{entryId}', 'the owner adding and deleting entries', U1, commit({ kind: 'set', path: 'users/u1/history/h2', data: { userId: 'u1' } }, { kind: 'delete', path: 'users/u1/history/h1' })),
+  refuse('users/{uid}/history/{entryId}', 'writing another user’s history', U2, setDoc('users/u1/history/h3', { userId: 'u2' })),
+  allow('users/{uid}/badges/{badgeId}', 'another user reading the badges', U2, query({ collection: 'users/u1/badges' })),
+  refuse('users/{uid}/badges/{badgeId}', 'writing another user’s badges', U2, setDoc('users/u1/badges/b2', { name: 'x' })),
+  allow('users/{uid}/favoriteWorkouts/{workoutId}', 'another user reading the favourites', U2, query({ collection: 'users/u1/favoriteWorkouts' })),
+  refuse('users/{uid}/favoriteWorkouts/{workoutId}', 'removing another user’s favourite', U2, deleteDoc('users/u1/favoriteWorkouts/wpub')),
+  allow('users/{uid}/joinedChallenges/{membershipId}', 'the participants ranking over every user', U2, query({ collection: 'joinedChallenges', collectionGroup: true, filters: [where('challengeId', '==', 'c1')], orderBy: [{ field: 'score', direction: 'desc' }], limit: 20 }), (docs) =>
+    assert.deepEqual((docs as StoredDocument[]).map((d) => d.data.score), [5, 3]),
+  ),
+  allow('users/{uid}/joinedChallenges/{membershipId}', 'the owner joining', U1, setDoc('users/u1/joinedChallenges/j9', { challengeId: 'c1', score: 0 })),
+  refuse('users/{uid}/joinedChallenges/{membershipId}', 'a membership in another user’s name', U1, setDoc('users/u2/joinedChallenges/j9', { challengeId: 'c1', score: 0 })),
+
+  ...(['timerTemplates/t1', 'plans/p1'] as const).flatMap((sub) => {
+    const rule = `users/{uid}/${sub.split('/')[0]}/{${sub.startsWith('timer') ? 'templateId' : 'planId'}}`;
+    return [
+      allow(rule, 'the owner reading and writing', U1, async (s) => {
+        await s.get(`users/u1/${sub}`);
+        await s.commit([{ kind: 'set', path: `users/u1/${sub}`, data: { changed: true }, merge: true }]);
+      }),
+      refuse(rule, 'another user reading', U2, get(`users/u1/${sub}`)),
+    ];
+  }),
+  ...(['offers', 'followedChannels', 'notifications'] as const).flatMap((sub) => {
+    const rule = `users/{uid}/${sub}/{${sub === 'offers' ? 'offerId' : sub === 'followedChannels' ? 'followId' : 'notificationId'}}`;
+    return [
+      allow(rule, 'the owner reading', U1, query({ collection: `users/u1/${sub}` })),
+      refuse(rule, 'the owner writing (the server does)', U1, setDoc(`users/u1/${sub}/x`, { a: 1 })),
+      refuse(rule, 'another user reading', U2, query({ collection: `users/u1/${sub}` })),
+    ];
+  }),
+
+  allow('workouts/{workoutId}', 'public workouts for everyone', U2, query({ collection: 'workouts', filters: [where('status', '==', 'public')] })),
+  allow('workouts/{workoutId}', 'a private channel’s ready and public workouts', U2, query({ collection: 'workouts', filters: [where('channel.id', '==', 'ch1'), where('status', 'in', ['ready', 'public'])], orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 5 })),
+  refuse('workouts/{workoutId}', 'a query that could return drafts', U2, query({ collection: 'workouts', orderBy: [{ field: 'createdAt', direction: 'desc' }] })),
+  allow('workouts/{workoutId}', 'reading a public workout', U2, get('workouts/wpub')),
+  allow('workouts/{workoutId}', 'reading a missing workout', U2, get('workouts/none'), (doc) => assert.equal(doc, null)),
+  refuse('workouts/{workoutId}', 'reading a draft of another channel', U2, get('workouts/wdraft')),
+  allow('workouts/{workoutId}', 'a coach listing every workout of the channel', U1, query({ collection: 'workouts', filters: [where('channel.id', '==', 'ch1')], orderBy: [{ field: 'createdAt', direction: 'desc' }] }), (docs) =>
+    assert.equal((docs as StoredDocument[]).length, 3),
+  ),
+  refuse('workouts/{workoutId}', 'a coach listing another channel', U1, query({ collection: 'workouts', filters: [where('channel.id', '==', 'ch2')] })),
+  allow('workouts/{workoutId}', 'a super admin reading any draft', SUPER, get('workouts/wother')),
+  refuse('workouts/{workoutId}', 'a coach writing a workout (the API does)', U1, setDoc('workouts/wdraft', { status: 'public' }, true)),
+
+  allow('workouts/{workoutId}/leaderboard/{entryId}', 'an entry naming the caller', U1, setDoc(`workouts/wpub/leaderboard/${autoId()}`, { user: { id: 'u1' }, score: 3 })),
+  allow('workouts/{workoutId}/leaderboard/{entryId}', 'the owner raising the score', U2, updateDoc('workouts/wpub/leaderboard/e2', { score: 12 })),
+  refuse('workouts/{workoutId}/leaderboard/{entryId}', 'an entry naming someone else', U1, setDoc(`workouts/wpub/leaderboard/${autoId()}`, { user: { id: 'u2' }, score: 999 })),
+  refuse('workouts/{workoutId}/leaderboard/{entryId}', 'taking over another user’s entry', U1, updateDoc('workouts/wpub/leaderboard/e2', { 'user.id': 'u1' })),
+
+  allow('exercises/{exerciseId}', 'a coach setting the recording status', U1, updateDoc('exercises/x1', { status: 'ready' })),
+  refuse('exercises/{exerciseId}', 'a coach changing anything else', U1, updateDoc('exercises/x1', { 'info.name': 'Hook' })),
+  refuse('exercises/{exerciseId}', 'a user who is no coach', U2, updateDoc('exercises/x1', { status: 'ready' })),
+  allow('combos/{comboId}', 'a coach setting the recording status', U1, updateDoc('combos/k1', { status: 'ready' })),
+  refuse('combos/{comboId}', 'a user who is no coach', U2, updateDoc('combos/k1', { status: 'ready' })),
+  allow('interactiveCoachAudios/{audioId}', 'a coach adding and removing clips in one batch', U1, commit({ kind: 'set', path: 'interactiveCoachAudios/a2', data: { category: 'time' } }, { kind: 'delete', path: 'interactiveCoachAudios/a1' })),
+  refuse('interactiveCoachAudios/{audioId}', 'a user who is no coach', U2, setDoc('interactiveCoachAudios/a3', { category: 'time' })),
+  refuse('interactiveCoachAudios/{audioId}', 'changing a stored clip', U1, updateDoc('interactiveCoachAudios/a1', { type: 'tip' })),
+
+  ...contentCollections.flatMap(([rule, path]) => [
+    allow(rule, 'any signed-in user reading', U2, async (s) => {
+      await s.get(path);
+      await s.query({ collection: parentCollection(path) });
+    }),
+    refuse(rule, 'a client write', U1, setDoc(path, { changed: true }, true)),
+    refuse(rule, 'a signed-out read', null, get(path)),
+  ]),
+  allow('posts/{postId}/reactions/{reactionId}', 'the own reactions as a collection group', U1, query({ collection: 'reactions', collectionGroup: true, filters: [where('postId', 'in', ['pgen', 'pg1']), where('creator.id', '==', 'u1')] })),
+
+  allow('channels/{channelId}', 'its coach editing the edit-screen fields', U1, updateDoc('channels/ch1', { logoUrl: 'https://x/logo.jpg', tags: ['boxing'], language: 'en', coverUrl: null, instagramUsername: null })),
+  allow('channels/{channelId}', 'anyone signed in reading', U2, get('channels/ch2')),
+  refuse('channels/{channelId}', 'its coach renaming it', U1, updateDoc('channels/ch1', { name: 'Renamed' })),
+  refuse('channels/{channelId}', 'a coach editing another channel', U1, updateDoc('channels/ch2', { logoUrl: 'x' })),
+  refuse('channels/{channelId}', 'a user who is no coach', U2, updateDoc('channels/ch1', { logoUrl: 'x' })),
+
+  allow('groupClasses/{classId}/results/{uid}', 'the own result naming the caller', U1, setDoc('groupClasses/gc1/results/u1', { user: { id: 'u1', name: 'One' }, totalResults: { hits: 1 } })),
+  refuse('groupClasses/{classId}/results/{uid}', 'overwriting another user’s result', U1, setDoc('groupClasses/gc1/results/u2', { user: { id: 'u1' } })),
+  refuse('groupClasses/{classId}/results/{uid}', 'an own result naming someone else', U1, setDoc('groupClasses/gc1/results/u1', { user: { id: 'u2' } })),
+
+  allow('posts/{postId}', 'the general feed', U2, query({ collection: 'posts', filters: [where('status', '==', 'public'), where('groupId', '==', null)], orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 10 })),
+  allow('posts/{postId}', 'the own group’s feed', U1, query({ collection: 'posts', filters: [where('status', '==', 'public'), where('groupId', '==', 'g1')] })),
+  allow('posts/{postId}', 'a post of the own group', U1, get('posts/pg1')),
+  allow('posts/{postId}', 'a super admin reading any group post', SUPER, get('posts/pg2')),
+  refuse('posts/{postId}', 'another group’s feed', U1, query({ collection: 'posts', filters: [where('groupId', '==', 'g2')] })),
+  refuse('posts/{postId}', 'a post of another group', U1, get('posts/pg2')),
+  refuse('posts/{postId}', 'a query not pinned to a feed', U1, query({ collection: 'posts', filters: [where('status', '==', 'public')] })),
+  refuse('posts/{postId}', 'a client write (the API does)', U1, setDoc('posts/new', { groupId: null, status: 'public' })),
+
+  allow('challenges/{challengeId}', 'a join moving the two counters in a transaction', U2, (s) =>
+    runTransaction(s, async (tx) => {
+      const challenge = await tx.get('challenges/c1');
+      tx.set('users/u2/joinedChallenges/j3', { challengeId: 'c1', score: 0 });
+      tx.update('challenges/c1', {
+        numberOfUsers: (challenge?.data.numberOfUsers as number) + 1,
+        lastJoinedUsers: [{ id: 'u2', displayName: 'Two', photoUrl: null }],
+      });
+    }),
+  ),
+  refuse('challenges/{challengeId}', 'changing the goal', U2, updateDoc('challenges/c1', { goal: 1 })),
+
+  allow('groups/{groupId}', 'the own group', U1, get('groups/g1')),
+  refuse('groups/{groupId}', 'another group', U1, get('groups/g2')),
+  allow('groups/{groupId}/users/{uid}', 'the own group’s active members', U1, query({ collection: 'groups/g1/users', filters: [where('status', '==', 'active')], limit: 100 })),
+  allow('groups/{groupId}/users/{uid}', 'a member renaming themselves', U1, updateDoc('groups/g1/users/u1', { displayName: 'Uno' })),
+  refuse('groups/{groupId}/users/{uid}', 'another group’s members', U1, query({ collection: 'groups/g2/users' })),
+  refuse('groups/{groupId}/users/{uid}', 'renaming another member', U1, updateDoc('groups/g1/users/u3', { displayName: 'X' })),
+  refuse('groups/{groupId}/users/{uid}', 'a member changing their status', U1, updateDoc('groups/g1/users/u1', { status: 'left' })),
+  allow('groups/{groupId}/challenges/{challengeId}', 'the own group’s challenges', U1, query({ collection: 'groups/g1/challenges', filters: [where('endsAt', '>=', ts(0))] })),
+  refuse('groups/{groupId}/challenges/{challengeId}', 'another group’s challenges', U2, query({ collection: 'groups/g1/challenges' })),
+  allow('groups/{groupId}/challenges/{challengeId}/results/{uid}', 'the own group’s results', U1, get('groups/g1/challenges/gch/results/u1')),
+  refuse('groups/{groupId}/challenges/{challengeId}/results/{uid}', 'another group’s results', U2, get('groups/g1/challenges/gch/results/u1')),
+
+  refuse('(no rule)', 'reading a collection outside the table', U1, get('secrets/s1')),
+  refuse('(no rule)', 'writing a collection outside the table', SUPER, setDoc('secrets/s2', { value: 2 })),
+];
+
+export function registerRuleContract(ctx: ContractContext): void {
+  describe('access rules', () => {
+    beforeEach(async () => {
+      await ctx.store().commit(Object.entries(fixture).map(([path, data]): Write => ({ kind: 'set', path, data })));
+    });
+
+    for (const c of cases) {
+      it(`${c.rule}: ${c.allowed ? 'allows' : 'refuses'} ${c.what}`, async () => {
+        const client = secureStore(ctx.store(), c.as);
+        if (c.allowed) {
+          const result = await c.act(client);
+          c.check?.(result);
+          return;
+        }
+        await assert.rejects(c.act(client), (e: unknown) => e instanceof CloudError && e.code === 'permission-denied');
+      });
+    }
+
+    it('counts only what the caller may list', async () => {
+      const client = secureStore(ctx.store(), U1);
+      assert.equal(await client.count({ collection: 'exercises', filters: [where('status', '==', 'draft')] }), 1);
+      await assert.rejects(client.count({ collection: 'users' }), (e: unknown) => e instanceof CloudError && e.code === 'permission-denied');
+    });
+
+    it('ends a document listener once the document may no longer be read', async () => {
+      const rec = recordSnapshots(secureStore(ctx.store(), U2), { document: 'workouts/wpub' });
+      await rec.waitFor(1);
+      await ctx.store().commit([{ kind: 'update', path: 'workouts/wpub', fields: { status: 'draft' } }]);
+      assert.equal((await rec.waitForError()).code, 'permission-denied');
+      await ctx.store().commit([{ kind: 'update', path: 'workouts/wpub', fields: { status: 'public' } }]);
+      await ctx.settle();
+      assert.equal(rec.snapshots.length, 1);
+    });
+
+    it('refuses a query listener that could see unreadable documents, and follows an allowed one', async () => {
+      const denied = recordSnapshots(secureStore(ctx.store(), U2), { query: { collection: 'workouts' } });
+      assert.equal((await denied.waitForError()).code, 'permission-denied');
+      const own = recordSnapshots(secureStore(ctx.store(), U1), { query: { collection: 'users/u1/notifications', orderBy: [{ field: 'createdAt', direction: 'desc' }] } });
+      await own.waitFor(1);
+      await ctx.store().commit([{ kind: 'set', path: 'users/u1/notifications/n2', data: { createdAt: ts(6) } }]);
+      const second = await own.waitFor(2);
+      assert.equal(second.kind === 'query' && second.documents[0]?.path, 'users/u1/notifications/n2');
+      own.stop();
+    });
+
+    it('shows another user the public profile fields in live snapshots too', async () => {
+      const rec = recordSnapshots(secureStore(ctx.store(), U2), { document: 'users/u1' });
+      const first = await rec.waitFor(1);
+      assert.deepEqual(first.kind === 'document' && first.document ? Object.keys(first.document.data) : [], ['activityInfo']);
+      rec.stop();
+    });
+  });
+}
