@@ -21,6 +21,7 @@ import {
   type Store,
   type StoredDocument,
   type Unsubscribe,
+  type Value,
   type Write,
 } from '@marvolet/cloud';
 import { decodeValue, encodeValue } from '../wire.ts';
@@ -47,10 +48,27 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/**
+ * The stored form of a document: each field in the wire codec's JSON form.
+ * The top-level map itself is never wrapped, so field paths reach every field,
+ * also one named like the codec's tag.
+ */
+export function encodeFields(data: DocumentData): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(data)) out[field] = encodeValue(value);
+  return out;
+}
+
+function decodeFields(json: unknown): DocumentData {
+  const out: DocumentData = {};
+  for (const [field, value] of Object.entries(json as Record<string, unknown>)) out[field] = decodeValue(value) as Value;
+  return out;
+}
+
 function toDocument(row: DocumentRow): StoredDocument {
   return {
     path: row.path,
-    data: deepFreeze(decodeValue(row.data) as DocumentData),
+    data: deepFreeze(decodeFields(row.data)),
     version: Number(row.version),
     createTime: new Timestamp(Number(row.create_seconds), row.create_nanos),
     updateTime: new Timestamp(Number(row.update_seconds), row.update_nanos),
@@ -246,7 +264,7 @@ export class PgStore implements Store {
         continue;
       }
       const createTime = before?.createTime ?? commitTime;
-      const encoded = encodeValue(state.data);
+      const encoded = encodeFields(state.data);
       await tx.query(
         `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
          VALUES ($1, $2, $3, $4::text[], $5::jsonb, $6, $7, $8, $9, $10)
@@ -267,7 +285,7 @@ export class PgStore implements Store {
       );
       const after: StoredDocument = {
         path,
-        data: deepFreeze(decodeValue(encoded) as DocumentData),
+        data: deepFreeze(decodeFields(encoded)),
         version,
         createTime,
         updateTime: commitTime,
@@ -429,7 +447,7 @@ export class PgStore implements Store {
             parent: parentOf(d.path),
             collection_id: collectionIdOf(d.path),
             path_key: d.path.split('/'),
-            data: encodeValue(d.data),
+            data: encodeFields(d.data),
           };
         });
         for (let i = 0; i < rows.length; i += 5000) {
