@@ -398,19 +398,25 @@ export class PgStore implements Store {
 
   /**
    * The listener's new result, worked out in memory where that is exact and
-   * read again otherwise; null when the changes cannot touch it.
+   * read again otherwise; null when the changes cannot touch it. While a
+   * limited result is full, every document outside it sorts after its last
+   * entry, so only changed documents sorting before that entry can come in;
+   * when too few are left to fill it, the query runs again.
    */
   private async nextResult(listener: QueryListener, changes: readonly Change[]): Promise<StoredDocument[] | null> {
     const { query } = listener;
     const inResult = new Set(listener.docs.map((d) => d.path));
-    const touchesResult = changes.some((c) => inResult.has(c.path));
-    const newMatches = changes.filter((c) => c.after && query.matches(c.after));
-    if (!touchesResult && newMatches.length === 0) return null;
-    const full = query.limit !== undefined && listener.docs.length >= query.limit;
-    if (full && touchesResult) return this.runQuery(this.db, query);
+    const newMatches = changes.filter((c) => c.after && query.matches(c.after)).map((c) => c.after!);
+    if (newMatches.length === 0 && !changes.some((c) => inResult.has(c.path))) return null;
     const changed = new Set(changes.map((c) => c.path));
+    const limit = query.limit;
+    const full = limit !== undefined && listener.docs.length >= limit;
+    // The entry at the far end of the selection: the last in order, or the first for limitToLast.
+    const boundary = full ? (query.limitToLast ? listener.docs[0] : listener.docs[listener.docs.length - 1]) : undefined;
+    const beyond = (doc: StoredDocument) => boundary !== undefined && query.compare(doc, boundary) * (query.limitToLast ? -1 : 1) > 0;
     const candidates = listener.docs.filter((d) => !changed.has(d.path));
-    for (const c of newMatches) candidates.push(c.after!);
+    for (const doc of newMatches) if (!beyond(doc)) candidates.push(doc);
+    if (full && candidates.length < limit) return this.runQuery(this.db, query);
     return evaluateQuery(query, candidates);
   }
 

@@ -28,30 +28,22 @@ CREATE SEQUENCE IF NOT EXISTS cloud_commit_seq;
 CREATE OR REPLACE FUNCTION cloud_num_key(x float8) RETURNS bytea
 LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
   SELECT CASE WHEN x = 'NaN'::float8 THEN '\\x00'::bytea
-  ELSE '\\x01'::bytea || int8send(
-    (CASE WHEN b >= 0 THEN b ELSE b # 9223372036854775807 END) # (-9223372036854775807 - 1))
+  WHEN ('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 >= 0
+    THEN '\\x01'::bytea || int8send(('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 # (-9223372036854775807 - 1))
+  ELSE '\\x01'::bytea || int8send(('x' || encode(float8send(x), 'hex'))::bit(64)::int8 # 9223372036854775807 # (-9223372036854775807 - 1))
   END
-  FROM (SELECT ('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 AS b) AS bits
 $fn$;
 
-CREATE OR REPLACE FUNCTION cloud_sort_key(v jsonb) RETURNS bytea
-LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE AS $fn$
+-- Arrays, maps and tagged values (timestamps, non-finite numbers, maps holding the tag key).
+CREATE OR REPLACE FUNCTION cloud_composite_key(v jsonb) RETURNS bytea
+LANGUAGE plpgsql IMMUTABLE STRICT PARALLEL SAFE AS $fn$
 DECLARE
-  t text;
   tag text;
   acc bytea;
   k text;
   e jsonb;
 BEGIN
-  IF v IS NULL THEN RETURN NULL; END IF;
-  t := jsonb_typeof(v);
-  IF t = 'null' THEN RETURN '\\x01'::bytea; END IF;
-  IF t = 'boolean' THEN
-    RETURN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END;
-  END IF;
-  IF t = 'number' THEN RETURN '\\x03'::bytea || cloud_num_key(v::float8); END IF;
-  IF t = 'string' THEN RETURN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea; END IF;
-  IF t = 'array' THEN
+  IF jsonb_typeof(v) = 'array' THEN
     acc := '\\x07'::bytea;
     FOR e IN SELECT a.value FROM jsonb_array_elements(v) WITH ORDINALITY AS a(value, n) ORDER BY a.n LOOP
       acc := acc || cloud_sort_key(e);
@@ -71,5 +63,17 @@ BEGIN
   END LOOP;
   RETURN acc || '\\x00'::bytea;
 END
+$fn$;
+
+-- Plain SQL for the scalars, so the planner can inline it into queries.
+CREATE OR REPLACE FUNCTION cloud_sort_key(v jsonb) RETURNS bytea
+LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
+  SELECT CASE jsonb_typeof(v)
+    WHEN 'null' THEN '\\x01'::bytea
+    WHEN 'boolean' THEN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END
+    WHEN 'number' THEN '\\x03'::bytea || cloud_num_key(v::float8)
+    WHEN 'string' THEN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea
+    ELSE cloud_composite_key(v)
+  END
 $fn$;
 `;

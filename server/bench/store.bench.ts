@@ -1,0 +1,167 @@
+// Figures of the document stores: a filtered, ordered, limited query over 10,000 and
+// 100,000 documents, a commit with 10 listeners open, and commit-to-listener latency
+// over the WebSocket with 100 listeners. Prints figures; never fails on timing.
+import { MemoryStore, type Store } from '@marvolet/cloud';
+import { openDatabase } from '../src/cloud/sql/openDatabase.ts';
+import { PgStore } from '../src/cloud/store/PgStore.ts';
+import { connectSocket, type SocketClient } from '../src/cloud/testing/socketClient.ts';
+import { startTestCloud } from '../src/cloud/testing/testCloud.ts';
+import { CLOUD_SOCKET_PATH } from '../src/cloud/wire.ts';
+
+const QUERY = {
+  collection: 'bench',
+  filters: [{ field: 'group', op: '==' as const, value: 3 }],
+  orderBy: [{ field: 'score', direction: 'desc' as const }],
+  limit: 10,
+};
+
+function docsOf(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    path: `bench/d${String(i).padStart(6, '0')}`,
+    data: { group: i % 10, score: (i * 7919) % 100_003, name: `item ${i}`, tags: [`t${i % 7}`] },
+  }));
+}
+
+async function seed(store: Store, n: number): Promise<number> {
+  const started = performance.now();
+  const docs = docsOf(n);
+  if (store instanceof PgStore) {
+    await store.bulkInsert(docs);
+  } else {
+    for (let i = 0; i < docs.length; i += 500) {
+      await store.commit(docs.slice(i, i + 500).map((d) => ({ kind: 'set' as const, path: d.path, data: d.data })));
+    }
+  }
+  return performance.now() - started;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function timeQuery(store: Store, runs = 15): Promise<number> {
+  await store.query(QUERY);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await store.query(QUERY);
+    times.push(performance.now() - t);
+  }
+  return median(times);
+}
+
+/** Mean time from a commit to the last of 10 listeners' snapshots. */
+async function timeCommitWithListeners(store: Store, runs = 30): Promise<number> {
+  let pending = 0;
+  let done: (() => void) | null = null;
+  const stops = Array.from({ length: 10 }, (_, k) =>
+    store.listen(
+      { query: { collection: 'bench', filters: [{ field: 'group', op: '==', value: k }], orderBy: [{ field: 'score', direction: 'desc' }], limit: 10 } },
+      {
+        next: () => {
+          pending -= 1;
+          if (pending === 0) done?.();
+        },
+      },
+    ),
+  );
+  await new Promise((r) => setTimeout(r, 200));
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    pending = 10;
+    const all = new Promise<void>((r) => (done = r));
+    // A top score in every group, so each listener's result changes.
+    await store.commit(
+      Array.from({ length: 10 }, (_, k) => ({
+        kind: 'set' as const,
+        path: `bench/top${k}`,
+        data: { group: k, score: 1_000_000 + i, name: 'top', tags: [] },
+      })),
+    );
+    await all;
+    times.push(performance.now() - t);
+  }
+  for (const stop of stops) stop();
+  return times.reduce((a, b) => a + b, 0) / times.length;
+}
+
+const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+
+async function storeFigures(label: string, make: () => Promise<{ store: Store; close: () => Promise<void> }>) {
+  for (const n of [10_000, 100_000]) {
+    const { store, close } = await make();
+    const seedMs = await seed(store, n);
+    const queryMs = await timeQuery(store);
+    const line = [`${label}`, `${n} docs`, `seed ${fmt(seedMs)}`, `query (1 filter, order, limit 10) median ${fmt(queryMs)}`];
+    if (n === 10_000) line.push(`commit with 10 listeners mean ${fmt(await timeCommitWithListeners(store))}`);
+    console.log(line.join(' | '));
+    await store.close?.();
+    await close();
+  }
+}
+
+async function socketFigures(): Promise<void> {
+  const cloud = await startTestCloud();
+  const base = (await cloud.listen()).replace(/^http/, 'ws');
+  const user = await cloud.signUp('bench@example.com');
+  const collection = `users/${user.uid}/history`;
+  const sockets: SocketClient[] = [];
+  let pending = 0;
+  let done: (() => void) | null = null;
+  for (let s = 0; s < 10; s++) {
+    const socket = await connectSocket(`${base}${CLOUD_SOCKET_PATH}`);
+    socket.send({ type: 'auth', token: user.idToken });
+    await socket.next((m) => m.type === 'authResult');
+    for (let k = 0; k < 10; k++) {
+      const targetId = s * 10 + k;
+      socket.send({ type: 'listen', targetId, target: { query: { collection, filters: [{ field: 'n', op: '>=', value: targetId }] } } });
+      await socket.next((m) => m.type === 'snapshot' && m.targetId === targetId);
+    }
+    sockets.push(socket);
+  }
+  const countSnapshots = (m: Record<string, unknown>) => {
+    if (m.type !== 'snapshot') return;
+    pending -= 1;
+    if (pending === 0) done?.();
+  };
+  for (const socket of sockets) {
+    const original = socket.messages.push.bind(socket.messages);
+    socket.messages.push = (...items) => {
+      items.forEach(countSnapshots);
+      return original(...items);
+    };
+  }
+  const times: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    pending = 100;
+    const all = new Promise<void>((r) => (done = r));
+    const t = performance.now();
+    await cloud.cloud.store.commit([{ kind: 'set', path: `${collection}/h${i}`, data: { n: 1000 + i } }]);
+    await all;
+    times.push(performance.now() - t);
+  }
+  console.log(
+    `WebSocket | 100 listeners on 10 sockets | commit to last snapshot median ${fmt(median(times))}, max ${fmt(Math.max(...times))}`,
+  );
+  for (const socket of sockets) await socket.close();
+  await cloud.close();
+}
+
+await storeFigures('MemoryStore', async () => ({ store: new MemoryStore(), close: async () => {} }));
+await storeFigures('PgStore (embedded)', async () => {
+  const db = await openDatabase({ dataDir: 'memory' });
+  return { store: new PgStore({ db }), close: () => db.close() };
+});
+const serverUrl = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
+if (serverUrl) {
+  await storeFigures('PgStore (server)', async () => {
+    const db = await openDatabase({ dataDir: 'memory', databaseUrl: serverUrl });
+    await db.exec('DROP TABLE IF EXISTS cloud_documents');
+    return { store: new PgStore({ db }), close: () => db.close() };
+  });
+} else {
+  console.log('PgStore (server) | skipped: set TEST_DATABASE_URL or DATABASE_URL');
+}
+await socketFigures();
