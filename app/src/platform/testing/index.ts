@@ -8,3 +8,4 @@ export * from './bluetooth';
 export * from './permissions';
 export * from './appState';
 export * from './files';
+export * from './audio';
