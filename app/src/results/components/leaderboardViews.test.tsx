@@ -72,6 +72,10 @@ describe('WorkoutLeaderboardRest', () => {
 });
 
 describe('group-class rankings', () => {
+  // The rest ring animates on its own clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const result = (id: string, name: string, hits: number[], countryCode = 'IT') => ({
     user: { id, name, imageUrl: '', countryCode },
     resultsByRound: hits.map((h) => ({ hits: h, kcal: 0, power: 0 })),

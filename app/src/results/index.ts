@@ -1,0 +1,33 @@
+// Results, progress and leaderboards: what the players, the catalogue, the profile and the community use.
+export { RestTrackingLeaderboard } from './components/RestTrackingLeaderboard';
+export type { RestTrackingLeaderboardProps } from './components/RestTrackingLeaderboard';
+export { RestTrackingLandscapeGroupClass } from './components/RestTrackingLandscapeGroupClass';
+export type { GroupClassRunData, RestTrackingLandscapeGroupClassProps } from './components/RestTrackingLandscapeGroupClass';
+export { GroupClassActivityLeaderboard } from './components/GroupClassActivityLeaderboard';
+export { WorkoutLeaderboardRest } from './components/WorkoutLeaderboardRest';
+export { WorkoutLeaderboardListItem, LEADERBOARD_ROW_HEIGHT } from './components/WorkoutLeaderboardListItem';
+export { WorkoutRealtimeLeaderboard } from './components/WorkoutRealtimeLeaderboard';
+export type { WorkoutRealtimeLeaderboardProps } from './components/WorkoutRealtimeLeaderboard';
+export type { LeaderboardData, LeaderboardEntry, LeaderboardUser } from './data/leaderboardEntry';
+export {
+  getChallengeStatus,
+  getChallengeTargetLabel,
+  getTextFromTranslations,
+  getTimeDifferenceDays,
+  getTimeFrameLabel,
+} from './logic/challengeLabels';
+export type { ChallengeStatusKey, CountLabel, Translations } from './logic/challengeLabels';
+export {
+  addCongratsToLeaderboard,
+  getFinalLeaderboard,
+  getLeaderboardAndUserPosition,
+} from './logic/groupClassRanking';
+export type {
+  FinalRankingEntry,
+  GroupClassResultLike,
+  LeaderboardAndUserPosition,
+  RankingEntry,
+} from './logic/groupClassRanking';
+export type { RoundResult } from './logic/types';
+export { WorkoutFeedbackStack } from './screens/WorkoutFeedbackStack';
+export type { FeedbackWorkout, WorkoutFeedbackParams, WorkoutFeedbackStackParamList } from './screens/feedbackRoutes';

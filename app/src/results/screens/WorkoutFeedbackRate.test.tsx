@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { fakeAnalytics, fakeLinking, fakeLocale, fakeStorage, fakeStoreReview } from '@/platform/testing';
+import { WorkoutFeedbackStack } from './WorkoutFeedbackStack';
+
+const Root = createNativeStackNavigator();
+
+function Home() {
+  return <Text>home tab</Text>;
+}
+
+function renderRate() {
+  return render(
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="WorkoutFeedbackStack" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MainTab" component={Home} />
+        <Root.Screen name="WorkoutFeedbackStack" component={WorkoutFeedbackStack} initialParams={{ screen: 'WorkoutFeedbackRate' }} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const flush = () => act(async () => undefined);
+
+let analytics: ReturnType<typeof fakeAnalytics>;
+let storage: ReturnType<typeof fakeStorage>;
+let links: ReturnType<typeof fakeLinking>;
+
+beforeEach(() => {
+  fakeLocale({ languageCodes: ['en'] });
+  analytics = fakeAnalytics();
+  storage = fakeStorage();
+  links = fakeLinking();
+  fakeStoreReview({ url: 'https://store.test/app' });
+});
+
+describe('WorkoutFeedbackRate', () => {
+  it('hides the "don\'t ask again" option at the first opening on a device and shows it later', async () => {
+    const first = renderRate();
+    await flush();
+    expect(screen.getByTestId('rate-open-store')).toBeTruthy();
+    expect(screen.queryByTestId('rate-dont-ask-again')).toBeNull();
+    first.unmount();
+
+    renderRate();
+    await flush();
+    expect(screen.getByTestId('rate-dont-ask-again')).toBeTruthy();
+  });
+
+  it('opens the store page, remembers the rating and goes home', async () => {
+    renderRate();
+    await flush();
+    fireEvent.press(screen.getByTestId('rate-open-store'));
+    await flush();
+    expect(storage.data.get('@params:alreadyRated')).toBe('true');
+    expect(links.opened).toEqual(['https://store.test/app']);
+    expect(analytics.eventNames()).toEqual(['rate_us_open_store']);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('goes home even when the store page cannot be opened', async () => {
+    links.openURL = async () => {
+      throw new Error('no store');
+    };
+    renderRate();
+    await flush();
+    fireEvent.press(screen.getByTestId('rate-open-store'));
+    await flush();
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it.each([
+    ['rate-not-now', 'rate_not_now', undefined],
+    ['rate-dont-ask-again', 'rate_not_again', 'ratingDontAskAgain'],
+  ])('%s logs %s and goes home', async (button, event, stored) => {
+    storage.data.set('@params:showRatingDontAskAgain', 'true');
+    renderRate();
+    await flush();
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(analytics.events.map((e) => [e.event, e.properties])).toEqual([[event, { from: 'workout_feedback' }]]);
+    if (stored) expect(storage.data.get(`@params:${stored}`)).toBe('true');
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('closes without logging', async () => {
+    renderRate();
+    await flush();
+    fireEvent.press(screen.getByTestId('rate-close'));
+    await flush();
+    expect(analytics.events).toEqual([]);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+});
