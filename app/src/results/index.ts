@@ -17,6 +17,7 @@ export {
   getTimeFrameLabel,
 } from './logic/challengeLabels';
 export type { ChallengeStatusKey, CountLabel, Translations } from './logic/challengeLabels';
+export { getGroupChallengeImage } from './logic/groupChallengeImage';
 export {
   addCongratsToLeaderboard,
   getFinalLeaderboard,
