@@ -9,3 +9,4 @@ export * from './permissions';
 export * from './appState';
 export * from './files';
 export * from './audio';
+export * from './fitness';
