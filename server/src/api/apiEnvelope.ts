@@ -8,7 +8,7 @@ export interface IdTokenVerifier {
   verifyIdToken(token: string): Promise<Caller>;
 }
 
-export interface ApiEnvelopeOptions<Store extends AdminStore = AdminStore> {
+export interface ApiEnvelopeOptions<Store extends object = AdminStore> {
   registry: EndpointRegistry<Store>;
   /** Without a verifier every secure call is refused. */
   auth?: IdTokenVerifier | null;
@@ -29,7 +29,7 @@ function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
  * token and POST "/<endpoint>" without, JSON in and out. Every failure is
  * answered as {error: {code, message}}; nothing a caller sends can crash it.
  */
-export async function apiEnvelope<Store extends AdminStore>(
+export async function apiEnvelope<Store extends object>(
   app: FastifyInstance,
   { registry, auth, store }: ApiEnvelopeOptions<Store>,
 ): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Store } from '@marvolet/cloud';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Validator } from './validate.ts';
 
@@ -7,13 +8,10 @@ export interface Caller {
   claims: Readonly<Record<string, unknown>>;
 }
 
-/**
- * What the handlers write with: the cloud's store with admin rights. Left open
- * here so the envelope does not depend on how the store is built.
- */
-export type AdminStore = object;
+/** What the handlers write with: the cloud's documents with admin rights. */
+export type AdminStore = Store;
 
-export interface EndpointContext<Body, Who extends Caller | null, Store extends AdminStore> {
+export interface EndpointContext<Body, Who extends Caller | null, Store extends object> {
   caller: Who;
   body: Body;
   store: Store;
@@ -22,19 +20,19 @@ export interface EndpointContext<Body, Who extends Caller | null, Store extends 
 
 export type Access = 'secure' | 'public';
 
-export interface Endpoint<Store extends AdminStore = AdminStore> {
+export interface Endpoint<Store extends object = AdminStore> {
   name: string;
   access: Access;
   run(input: unknown, caller: Caller | null, store: Store, log: FastifyBaseLogger): Promise<unknown>;
 }
 
-export type Handler<Body, Who extends Caller | null, Store extends AdminStore> = (
+export type Handler<Body, Who extends Caller | null, Store extends object> = (
   ctx: EndpointContext<Body, Who, Store>,
 ) => unknown;
 
 const ENDPOINT_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
 
-function define<Body, Who extends Caller | null, Store extends AdminStore>(
+function define<Body, Who extends Caller | null, Store extends object>(
   access: Access,
   name: string,
   body: Validator<Body>,
@@ -52,7 +50,7 @@ function define<Body, Who extends Caller | null, Store extends AdminStore>(
 }
 
 /** POST "/secure/<name>": only for a caller with a valid ID token. */
-export function secureEndpoint<Body, Store extends AdminStore = AdminStore>(
+export function secureEndpoint<Body, Store extends object = AdminStore>(
   name: string,
   body: Validator<Body>,
   handle: Handler<Body, Caller, Store>,
@@ -61,7 +59,7 @@ export function secureEndpoint<Body, Store extends AdminStore = AdminStore>(
 }
 
 /** POST "/<name>": for anyone; no identity. */
-export function publicEndpoint<Body, Store extends AdminStore = AdminStore>(
+export function publicEndpoint<Body, Store extends object = AdminStore>(
   name: string,
   body: Validator<Body>,
   handle: Handler<Body, null, Store>,

@@ -14,12 +14,13 @@ export { noBody, v } from './validate.ts';
 export type { Infer, Validator } from './validate.ts';
 
 export interface ApiOptions {
-  auth?: IdTokenVerifier | null;
-  store?: AdminStore;
+  /** Without a verifier every secure call is refused. */
+  auth: IdTokenVerifier | null;
+  store: AdminStore;
 }
 
 /** Registers the API with every endpoint family. */
-export async function registerApi(app: FastifyInstance, { auth = null, store = {} }: ApiOptions = {}): Promise<void> {
+export async function registerApi(app: FastifyInstance, { auth, store }: ApiOptions): Promise<void> {
   const registry = new EndpointRegistry();
   for (const family of endpointFamilies) registry.add(...family);
   await app.register(apiEnvelope, { registry, auth, store });

@@ -1,7 +1,7 @@
 import type { AdminStore, Access, Endpoint } from './endpoint.ts';
 
 /** Endpoints by access and name; each family adds its own. */
-export class EndpointRegistry<Store extends AdminStore = AdminStore> {
+export class EndpointRegistry<Store extends object = AdminStore> {
   private readonly byKey = new Map<string, Endpoint<Store>>();
 
   add(...endpoints: readonly Endpoint<Store>[]): this {
