@@ -23,3 +23,18 @@ export { GradientBackground, type GradientBackgroundProps } from './backgrounds/
 export { Slider, type SliderProps } from './controls/Slider';
 export { Battery, type BatteryProps } from './controls/Battery';
 export { Switch, type SwitchProps } from './controls/Switch';
+export { BarChart, type BarChartProps } from './charts/BarChart';
+export { BarChartColumn, type BarChartColumnProps } from './charts/BarChartColumn';
+export { Tabs, type TabsProps } from './tabs/Tabs';
+export { TabNavigation, type TabNavigationParams, type TabNavigationProps } from './tabs/TabNavigation';
+export { TabContent, type TabContentProps } from './tabs/TabContent';
+export { TabButton, type TabButtonProps } from './tabs/TabButton';
+export { BottomSheet, type BottomSheetProps, type SheetHandle, type SheetPageProps } from './sheets/BottomSheet';
+export { BottomSheetList, type BottomSheetListProps } from './sheets/BottomSheetList';
+export { useValuePicker, type ValuePickerOptions } from './sheets/useValuePicker';
+export { useMultipleValuesPicker, type MultipleValuesPickerOptions } from './sheets/useMultipleValuesPicker';
+export type { ListItem, ListRecord } from './logic/listItems';
+export { FormView, type FormViewProps } from './forms/FormView';
+export { TextField, type TextFieldProps } from './forms/TextField';
+export { ValueField, type ValueFieldProps } from './forms/ValueField';
+export { TextArea, type TextAreaProps } from './forms/TextArea';

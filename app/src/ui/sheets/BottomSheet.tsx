@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { colors } from '@/ui/colors';
+import { OverlayModal } from '@/ui/dialogs/OverlayModal';
+import { Label } from '@/ui/Label';
+import { sheetStackReducer, sheetTitle, type SheetEntry } from '@/ui/logic/sheetStack';
+
+/** What the shown page of a sheet receives as its `sheet` prop. */
+export interface SheetHandle<P = unknown, R = unknown> {
+  params: P | undefined;
+  push(name: string, params?: unknown, titleKey?: string): void;
+  done(result?: R): void;
+}
+
+/** Props every page of a sheet carries; the sheet adds `sheet`. */
+export interface SheetPageProps {
+  name: string;
+  titleKey?: string;
+  sheet?: SheetHandle;
+}
+
+export interface BottomSheetProps<R = unknown> {
+  visible: boolean;
+  firstScreen: string;
+  /** The page's result, or null when the user closed the sheet. */
+  onDone: (result: R | null) => void;
+  children?: React.ReactNode;
+}
+
+const RUN_MS = 250;
+
+/** The panel that slides up over a dimmed screen and hosts a small stack of pages. */
+export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, children }: BottomSheetProps<R>) {
+  const [stack, dispatch] = useReducer(sheetStackReducer, [{ name: firstScreen }] as SheetEntry[]);
+  const [windowUp, setWindowUp] = useState(visible);
+  const [opening, setOpening] = useState(0);
+  const progress = useSharedValue(0);
+  const insets = useSafeAreaInsets();
+
+  const takeWindowDown = useCallback(() => setWindowUp(false), []);
+
+  useEffect(() => {
+    if (visible) {
+      dispatch({ type: 'reset', firstScreen });
+      setOpening((k) => k + 1);
+      setWindowUp(true);
+      progress.value = withTiming(1, { duration: RUN_MS });
+    } else {
+      progress.value = withTiming(0, { duration: RUN_MS }, (finished) => {
+        if (finished) scheduleOnRN(takeWindowDown);
+      });
+    }
+  }, [visible, firstScreen, progress, takeWindowDown]);
+
+  const top = stack[stack.length - 1];
+  const pages = React.Children.toArray(children).filter((c): c is React.ReactElement<SheetPageProps> =>
+    React.isValidElement(c),
+  );
+  const page = [...pages].reverse().find((p) => p.props.name === top?.name);
+  const title = sheetTitle(top, page?.props.titleKey);
+  const deep = stack.length >= 2;
+
+  const close = useCallback(() => onDone(null), [onDone]);
+  const back = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    dispatch({ type: 'back' });
+  }, []);
+
+  const handle = useMemo<SheetHandle>(
+    () => ({
+      params: top?.params,
+      push(name, params, titleKey) {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        dispatch({ type: 'push', entry: { name, params, titleKey } });
+      },
+      done(result) {
+        onDone((result ?? null) as R | null);
+      },
+    }),
+    [top, onDone],
+  );
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  const sheetStyle = useAnimatedStyle(() => ({
+    opacity: progress.value,
+    transform: [{ translateY: (1 - progress.value) * 100 }],
+  }));
+
+  return (
+    <OverlayModal visible={windowUp} onRequestClose={deep ? back : close}>
+      <Animated.View style={[styles.backdrop, backdropStyle]}>
+        <Pressable testID="sheet-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+      </Animated.View>
+      <Animated.View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }, sheetStyle]}>
+        {title !== undefined || !page ? (
+          <View style={styles.titleBar}>
+            {deep ? <IconButton testID="sheet-back" image="pre" hideBackground onPress={back} /> : null}
+            <Label labelKey={title} value="" size={20} singleLine style={styles.title} />
+            <IconButton testID="sheet-close" image="close" tintColor="black" hideBackground onPress={close} />
+          </View>
+        ) : null}
+        {page ? React.cloneElement(page, { key: `${opening}-${stack.length}`, sheet: handle }) : null}
+      </Animated.View>
+    </OverlayModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.backgroundLight,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    elevation: 12,
+  },
+  titleBar: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.borderLightGray,
+  },
+  title: { flex: 1, marginHorizontal: 10 },
+});
