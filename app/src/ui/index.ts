@@ -38,3 +38,4 @@ export { FormView, type FormViewProps } from './forms/FormView';
 export { TextField, type TextFieldProps } from './forms/TextField';
 export { ValueField, type ValueFieldProps } from './forms/ValueField';
 export { TextArea, type TextAreaProps } from './forms/TextArea';
+export { AnnouncementRelease, type AnnouncementReleaseParams } from './announcement/AnnouncementRelease';
