@@ -135,7 +135,8 @@ export class SimulatedTrackers implements TrackersModule {
   }
 
   private later(run: () => void): void {
-    if (this.delayMs <= 0) queueMicrotask(run);
+    // A resolved promise, not queueMicrotask: fake timers in tests hold the latter back.
+    if (this.delayMs <= 0) void Promise.resolve().then(run);
     else setTimeout(run, this.delayMs);
   }
 }

@@ -23,21 +23,19 @@ interface EasedPowerOptions {
 export function useEasedPowerDelay({ enabled, paused, floor, toPercent }: EasedPowerOptions) {
   const eased = useRef<EasedPower>(INITIAL_EASED_POWER);
   const [powerDelay, setPowerDelay] = useState(0);
-  const toPercentRef = useRef(toPercent);
-  toPercentRef.current = toPercent;
 
   useEffect(() => {
     if (!enabled) return undefined;
     if (paused) {
-      setPowerDelay(toPercentRef.current(eased.current.lastValue));
+      setPowerDelay(toPercent(eased.current.lastValue));
       return undefined;
     }
     const timer = setInterval(() => {
       eased.current = evaluateEasedPower(eased.current, Date.now(), floor);
-      setPowerDelay(toPercentRef.current(eased.current.lastValue));
+      setPowerDelay(toPercent(eased.current.lastValue));
     }, EASED_REFRESH_MS);
     return () => clearInterval(timer);
-  }, [enabled, paused, floor]);
+  }, [enabled, paused, floor, toPercent]);
 
   const attack = useCallback((target: number) => {
     eased.current = attackEasedPower(eased.current, Date.now(), target);

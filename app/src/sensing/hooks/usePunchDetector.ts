@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { INITIAL_COMBO_STATE, comboStep, type ComboState } from '../logic/combo';
 import type { Combo, PunchFigures, TrackersState } from '../types';
 import { useStrapPunchDetector } from './useStrapPunchDetector';
@@ -40,7 +40,9 @@ export function usePunchDetector({
   const state = useRef(comboState);
   const gapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const settings = useRef({ comboGapMs, minComboHits, onComboEnd });
-  settings.current = { comboGapMs, minComboHits, onComboEnd };
+  useLayoutEffect(() => {
+    settings.current = { comboGapMs, minComboHits, onComboEnd };
+  });
 
   useEffect(() => {
     if (!combo) return;

@@ -71,3 +71,16 @@ export function nextConnectedFlag(current: boolean, useTrackers: boolean, status
   if (!useTrackers || status.left === null || status.right === null) return current;
   return status.left === 'connected' && status.right === 'connected';
 }
+
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
+/** Up to API level 30 scanning needs fine location; above, the two Bluetooth permissions. */
+export function bluetoothPermissionNames(apiLevel: number): ('fineLocation' | 'bluetoothScan' | 'bluetoothConnect')[] {
+  return apiLevel <= 30 ? ['fineLocation'] : ['bluetoothScan', 'bluetoothConnect'];
+}
+
+/** All granted gives "granted"; any refused for good gives "blocked"; anything else "denied". */
+export function combinePermissionAnswers(answers: readonly string[]): PermissionAnswer {
+  if (answers.length > 0 && answers.every((a) => a === 'granted')) return 'granted';
+  return answers.some((a) => a === 'blocked') ? 'blocked' : 'denied';
+}
