@@ -26,7 +26,6 @@ export function isPlainFileName(name: unknown): name is string {
     name !== '.' &&
     name !== '..' &&
     !/[/\\]/.test(name) &&
-    // eslint-disable-next-line no-control-regex
     !/[\u0000-\u001f]/.test(name)
   );
 }

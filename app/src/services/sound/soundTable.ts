@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 // Built-in sounds by name. The calibration prompts' names differ from their file names on purpose.
 export const SOUND_TABLE = {
   sound_start_round: require('../../assets/audio/sound_start_round.mp3'),

@@ -10,9 +10,9 @@ export function useTimer(running: boolean, intervalMs = 150): [number, () => voi
   const accumulated = useRef(0);
   const runningRef = useRef(running);
   const [elapsed, setElapsed] = useState(0);
-  runningRef.current = running;
 
   useEffect(() => {
+    runningRef.current = running;
     if (running) {
       segmentStart.current = Date.now();
       const id = setInterval(() => {

@@ -24,11 +24,12 @@ export function useDownloadFiles(
   const generation = useRef(0);
   const kept = useRef<Transfer[]>([]);
   const mode = useRef(newPlayerMode);
-  mode.current = newPlayerMode;
 
   useEffect(() => {
     if (!files) return undefined;
+    mode.current = newPlayerMode;
     const current = ++generation.current;
+    const transfers = kept.current;
     dispatch({ type: 'resetState' });
     void checkFilesAndStartDownload(files).then((missing) => {
       if (generation.current !== current) return;
@@ -36,9 +37,9 @@ export function useDownloadFiles(
       else dispatch({ type: 'setFilesToDownload', filesToDownload: missing, autoStart });
     });
     return () => {
-      generation.current++;
+      generation.current += 1;
       // The serial mode lets its files arrive for next time; the batch mode stops its transfers.
-      cancelTransfers(kept.current);
+      cancelTransfers(transfers);
     };
   }, [files, autoStart, newPlayerMode]);
 

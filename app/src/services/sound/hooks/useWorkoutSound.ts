@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { audio, type Sound, type SoundStatus } from '@/platform/audio';
 import { files } from '@/platform/files';
@@ -46,11 +46,20 @@ export function useWorkoutSound({ offlineAudio, onlineAudio, externalPause, volu
   const volumeRef = useRef(volume);
   // Set by the caller's own pause, so the pause flag does not start the recording again behind its back.
   const heldByCaller = useRef(false);
-  volumeRef.current = volume;
+
+  useEffect(() => {
+    volumeRef.current = volume;
+  }, [volume]);
 
   const audioUrl = onlineAudio?.audioUrl ?? '';
   const idWorkout = offlineAudio?.idWorkout ?? '';
   const audioName = offlineAudio?.audioName ?? '';
+  const source = useMemo(
+    () => coachAudioUri({ onlineAudio: { audioUrl }, offlineAudio: { idWorkout, audioName } }, files.documentsDirectory),
+    [audioUrl, idWorkout, audioName],
+  );
+  // Without a playable source the state follows from the source alone.
+  const shownState: SoundPlayerState = !source ? SOUND_PLAYER_UNDEFINED : 'refused' in source ? SOUND_PLAYER_ERROR : soundState;
 
   const moveTo = useCallback((next: SoundPlayerState) => {
     stateRef.current = next;
@@ -68,18 +77,11 @@ export function useWorkoutSound({ offlineAudio, onlineAudio, externalPause, volu
   );
 
   useEffect(() => {
-    const source = coachAudioUri(
-      { onlineAudio: { audioUrl }, offlineAudio: { idWorkout, audioName } },
-      files.documentsDirectory,
-    );
     heldByCaller.current = false;
-    if (!source) {
-      moveTo(SOUND_PLAYER_UNDEFINED);
-      return undefined;
-    }
+    stateRef.current = SOUND_PLAYER_UNDEFINED;
+    if (!source) return undefined;
     if ('refused' in source) {
       console.error('Error loading sound:', source.refused);
-      moveTo(SOUND_PLAYER_ERROR);
       return undefined;
     }
     let active = true;
@@ -116,7 +118,7 @@ export function useWorkoutSound({ offlineAudio, onlineAudio, externalPause, volu
       soundRef.current = null;
       void held?.unload().catch(() => undefined);
     };
-  }, [audioUrl, idWorkout, audioName, moveTo, onPlaybackStatusUpdate]);
+  }, [source, moveTo, onPlaybackStatusUpdate]);
 
   const playNow = useCallback(async (position?: number) => {
     if (lastAppState.current !== 'active') {
@@ -162,14 +164,14 @@ export function useWorkoutSound({ offlineAudio, onlineAudio, externalPause, volu
   }, [externalPause]);
 
   useEffect(() => {
-    if (!followsPauseFlag(soundState)) return;
+    if (!followsPauseFlag(shownState)) return;
     if (externalPause) void pauseNow();
     else if (!heldByCaller.current) void playNow();
-  }, [soundState, externalPause, playNow, pauseNow]);
+  }, [shownState, externalPause, playNow, pauseNow]);
 
   useEffect(() => {
     void soundRef.current?.setVolume(volume / 100).catch(() => undefined);
-  }, [volume, soundState, sound, audioUrl, idWorkout, audioName]);
+  }, [volume, shownState, sound, source]);
 
   useEffect(
     () =>
@@ -183,5 +185,5 @@ export function useWorkoutSound({ offlineAudio, onlineAudio, externalPause, volu
     [],
   );
 
-  return { sound, soundState, currentSoundSecond, playSound, pauseSound };
+  return { sound, soundState: shownState, currentSoundSecond, playSound, pauseSound };
 }

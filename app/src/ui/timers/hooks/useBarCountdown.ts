@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
 import { useCountdownValue } from './useCountdownValue';
 import { startFraction } from '../logic/countdownClock';
@@ -25,7 +25,7 @@ export function useBarCountdown({ totalTime, currentMillis, pause, axis }: Optio
     // The web has no native driver; it animates from script there.
     useNativeDriver: Platform.OS !== 'web',
   });
-  const length = useRef(new Animated.Value(0)).current;
+  const [length] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => {
     const size = event.nativeEvent.layout[axis];

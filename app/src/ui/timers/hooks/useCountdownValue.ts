@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { initialClock, remainingMs, startClock, stopClock, type CountdownClock } from '../logic/countdownClock';
 
@@ -30,7 +30,7 @@ export function useCountdownValue({
   useNativeDriver,
   restartOn,
 }: Options): Animated.Value {
-  const value = useRef(new Animated.Value(startValue)).current;
+  const [value] = useState(() => new Animated.Value(startValue));
   const clock = useRef<CountdownClock>(initialClock(currentMillis));
 
   useEffect(() => {
