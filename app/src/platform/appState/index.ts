@@ -6,7 +6,7 @@ export type { AppStateSource, AppStateStatus } from './types';
 
 // The web build gets page visibility through the same module.
 export const appState = facility<AppStateSource>('appState', () => ({
-  current: () => AppState.currentState as AppStateStatus,
+  current: () => (typeof AppState.currentState === 'string' ? (AppState.currentState as AppStateStatus) : 'unknown'),
   addListener(listener) {
     const subscription = AppState.addEventListener('change', (state) => listener(state as AppStateStatus));
     return () => subscription.remove();
