@@ -5,6 +5,7 @@ export {
   autoId,
   checkCollectionPath,
   checkDocumentPath,
+  checkSegment,
   collectionIdOf,
   comparePaths,
   compareStrings,
@@ -77,8 +78,67 @@ export type {
   TargetSnapshot,
   Unsubscribe,
 } from './store/types';
-export * from './wire/protocol';
-export * from './wire/codec';
+export {
+  CLOUD_HTTP_PATHS,
+  CLOUD_SOCKET_PATH,
+  HTTP_STATUS,
+  httpStatusFor,
+  PROTOCOL_VERSION,
+  TYPE_TAG,
+  type ClientMessage,
+  type CloudOp,
+  type CloudRequest,
+  type CommitRequest,
+  type CommitResponse,
+  type CountRequest,
+  type CountResponse,
+  type ErrorResponse,
+  type GetRequest,
+  type GetResponse,
+  type Json,
+  type JsonMap,
+  type QueryRequest,
+  type QueryResponse,
+  type ResponseFor,
+  type ServerMessage,
+  type WireBound,
+  type WireChange,
+  type WireDocument,
+  type WireError,
+  type WireFilter,
+  type WireListenTarget,
+  type WireMissingDocument,
+  type WirePrecondition,
+  type WireQuery,
+  type WireTaggedValue,
+  type WireTargetSnapshot,
+  type WireTimestamp,
+  type WireWrite,
+} from './wire/protocol';
+export {
+  applyChanges,
+  decodeDocument,
+  decodeError,
+  decodeMaybeDocument,
+  decodeQuery,
+  decodeTarget,
+  decodeTimestamp,
+  decodeValue,
+  decodeWrite,
+  encodeChange,
+  encodeData,
+  encodeDocument,
+  encodeError,
+  encodeQuery,
+  encodeSnapshot,
+  encodeTarget,
+  encodeTimestamp,
+  encodeValue,
+  encodeWrite,
+  parseClientMessage,
+  parseRequest,
+  type DecodeOptions,
+} from './wire/codec';
 export { MemoryStore, type MemoryStoreOptions } from './store/memoryStore';
 export { computeChanges, initialChanges } from './store/changes';
 export {
@@ -88,7 +148,23 @@ export {
   type TransactionOptions,
   type TransactionStore,
 } from './store/transaction';
-export * from './rules/conditions';
+export {
+  administersAnyChannel,
+  administersChannel,
+  allOf,
+  anyOf,
+  fieldIn,
+  fieldIsCaller,
+  fieldIsCallerField,
+  hasRole,
+  isCaller,
+  keepsFields,
+  nobody,
+  onlyChanges,
+  paramIsCallerField,
+  possibleValues,
+  signedIn,
+} from './rules/conditions';
 export { projectFields, RulesEngine, type ReadDecision, type Evaluation } from './rules/engine';
 export {
   CHANNEL_EDIT_FIELDS,
@@ -98,5 +174,5 @@ export {
   SUPER_ADMIN_ROLE,
   VISIBLE_WORKOUT_STATUSES,
 } from './rules/table';
-export { secureStore, USERS_COLLECTION } from './rules/secureStore';
+export { drainDeliveries, secureStore, USERS_COLLECTION, type SecureStoreOptions } from './rules/secureStore';
 export type { Access, Caller, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './rules/types';

@@ -9,4 +9,5 @@ export * from './permissions';
 export * from './appState';
 export * from './files';
 export * from './audio';
+export * from './cloud';
 export * from './fitness';

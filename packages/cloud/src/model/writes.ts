@@ -48,7 +48,7 @@ type MarkedMap = { [field: string]: Marked | MarkedMap };
 /** A write whose path and data have been checked and normalised. */
 export type PreparedWrite =
   | { kind: 'set'; path: string; data: MarkedMap; merge: boolean; precondition?: Precondition }
-  | { kind: 'update'; path: string; fields: ReadonlyArray<readonly [string, Marked]>; precondition?: Precondition }
+  | { kind: 'update'; path: string; fields: readonly (readonly [string, Marked])[]; precondition?: Precondition }
   | { kind: 'delete'; path: string; precondition?: Precondition }
   | { kind: 'verify'; path: string; precondition: Precondition };
 
@@ -80,7 +80,7 @@ export function prepareWrite(write: Write): PreparedWrite {
     }
     case 'update': {
       if (!isValueMap(write.fields)) throw invalidArgument('Update fields must be a map');
-      const fields: Array<readonly [string, Marked]> = [];
+      const fields: (readonly [string, Marked])[] = [];
       const seen: string[] = [];
       for (const [fieldPath, value] of Object.entries(write.fields)) {
         fieldSegments(fieldPath);

@@ -13,7 +13,7 @@ function condition(describe: string, test: (ctx: RuleContext) => boolean | Promi
  * or for a query those its equality or "in" filter allows. null: the query
  * does not pin the field, so any value could come back.
  */
-export function possibleValues(ctx: RuleContext, field: string): Array<Value | undefined> | null {
+export function possibleValues(ctx: RuleContext, field: string): (Value | undefined)[] | null {
   switch (ctx.access) {
     case 'list': {
       const filter = ctx.query?.filters.find((f) => f.field === field && (f.op === '==' || f.op === 'in'));

@@ -27,11 +27,30 @@ function engineFor(table: RuleTable | RulesEngine): RulesEngine {
 /** How many times a commit is re-checked when a document changes between its check and its commit. */
 const CHECK_ATTEMPTS = 3;
 
+export interface SecureStoreOptions {
+  /**
+   * Receives each listener's delivery in progress (a snapshot passing its
+   * rule check), so that an in-process client can wait until listeners have
+   * heard of its own commit.
+   */
+  pending?: Set<Promise<void>>;
+}
+
+/** Resolves once every delivery in `pending` (and any it started) is done. */
+export async function drainDeliveries(pending: Set<Promise<void>>): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
+}
+
 /**
  * The store as one client sees it: every read and write passes the rule
  * table for `caller` (null: signed out). Admin code uses the store itself.
  */
-export function secureStore(store: Store, caller: Caller | null, table: RuleTable | RulesEngine = defaultRules): Store {
+export function secureStore(
+  store: Store,
+  caller: Caller | null,
+  table: RuleTable | RulesEngine = defaultRules,
+  options: SecureStoreOptions = {},
+): Store {
   const engine = engineFor(table);
 
   /** One look-up of the caller's user document per request, when a rule asks for it. */
@@ -151,7 +170,7 @@ export function secureStore(store: Store, caller: Caller | null, table: RuleTabl
       };
       // Snapshots pass one after another, each after its own check.
       const deliver = (work: () => Promise<TargetSnapshot | null>) => {
-        chain = chain.then(async () => {
+        const step = chain.then(async () => {
           if (closed) return;
           try {
             const snapshot = await work();
@@ -160,6 +179,12 @@ export function secureStore(store: Store, caller: Caller | null, table: RuleTabl
             fail(error);
           }
         });
+        chain = step;
+        const pending = options.pending;
+        if (pending) {
+          pending.add(step);
+          void step.finally(() => pending.delete(step));
+        }
       };
 
       if ('document' in target) {

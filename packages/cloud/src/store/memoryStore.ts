@@ -62,7 +62,7 @@ export class MemoryStore implements Store {
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly collectionListeners = new Map<string, Set<QueryListener>>();
   private readonly groupListeners = new Map<string, Set<QueryListener>>();
-  private readonly deliveries: Array<() => void> = [];
+  private readonly deliveries: (() => void)[] = [];
   private deliveryScheduled = false;
   private closed = false;
 
@@ -99,7 +99,7 @@ export class MemoryStore implements Store {
     return this.lookup(checkDocumentPath(path));
   }
 
-  async getAll(paths: readonly string[]): Promise<Array<StoredDocument | null>> {
+  async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
     this.guard();
     return paths.map((p) => this.lookup(checkDocumentPath(p)));
   }

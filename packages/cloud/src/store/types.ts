@@ -75,7 +75,7 @@ export interface Store {
   /** The document, or null when it does not exist. */
   get(path: string): Promise<StoredDocument | null>;
   /** Several documents in one read, in the order of `paths`. */
-  getAll(paths: readonly string[]): Promise<Array<StoredDocument | null>>;
+  getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
   query(query: QuerySpec): Promise<StoredDocument[]>;
   /** The number of documents the query returns (its limit applies). */
   count(query: QuerySpec): Promise<number>;

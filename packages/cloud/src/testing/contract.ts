@@ -270,7 +270,7 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         });
       });
 
-      const cases: Array<[string, QuerySpec['filters'], string[]]> = [
+      const cases: [string, QuerySpec['filters'], string[]][] = [
         ['==', [{ field: 'n', op: '==', value: 2 }], ['b', 'f']],
         ['== null', [{ field: 'n', op: '==', value: null }], ['d']],
         ['!= (skips null and missing, ordered by the field)', [{ field: 'n', op: '!=', value: 2 }], ['a', 'c', 'e']],
@@ -349,7 +349,7 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
 
     describe('order of values', () => {
       it('sorts mixed kinds as null < booleans < numbers < timestamps < texts < arrays < maps, ties by path', async () => {
-        const values: Array<[string, unknown]> = [
+        const values: [string, unknown][] = [
           ['m2', { b: 0 }],
           ['m1', { a: 1 }],
           ['arr2', [1, 2]],
@@ -390,7 +390,7 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
       });
       const asc = [{ field: 'score', direction: 'asc' as const }];
       const desc = [{ field: 'score', direction: 'desc' as const }];
-      const cases: Array<[string, Partial<QuerySpec>, string[]]> = [
+      const cases: [string, Partial<QuerySpec>, string[]][] = [
         ['startAt', { orderBy: asc, startAt: { values: [20], inclusive: true } }, ['r2', 'r3', 'r4', 'r5', 'r6']],
         ['startAfter', { orderBy: asc, startAt: { values: [20], inclusive: false } }, ['r4', 'r5', 'r6']],
         ['endAt', { orderBy: asc, endAt: { values: [30], inclusive: true } }, ['r1', 'r2', 'r3', 'r4']],

@@ -99,7 +99,7 @@ export interface WireQuery {
   collection: string;
   collectionGroup?: boolean;
   filters?: WireFilter[];
-  orderBy?: Array<{ field: string; direction: Direction }>;
+  orderBy?: { field: string; direction: Direction }[];
   limit?: number;
   limitToLast?: boolean;
   startAt?: WireBound;
@@ -114,7 +114,7 @@ export interface GetRequest {
 }
 export interface GetResponse {
   /** In the order of the request's paths. */
-  documents: Array<WireDocument | WireMissingDocument>;
+  documents: (WireDocument | WireMissingDocument)[];
   readTime: WireTimestamp;
 }
 
