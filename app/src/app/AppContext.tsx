@@ -1,4 +1,7 @@
 import { createContext, useContext } from 'react';
+import type { DeepLink } from './logic/deepLinks';
+import type { OffersMap } from './logic/offers';
+import type { AppUser, AuthUser } from './user/types';
 
 /** Downloaded text tables by member name (`texts_en` ... `texts_nl`); empty until loaded. */
 export type Translates = Partial<Record<string, Record<string, string | string[]>>>;
@@ -8,26 +11,44 @@ export type Translates = Partial<Record<string, Record<string, string | string[]
  * Field types are widened by the units that fill them.
  */
 export interface AppContextValue {
-  authUser: unknown;
+  /** undefined until the first report, null when signed out. */
+  authUser: AuthUser | null | undefined;
   /** undefined while loading, null when signed out. */
-  user: ({ id: string } & Record<string, unknown>) | null | undefined;
-  favoriteWorkouts: readonly unknown[];
-  deepLink: Record<string, string> | null;
-  notificationData: Record<string, unknown> | null;
-  showNotification: boolean;
-  offers: Record<string, unknown>;
+  user: AppUser | null | undefined;
+  favoriteWorkouts: readonly FavoriteWorkout[];
+  deepLink: DeepLink | undefined;
+  notificationData: NotificationData | undefined;
+  showNotification: ShowNotification;
+  /** null until the offers have arrived. */
+  offers: OffersMap | null;
   translates: Translates;
   isBuyOnAmazonButton: true;
 }
 
+/** Data of an opened notification, as it arrived. */
+export type NotificationData = Record<string, string>;
+
+/** A favourite: the stored fields of users/{uid}/favoriteWorkouts/{workoutId}. */
+export interface FavoriteWorkout {
+  id: string;
+  channel?: Record<string, unknown>;
+  createdAt?: unknown;
+  info?: Record<string, unknown>;
+  status?: string;
+  version?: number;
+  [field: string]: unknown;
+}
+
+export type ShowNotification = (badgeIds: readonly string[], navigation?: { navigate: (...args: never[]) => void }) => void;
+
 export const defaultAppContextValue: AppContextValue = {
-  authUser: null,
+  authUser: undefined,
   user: undefined,
   favoriteWorkouts: [],
-  deepLink: null,
-  notificationData: null,
-  showNotification: false,
-  offers: {},
+  deepLink: undefined,
+  notificationData: undefined,
+  showNotification: () => undefined,
+  offers: null,
   translates: {},
   isBuyOnAmazonButton: true,
 };

@@ -1,5 +1,16 @@
 import React from 'react';
+import { LogBox, Platform, UIManager } from 'react-native';
+import { push } from '@/platform/push';
 import App from './App';
+
+LogBox.ignoreLogs(['new NativeEventEmitter']);
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+// Installed at load so it is in place when the app starts headless for a background push.
+push.setBackgroundMessageHandler(async (message) => {
+  console.log('[receive] [remote] [background_or_quit]', message);
+});
 
 interface HeadlessCheckProps {
   /** Set by the platform when the app was started only to handle a background push. */

@@ -13,11 +13,11 @@ export interface BadgeIconProps {
 export function BadgeIcon({ badgeId, locked = false, style }: BadgeIconProps): React.JSX.Element {
   const fade = useSharedValue(0);
   useEffect(() => {
-    fade.value = 0;
-    fade.value = withTiming(1, { duration: 500 });
+    fade.set(0);
+    fade.set(withTiming(1, { duration: 500 }));
   }, [fade, badgeId]);
   const target = locked ? 0.5 : 1;
-  const animated = useAnimatedStyle(() => ({ opacity: fade.value * target }));
+  const animated = useAnimatedStyle(() => ({ opacity: fade.get() * target }));
   const picture = badgePicture(badgeId);
   return (
     <Animated.View style={[{ width: 50, height: 50 }, style]} testID={`badge-${badgeId}${locked ? '-locked' : ''}`}>

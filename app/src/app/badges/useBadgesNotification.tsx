@@ -28,10 +28,14 @@ export function useBadgesNotification(): [React.JSX.Element | null, ShowNotifica
   const { width } = useWindowDimensions();
 
   const hide = useCallback(() => setVisible(false), []);
+  // Hidden only once the slide has run to its end; an interrupted slide leaves it visible.
   const close = useCallback(() => {
-    offset.value = withTiming(BANNER_HIDDEN_OFFSET, undefined, (finished) => {
-      if (finished) runOnJS(hide)();
-    });
+    'worklet';
+    offset.set(
+      withTiming(BANNER_HIDDEN_OFFSET, undefined, (finished) => {
+        if (finished) runOnJS(hide)();
+      }),
+    );
   }, [offset, hide]);
 
   const showNotification = useCallback<ShowNotification>(
@@ -39,7 +43,7 @@ export function useBadgesNotification(): [React.JSX.Element | null, ShowNotifica
       setBadgeIds(ids);
       navigationRef.current = navigation;
       setVisible(true);
-      offset.value = withSpring(0, { mass: 0.6 });
+      offset.set(withSpring(0, { mass: 0.6 }));
       vibration.vibrate();
     },
     [offset],
@@ -55,24 +59,19 @@ export function useBadgesNotification(): [React.JSX.Element | null, ShowNotifica
     () =>
       Gesture.Pan()
         .onBegin(() => {
-          dragStart.value = offset.value;
+          dragStart.set(offset.get());
         })
         .onUpdate((e) => {
-          offset.value = dragOffset(dragStart.value, e.translationY);
+          offset.set(dragOffset(dragStart.get(), e.translationY));
         })
         .onEnd((e) => {
-          if (shouldDismiss(e.velocityY)) {
-            offset.value = withTiming(BANNER_HIDDEN_OFFSET, undefined, (finished) => {
-              if (finished) runOnJS(hide)();
-            });
-          } else {
-            offset.value = withTiming(0);
-          }
+          if (shouldDismiss(e.velocityY)) close();
+          else offset.set(withTiming(0));
         }),
-    [dragStart, offset, hide],
+    [dragStart, offset, close],
   );
 
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   const layout = bannerLayout(badgeIds);
   const element = visible ? (

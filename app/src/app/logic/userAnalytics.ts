@@ -1,13 +1,22 @@
+import type { PropertyValue } from '@/services/analytics';
 import type { UserDocument } from '../user/types';
 
 export interface PropertyCall {
   name: string;
-  value: unknown;
+  value: PropertyValue;
   /** false: a profile property only, not sent with every event. */
   superProperty: boolean;
 }
 
 /** The analytics properties set on every snapshot of the user document, in order. */
+/** Older documents may hold other shapes; the analytics client takes only flat values. */
+function flat(value: unknown): PropertyValue {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value as string[];
+  return JSON.stringify(value);
+}
+
 export function userAnalyticsProperties(doc: UserDocument): PropertyCall[] {
   const p = doc.personalInfo ?? {};
   const a = doc.activityInfo ?? {};
@@ -30,7 +39,7 @@ export function userAnalyticsProperties(doc: UserDocument): PropertyCall[] {
     ['has_strap', doc.hasStrap ?? false],
   ];
   return [
-    { name: 'fcmTokens', value: doc.notificationTokens, superProperty: false },
-    ...props.map(([name, value]) => ({ name, value, superProperty: true })),
+    { name: 'fcmTokens', value: flat(doc.notificationTokens), superProperty: false },
+    ...props.map(([name, value]) => ({ name, value: flat(value), superProperty: true })),
   ];
 }

@@ -1,0 +1,1 @@
+export { LoginStack, OnboardingStack } from './LoginStack';

@@ -1,0 +1,23 @@
+import { auth } from '@/platform/cloud';
+import type { AuthUser } from '../user/types';
+
+type Listener = (user: AuthUser | null) => void;
+
+const view = (u: AuthUser | null): AuthUser | null =>
+  u && { uid: u.uid, email: u.email, displayName: u.displayName, photoURL: u.photoURL, isAnonymous: u.isAnonymous };
+
+export function listenAuthState(listener: Listener): () => void {
+  return auth.onAuthStateChanged((u) => listener(view(u)));
+}
+
+export function listenUserChanges(listener: Listener): () => void {
+  return auth.onUserChanged((u) => listener(view(u)));
+}
+
+export async function signInWithEmail(email: string, password: string): Promise<void> {
+  await auth.signInWithEmailAndPassword(email, password);
+}
+
+export async function signUpWithEmail(email: string, password: string): Promise<void> {
+  await auth.createUserWithEmailAndPassword(email, password);
+}

@@ -1,0 +1,70 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import { isChannelAdmin } from '../logic/rootStack';
+import { useAppContext } from '../AppContext';
+import { MainChannelAdminTab, MainTab } from './MainTabs';
+import { rootScreens } from './routes';
+import type { RootRoute, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+};
+
+const swipeOff: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** Routes in registration order; the modal group slides up from the bottom. */
+const plainRoutes: readonly RootRoute[] = [
+  'ProfilePublic', 'EditProfileStack', 'WorkoutHistoryDetailStack', 'ShopTheStrapStack', 'CreateChannelStack',
+  'CreateWorkoutStack', 'FreestyleStack', 'WorkoutStack', 'WorkoutsList', 'FavoriteWorkoutsList', 'Channel',
+  'WorkoutOverview', 'EditChannel', 'Plan2Stack', 'RateUsStack', 'BeginnerPathStack', 'LibraryStack', 'Post',
+  'Notifications',
+];
+const laterRoutes: readonly RootRoute[] = [
+  'ChooseSkillCheck', 'SkillCheckPost', 'CreateSkillCheck',
+];
+
+/** Stable route component: a change of the user swaps the bar in place instead of remounting the stack. */
+function MainTabRoute(): React.JSX.Element {
+  const { user } = useAppContext();
+  return isChannelAdmin(user) ? <MainChannelAdminTab user={user} /> : <MainTab user={user} />;
+}
+
+export function MainStack(): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const fullHeightSwipe: NativeStackNavigationOptions = {
+    fullScreenGestureEnabled: true,
+    gestureResponseDistance: { top: 0, bottom: height },
+  };
+  const screen = (name: RootRoute, options?: NativeStackNavigationOptions) => (
+    <Stack.Screen key={name} name={name} component={rootScreens[name]} options={options} />
+  );
+  return (
+    <Stack.Navigator initialRouteName="MainTab" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="MainTab" component={MainTabRoute} />
+      {plainRoutes.map((name) => screen(name, name === 'CreateWorkoutStack' ? swipeOff : undefined))}
+      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
+        {screen('CreatePost', swipeOff)}
+        {screen('AttachmentsCarousel', fullHeightSwipe)}
+      </Stack.Group>
+      {laterRoutes.map((name) => screen(name))}
+      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
+        {screen('SkillCheckReview', fullHeightSwipe)}
+      </Stack.Group>
+      {screen('Challenge')}
+      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
+        {screen('ChallengeCompleted')}
+      </Stack.Group>
+      {screen('GroupClassLeaderboardStack')}
+      {screen('WorkoutFeedbackStack')}
+      {screen('TrackersFaq')}
+      {screen('AnnouncementRelease', { presentation: 'transparentModal', animation: 'slide_from_bottom' })}
+      {screen('RecordingsStack')}
+      {screen('WorkoutPlayerStack')}
+      {screen('ShopStack')}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,83 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
+import { Label } from '@/ui/Label';
+import { colors } from '@/ui/colors';
+import { getFirstTab } from '../logic/rootStack';
+import type { AppUser } from '../user/types';
+import { tabScreens } from './routes';
+import { TabBarIcon } from './TabBarIcon';
+import type { MainTabParamList, TabRoute } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The community feed starts afresh at every visit: it is drawn only while its tab is focused. */
+function CommunityTab(props: object): React.JSX.Element | null {
+  const focused = useIsFocused();
+  const Feed = tabScreens.Community;
+  return focused ? <Feed {...props} /> : null;
+}
+
+const TIMER_LABEL = 'Timer';
+
+function tabOptions(route: TabRoute) {
+  return {
+    tabBarIcon: ({ focused }: { focused: boolean }) => <TabBarIcon icon={route} focused={focused} />,
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <Label
+        // The Timer tab has no text of its own in the built-in tables and reads "Timer" everywhere.
+        labelKey={route === 'Timer' ? undefined : route}
+        value={route === 'Timer' ? TIMER_LABEL : undefined}
+        size={10}
+        upperCase={false}
+        aspect={focused ? 'purple' : 'lightGray'}
+      />
+    ),
+  };
+}
+
+interface MainTabsProps {
+  user: AppUser | null | undefined;
+  /** The coaches' bar puts their home first. */
+  withChannelAdmin: boolean;
+}
+
+export function MainTabs({ user, withChannelAdmin }: MainTabsProps): React.JSX.Element {
+  const first = withChannelAdmin ? 'ChannelAdmin' : getFirstTab(user);
+  return (
+    <Tab.Navigator
+      initialRouteName={first}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarLabelStyle: { fontFamily: 'DMSans_500Medium' },
+        tabBarActiveTintColor: colors.labelDark,
+        tabBarInactiveTintColor: colors.labelGray,
+        tabBarStyle: {
+          backgroundColor: colors.backgroundLight,
+          borderTopWidth: 2,
+          borderTopColor: colors.backgroundLightGray,
+          minHeight: 40,
+        },
+      }}
+    >
+      {withChannelAdmin && (
+        <Tab.Screen name="ChannelAdmin" component={tabScreens.ChannelAdmin} options={tabOptions('ChannelAdmin')} />
+      )}
+      <Tab.Screen name="Community" component={CommunityTab} options={tabOptions('Community')} />
+      <Tab.Screen name="Timer" component={tabScreens.Timer} options={tabOptions('Timer')} />
+      <Tab.Screen name="Discover" component={tabScreens.Discover} options={{ ...tabOptions('Discover'), lazy: false }} />
+      <Tab.Screen name="Plan" component={tabScreens.Plan} options={tabOptions('Plan')} />
+      <Tab.Screen name="Profile" component={tabScreens.Profile} options={tabOptions('Profile')} />
+    </Tab.Navigator>
+  );
+}
+
+export function MainTab({ user }: { user: AppUser | null | undefined }): React.JSX.Element {
+  return <MainTabs user={user} withChannelAdmin={false} />;
+}
+
+export function MainChannelAdminTab({ user }: { user: AppUser | null | undefined }): React.JSX.Element {
+  return <MainTabs user={user} withChannelAdmin />;
+}

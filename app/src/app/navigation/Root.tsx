@@ -1,0 +1,27 @@
+import React, { useEffect } from 'react';
+import { LoginStack, OnboardingStack } from '@/account';
+import { setLocalParam } from '@/services/localParams';
+import { chooseRootStack } from '../logic/rootStack';
+import type { AppUser } from '../user/types';
+import { MainStack } from './MainStack';
+
+export const ALREADY_RATED = 'alreadyRated';
+
+/** The top navigator: nothing while loading, then the sign-in, onboarding or main stack. */
+export function Root({ user }: { user: AppUser | null | undefined }): React.JSX.Element | null {
+  useEffect(() => {
+    // The rate-us offers come back after every start.
+    void setLocalParam(ALREADY_RATED, false);
+  }, []);
+
+  switch (chooseRootStack(user)) {
+    case 'loading':
+      return null;
+    case 'login':
+      return <LoginStack />;
+    case 'onboarding':
+      return <OnboardingStack />;
+    case 'main':
+      return <MainStack />;
+  }
+}

@@ -1,0 +1,55 @@
+import type { ComponentType } from 'react';
+import { DiscoverPlaceholder } from './DiscoverPlaceholder';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRoute, TabRoute } from './types';
+
+/**
+ * The component behind each route. Features replace the placeholders as their screens land;
+ * a route stays registered even while no screen opens it.
+ */
+export const rootScreens: Record<RootRoute, ComponentType<object>> = {
+  MainTab: PlaceholderScreen, // replaced by the tab bars in MainStack
+  ProfilePublic: PlaceholderScreen,
+  EditProfileStack: PlaceholderScreen,
+  WorkoutHistoryDetailStack: PlaceholderScreen,
+  ShopTheStrapStack: PlaceholderScreen,
+  CreateChannelStack: PlaceholderScreen,
+  CreateWorkoutStack: PlaceholderScreen,
+  FreestyleStack: PlaceholderScreen,
+  WorkoutStack: PlaceholderScreen,
+  WorkoutsList: PlaceholderScreen,
+  FavoriteWorkoutsList: PlaceholderScreen,
+  Channel: PlaceholderScreen,
+  WorkoutOverview: PlaceholderScreen,
+  EditChannel: PlaceholderScreen,
+  Plan2Stack: PlaceholderScreen,
+  RateUsStack: PlaceholderScreen,
+  BeginnerPathStack: PlaceholderScreen,
+  LibraryStack: PlaceholderScreen,
+  Post: PlaceholderScreen,
+  Notifications: PlaceholderScreen,
+  CreatePost: PlaceholderScreen,
+  AttachmentsCarousel: PlaceholderScreen,
+  ChooseSkillCheck: PlaceholderScreen,
+  SkillCheckPost: PlaceholderScreen,
+  CreateSkillCheck: PlaceholderScreen,
+  SkillCheckReview: PlaceholderScreen,
+  Challenge: PlaceholderScreen,
+  ChallengeCompleted: PlaceholderScreen,
+  GroupClassLeaderboardStack: PlaceholderScreen,
+  WorkoutFeedbackStack: PlaceholderScreen,
+  TrackersFaq: PlaceholderScreen,
+  AnnouncementRelease: PlaceholderScreen,
+  RecordingsStack: PlaceholderScreen,
+  WorkoutPlayerStack: PlaceholderScreen,
+  ShopStack: PlaceholderScreen,
+};
+
+export const tabScreens: Record<TabRoute, ComponentType<object>> = {
+  ChannelAdmin: PlaceholderScreen,
+  Community: PlaceholderScreen,
+  Timer: PlaceholderScreen,
+  Discover: DiscoverPlaceholder,
+  Plan: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+};

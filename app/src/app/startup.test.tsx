@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import {
+  createTestCloud,
+  fakeAnalytics,
+  fakeAppState,
+  fakeAttribution,
+  fakeAudio,
+  fakeCrash,
+  fakeLinking,
+  fakeLocale,
+  fakeNotifications,
+  fakePush,
+  fakeRemoteConfig,
+  fakeStorage,
+  fakeVibration,
+} from '@/platform/testing';
+import HeadlessCheck from './HeadlessCheck';
+
+function setUp(options: { initialURL?: string | null } = {}) {
+  global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fakes = {
+    cloud: createTestCloud(),
+    storage: fakeStorage(),
+    analytics: fakeAnalytics(),
+    crash: fakeCrash(),
+    push: fakePush('token-A'),
+    notifications: fakeNotifications(),
+    linking: fakeLinking(options.initialURL ?? null),
+    locale: fakeLocale({ timeZone: 'Europe/Rome' }),
+    audio: fakeAudio(),
+    appState: fakeAppState(),
+    attribution: fakeAttribution(),
+    remoteConfig: fakeRemoteConfig({}),
+    vibration: fakeVibration(),
+  };
+  return fakes;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up road', () => {
+  it('shows nothing for a headless start', () => {
+    setUp();
+    render(<HeadlessCheck isHeadless />);
+    expect(screen.queryByTestId('app-root')).toBeNull();
+  });
+
+  it('sends a signed-out user to sign-in, and a new account to onboarding and then to the tabs', async () => {
+    const { cloud, storage } = setUp();
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('email-sign-in')).toBeTruthy();
+    expect(storage.data.get('@params:alreadyRated')).toBe('false');
+
+    await act(async () => {
+      await cloud.signInAs('u1');
+    });
+    expect(await screen.findByTestId('onboarding')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('onboarding-finish'));
+    expect(await screen.findByTestId('placeholder-Discover')).toBeTruthy();
+    const doc = await cloud.read('users/u1');
+    expect(doc).toMatchObject({
+      activityInfo: { version: 3 },
+      personalInfo: { gender: 'male', weight: 70, weightUnit: 'kg', stance: 'orthodox', language: 'en', timezone: 'Europe/Rome' },
+      notificationTokens: ['token-A'],
+    });
+  });
+
+  it.each([
+    ['a user without a plan opens on Discover', {}, 'placeholder-Discover', false],
+    ['a user with a plan opens on Plan', { activePlan2Id: 'p1' }, 'placeholder-Plan', false],
+    ['a coach gets the coaches bar', { channelsPermissions: { c1: { role: 'admin', name: 'Ch' } } }, 'placeholder-ChannelAdmin', true],
+  ])('%s', async (_name, fields, first, coachBar) => {
+    const { cloud } = setUp();
+    await cloud.seed('users/u2', { activityInfo: { version: 3 }, personalInfo: { timezone: 'Europe/Rome' }, ...fields });
+    await cloud.signInAs('u2');
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId(first)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^tab-icon-ChannelAdmin/).length > 0).toBe(coachBar);
+  });
+
+  it('switches tabs and hands a deep link to the home screen', async () => {
+    const { cloud } = setUp({ initialURL: 'marvolet://?action=open_workout&workout_id=abc' });
+    await cloud.seed('users/u3', { activityInfo: { version: 2 } });
+    await cloud.signInAs('u3');
+    render(<HeadlessCheck />);
+    await waitFor(() =>
+      expect(screen.getByTestId('discover-deep-link').props.children).toBe(
+        JSON.stringify({ action: 'open_workout', workout_id: 'abc' }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('tab-icon-Profile'));
+    expect(await screen.findByTestId('placeholder-Profile')).toBeTruthy();
+  });
+
+  it('writes the time zone once per user and keeps a token already listed', async () => {
+    const { cloud } = setUp();
+    await cloud.seed('users/u4', { activityInfo: { version: 3 }, notificationTokens: ['token-A'] });
+    await cloud.signInAs('u4');
+    render(<HeadlessCheck />);
+    await screen.findByTestId('placeholder-Discover');
+    await waitFor(async () => expect((await cloud.read('users/u4'))?.personalInfo).toEqual({ timezone: 'Europe/Rome' }));
+    expect((await cloud.read('users/u4'))?.notificationTokens).toEqual(['token-A']);
+  });
+
+  it('opens a notification into the app state and logs it', async () => {
+    const { cloud, push, analytics } = setUp();
+    await cloud.seed('users/u5', { activityInfo: { version: 3 } });
+    await cloud.signInAs('u5');
+    render(<HeadlessCheck />);
+    await screen.findByTestId('placeholder-Discover');
+    act(() => push.open({ data: { action: 'open_group', id: 'n1' }, notification: { title: 'T', body: 'B' } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('discover-notification').props.children).toBe(JSON.stringify({ action: 'open_group', id: 'n1' })),
+    );
+    expect(analytics.events.find((e) => e.event === 'notification_open')?.properties).toMatchObject({
+      notification_id: 'n1',
+      notification_title: 'T',
+      notification_body: 'B',
+    });
+  });
+});

@@ -1,0 +1,30 @@
+import { useEffect, useMemo, useState } from 'react';
+import { appConstants } from '@/services/appConstants';
+import { listenPersonalOffers, listenPublicOffers } from '../data/offers';
+import { mergeOffers, usableOffers, type Offer, type OffersMap } from '../logic/offers';
+import type { AppUser } from '../user/types';
+
+/** Public and personal hardware offers merged by product type; null until both lists arrived for a signed-in user. */
+export function useOffer(user: AppUser | null | undefined): OffersMap | null {
+  const [publicList, setPublicList] = useState<Offer[] | null>(null);
+  const [personal, setPersonal] = useState<{ uid: string; list: Offer[] } | null>(null);
+  const uid = user?.id;
+
+  useEffect(
+    () => listenPublicOffers(Date.now(), (docs) => setPublicList(usableOffers(docs, appConstants.offerVersion))),
+    [],
+  );
+
+  useEffect(() => {
+    if (!uid) return;
+    return listenPersonalOffers(uid, Date.now(), (docs) =>
+      setPersonal({ uid, list: usableOffers(docs, appConstants.offerVersion) }),
+    );
+  }, [uid]);
+
+  return useMemo(() => {
+    if (!uid || !publicList || !personal) return null;
+    // Until the new account's own offers arrive, the previous account's are left out.
+    return mergeOffers(publicList, personal.uid === uid ? personal.list : []);
+  }, [uid, publicList, personal]);
+}
