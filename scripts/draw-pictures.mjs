@@ -1,6 +1,7 @@
 // Draws the app's built-in raster pictures: the 30 placeholder card backgrounds and the badge medals.
 // Plain Node (no packages): a small anti-aliased rasteriser and a PNG writer. The output is committed;
 // run `node scripts/draw-pictures.mjs` again only to change the artwork.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';

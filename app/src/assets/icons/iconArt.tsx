@@ -24,7 +24,11 @@ const line = { fill: 'none', strokeWidth: 2.2, strokeLinecap: 'round', strokeLin
 
 type Glyph = (c: string, paint: Paint) => React.ReactElement;
 
-const stroke = (d: string): Glyph => (c, p) => <Path d={d} stroke={p(c)} {...line} />;
+function stroke(d: string): Glyph {
+  return function strokedGlyph(c, p) {
+    return <Path d={d} stroke={p(c)} {...line} />;
+  };
+}
 
 function arc(cx: number, cy: number, r: number, from: number, to: number): string {
   const pt = (deg: number) => {

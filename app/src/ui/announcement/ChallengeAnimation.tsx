@@ -16,7 +16,7 @@ const STAR = 'M30 8l6.2 12.6 13.8 2-10 9.8 2.4 13.8L30 39.7l-12.4 6.5 2.4-13.8-1
 export function ChallengeAnimation({ size = 60 }: { size?: number }) {
   const beat = useSharedValue(0);
   useEffect(() => {
-    beat.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.ease) }), -1, true);
+    beat.set(withRepeat(withTiming(1, { duration: 1200, easing: Easing.inOut(Easing.ease) }), -1, true));
     return () => cancelAnimation(beat);
   }, [beat]);
 

@@ -6,11 +6,11 @@ import { ROUND_LABEL_HEIGHT, barChartLayout } from '@/ui/logic/barChartLayout';
 import { BarChartColumn } from './BarChartColumn';
 
 export interface BarChartProps {
-  data: ReadonlyArray<number | null> | null;
+  data: readonly (number | null)[] | null;
   numberOfColumns: number;
   color: string;
   backgroundColor: string;
-  columnLabels?: ReadonlyArray<string>;
+  columnLabels?: readonly string[];
   useNativeDriver?: boolean;
   style?: StyleProp<ViewStyle>;
 }

@@ -28,10 +28,10 @@ export function BarChartColumn({ x, y, width, height, roundLabelHeight, value, r
   const top = useSharedValue(y);
   const barHeight = useSharedValue(height);
   useEffect(() => {
-    top.value = withTiming(y, GLIDE);
+    top.set(withTiming(y, GLIDE));
   }, [y, top]);
   useEffect(() => {
-    barHeight.value = withTiming(height, GLIDE);
+    barHeight.set(withTiming(height, GLIDE));
   }, [height, barHeight]);
 
   const barStyle = useAnimatedStyle(() => ({ top: top.value, height: barHeight.value }));

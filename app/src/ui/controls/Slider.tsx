@@ -24,9 +24,10 @@ export function Slider({ value, onChange, horizontal = true, style }: SliderProp
   const restingFill = useSharedValue(0);
 
   useEffect(() => {
-    trackLength.value = length;
-    fill.value = fillFromValue(value, length);
-    restingFill.value = fill.value;
+    const shown = fillFromValue(value, length);
+    trackLength.set(length);
+    fill.set(shown);
+    restingFill.set(shown);
   }, [value, length, horizontal, fill, restingFill, trackLength]);
 
   const report = useCallback((next: number) => onChange?.(next), [onChange]);
@@ -35,12 +36,13 @@ export function Slider({ value, onChange, horizontal = true, style }: SliderProp
     .withTestId('slider')
     .maxPointers(1)
     .onUpdate((e) => {
-      fill.value = dragFill(restingFill.value, e.translationX, e.translationY, trackLength.value, horizontal);
+      fill.set(dragFill(restingFill.value, e.translationX, e.translationY, trackLength.value, horizontal));
     })
     .onEnd((e) => {
-      fill.value = dragFill(restingFill.value, e.translationX, e.translationY, trackLength.value, horizontal);
-      restingFill.value = fill.value;
-      const reported = valueFromFill(fill.value, trackLength.value);
+      const end = dragFill(restingFill.value, e.translationX, e.translationY, trackLength.value, horizontal);
+      fill.set(end);
+      restingFill.set(end);
+      const reported = valueFromFill(end, trackLength.value);
       if (reported !== null) scheduleOnRN(report, reported);
     });
 

@@ -23,7 +23,7 @@ export function Switch({ enabled = false, onPress, testID }: SwitchProps) {
       first.current = false;
       return;
     }
-    progress.value = withTiming(enabled ? 1 : 0, { duration: 300, easing: SWITCH_EASING });
+    progress.set(withTiming(enabled ? 1 : 0, { duration: 300, easing: SWITCH_EASING }));
   }, [enabled, progress]);
 
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * 20 }] }));

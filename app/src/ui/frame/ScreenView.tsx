@@ -79,7 +79,7 @@ export function ScreenView({
 }: ScreenViewProps) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const model = useMemo(modelName, []);
+  const model = useMemo(() => modelName(), []);
   const look = statusBarLook(aspect, statusBarAspect);
 
   useFocusedEffect(() => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 
 /**
  * Runs `effect` each time the hosting screen gains focus and whenever `deps`
@@ -8,8 +8,7 @@ import { useContext, useEffect, useRef } from 'react';
  */
 export function useFocusedEffect(effect: () => void | (() => void), deps: readonly unknown[]): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(effect);
-  latest.current = effect;
+  const run = useEffectEvent(effect);
 
   useEffect(() => {
     let cleanup: void | (() => void);
@@ -19,7 +18,7 @@ export function useFocusedEffect(effect: () => void | (() => void), deps: readon
     };
     const start = () => {
       stop();
-      cleanup = latest.current();
+      cleanup = run();
     };
     if (!navigation) {
       start();

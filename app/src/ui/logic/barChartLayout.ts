@@ -4,9 +4,9 @@ export const ROUND_LABEL_HEIGHT = 25;
 export interface BarChartInput {
   width: number;
   height: number;
-  data: ReadonlyArray<number | null> | null | undefined;
+  data: readonly (number | null)[] | null | undefined;
   numberOfColumns: number;
-  columnLabels?: ReadonlyArray<string> | null;
+  columnLabels?: readonly string[] | null;
 }
 
 export interface BarColumn {
@@ -28,7 +28,7 @@ export interface BarChartLayout {
 }
 
 /** Caller's mistake that must not be drawn around: the labels have to match the columns. */
-export function checkColumnLabels(columnLabels: ReadonlyArray<string> | null | undefined, n: number): void {
+export function checkColumnLabels(columnLabels: readonly string[] | null | undefined, n: number): void {
   if (columnLabels && columnLabels.length !== n) {
     throw new Error(
       `columnsLabels array length (${columnLabels.length}) must be equal to numberOfColumns (${n})`,

@@ -43,16 +43,26 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
 
   const takeWindowDown = useCallback(() => setWindowUp(false), []);
 
-  useEffect(() => {
+  // Each opening (and a new first page while open) starts afresh on the first page.
+  const [seen, setSeen] = useState({ visible, firstScreen });
+  if (seen.visible !== visible || seen.firstScreen !== firstScreen) {
+    setSeen({ visible, firstScreen });
     if (visible) {
       dispatch({ type: 'reset', firstScreen });
       setOpening((k) => k + 1);
       setWindowUp(true);
-      progress.value = withTiming(1, { duration: RUN_MS });
+    }
+  }
+
+  useEffect(() => {
+    if (visible) {
+      progress.set(withTiming(1, { duration: RUN_MS }));
     } else {
-      progress.value = withTiming(0, { duration: RUN_MS }, (finished) => {
-        if (finished) scheduleOnRN(takeWindowDown);
-      });
+      progress.set(
+        withTiming(0, { duration: RUN_MS }, (finished) => {
+          if (finished) scheduleOnRN(takeWindowDown);
+        }),
+      );
     }
   }, [visible, firstScreen, progress, takeWindowDown]);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { checkValue, toggleSelection, type ListItem } from '@/ui/logic/listItems';
 import { BottomSheet } from './BottomSheet';
 import { BottomSheetList } from './BottomSheetList';
@@ -28,22 +28,22 @@ export function useMultipleValuesPicker<T extends ListItem>({
   const given = currentSelectedValues ?? NONE;
   const [open, setOpen] = useState(false);
   const [selection, setSelection] = useState<unknown[]>([...given]);
-  const selected = useRef(onValueSelected);
-  selected.current = onValueSelected;
   const max = limit ?? values.length;
 
   // Owners often pass a fresh array each drawing; only a list with other values replaces the taps made.
-  const lastGiven = useRef(given);
-  useEffect(() => {
-    const before = lastGiven.current;
-    lastGiven.current = given;
-    if (before.length !== given.length || before.some((v, i) => v !== given[i])) setSelection([...given]);
-  }, [given]);
+  const [lastGiven, setLastGiven] = useState(given);
+  if (lastGiven.length !== given.length || lastGiven.some((v, i) => v !== given[i])) {
+    setLastGiven(given);
+    setSelection([...given]);
+  }
 
-  const onDone = useCallback((result: unknown[] | null) => {
-    setOpen(false);
-    if (result) selected.current(result);
-  }, []);
+  const onDone = useCallback(
+    (result: unknown[] | null) => {
+      setOpen(false);
+      if (result) onValueSelected(result);
+    },
+    [onValueSelected],
+  );
 
   const element = useMemo(
     () => (

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import type { ListItem } from '@/ui/logic/listItems';
 import { BottomSheet } from './BottomSheet';
 import { BottomSheetList } from './BottomSheetList';
@@ -20,13 +20,13 @@ export function useValuePicker<T extends ListItem>({
   withSearch = false,
 }: ValuePickerOptions<T>): [React.ReactElement, () => void] {
   const [open, setOpen] = useState(false);
-  const selected = useRef(onValueSelected);
-  selected.current = onValueSelected;
-
-  const onDone = useCallback((result: { item: T } | null) => {
-    setOpen(false);
-    if (result) selected.current(result.item);
-  }, []);
+  const onDone = useCallback(
+    (result: { item: T } | null) => {
+      setOpen(false);
+      if (result) onValueSelected(result.item);
+    },
+    [onValueSelected],
+  );
 
   const element = useMemo(
     () => (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TabContentProps {
@@ -10,10 +10,8 @@ export interface TabContentProps {
 
 /** A page that mounts its content the first time its tab is current, and keeps it. */
 export function TabContent({ isCurrentTab, index, style, children }: TabContentProps) {
-  const [visited, setVisited] = useState(false);
-  useEffect(() => {
-    if (isCurrentTab) setVisited(true);
-  }, [isCurrentTab]);
+  const [visited, setVisited] = useState(isCurrentTab);
+  if (isCurrentTab && !visited) setVisited(true);
   return (
     <View testID={`tab-page-${index}`} style={style}>
       {visited ? children : null}

@@ -50,16 +50,13 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
   const selectorWidth = headerWidth > 0 ? tabNavSelectorWidth(headerWidth, n, selectorMaxWidth) : undefined;
   const pageWidth = pagerWidth > 0 ? pagerWidth : window.width;
 
-  const latestChange = useRef(onActiveTabChange);
-  latestChange.current = onActiveTabChange;
-
   const selectTab = useCallback(
     (k: number) => {
       scrollRef.current?.scrollTo({ x: k * window.width, animated: true });
       setCurrent(k);
-      latestChange.current?.(k);
+      onActiveTabChange?.(k);
     },
-    [window.width],
+    [window.width, onActiveTabChange],
   );
 
   useGoToTabIndex(n, selectTab);
@@ -67,9 +64,9 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     const W = e.nativeEvent.layoutMeasurement.width || pageWidth;
-    position.value = W > 0 ? x / W : 0;
+    position.set(W > 0 ? x / W : 0);
     if (selectorWidth !== undefined) {
-      selectorLeft.value = withSpring(tabNavSelectorLeft(x, W, n, headerWidth, selectorWidth), SPRING);
+      selectorLeft.set(withSpring(tabNavSelectorLeft(x, W, n, headerWidth, selectorWidth), SPRING));
     }
   };
 
@@ -77,7 +74,7 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
     const W = e.nativeEvent.layoutMeasurement.width || pageWidth;
     const k = tabIndexAt(e.nativeEvent.contentOffset.x, W);
     setCurrent(k);
-    latestChange.current?.(k);
+    onActiveTabChange?.(k);
   };
 
   const selectorStyle = useAnimatedStyle(() => ({ left: `${selectorLeft.value}%` }));

@@ -40,8 +40,8 @@ export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallba
   const selectorWidth = header.width > 0 ? tabsSelectorWidth(header.width, n) : 0;
   const S = useSharedValue(0);
   useEffect(() => {
-    S.value = selectorWidth;
-    W.value = containerWidth;
+    S.set(selectorWidth);
+    W.set(containerWidth);
   }, [selectorWidth, containerWidth, S, W]);
 
   useEffect(() => {
@@ -56,7 +56,7 @@ export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallba
   }));
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.value = e.nativeEvent.contentOffset.x;
+    offset.set(e.nativeEvent.contentOffset.x);
   };
 
   const onTab = (k: number) => {
