@@ -4,7 +4,7 @@ import { documentRoutes } from './documents/documentRoutes.ts';
 import { socketRoutes, type SocketRoutesOptions } from './realtime/socketRoutes.ts';
 import { authRoutes } from './auth/authRoutes.ts';
 import { configRoutes } from './config/configRoutes.ts';
-import { redactingLogSerializers, useCloudErrors } from './http.ts';
+import { redactingLogSerializers, replyWithCloudErrors } from './http.ts';
 import type { Cloud } from './openCloud.ts';
 import { reportRoutes } from './reports/reportRoutes.ts';
 import { storageRoutes } from './storage/storageRoutes.ts';
@@ -22,7 +22,7 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: Cl
   app.addHook('onRoute', (route) => {
     route.logSerializers = { ...redactingLogSerializers(), ...route.logSerializers };
   });
-  useCloudErrors(app);
+  replyWithCloudErrors(app);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(text))));
   });

@@ -13,7 +13,7 @@ export function sendError(reply: FastifyReply, err: unknown): FastifyReply {
 }
 
 /** Registers the cloud's error reply on an encapsulated instance. */
-export function useCloudErrors(app: FastifyInstance): void {
+export function replyWithCloudErrors(app: FastifyInstance): void {
   app.setErrorHandler((err, _req, reply) => {
     const e = err as { statusCode?: number; code?: string; message?: string };
     if (err instanceof CloudError) return sendError(reply, err);

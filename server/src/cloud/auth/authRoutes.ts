@@ -150,6 +150,11 @@ export async function authRoutes(app: FastifyInstance, { auth, signer, settings 
     return {};
   });
 
+  app.post('/cloud/auth/signInMethods', async (req) => {
+    const user = await auth.getUserByEmail(String(body(req).email ?? ''));
+    return { methods: user ? user.providerData.map((p) => p.providerId) : [] };
+  });
+
   app.get('/cloud/auth/reset-password', async (_req, reply) => {
     const nonce = crypto.randomBytes(16).toString('base64');
     reply.header('content-security-policy', `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`);

@@ -16,7 +16,6 @@ function invalid(reason: string): CloudError {
 export function normaliseStoragePath(input: unknown, { folder = false }: { folder?: boolean } = {}): string {
   if (typeof input !== 'string') throw invalid('not a text');
   if (input.length > MAX_PATH_LENGTH) throw invalid('too long');
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(input)) throw invalid('forbidden character');
   let rest = input.replace(/^\/+/, '');
   if (folder) rest = rest.replace(/\/+$/, '');

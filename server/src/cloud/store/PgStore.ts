@@ -172,7 +172,7 @@ export class PgStore implements Store {
     });
   }
 
-  async getAll(paths: readonly string[]): Promise<Array<StoredDocument | null>> {
+  async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
     for (const p of paths) checkDocumentPath(p);
     if (paths.length === 0) return [];
     return this.guard(async () => {
@@ -440,7 +440,7 @@ export class PgStore implements Store {
   }
 
   /** Writes many new documents in one statement (seeding, benchmarks); no listener is told. */
-  async bulkInsert(docs: ReadonlyArray<{ path: string; data: DocumentData }>): Promise<void> {
+  async bulkInsert(docs: readonly { path: string; data: DocumentData }[]): Promise<void> {
     await this.guard(() =>
       this.serial.run(async () => {
         const seq = await this.db.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");

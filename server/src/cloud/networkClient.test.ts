@@ -1,0 +1,228 @@
+// The app's network clients (auth, documents, storage, push) against a real server in this process.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import WebSocket from 'ws';
+import type { QueryTargetSnapshot, TargetSnapshot } from '@marvolet/cloud';
+import { createNetworkAuth } from '../../../app/src/platform/cloud/network/networkAuth.ts';
+import { createNetworkBackend } from '../../../app/src/platform/cloud/network/networkBackend.ts';
+import { createNetworkStorage, type Uploader } from '../../../app/src/platform/cloud/network/networkStorage.ts';
+import { createPushSource } from '../../../app/src/platform/cloud/network/pushSource.ts';
+import type { SocketLike } from '../../../app/src/platform/cloud/network/transport.ts';
+import { startTestCloud, type TestCloud } from './testing/testCloud.ts';
+
+let t: TestCloud;
+let base: string;
+
+before(async () => {
+  t = await startTestCloud();
+  base = await t.listen();
+});
+after(() => t.close());
+
+function memoryKeyValue() {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: async (k: string) => map.get(k) ?? null,
+    setItem: async (k: string, v: string) => void map.set(k, v),
+    removeItem: async (k: string) => void map.delete(k),
+    getAllKeys: async () => [...map.keys()],
+  };
+}
+
+/** Sockets of the `ws` package, remembered so a test can break them. */
+function socketFactory() {
+  const opened: WebSocket[] = [];
+  return {
+    opened,
+    make: (url: string) => {
+      const s = new WebSocket(url);
+      opened.push(s);
+      return s as unknown as SocketLike;
+    },
+  };
+}
+
+function waitFor<T>(list: T[], count: number, ms = 5000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const until = Date.now() + ms;
+    const tick = () => {
+      if (list.length >= count) return resolve();
+      if (Date.now() > until) return reject(new Error(`waited for ${count}, got ${list.length}`));
+      setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+describe('network authentication client', () => {
+  it('signs up, tells its listeners, keeps the session across a restart and signs out', async () => {
+    const storage = memoryKeyValue();
+    const auth = createNetworkAuth({ baseUrl: base, storage });
+    const states: (string | null)[] = [];
+    auth.onAuthStateChanged((u) => states.push(u?.uid ?? null));
+    const user = await auth.createUserWithEmailAndPassword('net@example.com', 'secret1');
+    await auth.updateProfile({ displayName: 'Net' });
+    const token = await auth.getIdToken(true);
+    const verified = await t.cloud.verifyIdToken(token);
+    assert.equal(verified.uid, user.uid);
+    assert.equal(verified.claims.name, 'Net');
+    await waitFor(states, 2);
+    assert.deepEqual(states, [null, user.uid]);
+    assert.ok(![...storage.map.values()].join().includes('secret1'));
+
+    const restarted = createNetworkAuth({ baseUrl: base, storage });
+    await restarted.ready;
+    assert.equal(restarted.currentUser?.displayName, 'Net');
+    assert.equal((await t.cloud.verifyIdToken(await restarted.getIdToken())).uid, user.uid);
+
+    await restarted.signOut();
+    assert.equal(restarted.currentUser, null);
+    await assert.rejects(restarted.getIdToken(), { code: 'auth/no-current-user' });
+    auth.dispose();
+    restarted.dispose();
+  });
+
+  it('maps the service errors to the codes the screens read', async () => {
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    await auth.createUserWithEmailAndPassword('codes@example.com', 'secret1');
+    await assert.rejects(auth.signInWithEmailAndPassword('codes@example.com', 'wrong12'), { code: 'auth/wrong-password' });
+    await assert.rejects(auth.createUserWithEmailAndPassword('codes@example.com', 'secret1'), { code: 'auth/email-already-in-use' });
+    await assert.rejects(auth.sendPasswordResetEmail('nobody@example.com'), { code: 'auth/user-not-found' });
+    await assert.rejects(auth.reauthenticateWithPassword('wrong12'), { code: 'auth/wrong-password' });
+    await auth.reauthenticateWithPassword('secret1');
+    await auth.updatePassword('secret2');
+    assert.deepEqual(await auth.fetchSignInMethodsForEmail('codes@example.com'), ['password']);
+    const offline = createNetworkAuth({ baseUrl: 'http://127.0.0.1:9', storage: memoryKeyValue() });
+    await assert.rejects(offline.signInWithEmailAndPassword('codes@example.com', 'secret2'), { code: 'auth/network-request-failed' });
+    auth.dispose();
+  });
+
+  it('renews the ID token before it expires', async () => {
+    let clock = Date.now();
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue(), now: () => clock });
+    await auth.createUserWithEmailAndPassword('renew@example.com', 'secret1');
+    const first = await auth.getIdToken();
+    clock += 56 * 60 * 1000;
+    const second = await auth.getIdToken();
+    assert.notEqual(second, first);
+    auth.dispose();
+  });
+});
+
+describe('network document backend', () => {
+  it('reads, writes and listens under the rules, and a reconnection brings only what changed', async () => {
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const user = await auth.createUserWithEmailAndPassword('docs@example.com', 'secret1');
+    const sockets = socketFactory();
+    const backend = createNetworkBackend({
+      baseUrl: base,
+      tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
+      socket: sockets.make,
+      random: () => 0,
+    });
+    const col = `users/${user.uid}/timerTemplates`;
+    await backend.commit([{ kind: 'set', path: `${col}/a`, data: { name: 'A' } }]);
+    assert.equal((await backend.get(`${col}/a`))?.data.name, 'A');
+    assert.equal(await backend.count({ collection: col }), 1);
+    await assert.rejects(backend.get('users/someone-else/timerTemplates/x'), { code: 'permission-denied' });
+
+    const snapshots: TargetSnapshot[] = [];
+    const errors: unknown[] = [];
+    const stop = backend.listen({ query: { collection: col } }, { next: (s) => snapshots.push(s), error: (e) => errors.push(e) });
+    await waitFor(snapshots, 1);
+    await backend.commit([{ kind: 'set', path: `${col}/b`, data: { name: 'B' } }]);
+    await waitFor(snapshots, 2);
+    const changeTypes = (s: TargetSnapshot) => (s as QueryTargetSnapshot).changes.map((c) => `${c.type} ${c.document.path.split('/').pop()}`);
+    assert.deepEqual(changeTypes(snapshots[1]!), ['added b']);
+
+    // The connection drops; a write lands meanwhile; the fresh snapshot tells only of it.
+    sockets.opened[0]!.terminate();
+    await t.cloud.store.commit([{ kind: 'set', path: `${col}/c`, data: { name: 'C' } }]);
+    await waitFor(snapshots, 3);
+    assert.deepEqual(changeTypes(snapshots[2]!), ['added c']);
+    assert.deepEqual((snapshots[2] as QueryTargetSnapshot).documents.map((d) => d.data.name), ['A', 'B', 'C']);
+    assert.equal(sockets.opened.length, 2);
+
+    const denied: unknown[] = [];
+    backend.listen({ document: 'users/someone-else/timerTemplates/x' }, { next: () => undefined, error: (e) => denied.push(e) });
+    await waitFor(denied, 1);
+    assert.equal((denied[0] as { code: string }).code, 'permission-denied');
+    assert.deepEqual(errors, []);
+    stop();
+    backend.dispose();
+    auth.dispose();
+  });
+});
+
+describe('network file storage', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'upload-'));
+  const file = path.join(dir, 'photo.jpg');
+  fs.writeFileSync(file, Buffer.from('PICTUREDATA'));
+
+  /** Stands in for XMLHttpRequest: posts the file with fetch, after an optional pause. */
+  const fetchUploader = (pauseMs = 0): Uploader => ({ url, headers, localUri, onProgress }) => {
+    const controller = new AbortController();
+    const response = (async () => {
+      await new Promise((r) => setTimeout(r, pauseMs));
+      const body = fs.readFileSync(localUri);
+      onProgress(0, body.length);
+      const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+      onProgress(body.length, body.length);
+      return { status: res.status, body: await res.json() };
+    })();
+    return { response, abort: () => controller.abort() };
+  };
+
+  it('uploads with progress, hands out a working address, lists and deletes', async () => {
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const user = await auth.createUserWithEmailAndPassword('files@example.com', 'secret1');
+    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader() });
+    const ref = storage.ref(`/profile/${user.uid}/profile.jpg`);
+    const progress: number[] = [];
+    const result = await storage.uploadFile(ref, file, { contentType: 'image/jpeg', onProgress: (p) => progress.push(p.bytesTransferred) });
+    assert.equal(result.size, 11);
+    assert.deepEqual(progress, [0, 11, 11]);
+    const url = await storage.getDownloadURL(ref);
+    assert.equal(Buffer.from(await (await fetch(url.replace('http://cloud.test', base))).arrayBuffer()).toString(), 'PICTUREDATA');
+    const listing = await storage.list(storage.ref(`profile/${user.uid}`));
+    assert.deepEqual(listing.items.map((i) => i.name), ['profile.jpg']);
+    await assert.rejects(Promise.resolve(storage.uploadFile(storage.ref('exercisesVideo/x.mp4'), file)), { code: 'storage/unauthorized' });
+    await storage.deleteObject(ref);
+    await assert.rejects(storage.getDownloadURL(ref), { code: 'storage/object-not-found' });
+    auth.dispose();
+  });
+
+  it('cancels a running upload, which then stores nothing', async () => {
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const user = await auth.createUserWithEmailAndPassword('cancel@example.com', 'secret1');
+    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader(200) });
+    const ref = storage.ref(`profile/${user.uid}/late.jpg`);
+    const task = storage.uploadFile(ref, file);
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(task.cancel(), true);
+    await assert.rejects(Promise.resolve(task), { code: 'storage/canceled' });
+    assert.equal(task.snapshot.state, 'canceled');
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(await t.cloud.storage.stat(ref.fullPath), null);
+    auth.dispose();
+  });
+});
+
+describe('push source', () => {
+  it('delivers the messages sent to the device token', async () => {
+    const sockets = socketFactory();
+    const source = createPushSource({ baseUrl: base, socket: sockets.make });
+    const got: unknown[] = [];
+    const token = 'a'.repeat(40);
+    const stop = source.subscribe(token, (m) => got.push(m));
+    await new Promise((r) => setTimeout(r, 200));
+    await t.cloud.sendPush({ token }, { data: { action: 'open_challenge', challenge_id: 'c1' } });
+    await waitFor(got, 1);
+    assert.deepEqual(got[0], { data: { action: 'open_challenge', challenge_id: 'c1' }, notification: undefined });
+    stop();
+  });
+});
