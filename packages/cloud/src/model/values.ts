@@ -3,6 +3,11 @@ import { comparePaths, compareStrings } from './paths';
 import { ArrayRemoveValue, ArrayUnionValue, DeleteFieldValue, FieldValue, IncrementValue } from './fieldValues';
 import { Timestamp } from './timestamp';
 
+// Bound once: these run in the inner loops of query evaluation, where some
+// module loaders would turn each use of an imported name into a property read.
+const TimestampClass = Timestamp;
+const compareStringsLocal = compareStrings;
+
 /** A value stored in a document. */
 export type Value = null | boolean | number | string | Timestamp | Value[] | ValueMap;
 export interface ValueMap {
@@ -42,7 +47,7 @@ export function typeOrder(value: Value): TypeOrder {
     case 'string':
       return TypeOrder.String;
   }
-  if (value instanceof Timestamp) return TypeOrder.Timestamp;
+  if (value instanceof TimestampClass) return TypeOrder.Timestamp;
   if (Array.isArray(value)) return TypeOrder.Array;
   return TypeOrder.Map;
 }
@@ -81,7 +86,7 @@ export function compareValues(a: Value, b: Value): number {
     case TypeOrder.Timestamp:
       return (a as Timestamp).compareTo(b as Timestamp);
     case TypeOrder.String:
-      return compareStrings(a as string, b as string);
+      return compareStringsLocal(a as string, b as string);
     case TypeOrder.Array: {
       const x = a as Value[];
       const y = b as Value[];
@@ -96,11 +101,11 @@ export function compareValues(a: Value, b: Value): number {
       // Maps compare by their entries in key order, then by size.
       const x = a as ValueMap;
       const y = b as ValueMap;
-      const kx = Object.keys(x).sort(compareStrings);
-      const ky = Object.keys(y).sort(compareStrings);
+      const kx = Object.keys(x).sort(compareStringsLocal);
+      const ky = Object.keys(y).sort(compareStringsLocal);
       const n = Math.min(kx.length, ky.length);
       for (let i = 0; i < n; i++) {
-        const c = compareStrings(kx[i] as string, ky[i] as string);
+        const c = compareStringsLocal(kx[i] as string, ky[i] as string);
         if (c !== 0) return c;
         const v = compareValues(x[kx[i] as string] as Value, y[ky[i] as string] as Value);
         if (v !== 0) return v;
@@ -265,7 +270,7 @@ export function deepFreeze<T>(value: T): T {
 
 /** A mutable deep copy of stored data (timestamps are immutable and shared). */
 export function cloneValue<T extends Value>(value: T): T {
-  if (value === null || typeof value !== 'object' || value instanceof Timestamp) return value;
+  if (value === null || typeof value !== 'object' || value instanceof TimestampClass) return value;
   if (Array.isArray(value)) return value.map((v) => cloneValue(v)) as T;
   const out: ValueMap = {};
   for (const [k, v] of Object.entries(value)) out[k] = cloneValue(v);

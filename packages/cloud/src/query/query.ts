@@ -10,6 +10,7 @@ import {
   valuesEqual,
   type DocumentData,
   type Value,
+  type ValueMap,
 } from '../model/values';
 
 export const filterOps = ['==', '!=', '<', '<=', '>', '>=', 'in', 'not-in', 'array-contains', 'array-contains-any'] as const;
@@ -84,18 +85,29 @@ export interface PreparedQuery {
 
 const INEQUALITY_OPS: ReadonlySet<FilterOp> = new Set(['!=', '<', '<=', '>', '>=', 'not-in']);
 
+// Bound once: the evaluation loops run these for every document of a collection,
+// and some module loaders turn each call of an imported name into a property read.
+const compareValuesLocal = compareValues;
+const comparePathsLocal = comparePaths;
+const valuesEqualLocal = valuesEqual;
+const typeOrderLocal = typeOrder;
+const isValueMapLocal = isValueMap;
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function fieldValue(doc: QueryableDocument, field: string, segments: readonly string[]): Value | undefined {
   if (field === DOCUMENT_ID_FIELD) return doc.path;
   let current: Value | undefined = doc.data;
-  for (const s of segments) {
-    if (current === null || current === undefined || !isValueMap(current) || !Object.hasOwn(current, s)) return undefined;
-    current = current[s];
+  for (let i = 0; i < segments.length; i++) {
+    const s = segments[i] as string;
+    if (i > 0 && !isValueMapLocal(current)) return undefined;
+    if (!hasOwn.call(current, s)) return undefined;
+    current = (current as ValueMap)[s];
   }
   return current;
 }
 
 function compareField(field: string, a: Value, b: Value): number {
-  return field === DOCUMENT_ID_FIELD ? comparePaths(a as string, b as string) : compareValues(a, b);
+  return field === DOCUMENT_ID_FIELD ? comparePathsLocal(a as string, b as string) : compareValuesLocal(a, b);
 }
 
 function checkDisjunction(filter: FieldFilter): Value[] {
@@ -118,24 +130,24 @@ function compileFilter(f: FieldFilter): (doc: QueryableDocument) => boolean {
     case '==':
       return (doc) => {
         const x = get(doc);
-        return x !== undefined && valuesEqual(x, v);
+        return x !== undefined && valuesEqualLocal(x, v);
       };
     case '!=':
       return (doc) => {
         const x = get(doc);
-        return x !== undefined && x !== null && !valuesEqual(x, v);
+        return x !== undefined && x !== null && !valuesEqualLocal(x, v);
       };
     case '<':
     case '<=':
     case '>':
     case '>=': {
-      const kind = typeOrder(v);
+      const kind = typeOrderLocal(v);
       const nan = typeof v === 'number' && Number.isNaN(v);
       const test =
         f.op === '<' ? (c: number) => c < 0 : f.op === '<=' ? (c: number) => c <= 0 : f.op === '>' ? (c: number) => c > 0 : (c: number) => c >= 0;
       return (doc) => {
         const x = get(doc);
-        if (x === undefined || nan || typeOrder(x) !== kind) return false;
+        if (x === undefined || nan || typeOrderLocal(x) !== kind) return false;
         if (typeof x === 'number' && Number.isNaN(x)) return false;
         return test(cmp(x, v));
       };
@@ -144,26 +156,26 @@ function compileFilter(f: FieldFilter): (doc: QueryableDocument) => boolean {
       const values = v as Value[];
       return (doc) => {
         const x = get(doc);
-        return x !== undefined && values.some((e) => valuesEqual(x, e));
+        return x !== undefined && values.some((e) => valuesEqualLocal(x, e));
       };
     }
     case 'not-in': {
       const values = v as Value[];
       return (doc) => {
         const x = get(doc);
-        return x !== undefined && x !== null && !values.some((e) => valuesEqual(x, e));
+        return x !== undefined && x !== null && !values.some((e) => valuesEqualLocal(x, e));
       };
     }
     case 'array-contains':
       return (doc) => {
         const x = get(doc);
-        return Array.isArray(x) && x.some((e) => valuesEqual(e, v));
+        return Array.isArray(x) && x.some((e) => valuesEqualLocal(e, v));
       };
     case 'array-contains-any': {
       const values = v as Value[];
       return (doc) => {
         const x = get(doc);
-        return Array.isArray(x) && x.some((e) => values.some((w) => valuesEqual(e, w)));
+        return Array.isArray(x) && x.some((e) => values.some((w) => valuesEqualLocal(e, w)));
       };
     }
   }
@@ -309,11 +321,11 @@ export function prepareQuery(spec: QuerySpec): PreparedQuery {
     compare(a, b) {
       for (const o of orderFields) {
         if (o.isName) {
-          const c = comparePaths(a.path, b.path) * o.sign;
+          const c = comparePathsLocal(a.path, b.path) * o.sign;
           if (c !== 0) return c;
           continue;
         }
-        const c = compareValues(fieldValue(a, o.field, o.segments) as Value, fieldValue(b, o.field, o.segments) as Value) * o.sign;
+        const c = compareValuesLocal(fieldValue(a, o.field, o.segments) as Value, fieldValue(b, o.field, o.segments) as Value) * o.sign;
         if (c !== 0) return c;
       }
       return 0;
@@ -363,17 +375,21 @@ export class TopK<T> {
   }
 }
 
-/** Runs a prepared query over candidate documents (already in scope or not). */
-export function evaluateQuery<D extends QueryableDocument>(query: PreparedQuery, candidates: Iterable<D>): D[] {
+/**
+ * Runs a prepared query over candidate documents; `scoped` says they all lie
+ * in the queried collection(s) already, which saves a path check per document.
+ */
+export function evaluateQuery<D extends QueryableDocument>(query: PreparedQuery, candidates: Iterable<D>, scoped = false): D[] {
   const cmp = query.limitToLast ? (a: D, b: D) => -query.compare(a, b) : (a: D, b: D) => query.compare(a, b);
+  const accept = scoped ? (doc: D) => query.matches(doc) : (doc: D) => query.inScope(doc.path) && query.matches(doc);
   let out: D[];
   if (query.limit !== undefined) {
     const top = new TopK<D>(query.limit, cmp);
-    for (const doc of candidates) if (query.inScope(doc.path) && query.matches(doc)) top.offer(doc);
+    for (const doc of candidates) if (accept(doc)) top.offer(doc);
     out = top.items;
   } else {
     out = [];
-    for (const doc of candidates) if (query.inScope(doc.path) && query.matches(doc)) out.push(doc);
+    for (const doc of candidates) if (accept(doc)) out.push(doc);
     out.sort(cmp);
   }
   return query.limitToLast ? out.reverse() : out;

@@ -107,15 +107,15 @@ export class MemoryStore implements Store {
   async query(spec: QuerySpec): Promise<StoredDocument[]> {
     this.guard();
     const query = prepareQuery(spec);
-    return evaluateQuery(query, this.candidates(query));
+    return evaluateQuery(query, this.candidates(query), true);
   }
 
   async count(spec: QuerySpec): Promise<number> {
     this.guard();
     const query = prepareQuery(spec);
-    if (query.limit !== undefined) return evaluateQuery(query, this.candidates(query)).length;
+    if (query.limit !== undefined) return evaluateQuery(query, this.candidates(query), true).length;
     let n = 0;
-    for (const doc of this.candidates(query)) if (query.inScope(doc.path) && query.matches(doc)) n++;
+    for (const doc of this.candidates(query)) if (query.matches(doc)) n++;
     return n;
   }
 
@@ -201,7 +201,7 @@ export class MemoryStore implements Store {
 
   private listenQuery(spec: QuerySpec, observer: ListenObserver): Unsubscribe {
     const query = prepareQuery(spec);
-    const results = evaluateQuery(query, this.candidates(query));
+    const results = evaluateQuery(query, this.candidates(query), true);
     const listener: QueryListener = { query, observer, active: true, results };
     const index = query.collectionGroup ? this.groupListeners : this.collectionListeners;
     let set = index.get(query.collection);
@@ -290,7 +290,7 @@ export class MemoryStore implements Store {
     }
     let next: StoredDocument[];
     if (limit !== undefined && wasFull && kept.length < limit) {
-      next = evaluateQuery(query, this.candidates(query));
+      next = evaluateQuery(query, this.candidates(query), true);
       return next;
     }
     if (limit !== undefined && kept.length > limit) kept.length = limit;
