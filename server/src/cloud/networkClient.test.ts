@@ -8,6 +8,7 @@ import WebSocket from 'ws';
 import type { QueryTargetSnapshot, TargetSnapshot } from '@marvolet/cloud';
 import { createNetworkAuth } from '../../../app/src/platform/cloud/network/networkAuth.ts';
 import { createNetworkBackend } from '../../../app/src/platform/cloud/network/networkBackend.ts';
+import { googleSignInUrl, parseGoogleRedirect } from '../../../app/src/platform/cloud/network/googleSignIn.ts';
 import { createNetworkStorage, type Uploader } from '../../../app/src/platform/cloud/network/networkStorage.ts';
 import { createPushSource } from '../../../app/src/platform/cloud/network/pushSource.ts';
 import type { SocketLike } from '../../../app/src/platform/cloud/network/transport.ts';
@@ -98,6 +99,24 @@ describe('network authentication client', () => {
     assert.deepEqual(await auth.fetchSignInMethodsForEmail('codes@example.com'), ['password']);
     const offline = createNetworkAuth({ baseUrl: 'http://127.0.0.1:9', storage: memoryKeyValue() });
     await assert.rejects(offline.signInWithEmailAndPassword('codes@example.com', 'secret2'), { code: 'auth/network-request-failed' });
+    auth.dispose();
+  });
+
+  it('signs in with Google through the server\'s sign-in page, end to end', async () => {
+    const redirectUri = 'com.marvolet.app:/oauth2redirect';
+    const url = googleSignInUrl(base, { clientId: 'marvolet-local-google', redirectUri, state: 'st8' });
+    const page = await fetch(url);
+    assert.equal(page.status, 200);
+    // The user types an address in the page's form, which posts back and redirects into the app.
+    const form = new URLSearchParams({ client_id: 'marvolet-local-google', redirect_uri: redirectUri, state: 'st8', email: 'gina@example.com', name: 'Gina' });
+    const answer = await fetch(`${base}/cloud/auth/google/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+    const response = parseGoogleRedirect(answer.headers.get('location') ?? '', 'st8');
+    assert.equal(response.type, 'success');
+    assert.equal(parseGoogleRedirect(answer.headers.get('location') ?? '', 'other').type, 'error');
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const user = await auth.signInWithGoogle(response.type === 'success' ? response.params.id_token : '');
+    assert.equal(user.email, 'gina@example.com');
+    assert.deepEqual(user.providerData.map((p) => p.providerId), ['google.com']);
     auth.dispose();
   });
 

@@ -15,6 +15,7 @@ export { createNetworkAuth } from './networkAuth';
 export { createNetworkBackend, type TokenProvider } from './networkBackend';
 export { createNetworkStorage, xhrUploader } from './networkStorage';
 export { createPushSource } from './pushSource';
+export { googleSignInUrl, parseGoogleRedirect, type GoogleSignInRequest, type GoogleSignInResponse } from './googleSignIn';
 
 export interface NetworkCloud {
   auth: CloudAuth;
