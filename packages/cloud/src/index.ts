@@ -153,6 +153,7 @@ export {
   administersChannel,
   allOf,
   anyOf,
+  anyone,
   fieldIn,
   fieldIsCaller,
   fieldIsCallerField,

@@ -42,6 +42,9 @@ function everyValue(ctx: RuleContext, field: string, test: (v: Value) => boolean
 
 export const signedIn: Condition = condition('signed in', (ctx) => ctx.caller !== null);
 
+/** Public content, also before sign-in. */
+export const anyone: Condition = condition('anyone', () => true);
+
 /** The path's wildcard `param` is the caller's uid: the caller's own document. */
 export function isCaller(param: string): Condition {
   return condition(`{${param}} is the caller`, (ctx) => ctx.caller !== null && ctx.params[param] === ctx.caller.uid);

@@ -1,5 +1,6 @@
 import {
   administersAnyChannel,
+  anyone,
   administersChannel,
   allOf,
   anyOf,
@@ -106,7 +107,11 @@ export const rules: RuleTable = [
   { match: 'collections2/{collectionId}', read: signedIn },
   { match: 'recommendedLists/{listId}', read: signedIn },
   { match: 'plans/{planId}', read: signedIn },
-  { match: 'offers/{offerId}', read: signedIn },
+  {
+    match: 'offers/{offerId}',
+    note: 'Public hardware offers: the start-up unit follows them from launch, before anyone signs in.',
+    read: anyone,
+  },
   { match: 'liveClasses/{liveClassId}', read: signedIn },
   {
     match: 'channels/{channelId}',

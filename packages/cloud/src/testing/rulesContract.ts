@@ -109,7 +109,6 @@ const contentCollections = [
   ['collections2/{collectionId}', 'collections2/c1'],
   ['recommendedLists/{listId}', 'recommendedLists/r1'],
   ['plans/{planId}', 'plans/pl1'],
-  ['offers/{offerId}', 'offers/of1'],
   ['liveClasses/{liveClassId}', 'liveClasses/lc1'],
   ['groupClasses/{classId}', 'groupClasses/gc1'],
   ['groupClasses/{classId}/congrats/{congratId}', 'groupClasses/gc1/congrats/k1'],
@@ -208,6 +207,8 @@ const cases: RuleCase[] = [
     refuse(rule, 'a client write', U1, setDoc(path, { changed: true }, true)),
     refuse(rule, 'a signed-out read', null, get(path)),
   ]),
+  allow('offers/{offerId}', 'reading public offers before sign-in', null, query({ collection: 'offers', filters: [where('endsAt', '>', ts(0))] })),
+  refuse('offers/{offerId}', 'a client write', U1, setDoc('offers/of1', { percentage: 90 }, true)),
   allow('posts/{postId}/reactions/{reactionId}', 'the own reactions as a collection group', U1, query({ collection: 'reactions', collectionGroup: true, filters: [where('postId', 'in', ['pgen', 'pg1']), where('creator.id', '==', 'u1')] })),
 
   allow('channels/{channelId}', 'its coach editing the edit-screen fields', U1, updateDoc('channels/ch1', { logoUrl: 'https://x/logo.jpg', tags: ['boxing'], language: 'en', coverUrl: null, instagramUsername: null })),
