@@ -6,8 +6,15 @@ export type { GroupClassRunData, RestTrackingLandscapeGroupClassProps } from './
 export { GroupClassActivityLeaderboard } from './components/GroupClassActivityLeaderboard';
 export { WorkoutLeaderboardRest } from './components/WorkoutLeaderboardRest';
 export { WorkoutLeaderboardListItem, LEADERBOARD_ROW_HEIGHT } from './components/WorkoutLeaderboardListItem';
+export { WorkoutLeaderboard } from './components/WorkoutLeaderboard';
+export type { WorkoutLeaderboardProps } from './components/WorkoutLeaderboard';
 export { WorkoutRealtimeLeaderboard } from './components/WorkoutRealtimeLeaderboard';
 export type { WorkoutRealtimeLeaderboardProps } from './components/WorkoutRealtimeLeaderboard';
+export { BADGES_TO_SHOW, checkWorkoutBadges, getUnlockedBadges, saveBadge, updateBadgesAfterWorkout } from './data/badges';
+export { CHALLENGES_TO_SHOW, updateChallengesAfterWorkout } from './data/challengeProgress';
+export type { CompletedChallenge } from './data/challengeProgress';
+export { getLeaderboardData, saveToLeaderboard } from './data/leaderboard';
+export type { LeaderboardSaveResult } from './data/leaderboard';
 export type { LeaderboardData, LeaderboardEntry, LeaderboardUser } from './data/leaderboardEntry';
 export {
   getChallengeStatus,
