@@ -97,48 +97,39 @@ export function useWorkoutLeaderboard(
     };
   }, [workoutId, uid, onLoadingCompleted, fail]);
 
-  const loadMoreBelow = useCallback(async () => {
-    const p = paging.current;
-    if (p.loading || p.endBelow || p.failed || !p.below) return;
-    p.loading = true;
-    try {
-      const page = await entriesBelow(workoutId, p.below, NEXT_PAGE_SIZE);
-      if (!live.current || paging.current !== p) return;
-      p.below = page.at(-1)?.cursor ?? p.below;
-      p.endBelow = page.length < NEXT_PAGE_SIZE;
-      setState((s) => ({ ...s, rows: appendBelow(s.rows ?? [], entriesOf(page)), endBelow: p.endBelow }));
-    } catch {
-      fail();
-    } finally {
-      p.loading = false;
-    }
-  }, [workoutId, fail]);
+  const loadMore = useCallback(
+    async (side: 'above' | 'below') => {
+      const p = paging.current;
+      const end = side === 'above' ? 'endAbove' : 'endBelow';
+      const cursor = p[side];
+      if (p.loading || p[end] || p.failed || !cursor) return;
+      p.loading = true;
+      try {
+        const page = await (side === 'above' ? entriesAbove : entriesBelow)(workoutId, cursor, NEXT_PAGE_SIZE);
+        if (!live.current || paging.current !== p) return;
+        p[side] = page.at(-1)?.cursor ?? cursor;
+        p[end] = page.length < NEXT_PAGE_SIZE;
+        const place = side === 'above' ? prependAbove : appendBelow;
+        setState((s) => ({ ...s, rows: place(s.rows ?? [], entriesOf(page)), [end]: p[end] }));
+      } catch {
+        fail();
+      } finally {
+        p.loading = false;
+      }
+    },
+    [workoutId, fail],
+  );
 
-  const loadMoreAbove = useCallback(async () => {
-    const p = paging.current;
-    if (p.loading || p.endAbove || p.failed || !p.above) return;
-    p.loading = true;
-    try {
-      const page = await entriesAbove(workoutId, p.above, NEXT_PAGE_SIZE);
-      if (!live.current || paging.current !== p) return;
-      p.above = page.at(-1)?.cursor ?? p.above;
-      p.endAbove = page.length < NEXT_PAGE_SIZE;
-      setState((s) => ({ ...s, rows: prependAbove(s.rows ?? [], entriesOf(page)), endAbove: p.endAbove }));
-    } catch {
-      fail();
-    } finally {
-      p.loading = false;
-    }
-  }, [workoutId, fail]);
+  const loadMoreBelow = useCallback(() => loadMore('below'), [loadMore]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = e.nativeEvent.contentOffset.y;
       const previous = paging.current.lastOffset;
       paging.current.lastOffset = offset;
-      if (reachedTop(previous, offset)) void loadMoreAbove();
+      if (reachedTop(previous, offset)) void loadMore('above');
     },
-    [loadMoreAbove],
+    [loadMore],
   );
 
   return { state, loadMoreBelow, onScroll };
