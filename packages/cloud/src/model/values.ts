@@ -8,6 +8,11 @@ import { Timestamp } from './timestamp';
 const TimestampClass = Timestamp;
 const compareStringsLocal = compareStrings;
 
+/** `Object.hasOwn`, which not every JavaScript engine the app runs on has. */
+export function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
 /** A value stored in a document. */
 export type Value = null | boolean | number | string | Timestamp | Value[] | ValueMap;
 export interface ValueMap {
@@ -134,7 +139,7 @@ export function valuesEqual(a: Value, b: Value): boolean {
       const y = b as ValueMap;
       const keys = Object.keys(x);
       if (keys.length !== Object.keys(y).length) return false;
-      return keys.every((k) => Object.hasOwn(y, k) && valuesEqual(x[k] as Value, y[k] as Value));
+      return keys.every((k) => hasOwn(y, k) && valuesEqual(x[k] as Value, y[k] as Value));
     }
     default:
       return false;
@@ -177,7 +182,7 @@ export function getField(data: DocumentData, fieldPath: string): Value | undefin
   let current: Value | undefined = data;
   for (const segment of segments) {
     if (current === null || current === undefined || !isValueMap(current)) return undefined;
-    if (!Object.hasOwn(current, segment)) return undefined;
+    if (!hasOwn(current, segment)) return undefined;
     current = current[segment];
   }
   return current;

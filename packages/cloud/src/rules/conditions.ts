@@ -1,4 +1,4 @@
-import { getField, isValueMap, valuesEqual, type DocumentData, type Value } from '../model/values';
+import { hasOwn, getField, isValueMap, valuesEqual, type DocumentData, type Value } from '../model/values';
 import { changedFields } from '../model/writes';
 import { isFieldPrefix } from '../model/values';
 import type { Condition, RuleContext } from './types';
@@ -102,9 +102,9 @@ export function administersChannel(source: { param: string } | { field: string }
     const channels = channelPermissions(await ctx.callerDocument());
     if ('param' in source) {
       const id = ctx.params[source.param];
-      return id !== undefined && Object.hasOwn(channels, id);
+      return id !== undefined && hasOwn(channels, id);
     }
-    return everyValue(ctx, source.field, (v) => typeof v === 'string' && Object.hasOwn(channels, v));
+    return everyValue(ctx, source.field, (v) => typeof v === 'string' && hasOwn(channels, v));
   });
 }
 

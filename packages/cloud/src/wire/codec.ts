@@ -8,7 +8,7 @@ import {
   ServerTimestampValue,
 } from '../model/fieldValues';
 import { Timestamp } from '../model/timestamp';
-import { isPlainObject, normaliseValue, type DocumentData, type Value, type WriteData } from '../model/values';
+import { hasOwn, isPlainObject, normaliseValue, type DocumentData, type Value, type WriteData } from '../model/values';
 import type { Precondition, Write } from '../model/writes';
 import { filterOps, type Bound, type FilterOp, type QuerySpec } from '../query/query';
 import type { DocumentChange, ListenTarget, StoredDocument, TargetSnapshot } from '../store/types';
@@ -50,7 +50,7 @@ export function encodeValue(value: Value | FieldValue): Json {
   if (Array.isArray(value)) return value.map(encodeValue);
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(value)) out[k] = encodeValue(v as Value | FieldValue);
-  return Object.hasOwn(value, TYPE_TAG) ? { [TYPE_TAG]: 'map', value: out } : out;
+  return hasOwn(value, TYPE_TAG) ? { [TYPE_TAG]: 'map', value: out } : out;
 }
 
 export function encodeData(data: DocumentData | WriteData): JsonMap {
@@ -78,7 +78,7 @@ export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 
     return json.map((e) => decodeValue(e, inner, depth + 1) as Value);
   }
   if (!isPlainObject(json)) throw invalidArgument('Invalid value');
-  if (!Object.hasOwn(json, TYPE_TAG)) {
+  if (!hasOwn(json, TYPE_TAG)) {
     const out: Record<string, Value | FieldValue> = {};
     for (const [k, v] of Object.entries(json)) {
       if (k.length === 0) throw invalidArgument('Empty field name');
