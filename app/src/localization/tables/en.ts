@@ -177,8 +177,8 @@ export const en: TextTable = {
   challenge_status_ended: 'Ended',
 
   // announcement_
-  announcement_release_title: "What's new",
-  announcement_release_content: "We've made the app faster and smoother, and fixed a few bugs. Enjoy your training!",
+  announcement_release_title: 'Challenge mode is here!',
+  announcement_release_content: 'Check out the leaderboard and your standing during your workout with tracking turned on.',
   announcement_release_got_it: 'Got it',
 
   // badges_

@@ -181,8 +181,8 @@ export const es: TextTable = {
   challenge_status_ended: 'Finalizado',
 
   // announcement_
-  announcement_release_title: 'Novedades',
-  announcement_release_content: 'Hemos hecho la app más rápida y fluida, y corregido algunos errores. ¡Disfruta del entrenamiento!',
+  announcement_release_title: '¡Llega el modo desafío!',
+  announcement_release_content: 'Con el seguimiento activado, consulta la clasificación y tu posición durante el entrenamiento.',
   announcement_release_got_it: 'Entendido',
 
   // badges_

@@ -180,8 +180,8 @@ export const fr: TextTable = {
   challenge_status_ended: 'Terminé',
 
   // announcement_
-  announcement_release_title: 'Nouveautés',
-  announcement_release_content: 'L’app est plus rapide et plus fluide, et nous avons corrigé quelques bugs. Bon entraînement !',
+  announcement_release_title: 'Le mode défi est là !',
+  announcement_release_content: 'Avec le suivi activé, consulte le classement et ta position pendant ta séance.',
   announcement_release_got_it: 'J’ai compris',
 
   // badges_

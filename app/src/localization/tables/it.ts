@@ -182,8 +182,8 @@ export const it: TextTable = {
   challenge_status_ended: 'Terminata',
 
   // announcement_
-  announcement_release_title: 'Novità',
-  announcement_release_content: 'Abbiamo reso l’app più veloce e fluida e corretto qualche bug. Buon allenamento!',
+  announcement_release_title: 'È arrivata la modalità sfida!',
+  announcement_release_content: 'Con il tracciamento attivo, segui la classifica e la tua posizione durante l’allenamento.',
   announcement_release_got_it: 'Ho capito',
 
   // badges_

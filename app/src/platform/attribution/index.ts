@@ -12,10 +12,10 @@ export const attribution = facility<Attribution>('attribution', () => {
       appId = id;
     },
     initialize() {
-      postToCloudSink('/cloud/analytics', [{ type: 'attribution_init', appId, at: Date.now() }]);
+      postToCloudSink('/cloud/analytics', { records: [{ type: 'attribution_init', appId, at: Date.now() }] });
     },
     logEvent(name, params) {
-      postToCloudSink('/cloud/analytics', [{ type: 'attribution', event: name, properties: params, appId, at: Date.now() }]);
+      postToCloudSink('/cloud/analytics', { records: [{ type: 'attribution', event: name, properties: params, appId, at: Date.now() }] });
     },
   };
 });
