@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import Fastify from 'fastify';
-import { Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { MemoryStore } from '@marvolet/cloud/src/store/memoryStore';
+import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { EndpointRegistry } from './registry.ts';
 import { resultsEndpoints, updateGroupChallenge } from './results.ts';
