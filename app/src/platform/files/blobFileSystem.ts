@@ -1,4 +1,4 @@
-import { parentFolder } from './paths';
+import { localPath, parentFolder } from './paths';
 import { downloadJobs } from './downloadJobs';
 import type { FileSystem } from './types';
 
@@ -42,7 +42,7 @@ export function cacheBlobStore(cacheName = 'marvolet-files'): BlobStore {
   };
 }
 
-const norm = (path: string) => path.replace(/\/+$/, '') || '/';
+const norm = (path: string) => localPath(path).replace(/\/+$/, '') || '/';
 
 /** A file system over a blob store, for the web where the phone's file API does not exist. */
 export function createBlobFileSystem(store: BlobStore, root = '/marvolet'): FileSystem {

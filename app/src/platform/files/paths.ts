@@ -15,7 +15,12 @@ export function pathFromFileUri(uri: string): string {
 }
 
 export function fileUriFromPath(path: string): string {
-  return `file://${encodeURI(path)}`;
+  return `file://${encodeURI(localPath(path))}`;
+}
+
+/** Callers may name a local file by its path or by its "file://" address. */
+export function localPath(pathOrUri: string): string {
+  return pathOrUri.startsWith('file://') ? decodeURI(pathOrUri.slice('file://'.length)) : pathOrUri;
 }
 
 /** A single file name: not empty, no folder separators, not "." or "..", no control characters. */

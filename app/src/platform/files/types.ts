@@ -22,8 +22,8 @@ export class DownloadAbortedError extends Error {
 }
 
 /**
- * The app's private file system. Paths are absolute, without a scheme; folder
- * paths may end with "/". A download rejects on a network failure, on an HTTP
+ * The app's private file system. Paths are absolute, without a scheme or as
+ * "file://" addresses; folder paths may end with "/". A download rejects on a network failure, on an HTTP
  * error answer and when stopped, and then leaves nothing at its path.
  */
 export interface FileSystem {

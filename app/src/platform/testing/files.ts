@@ -1,5 +1,5 @@
 import { overrideFacility } from '../facility';
-import { parentFolder } from '../files/paths';
+import { localPath, parentFolder } from '../files/paths';
 import { DownloadAbortedError, type DownloadProgress, type FileSystem } from '../files/types';
 
 /** The app's private folder on the phone, as the real facility reports it in tests too. */
@@ -29,7 +29,7 @@ export function fakeFiles(
   const data = new Map<string, string>(Object.entries(options.files ?? {}));
   const folders = new Set<string>([TEST_DOCUMENTS_DIRECTORY]);
   const downloads: FakeDownload[] = [];
-  const norm = (path: string) => path.replace(/\/+$/, '');
+  const norm = (path: string) => localPath(path).replace(/\/+$/, '');
   const inside = (folder: string, path: string) => path.startsWith(`${norm(folder)}/`);
   const stoppers = new Map<number, () => void>();
 

@@ -1,5 +1,5 @@
+import { createTestCloud, type TestCloud } from '@/platform/testing';
 import { callApi, callPublicApi } from './callApi';
-import { setIdTokenSource } from './idToken';
 
 type Reply = { status: number; body: string } | Error;
 
@@ -36,14 +36,18 @@ function fakeFetch() {
 const realFetch = global.fetch;
 const flush = () => new Promise((r) => setImmediate(r));
 
-beforeEach(() => {
+let cloud: TestCloud;
+let token: string;
+
+beforeEach(async () => {
   process.env.EXPO_PUBLIC_API_URL = 'https://api.example.test/';
-  setIdTokenSource(async () => 'token-1');
+  cloud = createTestCloud();
+  await cloud.signInAs('u1');
+  token = await cloud.auth.getIdToken();
 });
 afterEach(() => {
   global.fetch = realFetch;
   delete process.env.EXPO_PUBLIC_API_URL;
-  setIdTokenSource(null);
 });
 
 async function oneCall(reply: Reply, call = () => callApi('createPost', { text: 'hi' })) {
@@ -60,7 +64,7 @@ describe('callApi and callPublicApi', () => {
     expect(result).toEqual({ data: { id: 'p1' } });
     expect(sent[0]).toEqual({
       url: 'https://api.example.test/secure/createPost',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer token-1' },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: '{"text":"hi"}',
     });
   });
@@ -90,13 +94,20 @@ describe('callApi and callPublicApi', () => {
 
   it('raises and sends nothing when nobody is signed in', async () => {
     const net = fakeFetch();
-    setIdTokenSource(null);
-    await expect(callApi('joinGroup')).rejects.toThrow();
+    await cloud.signOut();
+    await expect(callApi('joinGroup')).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('raises and sends nothing when the token cannot be renewed', async () => {
+    const net = fakeFetch();
+    cloud.auth.failNext('auth/network-request-failed');
+    await expect(callApi('joinGroup')).rejects.toMatchObject({ code: 'auth/network-request-failed' });
     expect(net.sent).toHaveLength(0);
   });
 
   it('calls public endpoints without a token while nobody is signed in', async () => {
-    setIdTokenSource(null);
+    await cloud.signOut();
     const { result, sent } = await oneCall({ status: 200, body: '{"offering":{}}' }, () =>
       callPublicApi('getOffering', { country: 'IT' }),
     );
@@ -105,9 +116,8 @@ describe('callApi and callPublicApi', () => {
     expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 
-  it('fetches the token anew for every call', async () => {
-    let n = 0;
-    setIdTokenSource(async () => `token-${++n}`);
+  it('asks for the current token at every call, without forcing a refresh', async () => {
+    const asked = jest.spyOn(cloud.auth, 'getIdToken');
     const net = fakeFetch();
     const a = callApi('a');
     const b = callApi('b');
@@ -115,7 +125,7 @@ describe('callApi and callPublicApi', () => {
     net.reply(0, { status: 200, body: '1' });
     net.reply(1, { status: 200, body: '2' });
     await Promise.all([a, b]);
-    expect(net.sent.map((s) => s.headers.Authorization)).toEqual(['Bearer token-1', 'Bearer token-2']);
+    expect(asked.mock.calls).toEqual([[false], [false]]);
   });
 
   it('resolves calls made together with their own replies, whatever the order', async () => {

@@ -1,10 +1,9 @@
-import { cloudOrigin } from '@/platform/analytics';
+import { cloudUrl } from '@/platform/cloud/network/cloudUrl';
 
 /**
  * The API runs beside the cloud it belongs to, so choosing the cloud chooses the
- * API server; a setting may point it elsewhere. No path, no trailing "/".
+ * API server (the same setting names both). No path, no trailing "/".
  */
 export function getHost(): string {
-  const configured = process.env.EXPO_PUBLIC_API_URL;
-  return (configured || cloudOrigin()).replace(/\/+$/, '');
+  return cloudUrl();
 }

@@ -1,21 +1,9 @@
+import { auth } from '@/platform/cloud';
+
 /**
- * Where `callApi` gets the signed-in user's ID token. The source raises when
- * nobody is signed in or the token cannot be renewed; that failure reaches the
- * caller of `callApi` before anything is sent.
+ * The signed-in user's current ID token, renewed by the authentication service
+ * when it has expired. Raises when nobody is signed in or the renewal fails.
  */
-export type IdTokenSource = () => Promise<string>;
-
-const notSignedIn: IdTokenSource = async () => {
-  throw Object.assign(new Error('No user is signed in.'), { code: 'auth/no-current-user' });
-};
-
-let source: IdTokenSource = notSignedIn;
-
-/** Installed by the authentication layer at start; tests install their own. */
-export function setIdTokenSource(next: IdTokenSource | null): void {
-  source = next ?? notSignedIn;
-}
-
 export function getIdToken(): Promise<string> {
-  return source();
+  return auth.getIdToken(false);
 }

@@ -8,5 +8,3 @@ export {
 } from './logic/downloadReducer';
 export type { DownloadFileDescriptor, DownloadState } from './logic/downloadReducer';
 export { localExerciseVideoPath, localWorkoutVideoPath, remoteExerciseVideoFolder, remoteWorkoutFolder } from './paths';
-export { setStorageUrlResolver } from './data/transfers';
-export type { StorageUrlResolver } from './data/transfers';

@@ -1,3 +1,4 @@
+import { storage } from '@/platform/cloud';
 import { DOWNLOAD_ABORTED, DownloadAbortedError, files, isPlainFileName } from '@/platform/files';
 
 /** One fetch into a local file that can be awaited and stopped. */
@@ -6,25 +7,16 @@ export interface Transfer {
   cancel(): void;
 }
 
-/** Failure code of a stopped cloud-storage download. */
-export const STORAGE_CANCELLED = 'storage/cancelled';
+/** Failure codes of a stopped cloud-storage download, in both spellings in use. */
+const STORAGE_CANCELLED = new Set(['storage/cancelled', 'storage/canceled']);
 
 export function isCancellation(error: unknown): boolean {
   const e = error as { message?: unknown; code?: unknown } | null;
-  return e?.message === DOWNLOAD_ABORTED || e?.code === STORAGE_CANCELLED || error instanceof DownloadAbortedError;
-}
-
-/** Turns a cloud-storage path into an address to fetch; installed by the cloud layer. */
-export type StorageUrlResolver = (storagePath: string) => Promise<string>;
-
-const noStorage: StorageUrlResolver = async () => {
-  throw Object.assign(new Error('Cloud storage is not available'), { code: 'storage/unknown' });
-};
-
-let resolveStorageUrl: StorageUrlResolver = noStorage;
-
-export function setStorageUrlResolver(resolver: StorageUrlResolver | null): void {
-  resolveStorageUrl = resolver ?? noStorage;
+  return (
+    error instanceof DownloadAbortedError ||
+    e?.message === DOWNLOAD_ABORTED ||
+    (typeof e?.code === 'string' && STORAGE_CANCELLED.has(e.code))
+  );
 }
 
 /** A plain web address into a local file. */
@@ -33,13 +25,13 @@ export function webDownload(url: string, localPath: string): Transfer {
   return { done: job.done, cancel: () => files.stopDownload(job.id) };
 }
 
-/** The object at a cloud-storage path into a local file. */
+/** The object at a cloud-storage path into a local file, through its download address so it can be stopped. */
 export function storageDownload(storagePath: string, localPath: string): Transfer {
   let cancelled = false;
   let job: Transfer | null = null;
   const done = (async () => {
-    const url = await resolveStorageUrl(storagePath);
-    if (cancelled) throw Object.assign(new Error('Download cancelled'), { code: STORAGE_CANCELLED });
+    const url = await storage.getDownloadURL(storage.ref(storagePath));
+    if (cancelled) throw new DownloadAbortedError();
     job = webDownload(url, localPath);
     await job.done;
   })();

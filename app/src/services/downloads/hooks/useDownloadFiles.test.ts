@@ -1,20 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fakeFiles } from '@/platform/testing';
-import { setStorageUrlResolver } from '../data/transfers';
+import { createTestCloud, fakeFiles, type TestCloud } from '@/platform/testing';
 import type { DownloadFileDescriptor } from '../logic/downloadReducer';
 import { localExerciseVideoPath } from '../paths';
 import { useDownloadFiles } from './useDownloadFiles';
 
 const STORAGE = 'https://storage.test/';
+let cloud: TestCloud;
 
 beforeEach(() => {
-  setStorageUrlResolver(async (path) => STORAGE + path);
+  cloud = createTestCloud();
+  // Every object the tests name downloads from an address ending in its storage path.
+  jest.spyOn(cloud.storage, 'getDownloadURL').mockImplementation(async (ref) => STORAGE + ref.fullPath);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  setStorageUrlResolver(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const video = (id: string, extra: Partial<DownloadFileDescriptor> = {}): DownloadFileDescriptor => ({
   name: `${id}.mp4`,
@@ -242,6 +241,15 @@ describe('useDownloadFiles: unsafe and failed media', () => {
     expect(unit.state()).toBe('error');
     expect(fs.downloads).toHaveLength(0);
     expect(fs.list()).toEqual([]);
+  });
+
+  it('fails on an object missing from storage and fetches nothing', async () => {
+    const fs = fakeFiles();
+    jest.mocked(cloud.storage.getDownloadURL).mockRestore();
+    const unit = await mount({ files: [video('gone')], autoStart: true });
+    await settle();
+    expect(unit.state()).toBe('error');
+    expect(fs.downloads).toHaveLength(0);
   });
 
   it('keeps nothing of a transfer that failed half way (batch mode)', async () => {
