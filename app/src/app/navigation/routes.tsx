@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { WorkoutStack } from '@/discover/WorkoutStack';
+import { FreestyleStack } from '@/player/classic/FreestyleStack';
+import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
+import { WorkoutFeedbackStack } from '@/results';
+import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { DiscoverPlaceholder } from './DiscoverPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRoute, TabRoute } from './types';
@@ -15,8 +20,8 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   ShopTheStrapStack: PlaceholderScreen,
   CreateChannelStack: PlaceholderScreen,
   CreateWorkoutStack: PlaceholderScreen,
-  FreestyleStack: PlaceholderScreen,
-  WorkoutStack: PlaceholderScreen,
+  FreestyleStack,
+  WorkoutStack,
   WorkoutsList: PlaceholderScreen,
   FavoriteWorkoutsList: PlaceholderScreen,
   Channel: PlaceholderScreen,
@@ -37,18 +42,18 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   Challenge: PlaceholderScreen,
   ChallengeCompleted: PlaceholderScreen,
   GroupClassLeaderboardStack: PlaceholderScreen,
-  WorkoutFeedbackStack: PlaceholderScreen,
+  WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,
   TrackersFaq: PlaceholderScreen,
-  AnnouncementRelease: PlaceholderScreen,
+  AnnouncementRelease,
   RecordingsStack: PlaceholderScreen,
-  WorkoutPlayerStack: PlaceholderScreen,
+  WorkoutPlayerStack,
   ShopStack: PlaceholderScreen,
 };
 
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
   Community: PlaceholderScreen,
-  Timer: PlaceholderScreen,
+  Timer: FreestyleStack,
   Discover: DiscoverPlaceholder,
   Plan: PlaceholderScreen,
   Profile: PlaceholderScreen,

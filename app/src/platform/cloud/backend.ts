@@ -1,5 +1,6 @@
 import { CloudError } from '@marvolet/cloud';
 import { facility } from '../facility';
+import { networkCloud } from './network';
 import type { CloudBackend } from './types';
 
 const unavailable = () => new CloudError('unavailable', 'No cloud backend is connected');
@@ -23,4 +24,4 @@ export function createUnconnectedBackend(): CloudBackend {
 }
 
 /** The backend the database client talks to; tests put the in-memory one in its place. */
-export const cloudBackend = facility<CloudBackend>('cloud', createUnconnectedBackend);
+export const cloudBackend = facility<CloudBackend>('cloud', () => networkCloud().backend);

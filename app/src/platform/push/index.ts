@@ -1,3 +1,4 @@
+import { networkCloud } from '../cloud/network';
 import { facility } from '../facility';
 import { storage } from '../storage';
 import type { Push, PushMessage } from './types';
@@ -15,9 +16,12 @@ export interface PushSource {
 
 const TOKEN_KEY = '@push:deviceToken';
 
+// The token is what the push socket delivers by, so it must not be guessable.
 function randomToken(): string {
   const bytes = new Uint8Array(20);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?(b: Uint8Array): Uint8Array } }).crypto;
+  if (cryptoApi?.getRandomValues) cryptoApi.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
@@ -58,7 +62,12 @@ function createPush(): Push & { connectSource(source: PushSource): void } {
   };
 }
 
-const impl = facility('push', createPush);
+const impl = facility('push', () => {
+  const p = createPush();
+  // The cloud's push socket stands in for the phone's push service.
+  p.connectSource(networkCloud().pushSource);
+  return p;
+});
 export const push: Push = impl;
 
 export function connectPushSource(source: PushSource): void {

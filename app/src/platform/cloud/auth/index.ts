@@ -1,4 +1,5 @@
 import { facility } from '../../facility';
+import { networkCloud } from '../network';
 import { AuthError, type AuthListener, type CloudAuth } from './types';
 
 export * from './types';
@@ -35,4 +36,4 @@ export function createUnconnectedAuth(): CloudAuth {
   };
 }
 
-export const auth = facility<CloudAuth>('cloudAuth', createUnconnectedAuth);
+export const auth = facility<CloudAuth>('cloudAuth', () => networkCloud().auth);

@@ -3,7 +3,7 @@
  * the page's own origin, which serves the app and the cloud together.
  */
 export function cloudUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_API_URL || process.env.EXPO_PUBLIC_CLOUD_URL;
+  const configured = process.env.EXPO_PUBLIC_API_URL;
   if (configured) return configured.replace(/\/+$/, '');
   const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
   if (origin && origin !== 'null') return origin;

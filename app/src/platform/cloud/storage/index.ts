@@ -1,4 +1,5 @@
 import { facility } from '../../facility';
+import { networkCloud } from '../network';
 import { storageRef } from './paths';
 import { StorageError, type CloudStorage, type UploadProgress, type UploadResult, type UploadTask } from './types';
 
@@ -24,4 +25,4 @@ export function createUnconnectedStorage(): CloudStorage {
   };
 }
 
-export const storage = facility<CloudStorage>('cloudStorage', createUnconnectedStorage);
+export const storage = facility<CloudStorage>('cloudStorage', () => networkCloud().storage);

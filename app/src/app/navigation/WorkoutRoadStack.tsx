@@ -1,0 +1,40 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import React from 'react';
+import { stackScreenOptions } from './MainStack';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { sensingScreens } from './sensingScreens';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export interface RoadScreen {
+  name: string;
+  component?: ComponentType<object>;
+  /** The screens that run a workout can't be swiped away. */
+  swipeOff?: boolean;
+}
+
+/**
+ * A stack of the workout road: its own first screens, the sensing screens, then the
+ * player screens. Screens not yet in the app stand as placeholders that show their params.
+ */
+export function makeWorkoutRoadStack(before: RoadScreen[], after: RoadScreen[]): ComponentType<object> {
+  const screen = ({ name, component, swipeOff }: RoadScreen) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={component ?? PlaceholderScreen}
+      options={swipeOff ? { gestureEnabled: false } : undefined}
+    />
+  );
+  return function WorkoutRoadStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {before.map(screen)}
+        {sensingScreens.map(([name, component]) => screen({ name, component }))}
+        {after.map(screen)}
+      </Stack.Navigator>
+    );
+  };
+}

@@ -1,0 +1,15 @@
+import { makeWorkoutRoadStack } from '@/app/navigation/WorkoutRoadStack';
+
+/** The classic workout road: overview, sensing set-up, intro or countdown, the player and its end screens. */
+export const WorkoutStack = makeWorkoutRoadStack(
+  [{ name: 'WorkoutOverview' }],
+  [
+    { name: 'WorkoutIntro' },
+    { name: 'Countdown' },
+    { name: 'Activity', swipeOff: true },
+    { name: 'End', swipeOff: true },
+    { name: 'EndTracking' },
+    { name: 'EndTrackingGroupClass' },
+    { name: 'EndTrackingLeaderboard' },
+  ],
+);
