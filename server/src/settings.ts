@@ -22,7 +22,7 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Readonly<Record<string, string | undefined>> = process.env): Settings {
   return {
     host: env.HOST || '127.0.0.1',
     port: intSetting(env.PORT, 8080, 'PORT'),

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useJsonTranslates } from '@/localization';
+import { initAnalytics } from '@/services/analytics';
 import { initializeFacebookSDK } from '@/services/attribution';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/fonts';
@@ -23,6 +24,8 @@ import { useRemoteConfig } from './startup/useRemoteConfig';
 import { useSoundDuck } from './startup/useSoundDuck';
 import { useUser } from './startup/useUser';
 import { useUserFavoriteWorkouts } from './startup/useUserFavoriteWorkouts';
+
+initAnalytics();
 
 try {
   SplashScreen.setOptions({ fade: true, duration: 500 });

@@ -1,18 +1,10 @@
 import { networkCloud } from '../cloud/network';
 import { facility } from '../facility';
 import { storage } from '../storage';
-import type { Push, PushMessage } from './types';
+import type { Push, PushMessage, PushSource } from './types';
 
-export type { Push, PushMessage } from './types';
+export type { Push, PushMessage, PushSource } from './types';
 
-/**
- * Where push messages come from. The device has no push service of its own here: the
- * cloud connection delivers them and plugs itself in with `connectPushSource`.
- */
-export interface PushSource {
-  /** Starts delivering messages addressed to this device token. */
-  subscribe(token: string, listener: (message: PushMessage) => void): () => void;
-}
 
 const TOKEN_KEY = '@push:deviceToken';
 
@@ -25,10 +17,14 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function createPush(): Push & { connectSource(source: PushSource): void } {
+/**
+ * Push messaging over a push source. The source is connected when the first listener
+ * subscribes, so loading the app headless for a background message opens nothing.
+ */
+export function createPush(source: () => PushSource): Push {
   let tokenPromise: Promise<string> | null = null;
   const foreground = new Set<(m: PushMessage) => void>();
-  let unsubscribe: (() => void) | null = null;
+  let connected = false;
 
   const getToken = () => {
     tokenPromise ??= (async () => {
@@ -41,35 +37,33 @@ function createPush(): Push & { connectSource(source: PushSource): void } {
     return tokenPromise;
   };
 
+  const connect = () => {
+    if (connected) return;
+    connected = true;
+    void getToken().then((token) => {
+      try {
+        source().subscribe(token, (m) => foreground.forEach((l) => l(m)));
+      } catch (error) {
+        console.log('Push messages unavailable', String(error));
+      }
+    });
+  };
+
   return {
     getToken,
     requestPermission: async () => 'granted',
     onTokenRefresh: () => () => undefined,
     onMessage(listener) {
       foreground.add(listener);
+      connect();
       return () => foreground.delete(listener);
     },
     // A running app receives its messages in the foreground; background openings need a system tray.
     onNotificationOpenedApp: () => () => undefined,
     getInitialNotification: async () => null,
     setBackgroundMessageHandler: () => undefined,
-    connectSource(source) {
-      unsubscribe?.();
-      void getToken().then((token) => {
-        unsubscribe = source.subscribe(token, (m) => foreground.forEach((l) => l(m)));
-      });
-    },
   };
 }
 
-const impl = facility('push', () => {
-  const p = createPush();
-  // The cloud's push socket stands in for the phone's push service.
-  p.connectSource(networkCloud().pushSource);
-  return p;
-});
-export const push: Push = impl;
-
-export function connectPushSource(source: PushSource): void {
-  (impl as ReturnType<typeof createPush>).connectSource?.(source);
-}
+// The cloud's push socket stands in for the phone's push service.
+export const push = facility<Push>('push', () => createPush(() => networkCloud().pushSource));

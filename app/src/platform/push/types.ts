@@ -17,3 +17,12 @@ export interface Push {
   getInitialNotification(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
+
+/**
+ * Where push messages come from. The device has no push service of its own here: the
+ * cloud connection delivers them.
+ */
+export interface PushSource {
+  /** Starts delivering messages addressed to this device token. */
+  subscribe(token: string, listener: (message: PushMessage) => void): () => void;
+}

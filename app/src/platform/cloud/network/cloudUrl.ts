@@ -5,7 +5,7 @@
 export function cloudUrl(): string {
   const configured = process.env.EXPO_PUBLIC_API_URL;
   if (configured) return configured.replace(/\/+$/, '');
-  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   if (origin && origin !== 'null') return origin;
   return 'http://127.0.0.1:8080';
 }

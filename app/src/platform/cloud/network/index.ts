@@ -3,7 +3,7 @@ import { storage as keyValueStorage } from '../../storage';
 import type { CloudAuth } from '../auth/types';
 import type { CloudStorage } from '../storage/types';
 import type { CloudBackend } from '../types';
-import type { PushSource } from '../../push';
+import type { PushSource } from '../../push/types';
 import { cloudUrl } from './cloudUrl';
 import { createNetworkAuth } from './networkAuth';
 import { createNetworkBackend } from './networkBackend';

@@ -1,4 +1,4 @@
-import type { PushMessage, PushSource } from '../../push';
+import type { PushMessage, PushSource } from '../../push/types';
 import { backoffDelay, defaultSocketFactory, socketUrl, type SocketFactory, type SocketLike } from './transport';
 
 export const PUSH_SOCKET_PATH = '/cloud/v1/push';
