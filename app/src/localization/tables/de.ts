@@ -415,7 +415,7 @@ export const de: TextTable = {
   // other
   pause: 'Pause',
   resting: 'Pause',
-  date: '{monthLabel} {dayOfTheMonth}{suffix}',
+  date: '{dayOfTheMonth}{suffix} {monthLabel}',
   date_year: '{dayOfTheMonth}. {monthLabel} {year}',
   hits_selector: ['{hits} ', 'Treffer'],
   calibrate_modal_title: 'Jetzt kalibrieren',

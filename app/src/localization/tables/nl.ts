@@ -411,7 +411,7 @@ export const nl: TextTable = {
   // other
   pause: 'Pauze',
   resting: 'Rust',
-  date: '{monthLabel} {dayOfTheMonth}{suffix}',
+  date: '{dayOfTheMonth}{suffix} {monthLabel}',
   date_year: '{dayOfTheMonth} {monthLabel} {year}',
   hits_selector: ['{hits} ', 'treffers'],
   calibrate_modal_title: 'Nu kalibreren',

@@ -1,8 +1,16 @@
 import { builtInTables } from '@/localization';
+import { localizationFor } from '@/ui/localization';
 import { fakeLocale } from '@/platform/testing';
 import { getCountryCodeFromCountryName, getCountryNameFromCountryCode } from './countries';
 import { formatBigNumber } from './formatBigNumber';
-import { formatDate, formatDateYear, formatHours, formatPassedDays, getHourLabel } from './formatDates';
+import {
+  formatDate,
+  formatDateYear,
+  formatHours,
+  formatPassedDays,
+  getDayOfTheMonthSuffix,
+  getHourLabel,
+} from './formatDates';
 import { formatTime } from './formatTime';
 import { getCurrencyLabel } from './getCurrencyLabel';
 import type { GetText } from './getText';
@@ -96,6 +104,29 @@ describe('dates', () => {
     [new Date(2025, 11, 31), 'December 31st'],
   ])('formatDate of %p reads %p', (date, expected) => {
     expect(formatDate(date, getText)).toBe(expected);
+  });
+
+  it.each([
+    [1, 'fr', 'er'],
+    [3, 'fr', ''],
+    [3, 'de', '.'],
+    [3, 'es', ''],
+    [3, 'nl', ''],
+    [3, 'en', 'rd'],
+  ])('the ordinal of day %i in %s is %p', (day, language, suffix) => {
+    expect(getDayOfTheMonthSuffix(day, language)).toBe(suffix);
+  });
+
+  it.each([
+    ['de', '3. März'],
+    ['fr', '1er mars'],
+    ['es', '3 de marzo'],
+    ['nl', '3 maart'],
+    ['it', '3 marzo'],
+  ] as const)('formatDate in %s with the built-in table reads %p', (language, expected) => {
+    const { getText } = localizationFor(undefined, language);
+    const day = expected.startsWith('1') ? 1 : 3;
+    expect(formatDate(new Date(2025, 2, day), getText, language)).toBe(expected);
   });
 
   it('formatDateYear uses the short month', () => {

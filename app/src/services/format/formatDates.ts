@@ -28,21 +28,28 @@ export function getMonthShortLabel(date: Date | number, getText: GetText): strin
   return textOf(getText, `short_month_${toDate(date).getMonth() + 1}`);
 }
 
-export function getDayOfTheMonthSuffix(day: number): string {
+/**
+ * The ordinal written right behind the day. English has four; French marks only the
+ * first; German writes a full stop; the other languages write none.
+ */
+export function getDayOfTheMonthSuffix(day: number, language: string = 'en'): string {
+  if (language === 'fr') return day === 1 ? 'er' : '';
+  if (language === 'de') return '.';
+  if (language !== 'en') return '';
   if (day === 1 || day === 21 || day === 31) return 'st';
   if (day === 2 || day === 22) return 'nd';
   if (day === 3 || day === 23) return 'rd';
   return 'th';
 }
 
-/** "March 3rd" in English; each language orders the parts its own way. */
-export function formatDate(date: Date | number, getText: GetText): string {
+/** "March 3rd" in English; each language orders the parts its own way. `language` is the one `getText` reads. */
+export function formatDate(date: Date | number, getText: GetText, language: string = 'en'): string {
   const d = toDate(date);
   return textOf(getText, {
     key: 'date',
     monthLabel: getMonthLabel(d, getText),
     dayOfTheMonth: d.getDate(),
-    suffix: getDayOfTheMonthSuffix(d.getDate()),
+    suffix: getDayOfTheMonthSuffix(d.getDate(), language),
   });
 }
 
