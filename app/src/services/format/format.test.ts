@@ -1,4 +1,3 @@
-import { builtInTables } from '@/localization';
 import { localizationFor } from '@/ui/localization';
 import { fakeLocale } from '@/platform/testing';
 import { getCountryCodeFromCountryName, getCountryNameFromCountryCode } from './countries';
@@ -13,16 +12,9 @@ import {
 } from './formatDates';
 import { formatTime } from './formatTime';
 import { getCurrencyLabel } from './getCurrencyLabel';
-import type { GetText } from './getText';
 import { isFirstDaySunday } from './isFirstDaySunday';
 
-// English lookup with "{name}" placeholders, enough to read the formatters' results.
-const getText: GetText = (request) => {
-  const { key, ...params } = typeof request === 'string' ? { key: request } : request;
-  const entry = builtInTables.en[key] ?? key;
-  const text = typeof entry === 'string' ? entry : entry.join('');
-  return text.replace(/\{(\w+)\}/g, (_m, name: string) => String(params[name] ?? `{${name}}`));
-};
+const { getText } = localizationFor(undefined, 'en');
 
 describe('formatBigNumber', () => {
   it.each<[unknown, unknown]>([

@@ -1,10 +1,9 @@
-/** A text request as the lookup takes it: a key, or a key with placeholder values. */
-export type FormatTextRequest = string | { key: string; [param: string]: unknown };
+import type { GetText, TextRequest } from '@/ui/localization';
 
-/** The text lookup of the localisation layer, as the word-producing formatters need it. */
-export type GetText = (request: FormatTextRequest) => string | readonly string[];
+export type { GetText } from '@/ui/localization';
 
-export function textOf(getText: GetText, request: FormatTextRequest): string {
+/** The looked-up text, with a list entry's parts joined. */
+export function textOf(getText: GetText, request: TextRequest): string {
   const entry = getText(request);
   return typeof entry === 'string' ? entry : entry.join('');
 }

@@ -12,4 +12,4 @@ export {
 export { getCountryCodeFromCountryName, getCountryNameFromCountryCode } from './countries';
 export { getCurrencyLabel } from './getCurrencyLabel';
 export { isFirstDaySunday } from './isFirstDaySunday';
-export type { FormatTextRequest, GetText } from './getText';
+export type { GetText } from './getText';
