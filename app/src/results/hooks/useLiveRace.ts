@@ -26,11 +26,17 @@ export function useLiveRace({
 }): LiveRaceView | null {
   const race = useRef<RaceState | null>(null);
   const hitsNow = useRef(hits);
-  hitsNow.current = hits;
   const [view, setView] = useState<LiveRaceView | null>(null);
+
+  // Runs before the effects below, so a rebuilt race starts from the current hits.
+  useEffect(() => {
+    hitsNow.current = hits;
+  });
 
   useEffect(() => {
     race.current = buildRace(leaderboardData?.users ?? [], leaderboardData?.roundsDuration ?? [], currentRound, hitsNow.current);
+    // A new board or round starts with nothing shown until the race has its first window.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setView(null);
   }, [leaderboardData, currentRound]);
 

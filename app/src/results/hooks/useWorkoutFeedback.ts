@@ -47,12 +47,16 @@ export function feedbackEventProperties({ workout, from, tracking, trackingType 
 export function useWorkoutFeedback(params: WorkoutFeedbackParams, showError: (key: string) => void) {
   const [state, dispatch] = useReducer(createFeedbackReducer, initialState);
   const latest = useRef(state);
-  latest.current = state;
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
   const scrollRef = useRef<ScrollView>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   const eventProps = useRef(feedbackEventProperties(params));
-  eventProps.current = feedbackEventProperties(params);
+  useEffect(() => {
+    eventProps.current = feedbackEventProperties(params);
+  }, [params]);
 
   const later = useCallback((ms: number, action: () => void) => {
     const t = setTimeout(() => {

@@ -54,7 +54,9 @@ export function useWorkoutLeaderboard(
     failed: false,
   });
   const errorHandler = useRef(onError);
-  errorHandler.current = onError;
+  useEffect(() => {
+    errorHandler.current = onError;
+  }, [onError]);
   const live = useRef(true);
 
   const fail = useCallback(() => {
@@ -68,6 +70,8 @@ export function useWorkoutLeaderboard(
     live.current = true;
     let current = true;
     paging.current = { above: null, below: null, loading: true, endAbove: true, endBelow: true, lastOffset: null, failed: false };
+    // Another workout or user starts the list afresh.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setState(INITIAL);
     (async () => {
       try {
