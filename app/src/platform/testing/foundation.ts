@@ -3,7 +3,7 @@ import type { Device, DeviceInfo } from '../device/types';
 import type { KeepAwake } from '../keepAwake/types';
 import type { Links } from '../linking/types';
 import type { Locale, LocaleInfo } from '../locale/types';
-import type { Orientation, OrientationLock } from '../orientation/types';
+import type { AndroidActivityOrientation, Orientation, OrientationLock } from '../orientation/types';
 import type { KeyValueStorage } from '../storage/types';
 
 /** Key-value storage in memory; `failing` makes every call reject, as a broken store would. */
@@ -106,10 +106,18 @@ export function fakeKeepAwake() {
 
 export function fakeOrientation(initial: 'portrait' | 'landscape' = 'portrait') {
   const listeners = new Set<(v: 'portrait' | 'landscape') => void>();
-  const impl: Orientation & { locks: OrientationLock[]; rotate(v: 'portrait' | 'landscape'): void } = {
+  const impl: Orientation & {
+    locks: OrientationLock[];
+    activityLocks: AndroidActivityOrientation[];
+    rotate(v: 'portrait' | 'landscape'): void;
+  } = {
     locks: [],
+    activityLocks: [],
     async lock(mode) {
       impl.locks.push(mode);
+    },
+    async lockAndroidActivity(value) {
+      impl.activityLocks.push(value);
     },
     current: async () => initial,
     addListener(listener) {
