@@ -9,8 +9,6 @@ export interface Settings {
   webDir: string;
   /** When set, documents live in this PostgreSQL server instead of the embedded one. */
   databaseUrl: string | null;
-  /** Load demo content into an empty database at start. */
-  seed: boolean;
 }
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -29,6 +27,5 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, '.data')),
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
     databaseUrl: env.DATABASE_URL || null,
-    seed: env.SEED !== '0',
   };
 }
