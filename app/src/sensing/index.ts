@@ -6,6 +6,8 @@ export { PutOnBag } from './screens/PutOnBag';
 export { TrackersSetup } from './screens/TrackersSetup';
 export { TrackersStart } from './screens/TrackersStart';
 export { WearGloves } from './screens/WearGloves';
+export { ChooseWorkoutTrackingType } from './screens/ChooseWorkoutTrackingType';
+export { TrackersFaq } from './screens/TrackersFaq';
 export type { SensingNavigation, SensingParamList, SensingScreenProps } from './sensingRoutes';
 
 export { usePunchDetector } from './hooks/usePunchDetector';

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PlayerRunParams, WorkoutRunRouteParams } from '@/app/navigation/workoutRunParams';
+import type { EventProperties } from '@/services/analytics';
 
 /**
  * The routes of the sensing screens, as the workout, timer and generated
@@ -14,6 +15,10 @@ export type SensingParamList = {
   CalibrationCompleted: WorkoutRunRouteParams & { referencesKept?: boolean };
   TrackersSetup: WorkoutRunRouteParams;
   TrackersStart: WorkoutRunRouteParams;
+  /** `analyticsParams`: the opener's set-up values, logged with the start. */
+  ChooseWorkoutTrackingType: WorkoutRunRouteParams & { analyticsParams?: EventProperties | null };
+  /** Loaded beside the first strap screens, opened by no route of these screens. */
+  WearGloves2: WorkoutRunRouteParams;
   // Opened from here, owned elsewhere.
   WorkoutIntro: PlayerRunParams;
   Countdown: PlayerRunParams;
