@@ -1,0 +1,101 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { colors } from '@/ui/colors';
+import { fakeLocale } from '@/platform/testing';
+import { captureHardwareBack } from '../testing/hardwareBack';
+import { EndTracking } from './EndTracking';
+import type { EndTrackingParams } from './endRoutes';
+
+const Root = createNativeStackNavigator();
+const Run = createNativeStackNavigator();
+
+function Landing({ label }: { label: string }) {
+  const route = useRoute();
+  return <Text testID="landing">{`${label} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+const Home = () => <Landing label="home" />;
+const Feedback = () => <Landing label="feedback" />;
+const FeedbackStack = () => (
+  <Run.Navigator screenOptions={{ headerShown: false }}>
+    <Run.Screen name="WorkoutFeedback" component={Feedback} />
+  </Run.Navigator>
+);
+
+function renderEnd(params: EndTrackingParams) {
+  const WorkoutStack = () => (
+    <Run.Navigator screenOptions={{ headerShown: false }}>
+      <Run.Screen name="EndTracking" component={EndTracking} initialParams={params} />
+    </Run.Navigator>
+  );
+  return render(
+    <NavigationContainer>
+      <Root.Navigator initialRouteName="WorkoutStack" screenOptions={{ headerShown: false }}>
+        <Root.Screen name="MainTab" component={Home} />
+        <Root.Screen name="WorkoutFeedbackStack" component={FeedbackStack} />
+        <Root.Screen name="WorkoutStack" component={WorkoutStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const flush = () => act(async () => undefined);
+const chart = () => screen.UNSAFE_getByProps({ testID: 'bar-chart' }).parent?.props as { data: number[]; color: string; numberOfColumns: number };
+const landing = () => screen.getByTestId('landing').props.children as string;
+
+let back: ReturnType<typeof captureHardwareBack>;
+
+beforeEach(() => {
+  fakeLocale({ languageCodes: ['en'] });
+  back = captureHardwareBack();
+});
+
+const workout = { id: 'w1', info: { name: 'Jabs' } };
+const results = [
+  { hits: 100, kcal: 600, power: 50 },
+  { hits: 300, kcal: 450, power: 90 },
+];
+
+describe('EndTracking', () => {
+  it('charts the selected metric per round and shows the totals', async () => {
+    renderEnd({ workout, results, from: 'discover', trackingType: 'strap' });
+    await flush();
+    expect(chart()).toMatchObject({ data: [100, 300], color: colors.hitsColumn, numberOfColumns: 2 });
+    expect(screen.getByTestId('total-hits')).toHaveTextContent(/400/);
+    expect(screen.getByTestId('total-kcal')).toHaveTextContent(/1\.1k/);
+    expect(screen.getByTestId('total-power')).toHaveTextContent(/80/);
+
+    fireEvent.press(screen.getByTestId('total-power'));
+    expect(chart()).toMatchObject({ data: [50, 90], color: colors.powerColumn });
+    expect(screen.getByTestId('total-power').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('total-hits').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByTestId('total-kcal'));
+    expect(chart()).toMatchObject({ data: [600, 450], color: colors.kcalColumn });
+  });
+
+  it.each([
+    ['close button', () => fireEvent.press(screen.getByTestId('end-tracking-close'))],
+    ['hardware back', () => expect(back.press()).toBe(true)],
+  ])('the %s hands a workout on to the feedback with the run', async (_, leave) => {
+    renderEnd({ workout, results, from: 'discover', trackingType: 'trackers' });
+    await flush();
+    await act(async () => leave());
+    expect(JSON.parse(landing().replace(/^feedback /, ''))).toEqual({
+      workout,
+      results,
+      from: 'discover',
+      tracking: true,
+      trackingType: 'trackers',
+    });
+  });
+
+  it('after a timer lands on the timer templates and asks no feedback', async () => {
+    renderEnd({ workout: { info: { minutes: 12 } }, results: [{ hits: 5, kcal: 1, power: 10 }], trackingType: 'strap' });
+    await flush();
+    expect(chart().numberOfColumns).toBe(1);
+    await act(async () => void back.press());
+    expect(landing()).toBe('home {"screen":"Timer","params":{"screen":"Freestyle"}}');
+  });
+});
