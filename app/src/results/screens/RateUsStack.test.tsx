@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppContext, defaultAppContextValue } from '@/app/AppContext';
+import { builtInTables } from '@/localization';
+import { fakeAnalytics, fakeLocale } from '@/platform/testing';
+import { callApi } from '@/services/api';
+import { rateUsMessage } from '../logic/rateUs';
+import { RateUsStack } from './RateUsStack';
+
+jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
+const api = callApi as jest.MockedFunction<typeof callApi>;
+const en = builtInTables.en as Record<string, string>;
+
+const Root = createNativeStackNavigator();
+const Home = () => <Text>home tab</Text>;
+function Card({ navigation }: { navigation: { navigate(name: string): void } }) {
+  return <Text onPress={() => navigation.navigate('RateUsStack')}>rating card</Text>;
+}
+
+const authUser = { uid: 'me', email: 'mia@example.com', displayName: 'Mia', photoURL: null, isAnonymous: false, emailVerified: true, providerData: [] };
+
+function renderForm() {
+  render(
+    <AppContext.Provider value={{ ...defaultAppContextValue, authUser }}>
+      <NavigationContainer>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Card" component={Card} />
+          <Root.Screen name="MainTab" component={Home} />
+          <Root.Screen name="RateUsStack" component={RateUsStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+  fireEvent.press(screen.getByText('rating card'));
+}
+
+/** Lets the error box pass its opening delay. */
+const settle = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(600);
+});
+const typeMessage = (text: string) => fireEvent.changeText(screen.getByTestId('rate-us-message'), text);
+const send = async () => {
+  fireEvent.press(screen.getByTestId('rate-us-send'));
+  await settle();
+};
+
+let analytics: ReturnType<typeof fakeAnalytics>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+  fakeLocale({ languageCodes: ['en'] });
+  analytics = fakeAnalytics();
+  api.mockReset();
+  api.mockResolvedValue({ data: {} });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('rateUsMessage', () => {
+  it.each([
+    ['no message', 'a@b.c', '', null],
+    ['blanks count as a message', 'a@b.c', '   ', { email: 'a@b.c', from: 'rate_us', message: '   ' }],
+    ['a missing e-mail is sent empty', null, 'hi', { email: '', from: 'rate_us', message: 'hi' }],
+    ['the message stops at 1000 characters', '', 'x'.repeat(1001), { email: '', from: 'rate_us', message: 'x'.repeat(1000) }],
+  ])('%s', (_, email, message, body) => {
+    expect(rateUsMessage(email, message)).toEqual(body);
+  });
+});
+
+describe('RateUsStack', () => {
+  it('refuses an empty message without logging or sending', async () => {
+    renderForm();
+    await send();
+    expect(screen.getByText(en.rate_us_send_button_no_message as string)).toBeTruthy();
+    expect(api).not.toHaveBeenCalled();
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('sends the prefilled e-mail and the message, then thanks; back from the thanks leaves the form', async () => {
+    renderForm();
+    expect(screen.getByDisplayValue('mia@example.com')).toBeTruthy();
+    typeMessage('More pads please');
+    await send();
+    expect(api).toHaveBeenCalledWith('sendContactUsMessage', { email: 'mia@example.com', from: 'rate_us', message: 'More pads please' });
+    expect(analytics.events.map((e) => [e.event, e.properties])).toEqual([['send_contact_us_message', { from: 'rate_us' }]]);
+    expect(screen.getByText(en.rate_us_end_title as string)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(screen.getByText('rating card')).toBeTruthy();
+    expect(screen.queryByTestId('rate-us-send')).toBeNull();
+  });
+
+  it('closes the thanks to the home tabs', async () => {
+    renderForm();
+    typeMessage('x');
+    await send();
+    fireEvent.press(screen.getByTestId('rate-us-close'));
+    await settle();
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it('sends a cleared e-mail field as empty', async () => {
+    renderForm();
+    fireEvent.changeText(screen.getByDisplayValue('mia@example.com'), '');
+    typeMessage('hello');
+    await send();
+    expect(api).toHaveBeenCalledWith('sendContactUsMessage', { email: '', from: 'rate_us', message: 'hello' });
+  });
+
+  it.each([
+    ['an error result', () => api.mockResolvedValueOnce({ error: { code: 'network_error', message: 'offline' } })],
+    ['a call that fails before sending', () => api.mockRejectedValueOnce(new Error('no token'))],
+  ])('on %s keeps the texts, shows the server error, and sends again on the next press', async (_, fail) => {
+    fail();
+    renderForm();
+    typeMessage('second try');
+    await send();
+    expect(screen.getByText(en.server_error as string)).toBeTruthy();
+    expect(screen.getByDisplayValue('second try')).toBeTruthy();
+    expect(screen.getByDisplayValue('mia@example.com')).toBeTruthy();
+
+    await send();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(analytics.eventNames()).toEqual(['send_contact_us_message', 'send_contact_us_message']);
+    expect(screen.getByText(en.rate_us_end_title as string)).toBeTruthy();
+  });
+});

@@ -1,0 +1,4 @@
+export type RateUsStackParamList = {
+  RateUs: undefined;
+  RateUsEnd: undefined;
+};
