@@ -1,0 +1,79 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/dialogs/Spinner';
+import { Podium, type PodiumPerson } from '../components/Podium';
+import { PodiumScreenFrame } from '../components/PodiumScreenFrame';
+import { WorkoutLeaderboard } from '../components/WorkoutLeaderboard';
+import { entriesBelow } from '../data/leaderboard';
+import { useReplaceWith } from '../hooks/useReplaceWith';
+import { challengeDestination } from '../logic/endRoutes';
+import type { EndTrackingParamList } from './endRoutes';
+
+const TOP = 3;
+
+function LoadingCover({ onClose }: { onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="podium-cover" style={styles.cover}>
+      <Spinner color={colors.labelLight} />
+      <IconButton
+        testID="podium-cover-close"
+        image="close"
+        hideBackground
+        tintColor={colors.labelLight}
+        onPress={onClose}
+        style={[styles.coverClose, { top: insets.top + 20, right: insets.right + 20 }]}
+      />
+    </View>
+  );
+}
+
+/** After a challenge-mode run: the workout's top three and its leaderboard around the user. */
+export function EndTrackingLeaderboard() {
+  const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTrackingLeaderboard'>>();
+  const { workout, trackingType, results, from } = params ?? {};
+  const workoutId = workout?.id ?? '';
+  const [topThree, setTopThree] = useState<PodiumPerson[] | null>(null);
+  const [listLoaded, setListLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    entriesBelow(workoutId, null, TOP).then(
+      (loaded) => {
+        if (live) setTopThree(loaded.map(({ entry }) => ({ name: entry.user?.displayName, imageUrl: entry.user?.photoUrl })));
+      },
+      // The cover stays; its close button still leads on.
+      (error: unknown) => console.warn('Podium not loaded:', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [workoutId]);
+
+  const destination = useCallback(
+    () => challengeDestination(workout, results, from, trackingType),
+    [workout, results, from, trackingType],
+  );
+  const close = useReplaceWith(destination);
+  const onListLoaded = useCallback(() => setListLoaded(true), []);
+  const covered = topThree === null || !listLoaded;
+
+  return (
+    <PodiumScreenFrame
+      titleKey="workout_leaderboard"
+      podium={topThree ? <Podium people={topThree} /> : null}
+      ranking={<WorkoutLeaderboard aspect="activity" workoutId={workoutId} onLoadingCompleted={onListLoaded} />}
+      onClose={close}
+      cover={covered ? <LoadingCover onClose={close} /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backgroundActivity, alignItems: 'center', justifyContent: 'center' },
+  coverClose: { position: 'absolute' },
+});
