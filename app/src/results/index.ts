@@ -39,3 +39,17 @@ export type {
 export type { RoundResult } from './logic/types';
 export { WorkoutFeedbackStack } from './screens/WorkoutFeedbackStack';
 export type { FeedbackWorkout, WorkoutFeedbackParams, WorkoutFeedbackStackParamList } from './screens/feedbackRoutes';
+export { EndTracking } from './screens/EndTracking';
+export { EndTrackingGroupClass } from './screens/EndTrackingGroupClass';
+export { EndTrackingLeaderboard } from './screens/EndTrackingLeaderboard';
+export type {
+  EndTrackingGroupClassParams,
+  EndTrackingLeaderboardParams,
+  EndTrackingParamList,
+  EndTrackingParams,
+  EndWorkout,
+} from './screens/endRoutes';
+export { getTrackingSeries, getWorkoutTotals } from './logic/trackingTotals';
+export type { TrackingMetric } from './logic/trackingTotals';
+export { RateUsStack } from './screens/RateUsStack';
+export type { RateUsStackParamList } from './screens/rateUsRoutes';
