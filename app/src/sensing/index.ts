@@ -8,6 +8,11 @@ export { TrackersStart } from './screens/TrackersStart';
 export { WearGloves } from './screens/WearGloves';
 export { ChooseWorkoutTrackingType } from './screens/ChooseWorkoutTrackingType';
 export { TrackersFaq } from './screens/TrackersFaq';
+// The second bag set-up, loaded beside the first versions and registered by no stack.
+export { PutOnBag2 } from './screens/PutOnBag2';
+export { WearGloves2 } from './screens/WearGloves2';
+export { IntroCalibration2 } from './screens/IntroCalibration2';
+export { CalibrationCompleted2 } from './screens/CalibrationCompleted2';
 export type { SensingNavigation, SensingParamList, SensingScreenProps } from './sensingRoutes';
 
 export { usePunchDetector } from './hooks/usePunchDetector';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runParams } from '@/app/navigation/workoutRunParams';
 import { logEvent } from '@/services/analytics';
@@ -10,6 +10,7 @@ import { Label } from '@/ui/Label';
 import { TrackingPicture } from '../components/TrackingPicture';
 import { readWorkoutTrackingType, saveWorkoutTrackingType } from '../data/workoutTrackingType';
 import { useOnce } from '../hooks/useOnce';
+import { useStoredValue } from '../hooks/useStoredValue';
 import { firstSetupRoute, trackingStartEvent, trackingStartProperties, type TrackingType } from '../logic/trackingType';
 import type { SensingScreenProps } from '../sensingRoutes';
 
@@ -22,17 +23,7 @@ const OPTIONS: readonly { type: TrackingType; picture: 'trackers_big' | 'strap_b
 export function ChooseWorkoutTrackingType({ navigation, route }: SensingScreenProps<'ChooseWorkoutTrackingType'>) {
   const leave = useOnce();
   // A stored value that is neither type is kept: it highlights no card but still starts.
-  const [selected, setSelected] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    readWorkoutTrackingType().then((type) => {
-      if (alive) setSelected(type);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [selected, setSelected] = useStoredValue<string>(readWorkoutTrackingType);
 
   const choose = async (type: TrackingType) => {
     await saveWorkoutTrackingType(type);
