@@ -1,4 +1,5 @@
 import type { AdminStore, Endpoint } from './endpoint.ts';
+import { accountEndpoints } from './account.ts';
 import { resultsEndpoints } from './results.ts';
 
 /**
@@ -8,4 +9,5 @@ import { resultsEndpoints } from './results.ts';
  */
 export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   resultsEndpoints,
+  accountEndpoints,
 ];
