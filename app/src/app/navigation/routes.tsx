@@ -3,6 +3,7 @@ import { WorkoutStack } from '@/discover/WorkoutStack';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
 import { WorkoutFeedbackStack } from '@/results';
+import { TrackersFaq } from '@/sensing';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { DiscoverPlaceholder } from './DiscoverPlaceholder';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -43,7 +44,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   ChallengeCompleted: PlaceholderScreen,
   GroupClassLeaderboardStack: PlaceholderScreen,
   WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,
-  TrackersFaq: PlaceholderScreen,
+  TrackersFaq: TrackersFaq as ComponentType<object>,
   AnnouncementRelease,
   RecordingsStack: PlaceholderScreen,
   WorkoutPlayerStack,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import {
   Calibration,
   CalibrationCompleted,
+  ChooseWorkoutTrackingType,
   IntroCalibration,
   PutOnBag,
   TrackersSetup,
@@ -11,6 +12,7 @@ import {
 
 /** The strap, calibration and tracker screens, as every workout stack registers them. */
 export const sensingScreens: readonly (readonly [string, ComponentType<object>])[] = [
+  ['ChooseWorkoutTrackingType', ChooseWorkoutTrackingType as ComponentType<object>],
   ['PutOnBag', PutOnBag as ComponentType<object>],
   ['WearGloves', WearGloves as ComponentType<object>],
   ['IntroCalibration', IntroCalibration as ComponentType<object>],
