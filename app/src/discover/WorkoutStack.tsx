@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
 import { makeWorkoutRoadStack } from '@/app/navigation/WorkoutRoadStack';
 
 /** The classic workout road: overview, sensing set-up, intro or countdown, the player and its end screens. */
@@ -8,8 +10,8 @@ export const WorkoutStack = makeWorkoutRoadStack(
     { name: 'Countdown' },
     { name: 'Activity', swipeOff: true },
     { name: 'End', swipeOff: true },
-    { name: 'EndTracking' },
-    { name: 'EndTrackingGroupClass' },
-    { name: 'EndTrackingLeaderboard' },
+    { name: 'EndTracking', component: EndTracking as ComponentType<object> },
+    { name: 'EndTrackingGroupClass', component: EndTrackingGroupClass as ComponentType<object> },
+    { name: 'EndTrackingLeaderboard', component: EndTrackingLeaderboard as ComponentType<object> },
   ],
 );

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
-import { WorkoutFeedbackStack } from '@/results';
+import { RateUsStack, WorkoutFeedbackStack } from '@/results';
 import { TrackersFaq } from '@/sensing';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { DiscoverPlaceholder } from './DiscoverPlaceholder';
@@ -29,7 +29,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   WorkoutOverview: PlaceholderScreen,
   EditChannel: PlaceholderScreen,
   Plan2Stack: PlaceholderScreen,
-  RateUsStack: PlaceholderScreen,
+  RateUsStack: RateUsStack as ComponentType<object>,
   BeginnerPathStack: PlaceholderScreen,
   LibraryStack: PlaceholderScreen,
   Post: PlaceholderScreen,

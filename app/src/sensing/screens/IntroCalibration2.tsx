@@ -8,14 +8,14 @@ import { CornerBackButton } from '../components/CornerBackButton';
 import { PulsingPrompt } from '../components/PulsingPrompt';
 import { TrackingPicture } from '../components/TrackingPicture';
 import { useOnce } from '../hooks/useOnce';
+import { useStagedFadeIn } from '../hooks/useStagedFadeIn';
 import { useStrapPunchDetector } from '../hooks/useStrapPunchDetector';
 import type { SensingScreenProps } from '../sensingRoutes';
 
 const TITLE_DELAY_MS = 1000;
 const PROMPT_DELAY_MS = 1000;
 const FADE_MS = 1000;
-/** Both fades have ended: the title from 1000 to 2000 ms, the prompt from 3000 to 4000 ms. */
-const READY_AFTER_MS = TITLE_DELAY_MS + FADE_MS + PROMPT_DELAY_MS + FADE_MS;
+// The title fades in from 1000 to 2000 ms, the prompt from 3000 to 4000 ms.
 const STEP_FADE_MS = 400;
 
 /** The coach's steps before the calibration; the last one leads to it. */
@@ -30,30 +30,13 @@ export function IntroCalibration2({ navigation, route }: SensingScreenProps<'Int
   useKeepAwake();
   const leave = useOnce();
   const { hits } = useStrapPunchDetector();
-  const [ready, setReady] = useState(false);
   const [step, setStep] = useState(0);
-  const [title] = useState(() => new Animated.Value(0));
-  const [prompt] = useState(() => new Animated.Value(0));
+  const { first: title, second: prompt, ready } = useStagedFadeIn(TITLE_DELAY_MS, PROMPT_DELAY_MS, FADE_MS);
   const [stepOpacity] = useState(() => new Animated.Value(0));
   const params = route.params;
   // Punches thrown while the texts fade in count once the screen is ready.
   const coaching = ready && hits > 0;
 
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const fades = Animated.sequence([
-      Animated.delay(TITLE_DELAY_MS),
-      Animated.timing(title, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-      Animated.delay(PROMPT_DELAY_MS),
-      Animated.timing(prompt, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-    ]);
-    fades.start();
-    const timer = setTimeout(() => setReady(true), READY_AFTER_MS);
-    return () => {
-      fades.stop();
-      clearTimeout(timer);
-    };
-  }, [title, prompt]);
 
   useEffect(() => {
     if (!coaching) return undefined;
