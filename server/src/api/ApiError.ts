@@ -1,14 +1,7 @@
-/** A refusal that reaches the app as {error: {code, message}} with its HTTP status. */
-export class ApiError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly status = 400,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
+import { CloudError as ApiError } from '../cloud/errors.ts';
+
+/** A refusal reaches the app as {error: {code, message}} with its HTTP status, as the cloud's own refusals do. */
+export { ApiError };
 
 export const apiErrors = {
   invalidArgument: (message: string) => new ApiError('invalid-argument', message, 400),

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ApiError, apiErrors } from './ApiError.ts';
+import { replyWithCloudErrors } from '../cloud/http.ts';
+import { apiErrors } from './ApiError.ts';
 import type { Access, AdminStore, Caller } from './endpoint.ts';
 import type { EndpointRegistry } from './registry.ts';
 
@@ -20,10 +21,6 @@ function bearer(req: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
-  return reply.code(err.status).send({ error: { code: err.code, message: err.message } });
-}
-
 /**
  * The envelope of the own HTTPS API: POST "/secure/<endpoint>" with a bearer ID
  * token and POST "/<endpoint>" without, JSON in and out. Every failure is
@@ -33,16 +30,7 @@ export async function apiEnvelope<Store extends object>(
   app: FastifyInstance,
   { registry, auth, store }: ApiEnvelopeOptions<Store>,
 ): Promise<void> {
-  app.setErrorHandler((err, req, reply) => {
-    if (err instanceof ApiError) return sendError(reply, err);
-    const status = (err as { statusCode?: number }).statusCode;
-    if (status && status >= 400 && status < 500) {
-      // Fastify's own refusals: malformed JSON, an empty body, a body too large, a wrong type.
-      return sendError(reply, new ApiError('invalid-argument', (err as Error).message || 'Bad request', status));
-    }
-    req.log.error({ err }, 'api request failed');
-    return sendError(reply, apiErrors.internal());
-  });
+  replyWithCloudErrors(app, 'api request failed');
 
   const serve = (access: Access) => async (req: FastifyRequest<{ Params: { endpoint: string } }>, reply: FastifyReply) => {
     const endpoint = registry.find(access, req.params.endpoint);

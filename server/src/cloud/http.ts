@@ -4,16 +4,16 @@ import type { AuthService, VerifiedToken } from './auth/AuthService.ts';
 
 export { CloudError };
 
-export function sendError(reply: FastifyReply, err: unknown): FastifyReply {
+export function sendError(reply: FastifyReply, err: unknown, failure = 'cloud request failed'): FastifyReply {
   if (err instanceof CloudError) {
     return reply.code(err.status).send({ error: { code: err.code, message: err.message } });
   }
-  reply.log.error({ err }, 'cloud request failed');
+  reply.log.error({ err }, failure);
   return reply.code(500).send({ error: { code: 'internal', message: 'Internal error' } });
 }
 
-/** Registers the cloud's error reply on an encapsulated instance. */
-export function replyWithCloudErrors(app: FastifyInstance): void {
+/** Registers the cloud's error reply on an encapsulated instance; `failure` is what an unexpected error logs. */
+export function replyWithCloudErrors(app: FastifyInstance, failure?: string): void {
   app.setErrorHandler((err, _req, reply) => {
     const e = err as { statusCode?: number; code?: string; message?: string };
     if (err instanceof CloudError) return sendError(reply, err);
@@ -21,7 +21,7 @@ export function replyWithCloudErrors(app: FastifyInstance): void {
       // Fastify's own refusals: malformed JSON, body too large, unsupported type.
       return reply.code(e.statusCode).send({ error: { code: 'invalid-argument', message: e.message ?? 'Bad request' } });
     }
-    return sendError(reply, err);
+    return sendError(reply, err, failure);
   });
 }
 
