@@ -1,5 +1,6 @@
-import { autoId, serverTimestamp, type Store } from '@marvolet/cloud';
+import type { Store } from '@marvolet/cloud';
 import { secureEndpoint, type Caller } from './endpoint.ts';
+import { keepForTeam } from './teamInbox.ts';
 import { v, type Infer } from './validate.ts';
 
 export const CONTACT_MESSAGES = 'contactMessages';
@@ -19,20 +20,11 @@ export async function sendContactUsMessage(
   body: Infer<typeof sendContactUsMessageBody>,
   store: Store,
 ): Promise<Record<string, never>> {
-  await store.commit([
-    {
-      kind: 'set',
-      path: `${CONTACT_MESSAGES}/${autoId()}`,
-      data: {
-        userId: caller.uid,
-        email: body.email ?? '',
-        from: body.from,
-        message: body.message,
-        createdAt: serverTimestamp(),
-      },
-      precondition: { exists: false },
-    },
-  ]);
+  await keepForTeam(store, CONTACT_MESSAGES, caller, {
+    email: body.email ?? '',
+    from: body.from,
+    message: body.message,
+  });
   return {};
 }
 

@@ -1,6 +1,7 @@
-import { autoId, checkDocumentPath, isCloudError, serverTimestamp, Timestamp, type Store, type Value } from '@marvolet/cloud';
+import { checkDocumentPath, isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
+import { keepForTeam } from './teamInbox.ts';
 import { v, type Infer, type Validator } from './validate.ts';
 
 /** A single path segment that names a document: no slash, not "." or "..", not reserved. */
@@ -123,21 +124,12 @@ export async function sendWorkoutFeedback(
   body: Infer<typeof sendWorkoutFeedbackBody>,
   store: Store,
 ): Promise<Record<string, never>> {
-  await store.commit([
-    {
-      kind: 'set',
-      path: `workoutFeedback/${autoId()}`,
-      data: {
-        userId: caller.uid,
-        workoutId: body.workoutId,
-        workoutName: body.workoutName ?? null,
-        problems: body.problems,
-        message: body.message,
-        createdAt: serverTimestamp(),
-      },
-      precondition: { exists: false },
-    },
-  ]);
+  await keepForTeam(store, 'workoutFeedback', caller, {
+    workoutId: body.workoutId,
+    workoutName: body.workoutName ?? null,
+    problems: body.problems,
+    message: body.message,
+  });
   return {};
 }
 
