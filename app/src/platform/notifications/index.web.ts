@@ -1,12 +1,11 @@
 import { facility } from '../facility';
-import type { LocalNotification, Notifications } from './types';
+import type { Notifications } from './types';
 
 export type { LocalNotification, Notifications, PermissionAnswer, WeeklyTrigger } from './types';
 
-// Browsers have no channels or scheduled notifications; reminders are kept for the page's life only.
+// Browsers have no notification channels and no scheduled notifications: weekly reminders are not kept.
 export const notifications = facility<Notifications>('notifications', () => {
-  const pressListeners = new Set<(n: LocalNotification) => void>();
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let scheduled = 0;
   return {
     createChannel: async () => undefined,
     async requestPermission() {
@@ -15,18 +14,14 @@ export const notifications = facility<Notifications>('notifications', () => {
       return p === 'default' ? 'undetermined' : p;
     },
     isChannelBlocked: async () => false,
-    onPress(listener) {
-      pressListeners.add(listener);
-      return () => pressListeners.delete(listener);
-    },
+    // Nothing is shown by the app on the web, so nothing can be pressed.
+    onPress: () => () => undefined,
     getInitialNotification: async () => null,
     async scheduleWeekly() {
-      return `web-${timers.size}`;
+      scheduled += 1;
+      return `web-${scheduled}`;
     },
-    async cancelAll() {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    },
+    cancelAll: async () => undefined,
     openSettings: async () => undefined,
   };
 });
