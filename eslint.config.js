@@ -19,6 +19,14 @@ module.exports = [
     },
   },
   {
+    // The shell composes the features; nothing below it reaches into it.
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    ignores: ['app/src/app/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '**/app/*'], message: 'Features never import the shell: share through @/core.' }] }],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },

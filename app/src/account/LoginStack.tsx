@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { stackScreenOptions } from '@/app/navigation/MainStack';
-import type { LoginStackParamList, OnboardingStackParamList } from '@/app/navigation/types';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { LoginStackParamList, OnboardingStackParamList } from '@/core/navigation/types';
 import { EmailSignIn } from './screens/EmailSignIn';
 import { OnboardingPlaceholder } from './screens/OnboardingPlaceholder';
 

@@ -11,7 +11,7 @@ import { initAnalytics } from '@/services/analytics';
 import { initializeFacebookSDK } from '@/services/attribution';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/fonts';
-import { AppContext, type AppContextValue } from './AppContext';
+import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { useBadgesNotification } from './badges';
 import { Root } from './navigation/Root';
 import { configureAudioSession } from './startup/configureAudioSession';

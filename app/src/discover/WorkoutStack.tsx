@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
+import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
-import { makeWorkoutRoadStack } from '@/app/navigation/WorkoutRoadStack';
+import { sensingRoadScreens } from '@/sensing';
 
 /** The classic workout road: overview, sensing set-up, intro or countdown, the player and its end screens. */
-export const WorkoutStack = makeWorkoutRoadStack(
-  [{ name: 'WorkoutOverview' }],
-  [
-    { name: 'WorkoutIntro' },
-    { name: 'Countdown' },
-    { name: 'Activity', swipeOff: true },
-    { name: 'End', swipeOff: true },
-    { name: 'EndTracking', component: EndTracking as ComponentType<object> },
-    { name: 'EndTrackingGroupClass', component: EndTrackingGroupClass as ComponentType<object> },
-    { name: 'EndTrackingLeaderboard', component: EndTrackingLeaderboard as ComponentType<object> },
-  ],
-);
+export const WorkoutStack = makeWorkoutRoadStack([
+  { name: 'WorkoutOverview' },
+  ...sensingRoadScreens,
+  { name: 'WorkoutIntro' },
+  { name: 'Countdown' },
+  { name: 'Activity', swipeOff: true },
+  { name: 'End', swipeOff: true },
+  { name: 'EndTracking', component: EndTracking as ComponentType<object> },
+  { name: 'EndTrackingGroupClass', component: EndTrackingGroupClass as ComponentType<object> },
+  { name: 'EndTrackingLeaderboard', component: EndTrackingLeaderboard as ComponentType<object> },
+]);

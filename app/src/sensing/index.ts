@@ -25,6 +25,7 @@ export { TrackersDisconnectedPopup } from './components/TrackersDisconnectedPopu
 export { TrackersConnection } from './components/TrackersConnection';
 
 export { openPlayerEntry } from './openPlayerEntry';
+export { sensingRoadScreens } from './roadScreens';
 export { playerEntryRoute } from './logic/playerEntry';
 export type { PlayerEntry, TrackingFlags } from './logic/playerEntry';
 export { checkPermissions, enableBluetooth, requestPermissions } from './bluetoothAccess';
@@ -37,4 +38,4 @@ export type {
   PlayerRunParams,
   WorkoutRunParams,
   WorkoutRunRouteParams,
-} from '@/app/navigation/workoutRunParams';
+} from '@/core/navigation/workoutRunParams';

@@ -1,4 +1,4 @@
-import type { WorkoutRunRouteParams } from '@/app/navigation/workoutRunParams';
+import type { WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
 import { playerEntryRoute, type TrackingFlags } from './logic/playerEntry';
 import type { SensingNavigation } from './sensingRoutes';
 

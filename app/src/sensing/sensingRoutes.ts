@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PlayerRunParams, WorkoutRunRouteParams } from '@/app/navigation/workoutRunParams';
+import type { PlayerRunParams, WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
 import type { EventProperties } from '@/services/analytics';
 
 /**

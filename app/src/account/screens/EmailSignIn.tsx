@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { signInWithEmail, signUpWithEmail } from '@/app/data/auth';
+import { signInWithEmail, signUpWithEmail } from '@/core/data/auth';
 import { useLocalization } from '@/ui/localization';
 
 /** Minimal e-mail sign-in and sign-up, so the app's road runs end to end. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
-import { mergeUserDocument } from '@/app/data/users';
+import { useAppContext } from '@/core/AppContext';
+import { mergeUserDocument } from '@/core/data/users';
 import { locale } from '@/platform/locale';
 import { useLocalization } from '@/ui/localization';
 

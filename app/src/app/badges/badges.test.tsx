@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { fakeStorage, fakeVibration } from '@/platform/testing';
-import { AppContext, defaultAppContextValue, type ShowNotification } from '../AppContext';
+import { AppContext, defaultAppContextValue, type ShowNotification } from '@/core/AppContext';
 import { BadgeIcon } from './BadgeIcon';
 import { useBadgesNotification } from './useBadgesNotification';
 import { BADGES_QUEUE, CHALLENGES_QUEUE, useChallengeAndBadgeNotification } from './useChallengeAndBadgeNotification';

@@ -5,7 +5,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTi
 import { vibration } from '@/platform/vibration';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
-import type { ShowNotification } from '../AppContext';
+import type { ShowNotification } from '@/core/AppContext';
 import {
   BANNER_HIDDEN_OFFSET,
   BANNER_ICON_OVERLAP,

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { getLocalJson, removeLocalParam } from '@/services/localParams';
-import { useAppContext } from '../AppContext';
+import { useAppContext } from '@/core/AppContext';
 
 export const BADGES_QUEUE = 'badgesUnlockedToShow';
 export const CHALLENGES_QUEUE = 'challengesCompletedToShow';

@@ -1,6 +1,6 @@
 import { Timestamp, collection, onSnapshot, orderBy, query, where } from '@/platform/cloud';
-import type { Offer } from '../logic/offers';
-import { USERS } from '../user/types';
+import type { Offer } from '@/core/offers';
+import { USERS } from '@/core/user';
 
 const OFFERS = 'offers';
 

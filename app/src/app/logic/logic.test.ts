@@ -1,7 +1,7 @@
 import { acceptSignedInReport } from './authReports';
 import { chooseRootStack, getFirstTab, isChannelAdmin } from './rootStack';
 import { userAnalyticsProperties } from './userAnalytics';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 
 const u = (fields: Partial<AppUser> = {}): AppUser => ({ id: 'u1', ...fields });
 

@@ -1,6 +1,6 @@
 import { bannerLayout, dragOffset, shouldDismiss } from './badgeBanner';
-import { buildDeepLinkUrl, parseDeepLink } from './deepLinks';
-import { checkOfferExpired, mergeOffers, usableOffers, type Offer } from './offers';
+import { buildDeepLinkUrl, parseDeepLink } from '@/core/deepLinks';
+import { checkOfferExpired, mergeOffers, usableOffers, type Offer } from '@/core/offers';
 import { nextTokenAction, tokenKey } from './pushToken';
 
 const at = (ms: number) => ({ toMillis: () => ms, toDate: () => new Date(ms) });

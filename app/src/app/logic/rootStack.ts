@@ -1,4 +1,4 @@
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 
 export type RootChoice = 'loading' | 'login' | 'onboarding' | 'main';
 

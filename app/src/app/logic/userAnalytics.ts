@@ -1,5 +1,5 @@
 import type { PropertyValue } from '@/services/analytics';
-import type { UserDocument } from '../user/types';
+import type { UserDocument } from '@/core/user';
 
 export interface PropertyCall {
   name: string;

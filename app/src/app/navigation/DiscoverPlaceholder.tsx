@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useAppContext } from '../AppContext';
+import { useAppContext } from '@/core/AppContext';
 
 /** Stands for the home screen until it lands: shows the link and notification it would route. */
 export function DiscoverPlaceholder(): React.JSX.Element {

@@ -2,17 +2,14 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { isChannelAdmin } from '../logic/rootStack';
-import { useAppContext } from '../AppContext';
+import { useAppContext } from '@/core/AppContext';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { MainChannelAdminTab, MainTab } from './MainTabs';
 import { rootScreens } from './routes';
-import type { RootRoute, RootStackParamList } from './types';
+import type { RootRoute, RootStackParamList } from '@/core/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const stackScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
-};
 
 const swipeOff: NativeStackNavigationOptions = { gestureEnabled: false };
 

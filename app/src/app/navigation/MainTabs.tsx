@@ -4,10 +4,10 @@ import React from 'react';
 import { Label } from '@/ui/Label';
 import { colors } from '@/ui/colors';
 import { getFirstTab } from '../logic/rootStack';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 import { tabScreens } from './routes';
 import { TabBarIcon } from './TabBarIcon';
-import type { MainTabParamList, TabRoute } from './types';
+import type { MainTabParamList, TabRoute } from '@/core/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

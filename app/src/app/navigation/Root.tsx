@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { LoginStack, OnboardingStack } from '@/account';
 import { setLocalParam } from '@/services/localParams';
 import { chooseRootStack } from '../logic/rootStack';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 import { MainStack } from './MainStack';
 
 export const ALREADY_RATED = 'alreadyRated';

@@ -6,8 +6,8 @@ import { RateUsStack, WorkoutFeedbackStack } from '@/results';
 import { TrackersFaq } from '@/sensing';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { DiscoverPlaceholder } from './DiscoverPlaceholder';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RootRoute, TabRoute } from './types';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { RootRoute, TabRoute } from '@/core/navigation/types';
 
 /**
  * The component behind each route. Features replace the placeholders as their screens land;

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AuthListener } from '@/platform/cloud';
 import { overrideFacility } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeAppState, fakeAudio, fakeCrash, fakeNotifications, fakePush, fakeStorage } from '@/platform/testing';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 import { clipMixing, useSoundDuck } from './useSoundDuck';
 import { useAuthUser } from './useAuthUser';
 import { useNotifications } from './useNotifications';

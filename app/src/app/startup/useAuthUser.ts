@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { identify, reset, setProperty } from '@/services/analytics';
-import { listenAuthState, listenUserChanges } from '../data/auth';
+import { listenAuthState, listenUserChanges } from '@/core/data/auth';
 import { acceptSignedInReport, type AcceptedReport } from '../logic/authReports';
-import type { AuthUser } from '../user/types';
+import type { AuthUser } from '@/core/user';
 
 export interface AuthUserState {
   /** undefined until the first report, null when signed out. */

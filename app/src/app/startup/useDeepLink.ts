@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { linking } from '@/platform/linking';
-import { parseDeepLink, type DeepLink } from '../logic/deepLinks';
+import { parseDeepLink, type DeepLink } from '@/core/deepLinks';
 
 /**
  * The link handler: the query parameters of the address that opened the app (the app's

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 import { logEvent } from '@/services/analytics';
-import type { NotificationData } from '../AppContext';
-import { addNotificationToken } from '../data/users';
+import type { NotificationData } from '@/core/AppContext';
+import { addNotificationToken } from '@/core/data/users';
 import { NOTIFICATION_CHANNELS } from '../notifications/channels';
 import { nextTokenAction } from '../logic/pushToken';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 
 function textData(data: Record<string, unknown> | undefined): NotificationData | undefined {
   if (!data) return undefined;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { appConstants } from '@/services/appConstants';
 import { listenPersonalOffers, listenPublicOffers } from '../data/offers';
-import { mergeOffers, usableOffers, type Offer, type OffersMap } from '../logic/offers';
-import type { AppUser } from '../user/types';
+import { mergeOffers, usableOffers, type Offer, type OffersMap } from '@/core/offers';
+import type { AppUser } from '@/core/user';
 
 /** Public and personal hardware offers merged by product type; null until both lists arrived for a signed-in user. */
 export function useOffer(user: AppUser | null | undefined): OffersMap | null {

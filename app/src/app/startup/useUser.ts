@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { locale } from '@/platform/locale';
 import { setProperty } from '@/services/analytics';
-import { listenUserDocument, mergeUserDocument } from '../data/users';
+import { listenUserDocument, mergeUserDocument } from '@/core/data/users';
 import { userAnalyticsProperties } from '../logic/userAnalytics';
-import type { AppUser } from '../user/types';
+import type { AppUser } from '@/core/user';
 
 function deviceTimeZone(): string | null {
   try {

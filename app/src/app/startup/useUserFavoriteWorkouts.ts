@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { FavoriteWorkout } from '../AppContext';
-import { listenFavoriteWorkouts } from '../data/users';
+import type { FavoriteWorkout } from '@/core/AppContext';
+import { listenFavoriteWorkouts } from '@/core/data/users';
 
 export function useUserFavoriteWorkouts(uid: string | null | undefined): readonly FavoriteWorkout[] {
   const [list, setList] = useState<readonly FavoriteWorkout[]>([]);

@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
+import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking } from '@/results';
-import { makeWorkoutRoadStack } from '@/app/navigation/WorkoutRoadStack';
+import { sensingRoadScreens } from '@/sensing';
 
 /** The timer road: templates, sensing set-up, countdown, the player and its end screens. */
-export const FreestyleStack = makeWorkoutRoadStack(
-  [{ name: 'Freestyle' }],
-  [{ name: 'Countdown' }, { name: 'Activity', swipeOff: true }, { name: 'End', swipeOff: true }, { name: 'EndTracking', component: EndTracking as ComponentType<object> }],
-);
+export const FreestyleStack = makeWorkoutRoadStack([
+  { name: 'Freestyle' },
+  ...sensingRoadScreens,
+  { name: 'Countdown' },
+  { name: 'Activity', swipeOff: true },
+  { name: 'End', swipeOff: true },
+  { name: 'EndTracking', component: EndTracking as ComponentType<object> },
+]);

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { locale } from '@/platform/locale';
 import { getLeaderboardAndUserPosition, type GroupClassResultLike } from '../logic/groupClassRanking';
 import { GroupClassActivityLeaderboard } from './GroupClassActivityLeaderboard';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppContext, defaultAppContextValue } from '@/app/AppContext';
+import { AppContext, defaultAppContextValue } from '@/core/AppContext';
 import { builtInTables } from '@/localization';
 import { CloudError, Timestamp } from '@/platform/cloud';
 import { overrideFacility } from '@/platform/facility';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import type { LeaderboardData } from '../data/leaderboardEntry';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { colors } from '@/ui/colors';
 import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { Label } from '@/ui/Label';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppContext, defaultAppContextValue } from '@/app/AppContext';
+import { AppContext, defaultAppContextValue } from '@/core/AppContext';
 import { fakeLocale } from '@/platform/testing';
 import type { LeaderboardData, LeaderboardEntry } from '../data/leaderboardEntry';
 import { GroupClassActivityLeaderboard } from './GroupClassActivityLeaderboard';

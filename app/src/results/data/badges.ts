@@ -1,4 +1,4 @@
-import type { AppContextValue } from '@/app/AppContext';
+import type { AppContextValue } from '@/core/AppContext';
 import {
   addDoc,
   collection,

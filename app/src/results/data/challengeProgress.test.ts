@@ -1,5 +1,5 @@
-import type { AppContextValue } from '@/app/AppContext';
-import type { AuthUser, UserDocument } from '@/app/user/types';
+import type { AppContextValue } from '@/core/AppContext';
+import type { AuthUser, UserDocument } from '@/core/user';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeStorage } from '@/platform/testing';
 import { callApi } from '@/services/api';

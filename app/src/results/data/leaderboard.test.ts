@@ -1,4 +1,4 @@
-import type { AuthUser } from '@/app/user/types';
+import type { AuthUser } from '@/core/user';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud } from '@/platform/testing';
 import { getLeaderboardData, saveToLeaderboard } from './leaderboard';

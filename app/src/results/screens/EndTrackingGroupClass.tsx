@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { locale } from '@/platform/locale';
 import { GroupClassActivityLeaderboard } from '../components/GroupClassActivityLeaderboard';
 import { Podium } from '../components/Podium';

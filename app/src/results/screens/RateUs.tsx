@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { callApi } from '@/services/api';
 import { Button } from '@/ui/buttons/Button';

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import { Button } from '@/ui/buttons/Button';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { FormView } from '@/ui/forms/FormView';

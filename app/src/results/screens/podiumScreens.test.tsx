@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue } from '@/app/AppContext';
+import { AppContext, defaultAppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeLocale } from '@/platform/testing';
 import { captureHardwareBack } from '../testing/hardwareBack';

@@ -1,5 +1,5 @@
-import type { PlayerRunParams, RunWorkout, WorkoutRunParams, WorkoutRunRouteParams } from '../../app/navigation/workoutRunParams';
-import { runParams } from '../../app/navigation/workoutRunParams';
+import type { PlayerRunParams, RunWorkout, WorkoutRunParams, WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 
 export interface TrackingFlags {
   useStrap: boolean;

@@ -1,5 +1,5 @@
 import type { EventProperties } from '@/services/analytics';
-import type { RunWorkout } from '@/app/navigation/workoutRunParams';
+import type { RunWorkout } from '@/core/navigation/workoutRunParams';
 
 /** The stored choice; any other stored text is kept and passed on as it is. */
 export type TrackingType = 'trackers' | 'strap';

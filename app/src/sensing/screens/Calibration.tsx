@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { useKeepAwake } from '@/services/timing';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';

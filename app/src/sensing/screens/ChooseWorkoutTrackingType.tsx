@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { colors } from '@/ui/colors';

@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { useKeepAwake } from '@/services/timing';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { useKeepAwake } from '@/services/timing';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { appState } from '@/platform/appState';
 import { bluetooth, type BluetoothAdapterState } from '@/platform/bluetooth';
 import { linking } from '@/platform/linking';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { runParams } from '@/app/navigation/workoutRunParams';
+import { runParams } from '@/core/navigation/workoutRunParams';
 import { linking } from '@/platform/linking';
 import { permissions } from '@/platform/permissions';
 import { useKeepAwake } from '@/services/timing';

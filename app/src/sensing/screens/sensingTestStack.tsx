@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { WorkoutRunRouteParams } from '@/app/navigation/workoutRunParams';
+import type { WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
 import type { SensingParamList } from '../sensingRoutes';
 import { Calibration } from './Calibration';
 import { CalibrationCompleted } from './CalibrationCompleted';

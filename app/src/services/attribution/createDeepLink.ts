@@ -1,4 +1,4 @@
-import { buildDeepLinkUrl } from '@/app/logic/deepLinks';
+import { buildDeepLinkUrl } from '@/core/deepLinks';
 import { attributionSettings } from './settings';
 
 export interface DeepLinkRequest {

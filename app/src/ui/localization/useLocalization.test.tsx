@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/app/AppContext';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { builtInTables } from '@/localization';
 import { fakeLocale } from '@/platform/testing';
 import { startupLocalization, useLocalization } from './useLocalization';

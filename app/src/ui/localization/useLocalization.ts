@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext } from '@/core/AppContext';
 import type { Language } from '@/localization';
 import { locale } from '@/platform/locale';
 import { chooseLanguage, storedLanguageOf } from './chooseLanguage';

@@ -1,6 +1,6 @@
 import { arrayUnion, collection, doc, onSnapshot, setDoc } from '@/platform/cloud';
-import type { FavoriteWorkout } from '../AppContext';
-import { USERS, type UserDocument } from '../user/types';
+import type { FavoriteWorkout } from '@/core/AppContext';
+import { USERS, type UserDocument } from '@/core/user';
 
 /** Follows users/{uid}; `undefined` while the document does not exist. A failing listener keeps the last value. */
 export function listenUserDocument(uid: string, listener: (data: UserDocument | undefined) => void): () => void {

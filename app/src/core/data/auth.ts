@@ -1,5 +1,5 @@
 import { auth } from '@/platform/cloud';
-import type { AuthUser } from '../user/types';
+import type { AuthUser } from '@/core/user';
 
 type Listener = (user: AuthUser | null) => void;
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { DeepLink } from './logic/deepLinks';
-import type { OffersMap } from './logic/offers';
-import type { AppUser, AuthUser } from './user/types';
+import type { DeepLink } from '@/core/deepLinks';
+import type { OffersMap } from '@/core/offers';
+import type { AppUser, AuthUser } from '@/core/user';
 
 /** Downloaded text tables by member name (`texts_en` ... `texts_nl`); empty until loaded. */
 export type Translates = Partial<Record<string, Record<string, string | string[]>>>;

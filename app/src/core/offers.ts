@@ -1,4 +1,4 @@
-import type { StoredTime } from '../user/types';
+import type { StoredTime } from '@/core/user';
 
 export type OfferType = 'strap' | 'trackers';
 

@@ -2,9 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
-import { stackScreenOptions } from './MainStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { sensingScreens } from './sensingScreens';
+import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -16,10 +15,10 @@ export interface RoadScreen {
 }
 
 /**
- * A stack of the workout road: its own first screens, the sensing screens, then the
- * player screens. Screens not yet in the app stand as placeholders that show their params.
+ * A stack of the workout road, its screens in order (its own first screens, the sensing
+ * screens, then the player screens). Screens not yet in the app stand as placeholders.
  */
-export function makeWorkoutRoadStack(before: RoadScreen[], after: RoadScreen[]): ComponentType<object> {
+export function makeWorkoutRoadStack(screens: readonly RoadScreen[]): ComponentType<object> {
   const screen = ({ name, component, swipeOff }: RoadScreen) => (
     <Stack.Screen
       key={name}
@@ -31,9 +30,7 @@ export function makeWorkoutRoadStack(before: RoadScreen[], after: RoadScreen[]):
   return function WorkoutRoadStack(): React.JSX.Element {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        {before.map(screen)}
-        {sensingScreens.map(([name, component]) => screen({ name, component }))}
-        {after.map(screen)}
+        {screens.map(screen)}
       </Stack.Navigator>
     );
   };
