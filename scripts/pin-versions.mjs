@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const files = ['package.json', 'app/package.json', 'server/package.json', 'packages/cloud/package.json', 'e2e/package.json'];
+const files = ['package.json', 'app/package.json', 'server/package.json', 'packages/cloud/package.json', 'packages/records/package.json', 'e2e/package.json'];
 for (const rel of files) {
   const file = path.join(root, rel);
   const pkg = JSON.parse(fs.readFileSync(file, 'utf8'));

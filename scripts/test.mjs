@@ -46,7 +46,7 @@ async function nodeSuite(name, cwd, files, env = {}) {
 }
 
 // Type checks of every workspace.
-for (const ws of ['packages/cloud', 'server', 'app', 'e2e']) {
+for (const ws of ['packages/cloud', 'packages/records', 'server', 'app', 'e2e']) {
   console.log(`\n=== type check ${ws}`);
   const r = await run(bin('tsc'), ['--noEmit', '-p', ws]);
   check(`type check ${ws}`, r.code === 0);
@@ -74,6 +74,7 @@ check('lint', (await run(bin('eslint'), ['.'])).code === 0);
 }
 
 await nodeSuite('cloud package', path.join(root, 'packages/cloud'), findTests(path.join(root, 'packages/cloud/src')));
+await nodeSuite('records package', path.join(root, 'packages/records'), findTests(path.join(root, 'packages/records/src')));
 
 {
   const env = {};

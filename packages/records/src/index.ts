@@ -1,0 +1,2 @@
+// Schemas of every stored record, shared by the app, the server and the seed.
+export {};
