@@ -65,6 +65,8 @@ export {
   type QueryableDocument,
   type QuerySpec,
 } from './query/query';
+export { indexes, type IndexDeclaration } from './indexes';
+export { indexFor, indexShapes, queryShapeOf, requireIndex, serves, type IndexShape, type QueryShape } from './query/indexShapes';
 export type {
   ChangeType,
   CommitResult,

@@ -3,6 +3,8 @@ import { checkDocumentPath, collectionIdOf, lastSegment, parentOf } from '../mod
 import { systemClock, type Clock } from '../model/timestamp';
 import { deepFreeze } from '../model/values';
 import { applyWrite, prepareWrite, type Precondition, type PreparedWrite, type Write } from '../model/writes';
+import { indexes as declaredIndexes, type IndexDeclaration } from '../indexes';
+import { indexShapes, requireIndex, type IndexShape } from '../query/indexShapes';
 import { evaluateQuery, prepareQuery, type PreparedQuery, type QuerySpec } from '../query/query';
 import { computeChanges, initialChanges } from './changes';
 import type {
@@ -17,6 +19,10 @@ import type {
 export interface MemoryStoreOptions {
   /** Server time of commits; tests pass a fake clock. */
   clock?: Clock;
+  /** Refuse an ordered query that no declared index serves, as the stores in tests do. */
+  requireIndexes?: boolean;
+  /** The declared indexes; the cloud's own list by default. */
+  indexes?: readonly IndexDeclaration[];
 }
 
 interface DocumentListener {
@@ -65,9 +71,19 @@ export class MemoryStore implements Store {
   private readonly deliveries: (() => void)[] = [];
   private deliveryScheduled = false;
   private closed = false;
+  private readonly shapes: readonly IndexShape[];
+  private readonly requireIndexes: boolean;
 
   constructor(options: MemoryStoreOptions = {}) {
     this.clock = options.clock ?? systemClock;
+    this.shapes = indexShapes(options.indexes ?? declaredIndexes);
+    this.requireIndexes = options.requireIndexes === true;
+  }
+
+  private prepare(spec: QuerySpec): PreparedQuery {
+    const query = prepareQuery(spec);
+    if (this.requireIndexes) requireIndex(query, this.shapes);
+    return query;
   }
 
   /** The number of stored documents. */
@@ -106,13 +122,13 @@ export class MemoryStore implements Store {
 
   async query(spec: QuerySpec): Promise<StoredDocument[]> {
     this.guard();
-    const query = prepareQuery(spec);
+    const query = this.prepare(spec);
     return evaluateQuery(query, this.candidates(query), true);
   }
 
   async count(spec: QuerySpec): Promise<number> {
     this.guard();
-    const query = prepareQuery(spec);
+    const query = this.prepare(spec);
     if (query.limit !== undefined) return evaluateQuery(query, this.candidates(query), true).length;
     let n = 0;
     for (const doc of this.candidates(query)) if (query.matches(doc)) n++;
@@ -200,7 +216,7 @@ export class MemoryStore implements Store {
   }
 
   private listenQuery(spec: QuerySpec, observer: ListenObserver): Unsubscribe {
-    const query = prepareQuery(spec);
+    const query = this.prepare(spec);
     const results = evaluateQuery(query, this.candidates(query), true);
     const listener: QueryListener = { query, observer, active: true, results };
     const index = query.collectionGroup ? this.groupListeners : this.collectionListeners;

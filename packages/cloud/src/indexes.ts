@@ -1,0 +1,31 @@
+/**
+ * The composite indexes of the cloud: one line per query shape that the app
+ * or the server runs. Every query ordered by a field (an `orderBy`, or a
+ * range / `!=` / `not-in` filter, which orders by its field) needs a line
+ * here; queries with only equality filters, or none, need none.
+ *
+ * A line names the collection id (`collection`, for queries on any
+ * collection of that id, e.g. "badges" for users/{uid}/badges) or the
+ * collection group (`group`), the fields compared with `==` or `in`
+ * (`equal`, any order) and the order fields (`order`, "field" or
+ * "field desc"). One line serves its order and the exact reverse of it.
+ *
+ * The PostgreSQL store creates one index per line when it opens; the stores
+ * in tests refuse a query with no line and name the line to add.
+ */
+export interface IndexDeclaration {
+  /** Collection id for collection queries. */
+  collection?: string;
+  /** Collection id for collection-group queries. */
+  group?: string;
+  equal?: readonly string[];
+  order: readonly string[];
+}
+
+export const indexes: readonly IndexDeclaration[] = [
+  { collection: 'badges', order: ['createdAt desc'] },
+  { collection: 'challenges', equal: ['status'], order: ['endsAt'] },
+  { collection: 'leaderboard', order: ['createdAt desc'] },
+  { collection: 'leaderboard', order: ['score desc'] },
+  { collection: 'offers', order: ['endsAt'] },
+];
