@@ -139,7 +139,7 @@ describe('cloud database client', () => {
   });
 
   it('follows a document and a query live, with the changes of each snapshot', async () => {
-    const cloud = createTestCloud();
+    const cloud = createTestCloud({ extraIndexes: [{ collection: 'history', order: ['minutes'] }] });
     await cloud.signInAs('u1');
     const seen: (number | undefined)[] = [];
     const stopDoc = onSnapshot(doc(db, 'users', 'u1'), (s) => seen.push(s.data()?.n as number | undefined));

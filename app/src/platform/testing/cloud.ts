@@ -31,10 +31,11 @@ export interface TestCloud extends MemoryCloud {
 /**
  * A fresh in-memory cloud installed as the app's database, authentication
  * and file storage, with the access rules applied for the signed-in user.
+ * An ordered query that packages/cloud/src/indexes.ts does not declare fails.
  * The overrides are cleared after each test by the Jest set-up.
  */
 export function createTestCloud(options: MemoryCloudOptions = {}): TestCloud {
-  const cloud = createMemoryCloud(options);
+  const cloud = createMemoryCloud({ requireIndexes: true, ...options });
   overrideFacility('cloud', cloud.backend);
   overrideFacility('cloudAuth', cloud.auth);
   overrideFacility('cloudStorage', cloud.storage);

@@ -1,4 +1,15 @@
-import { drainDeliveries, MemoryStore, rules as defaultRules, secureStore, type Caller, type Clock, type RuleTable, type Store } from '@marvolet/cloud';
+import {
+  drainDeliveries,
+  indexes,
+  MemoryStore,
+  rules as defaultRules,
+  secureStore,
+  type Caller,
+  type Clock,
+  type IndexDeclaration,
+  type RuleTable,
+  type Store,
+} from '@marvolet/cloud';
 import type { CloudBackend } from '../types';
 import { MemoryAuth, type MemoryAuthOptions } from './memoryAuth';
 import { MemoryStorage, type MemoryStorageOptions } from './memoryStorage';
@@ -42,6 +53,10 @@ export interface MemoryCloudOptions {
   auth?: MemoryAuthOptions;
   storage?: MemoryStorageOptions;
   rules?: RuleTable;
+  /** Refuse ordered queries that no declared index serves (tests). */
+  requireIndexes?: boolean;
+  /** Indexes besides the cloud's declared ones (shapes that only a test runs). */
+  extraIndexes?: readonly IndexDeclaration[];
 }
 
 /** Database, authentication and file storage in memory, wired together as the real cloud is. */
@@ -55,7 +70,11 @@ export interface MemoryCloud {
 }
 
 export function createMemoryCloud(options: MemoryCloudOptions = {}): MemoryCloud {
-  const store = new MemoryStore({ clock: options.clock });
+  const store = new MemoryStore({
+    clock: options.clock,
+    requireIndexes: options.requireIndexes,
+    indexes: options.extraIndexes ? [...indexes, ...options.extraIndexes] : indexes,
+  });
   const auth = new MemoryAuth(options.auth);
   const storage = new MemoryStorage(options.storage);
   const backend = createMemoryBackend(store, () => auth.caller(), options.rules);
