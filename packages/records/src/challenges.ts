@@ -1,0 +1,36 @@
+import * as z from 'zod/mini';
+import { localizedText, personEntry, storedTime } from './common';
+
+export const CHALLENGES = 'challenges';
+export const JOINED_CHALLENGES = 'joinedChallenges';
+
+export const challengeType = z.enum(['number_of_workouts', 'number_of_hits']);
+export type ChallengeType = z.infer<typeof challengeType>;
+
+/** challenges/{id}: a public challenge; the server writes it, join and leave move its two counters. */
+export const publicChallenge = z.looseObject({
+  name: localizedText,
+  description: z.optional(localizedText),
+  imageUrl: z.optional(z.string()),
+  goal: z.number().check(z.positive()),
+  // Kept open: a newer server may add kinds, which the readers leave alone.
+  type: z.string(),
+  startsAt: storedTime,
+  endsAt: storedTime,
+  status: z.string(),
+  version: z.optional(z.int()),
+  numberOfUsers: z.number(),
+  lastJoinedUsers: z.array(personEntry).check(z.maxLength(5)),
+});
+export type PublicChallengeRecord = z.infer<typeof publicChallenge>;
+
+/** users/{uid}/joinedChallenges/{auto id}: the user's membership and progress in a public challenge. */
+export const joinedChallenge = z.looseObject({
+  challengeId: z.string(),
+  goal: z.number(),
+  joinedAt: storedTime,
+  score: z.number(),
+  user: personEntry,
+  completed: z.boolean(),
+});
+export type JoinedChallengeRecord = z.infer<typeof joinedChallenge>;

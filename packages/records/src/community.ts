@@ -1,0 +1,122 @@
+import * as z from 'zod/mini';
+import { classPerson, hlsVideo, storedTime, userRef } from './common';
+import { workoutSummary } from './workouts';
+
+export const POSTS = 'posts';
+export const COMMENTS = 'comments';
+export const REACTIONS = 'reactions';
+export const COMMENTS_REACTIONS = 'commentsReactions';
+export const SKILL_CHECKS = 'skillChecks';
+export const NOTIFICATIONS = 'notifications';
+
+/** The newest post format this build shows as a card. */
+export const FEED_POST_VERSION = 4;
+
+export const reactionNames = ['like', 'haHa', 'wow', 'sigh', 'love', 'fire', 'champ'] as const;
+/** Reaction counts by name; kept open, an unknown name is skipped by the readers. */
+export const reactionCounts = z.record(z.string(), z.number());
+
+export const mediaAttachment = z.looseObject({
+  type: z.enum(['image', 'video']),
+  url: z.string(),
+  width: z.nullable(z.number()),
+  height: z.nullable(z.number()),
+  duration: z.nullable(z.number()),
+  hlsVideo: z.optional(hlsVideo),
+});
+export const workoutAttachment = z.looseObject({
+  type: z.literal('workout'),
+  workout: workoutSummary,
+});
+export const postAttachment = z.union([mediaAttachment, workoutAttachment]);
+export type PostAttachment = z.infer<typeof postAttachment>;
+
+export const skillCheckData = z.looseObject({
+  type: z.string(),
+  score: z.optional(z.nullable(z.number())),
+  numberOfReviews: z.int(),
+  questions: z.optional(z.array(z.unknown())),
+  ratingsAvg: z.optional(z.array(z.nullable(z.number()))),
+});
+
+/** posts/{id}: written by the server only. */
+export const feedPost = z.looseObject({
+  creator: userRef,
+  text: z.string(),
+  createdAt: storedTime,
+  modifiedAt: z.optional(storedTime),
+  type: z.string(),
+  groupId: z.nullable(z.string()),
+  status: z.string(),
+  pinned: z.optional(z.boolean()),
+  version: z.int(),
+  attachments: z.array(postAttachment),
+  numberOfReactions: z.int(),
+  numberOfComments: z.int(),
+  reactions: reactionCounts,
+  skillCheckData: z.optional(skillCheckData),
+  groupClassData: z.optional(
+    z.looseObject({
+      id: z.string(),
+      results: z.optional(z.array(z.looseObject({ user: classPerson, totalHits: z.number() }))),
+    }),
+  ),
+});
+export type FeedPost = z.infer<typeof feedPost>;
+
+/** posts/{postId}/comments/{id}. */
+export const postComment = z.looseObject({
+  postId: z.string(),
+  creator: userRef,
+  text: z.string(),
+  mentions: z.optional(z.array(z.looseObject({ user: userRef, position: z.int() }))),
+  attachments: z.array(mediaAttachment).check(z.maxLength(1)),
+  numberOfReactions: z.int(),
+  reactions: reactionCounts,
+  createdAt: storedTime,
+  status: z.string(),
+  version: z.int(),
+});
+export type PostComment = z.infer<typeof postComment>;
+
+/** posts/{postId}/reactions/{id}. */
+export const postReaction = z.looseObject({
+  postId: z.string(),
+  creator: userRef,
+  type: z.string(),
+  createdAt: storedTime,
+});
+export type PostReaction = z.infer<typeof postReaction>;
+
+/** posts/{postId}/comments/{commentId}/commentsReactions/{id}. */
+export const commentReaction = z.looseObject({
+  commentId: z.string(),
+  creator: userRef,
+  type: z.string(),
+  createdAt: storedTime,
+});
+export type CommentReaction = z.infer<typeof commentReaction>;
+
+/** posts/{postId}/skillChecks/{id}: one rating of a skill-check video. */
+export const skillCheckRating = z.looseObject({
+  creator: userRef,
+  ratings: z.array(z.number().check(z.minimum(1), z.maximum(5))),
+  createdAt: storedTime,
+});
+export type SkillCheckRating = z.infer<typeof skillCheckRating>;
+
+/** users/{uid}/notifications/{id}: activity that concerns the user; unknown kinds are still listed. */
+export const userNotification = z.looseObject({
+  type: z.string(),
+  sender: z.looseObject({ displayName: z.string(), photoURL: z.optional(z.nullable(z.string())) }),
+  data: z.looseObject({
+    postId: z.optional(z.string()),
+    reactionType: z.optional(z.string()),
+    previewText: z.optional(z.string()),
+    position: z.optional(z.int()),
+    groupClassId: z.optional(z.string()),
+    score: z.optional(z.number()),
+  }),
+  createdAt: storedTime,
+});
+export type UserNotification = z.infer<typeof userNotification>;

@@ -1,0 +1,88 @@
+import * as z from 'zod/mini';
+import { hlsVideo, storedTime } from './common';
+
+export const EXERCISES = 'exercises';
+export const COMBOS = 'combos';
+export const INTERACTIVE_COACH_AUDIOS = 'interactiveCoachAudios';
+
+export const exerciseCategories = [
+  'punch',
+  'defence',
+  'footwork',
+  'kick',
+  'knee',
+  'elbow',
+  'stance',
+  'abs',
+  'arms',
+  'legs',
+  'totalBody',
+] as const;
+export const exerciseCategory = z.enum(exerciseCategories);
+export type ExerciseCategory = z.infer<typeof exerciseCategory>;
+
+/** The demonstration video of an exercise or combo: videos/{id}/video.mp4, and its stream. */
+export const exerciseVideo = z.looseObject({
+  id: z.optional(z.string()),
+  hlsVideo: z.optional(hlsVideo),
+});
+
+/** exercises/{code}: a library exercise; its id and `info.code` are the exercise code, also its text key. */
+export const libraryExercise = z.looseObject({
+  status: z.string(),
+  info: z.looseObject({
+    language: z.string(),
+    code: z.string(),
+    type: z.string(),
+    name: z.string(),
+    shortName: z.optional(z.string()),
+    howToSteps: z.array(z.string()),
+    isBeginner: z.optional(z.boolean()),
+  }),
+  video: exerciseVideo,
+});
+export type LibraryExercise = z.infer<typeof libraryExercise>;
+
+const comboExercise = z.looseObject({
+  id: z.string(),
+  info: z.looseObject({ shortName: z.string(), type: z.string() }),
+});
+
+/** combos/{id}: a punch combination the composer and the pad drills use. */
+export const combo = z.looseObject({
+  status: z.string(),
+  info: z.looseObject({ name: z.string(), shortName: z.optional(z.string()), language: z.optional(z.string()) }),
+  exercises: z.array(comboExercise),
+  video: z.optional(exerciseVideo),
+});
+export type Combo = z.infer<typeof combo>;
+
+export const coachClipType = z.enum([
+  'name',
+  'shortName',
+  'preview',
+  'tip',
+  'rhythm',
+  'repetition',
+  'positive',
+  'negative',
+  '30_seconds',
+  '10_seconds',
+  '5_seconds',
+  '3_2_1',
+]);
+
+/** interactiveCoachAudios/{auto id}: one recorded clip of the interactive coach. */
+export const interactiveCoachAudio = z.looseObject({
+  /** Seconds, fractional. */
+  duration: z.number().check(z.minimum(0)),
+  name: z.string(),
+  type: coachClipType,
+  url: z.string(),
+  createdDate: storedTime,
+  language: z.string(),
+  category: z.enum(['exercise', 'combo', 'feedback', 'time']),
+  exerciseId: z.optional(z.string()),
+  comboId: z.optional(z.string()),
+});
+export type InteractiveCoachAudio = z.infer<typeof interactiveCoachAudio>;
