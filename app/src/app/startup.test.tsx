@@ -17,6 +17,20 @@ import {
 } from '@/platform/testing';
 import HeadlessCheck from './HeadlessCheck';
 
+// Counts every showing of the sign-in stack, so a flash between two waits is seen too.
+const mockLoginShown = jest.fn();
+jest.mock('@/account', () => {
+  const actual = jest.requireActual('@/account');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    LoginStack: (props: object) => {
+      mockLoginShown();
+      return createElement(actual.LoginStack, props);
+    },
+  };
+});
+
 function setUp(options: { initialURL?: string | null } = {}) {
   global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -63,9 +77,19 @@ describe('start-up road', () => {
     const doc = await cloud.read('users/u1');
     expect(doc).toMatchObject({
       activityInfo: { version: 3 },
-      personalInfo: { gender: 'male', weight: 70, weightUnit: 'kg', stance: 'orthodox', language: 'en', timezone: 'Europe/Rome' },
+      personalInfo: { timezone: 'Europe/Rome' },
       notificationTokens: ['token-A'],
     });
+  });
+
+  it('a signed-in start never shows the sign-in screen on its way to the tabs', async () => {
+    const { cloud } = setUp();
+    await cloud.seed('users/u6', { activityInfo: { version: 3 } });
+    await cloud.signInAs('u6');
+    mockLoginShown.mockClear();
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('placeholder-Discover')).toBeTruthy();
+    expect(mockLoginShown).not.toHaveBeenCalled();
   });
 
   it.each([

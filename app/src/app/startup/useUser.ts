@@ -14,8 +14,8 @@ function deviceTimeZone(): string | null {
 }
 
 /**
- * The live user document of `id` as an `AppUser`: undefined while `id` is, null when
- * signed out, `{id}` alone while the document does not exist.
+ * The live user document of `id` as an `AppUser`: undefined while `id` is and until its
+ * first snapshot, null when signed out, `{id}` alone while the document does not exist.
  */
 export function useUser(id: string | null | undefined): AppUser | null | undefined {
   // The last snapshot, with the id it belongs to.
@@ -33,8 +33,9 @@ export function useUser(id: string | null | undefined): AppUser | null | undefin
     });
   }, [id]);
 
-  // Until the first snapshot of a new account arrives, nobody is shown as signed in.
-  const user = id === undefined ? undefined : id === null ? null : snapshot?.id === id ? snapshot : null;
+  // Until the first snapshot of this account arrives the user is still loading: neither the
+  // previous account nor the sign-in screen may show in the meantime.
+  const user = id === undefined ? undefined : id === null ? null : snapshot?.id === id ? snapshot : undefined;
 
   useEffect(() => {
     if (!id || !user || user.id !== id) return;

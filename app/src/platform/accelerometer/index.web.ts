@@ -89,12 +89,12 @@ function simulatedBlow(peak: number): number[] {
   return readings;
 }
 
-export const accelerometer = facility<Accelerometer>('accelerometer', () => {
-  const impl = createWebAccelerometer();
-  if (typeof window !== 'undefined') {
-    (window as unknown as { marvoletAccelerometer?: { punch(peak?: number): void } }).marvoletAccelerometer = {
-      punch: (peak) => impl.punch(peak),
-    };
-  }
-  return impl;
-});
+// Nothing listens to the browser until a screen subscribes, so the handle can be on the page from load.
+const web = createWebAccelerometer();
+if (typeof window !== 'undefined') {
+  (window as unknown as { marvoletAccelerometer?: { punch(peak?: number): void } }).marvoletAccelerometer = {
+    punch: (peak) => web.punch(peak),
+  };
+}
+
+export const accelerometer = facility<Accelerometer>('accelerometer', () => web);

@@ -6,12 +6,11 @@ export type { ScannedDevice, TrackersEventName, TrackersEvents, TrackersModule, 
 export { SimulatedTrackers } from './simulatedTrackers';
 
 // Browsers have no tracker module: a simulated pair stands in, reachable as
-// `window.marvoletTrackers` so a developer or a browser test can punch,
-// drain batteries and drop connections.
-export const trackers = facility<TrackersModule>('trackers', () => {
-  const simulated = new SimulatedTrackers();
-  if (typeof window !== 'undefined') {
-    (window as unknown as { marvoletTrackers?: SimulatedTrackers }).marvoletTrackers = simulated;
-  }
-  return simulated;
-});
+// `window.marvoletTrackers` from load, so a developer or a browser test can punch,
+// drain batteries and drop connections before any screen has asked for it.
+const simulated = new SimulatedTrackers();
+if (typeof window !== 'undefined') {
+  (window as unknown as { marvoletTrackers?: SimulatedTrackers }).marvoletTrackers = simulated;
+}
+
+export const trackers = facility<TrackersModule>('trackers', () => simulated);
