@@ -13,6 +13,18 @@ export const NOTIFICATIONS = 'notifications';
 export const FEED_POST_VERSION = 4;
 
 export const reactionNames = ['like', 'haHa', 'wow', 'sigh', 'love', 'fire', 'champ'] as const;
+export type ReactionName = (typeof reactionNames)[number];
+export const reactionName = z.enum(reactionNames);
+
+export function isReactionName(value: unknown): value is ReactionName {
+  return typeof value === 'string' && (reactionNames as readonly string[]).includes(value);
+}
+
+/**
+ * The feed's group of a post, copied onto its comments and reactions: their
+ * read access follows it. null (or absent in old records) is the general feed.
+ */
+const feedGroupId = z.optional(z.nullable(z.string()));
 /** Reaction counts by name; kept open, an unknown name is skipped by the readers. */
 export const reactionCounts = z.record(z.string(), z.number());
 
@@ -64,9 +76,19 @@ export const feedPost = z.looseObject({
 });
 export type FeedPost = z.infer<typeof feedPost>;
 
+/** A post of a format newer than this build: only what the update placeholder needs. */
+export const futurePost = z.looseObject({
+  createdAt: storedTime,
+  status: z.string(),
+  version: z.int(),
+  groupId: z.optional(z.nullable(z.string())),
+  pinned: z.optional(z.boolean()),
+});
+
 /** posts/{postId}/comments/{id}. */
 export const postComment = z.looseObject({
   postId: z.string(),
+  groupId: feedGroupId,
   creator: userRef,
   text: z.string(),
   mentions: z.optional(z.array(z.looseObject({ user: userRef, position: z.int() }))),
@@ -82,6 +104,7 @@ export type PostComment = z.infer<typeof postComment>;
 /** posts/{postId}/reactions/{id}. */
 export const postReaction = z.looseObject({
   postId: z.string(),
+  groupId: feedGroupId,
   creator: userRef,
   type: z.string(),
   createdAt: storedTime,
@@ -91,6 +114,8 @@ export type PostReaction = z.infer<typeof postReaction>;
 /** posts/{postId}/comments/{commentId}/commentsReactions/{id}. */
 export const commentReaction = z.looseObject({
   commentId: z.string(),
+  postId: z.optional(z.string()),
+  groupId: feedGroupId,
   creator: userRef,
   type: z.string(),
   createdAt: storedTime,
@@ -120,3 +145,15 @@ export const userNotification = z.looseObject({
   createdAt: storedTime,
 });
 export type UserNotification = z.infer<typeof userNotification>;
+
+/** Reports of posts and comments, kept for the team; no client reads them. */
+export const CONTENT_REPORTS = 'contentReports';
+
+/** contentReports/{id}: one per reporting user and item. */
+export const contentReport = z.looseObject({
+  userId: z.string(),
+  postId: z.string(),
+  commentId: z.nullable(z.string()),
+  createdAt: storedTime,
+});
+export type ContentReport = z.infer<typeof contentReport>;

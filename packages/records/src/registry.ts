@@ -2,7 +2,7 @@ import type * as z from 'zod/mini';
 import { recommendedList, workoutCollection } from './catalogue';
 import { coachChannel } from './channels';
 import { joinedChallenge, publicChallenge } from './challenges';
-import { commentReaction, feedPost, postComment, postReaction, skillCheckRating, userNotification } from './community';
+import { commentReaction, contentReport, feedPost, postComment, postReaction, skillCheckRating, userNotification } from './community';
 import { combo, interactiveCoachAudio, libraryExercise } from './exercises';
 import { groupClass, groupClassCongrat, groupClassResult, liveClass } from './groupClasses';
 import { communityGroup, groupChallenge, groupChallengeResult, groupMember } from './groups';
@@ -47,6 +47,7 @@ export const recordSchemas: Readonly<Record<string, z.core.$ZodType>> = {
   'posts/reactions': postReaction,
   'posts/comments/commentsReactions': commentReaction,
   'posts/skillChecks': skillCheckRating,
+  contentReports: contentReport,
   groups: communityGroup,
   'groups/users': groupMember,
   'groups/challenges': groupChallenge,
