@@ -27,25 +27,45 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   if (!given) app.addHook('onClose', () => cloud.close());
   app.decorate('cloud', cloud);
   await app.register(cloudPlugin, { cloud });
-  await registerApi(app, { auth: cloud, store: cloud.store });
+  await registerApi(app, { auth: cloud, store: cloud.store, services: { accounts: cloud.auth, files: cloud.storage } });
   await registerTexts(app, settings);
 
   await registerWebApp(app, settings.webDir);
   return app;
 }
 
-/** Serves the exported web app; unknown page addresses get index.html so deep links open the app. */
+/** Names that carry a content hash (`index-<hash>.js`, `logo.<hash>.png`) never change content. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache policy of one file of the web app: hashed files for a year, everything else revalidated. */
+export function webCacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file).replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache';
+}
+
+/**
+ * Serves the exported web app, with the brotli or gzip copy made at export when the browser
+ * takes it; unknown page addresses get index.html so every route of the app opens by address.
+ */
 async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
-  const index = path.join(webDir, 'index.html');
-  const hasApp = fs.existsSync(index);
+  const hasApp = fs.existsSync(path.join(webDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        res.setHeader('cache-control', webCacheControl(file));
+        res.setHeader('vary', 'accept-encoding');
+      },
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const isPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
-    if (hasApp && isPage) {
-      return reply.type('text/html').send(fs.createReadStream(index));
-    }
+    if (hasApp && isPage) return reply.sendFile('index.html');
     return reply.code(404).send({ error: { code: 'not_found', message: 'Not found' } });
   });
 }

@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import { MemoryStore, Timestamp, type Store } from '@marvolet/cloud';
 import { accountEndpoints, CONTACT_MESSAGES } from './account.ts';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import type { ApiServices } from './endpoint.ts';
 import { EndpointRegistry } from './registry.ts';
 
 const verifier: IdTokenVerifier = {
@@ -14,10 +15,10 @@ const verifier: IdTokenVerifier = {
   },
 };
 
-async function server(store: Store) {
+async function server(store: Store, services?: ApiServices) {
   const app = Fastify({ logger: false });
   const registry = new EndpointRegistry<Store>().add(...accountEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
+  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, ...(services ? { services } : {}) });
   return app;
 }
 
@@ -80,5 +81,135 @@ describe('sendContactUsMessage', () => {
     const anonymous = await app.inject(call(good, null));
     assert.equal(anonymous.statusCode, 401);
     assert.equal((await stored(store)).length, 0);
+  });
+});
+
+/** Accounts and files in memory, with a switch that makes the account removal fail once. */
+function fakeServices(accountIds: string[], filePaths: string[]) {
+  const accounts = new Set(accountIds);
+  const files = new Set(filePaths);
+  const state = { failNextDelete: false };
+  const services: ApiServices = {
+    accounts: {
+      async deleteUser(uid) {
+        if (state.failNextDelete) {
+          state.failNextDelete = false;
+          throw Object.assign(new Error('database unavailable'), { code: 'unavailable' });
+        }
+        if (!accounts.delete(uid)) throw Object.assign(new Error('no account'), { code: 'auth/user-not-found' });
+      },
+    },
+    files: {
+      async list(folder) {
+        const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+        const inside = [...files].filter((p) => p.startsWith(prefix)).map((p) => p.slice(prefix.length));
+        return {
+          items: inside.filter((rest) => !rest.includes('/')).map((rest) => ({ path: prefix + rest })),
+          prefixes: [...new Set(inside.filter((rest) => rest.includes('/')).map((rest) => `${prefix}${rest.split('/')[0]}/`))],
+        };
+      },
+      async delete(path) {
+        return files.delete(path);
+      },
+    },
+  };
+  return { services, accounts, files, state };
+}
+
+const deleteCall = (authorization: string | null = 'Bearer token-u1') => ({
+  method: 'POST' as const,
+  url: '/secure/deleteAccount',
+  headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
+  payload: '{}',
+});
+
+async function seedTwoUsers(store: Store, groupCount: number) {
+  const set = (path: string, data: Record<string, unknown>) => ({ kind: 'set' as const, path, data: data as never });
+  await store.commit([
+    set('users/u1', { groupId: 'g1', personalInfo: { weight: 70 } }),
+    set('users/u1/history/h1', { minutes: 10 }),
+    set('users/u1/badges/b1', { name: 'first' }),
+    set('users/u2', { groupId: 'g1' }),
+    set('users/u2/history/h1', { minutes: 20 }),
+    set('groups/g1', { numberOfUsers: groupCount }),
+    set('groups/g1/users/u1', { id: 'u1', status: 'active' }),
+    set('groups/g1/users/u2', { id: 'u2', status: 'active' }),
+    set('workouts/w1/leaderboard/e1', { user: { id: 'u1' }, score: 3 }),
+    set('workouts/w1/leaderboard/e2', { user: { id: 'u2' }, score: 5 }),
+    set('groupClasses/c1/results/u1', { user: { id: 'u1' } }),
+    set('groupClasses/c1/results/u2', { user: { id: 'u2' } }),
+  ]);
+}
+
+const exists = async (store: Store, path: string) => (await store.get(path)) !== null;
+
+describe('deleteAccount', () => {
+  test("removes the caller's files, documents, group membership and account, and nothing of others", async (t) => {
+    const store = new MemoryStore();
+    await seedTwoUsers(store, 2);
+    const fake = fakeServices(['u1', 'u2'], ['profile/u1/profile.jpg', 'profile/u1/posts/a.mp4', 'profile/u2/profile.jpg']);
+    const app = await server(store, fake.services);
+    t.after(() => app.close());
+
+    const res = await app.inject(deleteCall());
+    assert.equal(res.statusCode, 200, res.body);
+    assert.deepEqual(res.json(), {});
+
+    assert.deepEqual([...fake.files], ['profile/u2/profile.jpg']);
+    assert.deepEqual([...fake.accounts], ['u2']);
+    for (const gone of ['users/u1', 'users/u1/history/h1', 'users/u1/badges/b1', 'groups/g1/users/u1', 'workouts/w1/leaderboard/e1', 'groupClasses/c1/results/u1']) {
+      assert.equal(await exists(store, gone), false, gone);
+    }
+    for (const kept of ['users/u2', 'users/u2/history/h1', 'groups/g1/users/u2', 'workouts/w1/leaderboard/e2', 'groupClasses/c1/results/u2']) {
+      assert.equal(await exists(store, kept), true, kept);
+    }
+    assert.equal((await store.get('groups/g1'))?.data.numberOfUsers, 1);
+  });
+
+  test('a call that failed at the last step finishes on retry, without counting the member out twice', async (t) => {
+    const store = new MemoryStore();
+    await seedTwoUsers(store, 1);
+    const fake = fakeServices(['u1'], ['profile/u1/profile.jpg']);
+    fake.state.failNextDelete = true;
+    const app = await server(store, fake.services);
+    t.after(() => app.close());
+
+    const failed = await app.inject(deleteCall());
+    assert.ok(failed.statusCode >= 400);
+    assert.ok(failed.json().error.code);
+    assert.deepEqual([...fake.accounts], ['u1']);
+
+    for (const attempt of [1, 2]) {
+      const res = await app.inject(deleteCall());
+      assert.equal(res.statusCode, 200, `attempt ${attempt}: ${res.body}`);
+    }
+    assert.deepEqual([...fake.accounts], []);
+    assert.equal((await store.get('groups/g1'))?.data.numberOfUsers, 0);
+  });
+
+  test('a group count already at 0 stays at 0', async (t) => {
+    const store = new MemoryStore();
+    await seedTwoUsers(store, 0);
+    const app = await server(store, fakeServices(['u1'], []).services);
+    t.after(() => app.close());
+    assert.equal((await app.inject(deleteCall())).statusCode, 200);
+    assert.equal((await store.get('groups/g1'))?.data.numberOfUsers, 0);
+  });
+
+  test('refuses a caller without a token, and a body naming someone else changes nothing of theirs', async (t) => {
+    const store = new MemoryStore();
+    await seedTwoUsers(store, 2);
+    const fake = fakeServices(['u1', 'u2'], ['profile/u1/profile.jpg', 'profile/u2/profile.jpg']);
+    const app = await server(store, fake.services);
+    t.after(() => app.close());
+    assert.equal((await app.inject(deleteCall(null))).statusCode, 401);
+    assert.equal(await exists(store, 'users/u1'), true);
+    assert.equal(fake.files.size, 2);
+
+    const naming = await app.inject({ ...deleteCall('Bearer token-u1'), payload: JSON.stringify({ uid: 'u2' }) });
+    assert.equal(naming.statusCode, 200);
+    assert.deepEqual([...fake.accounts], ['u2']);
+    assert.equal(await exists(store, 'users/u2'), true);
+    assert.deepEqual([...fake.files], ['profile/u2/profile.jpg']);
   });
 });

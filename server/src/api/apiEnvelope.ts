@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { replyWithCloudErrors } from '../cloud/http.ts';
 import { apiErrors } from './ApiError.ts';
-import type { Access, AdminStore, Caller } from './endpoint.ts';
+import type { Access, AdminStore, ApiServices, Caller } from './endpoint.ts';
 import type { EndpointRegistry } from './registry.ts';
 
 /** Checks an ID token; rejects when it is missing, malformed, expired or revoked. */
@@ -14,6 +14,7 @@ export interface ApiEnvelopeOptions<Store extends object = AdminStore> {
   /** Without a verifier every secure call is refused. */
   auth?: IdTokenVerifier | null;
   store: Store;
+  services?: ApiServices;
 }
 
 function bearer(req: FastifyRequest): string | null {
@@ -28,7 +29,7 @@ function bearer(req: FastifyRequest): string | null {
  */
 export async function apiEnvelope<Store extends object>(
   app: FastifyInstance,
-  { registry, auth, store }: ApiEnvelopeOptions<Store>,
+  { registry, auth, store, services }: ApiEnvelopeOptions<Store>,
 ): Promise<void> {
   replyWithCloudErrors(app, 'api request failed');
 
@@ -46,7 +47,7 @@ export async function apiEnvelope<Store extends object>(
         throw apiErrors.unauthenticated('Invalid or expired ID token');
       }
     }
-    const result = await endpoint.run(req.body, caller, store, req.log);
+    const result = await endpoint.run(req.body, caller, store, req.log, services);
     // The app reads every reply as JSON, so "nothing" still travels as a record.
     return reply.code(200).send(result === undefined ? {} : result);
   };

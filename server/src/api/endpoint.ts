@@ -11,11 +11,23 @@ export interface Caller {
 /** What the handlers write with: the cloud's documents with admin rights. */
 export type AdminStore = Store;
 
+/** The cloud's account and file services, for handlers that act beyond the documents. */
+export interface ApiServices {
+  /** Removes an account and its sessions; fails with "auth/user-not-found" when there is none. */
+  accounts: { deleteUser(uid: string): Promise<void> };
+  files: {
+    list(folder: string): Promise<{ items: readonly { path: string }[]; prefixes: readonly string[] }>;
+    delete(path: string): Promise<boolean>;
+  };
+}
+
 export interface EndpointContext<Body, Who extends Caller | null, Store extends object> {
   caller: Who;
   body: Body;
   store: Store;
   log: FastifyBaseLogger;
+  /** Absent where the server runs without them (tests of other families). */
+  services?: ApiServices;
 }
 
 export type Access = 'secure' | 'public';
@@ -23,7 +35,7 @@ export type Access = 'secure' | 'public';
 export interface Endpoint<Store extends object = AdminStore> {
   name: string;
   access: Access;
-  run(input: unknown, caller: Caller | null, store: Store, log: FastifyBaseLogger): Promise<unknown>;
+  run(input: unknown, caller: Caller | null, store: Store, log: FastifyBaseLogger, services?: ApiServices): Promise<unknown>;
 }
 
 export type Handler<Body, Who extends Caller | null, Store extends object> = (
@@ -42,9 +54,9 @@ function define<Body, Who extends Caller | null, Store extends object>(
   return {
     name,
     access,
-    async run(input, caller, store, log) {
+    async run(input, caller, store, log, services) {
       const checked = body(input, '');
-      return handle({ caller: caller as Who, body: checked, store, log });
+      return handle({ caller: caller as Who, body: checked, store, log, ...(services ? { services } : {}) });
     },
   };
 }

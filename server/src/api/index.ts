@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import type { AdminStore } from './endpoint.ts';
+import type { AdminStore, ApiServices } from './endpoint.ts';
 import { endpointFamilies } from './families.ts';
 import { EndpointRegistry } from './registry.ts';
 
@@ -8,7 +8,7 @@ export { ApiError, apiErrors } from './ApiError.ts';
 export { apiEnvelope } from './apiEnvelope.ts';
 export type { ApiEnvelopeOptions, IdTokenVerifier } from './apiEnvelope.ts';
 export { publicEndpoint, secureEndpoint } from './endpoint.ts';
-export type { AdminStore, Caller, Endpoint, EndpointContext } from './endpoint.ts';
+export type { AdminStore, ApiServices, Caller, Endpoint, EndpointContext } from './endpoint.ts';
 export { EndpointRegistry } from './registry.ts';
 export { noBody, v } from './validate.ts';
 export type { Infer, Validator } from './validate.ts';
@@ -17,11 +17,12 @@ export interface ApiOptions {
   /** Without a verifier every secure call is refused. */
   auth: IdTokenVerifier | null;
   store: AdminStore;
+  services?: ApiServices;
 }
 
 /** Registers the API with every endpoint family. */
-export async function registerApi(app: FastifyInstance, { auth, store }: ApiOptions): Promise<void> {
+export async function registerApi(app: FastifyInstance, { auth, store, services }: ApiOptions): Promise<void> {
   const registry = new EndpointRegistry();
   for (const family of endpointFamilies) registry.add(...family);
-  await app.register(apiEnvelope, { registry, auth, store });
+  await app.register(apiEnvelope, { registry, auth, store, ...(services ? { services } : {}) });
 }
