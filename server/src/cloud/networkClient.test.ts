@@ -92,7 +92,7 @@ describe('network authentication client', () => {
     await auth.createUserWithEmailAndPassword('codes@example.com', 'secret1');
     await assert.rejects(auth.signInWithEmailAndPassword('codes@example.com', 'wrong12'), { code: 'auth/wrong-password' });
     await assert.rejects(auth.createUserWithEmailAndPassword('codes@example.com', 'secret1'), { code: 'auth/email-already-in-use' });
-    await assert.rejects(auth.sendPasswordResetEmail('nobody@example.com'), { code: 'auth/user-not-found' });
+    await auth.sendPasswordResetEmail('nobody@example.com');
     await assert.rejects(auth.reauthenticateWithPassword('wrong12'), { code: 'auth/wrong-password' });
     await auth.reauthenticateWithPassword('secret1');
     await auth.updatePassword('secret2');

@@ -413,11 +413,15 @@ export class AuthService {
     });
   }
 
-  /** Writes the reset mail with a one-time link to the server's reset page. */
+  /**
+   * Writes the reset mail with a one-time link to the server's reset page. An
+   * address without an account gets no mail but the same answer, so the
+   * answer never tells whether an address has an account.
+   */
   async sendPasswordResetEmail(emailInput: unknown): Promise<void> {
     const email = normaliseEmail(emailInput);
     const row = await this.rowByEmail(email);
-    if (!row) throw authErrors.userNotFound();
+    if (!row) return;
     const code = randomSecret();
     await this.db.query('INSERT INTO auth_reset_codes (code_hash, uid, expires_at) VALUES ($1, $2, $3)', [
       digest(code),
@@ -490,16 +494,19 @@ export class AuthService {
     if (!rows[0]) throw authErrors.userNotFound();
   }
 
-  /** Admin: creates an account directly (demo content, tests). */
-  async createUser(input: { email: string; password?: string; displayName?: string }): Promise<AuthUserRecord> {
+  /** Admin: creates an account directly (demo content, tests); `uid` fixes its id, so seeded records can name it. */
+  async createUser(input: { email: string; password?: string; displayName?: string; uid?: string }): Promise<AuthUserRecord> {
     const email = normaliseEmail(input.email);
+    if (input.uid !== undefined && !/^[A-Za-z0-9_-]{1,128}$/.test(input.uid)) {
+      throw authErrors.invalidArgument('The uid must be 1 to 128 letters, digits, "-" or "_".');
+    }
     await this.init();
     const providers: ProviderInfo[] = input.password ? [{ providerId: PASSWORD_PROVIDER, uid: email, email }] : [];
     const inserted = await this.db.query<AccountRow>(
       `INSERT INTO auth_accounts (uid, email, password_hash, display_name, providers, created_at)
        VALUES ($1, $2, $3, $4, $5::jsonb, $6) ON CONFLICT (email) DO NOTHING RETURNING *`,
       [
-        newUid(),
+        input.uid ?? newUid(),
         email,
         input.password ? await hashPassword(checkPassword(input.password)) : null,
         input.displayName ?? null,

@@ -46,7 +46,6 @@ describe('e-mail and password accounts', () => {
     ['a short password', '/cloud/auth/signUp', { email: 'short@example.com', password: '12345' }, 'auth/weak-password'],
     ['a malformed address', '/cloud/auth/signUp', { email: 'not-an-address', password: 'secret1' }, 'auth/invalid-email'],
     ['an unknown address', '/cloud/auth/signInWithPassword', { email: 'nobody@example.com', password: 'secret1' }, 'auth/user-not-found'],
-    ['a reset for an unknown address', '/cloud/auth/sendPasswordResetEmail', { email: 'nobody@example.com' }, 'auth/user-not-found'],
   ];
   for (const [what, url, payload, code] of refusals) {
     it(`refuses ${what} with ${code}`, async () => {
@@ -54,6 +53,14 @@ describe('e-mail and password accounts', () => {
       assert.equal(res.json.error.code, code);
     });
   }
+
+  it('answers a reset for an unknown address as sent, and mails nothing', async () => {
+    const before = t.mails.length;
+    const res = await post('/cloud/auth/sendPasswordResetEmail', { email: 'nobody@example.com' });
+    assert.equal(res.status, 200);
+    assert.equal(res.json.error, undefined);
+    assert.equal(t.mails.length, before);
+  });
 
   it('refuses a second account on the same address, whatever its case', async () => {
     const email = freshEmail();
