@@ -47,6 +47,8 @@ export interface OpenCloudOptions {
   /** The document ids of users/{uid}.notificationTokens, for pushes addressed to a user. */
   /** The admin store; a PgStore over `db` by default. */
   store?: Store;
+  /** Refuse ordered queries that packages/cloud/src/indexes.ts does not declare (tests). */
+  requireIndexes?: boolean;
   clientStore?: (admin: Store) => ClientStoreFactory;
 }
 
@@ -67,7 +69,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     ...(options.now ? { now: options.now } : {}),
   });
   const storage = new FileStorage(db, path.join(dataDir, 'storage'), settings.maxUploadBytes, options.now);
-  const store = options.store ?? new PgStore({ db });
+  const store = options.store ?? new PgStore({ db, requireIndexes: options.requireIndexes });
   const clientStore = (options.clientStore ?? ruledClientStores)(store);
   const readUserDocument = async (uid: string) => {
     const doc = await store.get(`users/${uid}`);

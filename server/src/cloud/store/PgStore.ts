@@ -1,18 +1,25 @@
+import { createHash } from 'node:crypto';
 import {
   applyWrite,
   checkDocumentPath,
   CloudError,
   collectionIdOf,
   evaluateQuery,
+  indexes as declaredIndexes,
+  indexFor,
+  indexShapes,
   parentOf,
   prepareQuery,
   prepareWrite,
+  requireIndex,
   systemClock,
   Timestamp,
   toCloudError,
   type Clock,
   type CommitResult,
   type DocumentData,
+  type IndexDeclaration,
+  type IndexShape,
   type ListenObserver,
   type ListenTarget,
   type PreparedQuery,
@@ -27,8 +34,8 @@ import {
 import { decodeValue, encodeValue } from '../wire.ts';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/changes';
-import { DOCUMENT_SCHEMA } from './schema.ts';
-import { countQuery, DOCUMENT_COLUMNS, selectQuery } from './sqlQuery.ts';
+import { documentSchema } from './schema.ts';
+import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
 
 interface DocumentRow {
   path: string;
@@ -111,6 +118,17 @@ interface Change {
 export interface PgStoreOptions {
   db: SqlClient;
   clock?: Clock;
+  /** The declared indexes; the cloud's own list by default. */
+  indexes?: readonly IndexDeclaration[];
+  /** Refuse an ordered query that no declared index serves (tests); otherwise it runs unindexed. */
+  requireIndexes?: boolean;
+}
+
+const INDEX_PREFIX = 'cloud_index_';
+
+/** A name per declaration, so a changed line makes a new index and the old one is dropped. */
+export function indexName(index: IndexShape): string {
+  return INDEX_PREFIX + createHash('sha256').update(index.name).digest('hex').slice(0, 24);
 }
 
 function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
@@ -141,17 +159,47 @@ export class PgStore implements Store {
   private readonly collectionListeners = new Map<string, Set<QueryListener>>();
   private readonly groupListeners = new Map<string, Set<QueryListener>>();
   private closed = false;
+  private readonly shapes: readonly IndexShape[];
+  private readonly requireIndexes: boolean;
 
   constructor(options: PgStoreOptions) {
     this.db = options.db;
     this.clock = options.clock ?? systemClock;
+    this.shapes = indexShapes(options.indexes ?? declaredIndexes);
+    this.requireIndexes = options.requireIndexes === true;
   }
 
   private init(): Promise<void> {
-    return (this.ready ??= this.db.exec(DOCUMENT_SCHEMA).catch((err) => {
+    return (this.ready ??= this.createSchema().catch((err) => {
       this.ready = null;
       throw err;
     }));
+  }
+
+  private async createSchema(): Promise<void> {
+    const [row] = await this.db.query<{ s: string }>('SELECT quote_ident(current_schema()) AS s');
+    const schema = `${row!.s}.`;
+    await this.db.exec(documentSchema(schema));
+    const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
+    const existing = await this.db.query<{ name: string }>(
+      `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'cloud_documents' AND indexname LIKE '${INDEX_PREFIX}%'`,
+    );
+    const present = new Set(existing.map((r) => r.name));
+    const statements: string[] = [];
+    for (const name of present) if (!wanted.has(name)) statements.push(`DROP INDEX IF EXISTS ${schema}${name};`);
+    for (const [name, shape] of wanted) {
+      if (present.has(name)) continue;
+      const { columns, predicate } = indexColumns(shape, schema);
+      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${columns}) WHERE ${predicate};`);
+    }
+    if (statements.length > 0) await this.db.exec(statements.join('\n'));
+  }
+
+  /** The declared index that serves a query (null: none needed or none declared, when not required). */
+  private indexOf(query: PreparedQuery): IndexShape | null {
+    const index = indexFor(query, this.shapes);
+    if (index === undefined && this.requireIndexes) requireIndex(query, this.shapes);
+    return index ?? null;
   }
 
   private async guard<T>(work: () => Promise<T>): Promise<T> {
@@ -190,20 +238,22 @@ export class PgStore implements Store {
   }
 
   private async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
-    const { text, params } = selectQuery(query);
+    const { text, params } = selectQuery(query, this.indexOf(query));
     const docs = (await tx.query<DocumentRow>(text, params)).map(toDocument);
     return query.limitToLast ? docs.reverse() : docs;
   }
 
   async query(spec: QuerySpec): Promise<StoredDocument[]> {
     const query = prepareQuery(spec);
+    this.indexOf(query);
     return this.guard(() => this.runQuery(this.db, query));
   }
 
   async count(spec: QuerySpec): Promise<number> {
     const query = prepareQuery(spec);
+    const index = this.indexOf(query);
     return this.guard(async () => {
-      const { text, params } = countQuery(query);
+      const { text, params } = countQuery(query, index);
       const rows = await this.db.query<{ n: number | string }>(text, params);
       return Number(rows[0]?.n ?? 0);
     });
@@ -303,7 +353,9 @@ export class PgStore implements Store {
       if (target && typeof target === 'object' && 'document' in target) {
         registered = { kind: 'document', path: checkDocumentPath(target.document), observer, closed: false };
       } else if (target && typeof target === 'object' && 'query' in target) {
-        registered = { kind: 'query', query: prepareQuery(target.query), observer, docs: [], closed: false };
+        const query = prepareQuery(target.query);
+        this.indexOf(query);
+        registered = { kind: 'query', query, observer, docs: [], closed: false };
       } else {
         throw new CloudError('invalid-argument', 'Invalid listen target');
       }

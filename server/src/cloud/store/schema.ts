@@ -5,8 +5,11 @@
  * documents' total value order: null < booleans < numbers < timestamps <
  * texts (by code point) < arrays < maps. Range filters, orders and cursors
  * compare those keys, so SQL agrees with the in-memory evaluation.
+ *
+ * The functions call each other through `schema` (a quoted name and a dot):
+ * indexes on them are built with a search path that holds only the system's.
  */
-export const DOCUMENT_SCHEMA = `
+export const documentSchema = (schema: string): string => `
 CREATE TABLE IF NOT EXISTS cloud_documents (
   path text COLLATE "C" PRIMARY KEY,
   parent text COLLATE "C" NOT NULL,
@@ -46,7 +49,7 @@ BEGIN
   IF jsonb_typeof(v) = 'array' THEN
     acc := '\\x07'::bytea;
     FOR e IN SELECT a.value FROM jsonb_array_elements(v) WITH ORDINALITY AS a(value, n) ORDER BY a.n LOOP
-      acc := acc || cloud_sort_key(e);
+      acc := acc || ${schema}cloud_sort_key(e);
     END LOOP;
     RETURN acc || '\\x00'::bytea;
   END IF;
@@ -55,11 +58,11 @@ BEGIN
     RETURN '\\x04'::bytea || int8send(((v ->> 'seconds')::int8) # (-9223372036854775807 - 1))
       || int4send((v ->> 'nanoseconds')::int4);
   END IF;
-  IF tag = 'number' THEN RETURN '\\x03'::bytea || cloud_num_key((v ->> 'value')::float8); END IF;
+  IF tag = 'number' THEN RETURN '\\x03'::bytea || ${schema}cloud_num_key((v ->> 'value')::float8); END IF;
   IF tag = 'map' THEN v := v -> 'value'; END IF;
   acc := '\\x08'::bytea;
   FOR k, e IN SELECT m.key, m.value FROM jsonb_each(v) AS m ORDER BY m.key COLLATE "C" LOOP
-    acc := acc || convert_to(k, 'UTF8') || '\\x00'::bytea || cloud_sort_key(e);
+    acc := acc || convert_to(k, 'UTF8') || '\\x00'::bytea || ${schema}cloud_sort_key(e);
   END LOOP;
   RETURN acc || '\\x00'::bytea;
 END
@@ -71,9 +74,9 @@ LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
   SELECT CASE jsonb_typeof(v)
     WHEN 'null' THEN '\\x01'::bytea
     WHEN 'boolean' THEN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END
-    WHEN 'number' THEN '\\x03'::bytea || cloud_num_key(v::float8)
+    WHEN 'number' THEN '\\x03'::bytea || ${schema}cloud_num_key(v::float8)
     WHEN 'string' THEN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea
-    ELSE cloud_composite_key(v)
+    ELSE ${schema}cloud_composite_key(v)
   END
 $fn$;
 `;

@@ -2,6 +2,7 @@ import {
   DOCUMENT_ID_FIELD,
   type Bound,
   type FieldFilter,
+  type IndexShape,
   type PreparedQuery,
   type Value,
 } from '@marvolet/cloud';
@@ -17,13 +18,32 @@ export interface SqlQuery {
   params: unknown[];
 }
 
+/**
+ * Bound parameters, and the field paths written into the SQL text: only
+ * those of a declared index (trusted text from the code, quoted), so that
+ * the query's expressions are the index's own and the planner can use it.
+ */
 class Params {
   readonly values: unknown[] = [];
+  constructor(private readonly literalFields: ReadonlySet<string> = new Set()) {}
   add(value: unknown, cast = ''): string {
     this.values.push(value);
     return `$${this.values.length}${cast}`;
   }
+  /** A field path (or a prefix of one) as a text[] expression. */
+  path(field: string, segments: readonly string[]): string {
+    return this.literalFields.has(field) ? textArrayLiteral(segments) : this.add(segments, '::text[]');
+  }
 }
+
+const quote = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+/** A text[] constant, written the same way in index definitions and in queries. */
+export function textArrayLiteral(segments: readonly string[]): string {
+  return `ARRAY[${segments.map(quote).join(', ')}]::text[]`;
+}
+
+export { quote as sqlText };
 
 function fieldSegmentsOf(field: string): string[] {
   return field.split('.');
@@ -33,24 +53,34 @@ const json = (value: Value) => JSON.stringify(encodeValue(value));
 const isScalar = (value: Value) =>
   value === null || typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
 
+/** The stored value at a field path. */
+function fieldValue(field: string, p: Params): string {
+  return `(data #> ${p.path(field, fieldSegmentsOf(field))})`;
+}
+
 /**
- * The stored value at a field path. Intermediate values must be plain maps
- * (not arrays, not tagged values), as the in-memory evaluation requires.
+ * Intermediate values of a dotted path must be plain maps (not arrays, not
+ * tagged values), as the in-memory evaluation requires.
  */
-function fieldExpr(field: string, p: Params): { value: string; guards: string[] } {
+function fieldGuards(field: string, p: Params): string[] {
   const segments = fieldSegmentsOf(field);
   const guards: string[] = [];
   for (let i = 1; i < segments.length; i++) {
-    const prefix = p.add(segments.slice(0, i), '::text[]');
+    const prefix = p.path(field, segments.slice(0, i));
     guards.push(`jsonb_typeof(data #> ${prefix}) = 'object' AND NOT ((data #> ${prefix}) ? '__type')`);
   }
-  return { value: `(data #> ${p.add(segments, '::text[]')})`, guards };
+  return guards;
+}
+
+/** The index expression of an order field; `schema` qualifies the function for index definitions. */
+export function orderKeyExpr(field: string, p: Params, schema = ''): string {
+  return `${schema}cloud_sort_key(${fieldValue(field, p)})`;
 }
 
 /** The key of the value (or of the document path) at one order position. */
 function orderKey(field: string, p: Params): string {
   if (field === DOCUMENT_ID_FIELD) return 'path_key';
-  return `cloud_sort_key(${fieldExpr(field, p).value})`;
+  return orderKeyExpr(field, p);
 }
 
 function boundKey(field: string, value: Value, p: Params): string {
@@ -79,15 +109,15 @@ function nameCondition(f: FieldFilter, p: Params): string {
   }
 }
 
-function filterCondition(f: FieldFilter, p: Params): string {
+function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
   if (f.field === DOCUMENT_ID_FIELD) return nameCondition(f, p);
-  const { value: v, guards } = fieldExpr(f.field, p);
-  const parts = [...guards];
+  const v = fieldValue(f.field, p);
+  const parts = fieldGuards(f.field, p);
   const list = () => p.add((f.value as Value[]).map(json), '::jsonb[]');
   switch (f.op) {
     case '==':
       // Containment lets the GIN index find candidates; the equality keeps the match exact.
-      if (isScalar(f.value)) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, encodeValue(f.value))), '::jsonb')}`);
+      if (isScalar(f.value) && !indexed) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, encodeValue(f.value))), '::jsonb')}`);
       parts.push(`${v} = ${p.add(json(f.value), '::jsonb')}`);
       break;
     case '!=':
@@ -101,7 +131,7 @@ function filterCondition(f: FieldFilter, p: Params): string {
       break;
     case 'array-contains':
       parts.push(`jsonb_typeof(${v}) = 'array'`);
-      if (isScalar(f.value)) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, [encodeValue(f.value)])), '::jsonb')}`);
+      if (isScalar(f.value) && !indexed) parts.push(`data @> ${p.add(JSON.stringify(nest(f.field, [encodeValue(f.value)])), '::jsonb')}`);
       parts.push(`EXISTS (SELECT 1 FROM jsonb_array_elements(${v}) AS e(value) WHERE e.value = ${p.add(json(f.value), '::jsonb')})`);
       break;
     case 'array-contains-any':
@@ -145,16 +175,19 @@ function boundCondition(query: PreparedQuery, bound: Bound, kind: 'start' | 'end
   return alternatives.length === 0 ? 'TRUE' : `(${alternatives.map((a) => `(${a})`).join(' OR ')})`;
 }
 
-export function whereClause(query: PreparedQuery, p: Params): string {
-  const conditions: string[] = [
-    query.collectionGroup ? `collection_id = ${p.add(query.collection)}` : `parent = ${p.add(query.collection)}`,
-  ];
+function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null): string {
+  const conditions: string[] = [];
+  if (index) conditions.push(`collection_id = ${quote(index.collectionId)}`);
+  if (query.collectionGroup) {
+    if (!index) conditions.push(`collection_id = ${p.add(query.collection)}`);
+  } else {
+    conditions.push(`parent = ${p.add(query.collection)}`);
+  }
   for (const order of query.orderBy) {
     if (order.field === DOCUMENT_ID_FIELD) continue;
-    const { value, guards } = fieldExpr(order.field, p);
-    conditions.push(...guards, `${value} IS NOT NULL`);
+    conditions.push(...fieldGuards(order.field, p), `${fieldValue(order.field, p)} IS NOT NULL`);
   }
-  for (const f of query.filters) conditions.push(filterCondition(f, p));
+  for (const f of query.filters) conditions.push(filterCondition(f, p, index !== null));
   if (query.startAt) conditions.push(boundCondition(query, query.startAt, 'start', p));
   if (query.endAt) conditions.push(boundCondition(query, query.endAt, 'end', p));
   return conditions.map((c) => `(${c})`).join(' AND ');
@@ -162,9 +195,15 @@ export function whereClause(query: PreparedQuery, p: Params): string {
 
 const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_seconds, update_nanos';
 
-export function selectQuery(query: PreparedQuery): SqlQuery {
-  const p = new Params();
-  const where = whereClause(query, p);
+/** The fields whose paths go into the SQL text: those of the index that serves the query. */
+function paramsFor(index: IndexShape | null): Params {
+  return new Params(new Set(index ? [...index.equal, ...index.order.map((o) => o.field)] : []));
+}
+
+/** `index` is the declared index that serves the query, if any: the SQL then uses its expressions. */
+export function selectQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
+  const p = paramsFor(index);
+  const where = whereClause(query, p, index);
   const reverse = query.limitToLast;
   const order = query.orderBy
     .map((o) => `${orderKey(o.field, p)} ${(o.direction === 'asc') !== reverse ? 'ASC' : 'DESC'}`)
@@ -173,9 +212,9 @@ export function selectQuery(query: PreparedQuery): SqlQuery {
   return { text: `SELECT ${COLUMNS} FROM cloud_documents WHERE ${where} ORDER BY ${order}${limit}`, params: p.values };
 }
 
-export function countQuery(query: PreparedQuery): SqlQuery {
-  const p = new Params();
-  const where = whereClause(query, p);
+export function countQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
+  const p = paramsFor(index);
+  const where = whereClause(query, p, index);
   if (query.limit === undefined) {
     return { text: `SELECT count(*)::int AS n FROM cloud_documents WHERE ${where}`, params: p.values };
   }
@@ -187,3 +226,19 @@ export function countQuery(query: PreparedQuery): SqlQuery {
 }
 
 export { COLUMNS as DOCUMENT_COLUMNS };
+
+/**
+ * The definition of a declared index: the expressions the queries it serves
+ * filter and order by, after the collection (or just the group, whose id the
+ * partial predicate fixes). `schema` qualifies the key function, since an
+ * index is built with a restricted search path.
+ */
+export function indexColumns(index: IndexShape, schema: string): { columns: string; predicate: string } {
+  const p = new Params(new Set([...index.equal, ...index.order.map((o) => o.field)]));
+  const columns = index.scope === 'collection' ? ['parent'] : [];
+  for (const field of index.equal) columns.push(fieldValue(field, p));
+  for (const o of index.order) columns.push(`(${orderKeyExpr(o.field, p, schema)}) ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
+  columns.push(`path_key ${index.order[index.order.length - 1]!.direction === 'asc' ? 'ASC' : 'DESC'}`);
+  if (p.values.length > 0) throw new Error('An index definition takes no parameters');
+  return { columns: columns.join(', '), predicate: `collection_id = ${quote(index.collectionId)}` };
+}

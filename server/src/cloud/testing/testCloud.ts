@@ -36,7 +36,10 @@ export function testCloudSettings(dataDir: string, overrides: Partial<CloudSetti
   };
 }
 
-/** A server with the cloud routes over an in-memory database and a temporary data folder. */
+/**
+ * A server with the cloud routes over an in-memory database and a temporary
+ * data folder; an ordered query with no declared index fails.
+ */
 export async function startTestCloud(
   options: { settings?: Partial<CloudSettings> } & Omit<OpenCloudOptions, 'settings'> = {},
 ): Promise<TestCloud> {
@@ -54,6 +57,7 @@ export async function startTestCloud(
   const cloud = openCloud({
     outbox,
     db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })),
+    requireIndexes: true,
     ...rest,
     settings,
   });

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { indexFor, indexShapes, MemoryStore, prepareQuery, type IndexDeclaration, type QuerySpec } from '@marvolet/cloud';
+import { openDatabase } from '../sql/openDatabase.ts';
+import type { SqlClient } from '../sql/SqlClient.ts';
+import { indexName, PgStore } from './PgStore.ts';
+import { selectQuery } from './sqlQuery.ts';
+
+const declared: IndexDeclaration[] = [
+  { collection: 'posts', equal: ['status'], order: ['createdAt desc'] },
+  { group: 'comments', order: ['user.score desc'] },
+];
+
+const feed: QuerySpec = {
+  collection: 'channels/c1/posts',
+  filters: [{ field: 'status', op: '==', value: 'public' }],
+  orderBy: [{ field: 'createdAt', direction: 'desc' }],
+  limit: 5,
+};
+const topComments: QuerySpec = {
+  collection: 'comments',
+  collectionGroup: true,
+  orderBy: [{ field: 'user.score', direction: 'desc' }],
+  limit: 5,
+};
+
+function docs(n: number) {
+  const out: { path: string; data: Record<string, never> }[] = [];
+  for (let i = 0; i < n; i++) {
+    out.push({ path: `channels/c${i % 3}/posts/p${i}`, data: { status: i % 4 === 0 ? 'public' : 'draft', createdAt: (i * 37) % 1009 } as never });
+    out.push({ path: `channels/c${i % 3}/posts/p${i}/comments/k${i}`, data: { user: { score: (i * 53) % 997 } } as never });
+  }
+  return out;
+}
+
+describe('declared indexes in PostgreSQL', () => {
+  let db: SqlClient;
+  let store: PgStore;
+  const memory = new MemoryStore();
+
+  before(async () => {
+    db = await openDatabase({ dataDir: 'memory' });
+    store = new PgStore({ db, indexes: declared, requireIndexes: true });
+    const rows = docs(3000);
+    await store.bulkInsert(rows);
+    await memory.commit(rows.map((d) => ({ kind: 'set', path: d.path, data: d.data })));
+    await db.exec('ANALYZE cloud_documents');
+  });
+  after(() => db?.close());
+
+  const cases: [string, QuerySpec][] = [
+    ['an equality filter ordered by a field', feed],
+    ['a collection group ordered by a dotted field', topComments],
+    ['the reverse order', { ...feed, orderBy: [{ field: 'createdAt', direction: 'asc' }] }],
+  ];
+  for (const [name, spec] of cases) {
+    it(`${name}: the index gives the order, and the results are the in-memory ones`, async () => {
+      const query = prepareQuery(spec);
+      const index = indexFor(query, indexShapes(declared))!;
+      const { text, params } = selectQuery(query, index);
+      // With sorting priced out, the plan sorts only when no index can give the order.
+      await db.exec('SET enable_sort = off');
+      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
+      await db.exec('RESET enable_sort');
+      assert.match(plan, new RegExp(indexName(index)));
+      assert.doesNotMatch(plan, /Sort/);
+      const paths = (await store.query(spec)).map((d) => d.path);
+      assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
+      assert.equal(paths.length, 5);
+    });
+  }
+
+  it('refuses a query that no declared index serves, naming the line to add', async () => {
+    const spec: QuerySpec = { collection: 'posts', orderBy: [{ field: 'title', direction: 'asc' }] };
+    await assert.rejects(store.query(spec), { code: 'failed-precondition', message: /add \{ collection: 'posts', order: \['title'\] \}/ });
+    await assert.rejects(store.count(spec), { code: 'failed-precondition' });
+  });
+
+  it('drops the index of a line that is gone and builds the new one', async () => {
+    const changed = new PgStore({ db, indexes: [declared[0]!, { group: 'comments', order: ['user.score'] }] });
+    await changed.count({ collection: 'posts' });
+    const names = (await db.query<{ n: string }>("SELECT indexname AS n FROM pg_indexes WHERE indexname LIKE 'cloud_index_%'")).map((r) => r.n);
+    const [kept, added] = indexShapes([declared[0]!, { group: 'comments', order: ['user.score'] }]).map(indexName);
+    assert.deepEqual(names.sort(), [kept, added].sort());
+  });
+});
