@@ -4,6 +4,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export const root = path.resolve(import.meta.dirname, '..');
 
@@ -47,9 +49,42 @@ export function freePort() {
   });
 }
 
-export async function exportWeb() {
-  const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: path.join(root, 'app') });
+/** Exports the web app to `outDir` (app/dist by default) with its brotli and gzip copies. */
+export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
+  const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app') });
   if (r.code !== 0) throw new Error('web export failed');
+  await compressWeb(outDir);
+}
+
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;
+
+/**
+ * Writes `name.br` and `name.gz` beside every compressible file of `dir`, once at export,
+ * so the server sends them without compressing on each request.
+ */
+export async function compressWeb(dir) {
+  const files = fs.readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await fs.promises.readFile(file);
+      if (data.length < 1024) {
+        // Too small to gain; a copy left from an earlier export would be stale.
+        await Promise.all(['.br', '.gz'].map((ext) => fs.promises.rm(file + ext, { force: true })));
+        return;
+      }
+      const br = promisify(zlib.brotliCompress)(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      });
+      const gz = promisify(zlib.gzip)(data, { level: 9 });
+      await fs.promises.writeFile(`${file}.br`, await br);
+      await fs.promises.writeFile(`${file}.gz`, await gz);
+    }),
+  );
 }
 
 export function bin(name) {

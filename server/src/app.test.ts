@@ -3,13 +3,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { buildServer } from './app.ts';
+import zlib from 'node:zlib';
+import { buildServer, webCacheControl } from './app.ts';
 import { readSettings } from './settings.ts';
 
+const BUNDLE = 'console.log("the app");'.repeat(200);
+const HASHED = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** An exported app as the export script leaves it: a hashed bundle with its brotli and gzip copies. */
 function tempWebDir(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  fs.mkdirSync(path.join(dir, path.dirname(HASHED)), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
   fs.writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dir, HASHED), BUNDLE);
+  fs.writeFileSync(path.join(dir, `${HASHED}.br`), zlib.brotliCompressSync(BUNDLE));
+  fs.writeFileSync(path.join(dir, `${HASHED}.gz`), zlib.gzipSync(BUNDLE));
   return dir;
 }
 
@@ -29,10 +38,48 @@ test('web app, deep-link fallback and health', async (t) => {
   const deep = await app.inject({ url: '/workout?id=abc', headers: { accept: 'text/html' } });
   assert.equal(deep.statusCode, 200);
   assert.match(deep.body, /app/);
+  assert.equal(deep.headers['cache-control'], 'no-cache');
 
   const api = await app.inject({ url: '/nothing-here', headers: { accept: 'application/json' } });
   assert.equal(api.statusCode, 404);
   assert.equal(api.json().error.code, 'not_found');
+});
+
+test('the bundle goes out in the encoding the browser takes, hashed files cached for good', async (t) => {
+  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
+  t.after(() => app.close());
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    identity: (b) => b,
+  };
+  for (const [accept, encoding] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['', 'identity'],
+  ] as const) {
+    const res = await app.inject({ url: `/${HASHED}`, headers: accept ? { 'accept-encoding': accept } : {} });
+    assert.equal(res.statusCode, 200, accept);
+    assert.equal(res.headers['content-encoding'] ?? 'identity', encoding, accept);
+    assert.match(String(res.headers['content-type']), /javascript/, accept);
+    assert.equal(res.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
+    assert.equal(decode[encoding]!(res.rawPayload).toString(), BUNDLE, accept);
+  }
+  const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
+  assert.equal(page.headers['cache-control'], 'no-cache');
+});
+
+test.describe('cache policy by file name', () => {
+  for (const [file, policy] of [
+    ['/web/_expo/static/js/web/index-243362b013ce8a221000bb197d874f76.js.br', 'public, max-age=31536000, immutable'],
+    ['/web/assets/badges/march.e450f697c41172ec27b207c9c616d481.png', 'public, max-age=31536000, immutable'],
+    ['/web/index.html', 'no-cache'],
+    ['/web/index.html.gz', 'no-cache'],
+    ['/web/favicon.ico', 'no-cache'],
+    ['/web/metadata.json', 'no-cache'],
+  ]) {
+    test(file, () => assert.equal(webCacheControl(file!), policy));
+  }
 });
 
 test('settings reject a bad port', () => {

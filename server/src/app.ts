@@ -1,33 +1,36 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
 import { registerTexts } from './cloud/texts/index.ts';
+import { loggerOptions, logRequests, type LogMode } from './logging.ts';
 import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
 
 export interface BuildOptions {
   settings: Settings;
-  /** Fastify logger options; tests pass a stream to inspect what is logged. */
-  logger?: boolean | object;
+  /** A log mode (true: "short"), or Fastify logger options; tests pass a stream to inspect what is logged. */
+  logger?: boolean | LogMode | object;
   /** The local cloud; by default opened from the settings (its database on first use). */
   cloud?: Cloud;
 }
 
 /** Builds the server without listening, so tests can use `inject`. */
 export async function buildServer({ settings, logger = true, cloud: given }: BuildOptions): Promise<FastifyInstance> {
+  const mode: LogMode | null = logger === true ? 'short' : typeof logger === 'string' ? logger : null;
   const app = Fastify({
-    logger: logger === true ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] } : logger,
+    ...(mode ? loggerOptions(mode) : { logger: logger as Exclude<FastifyServerOptions['logger'], undefined> }),
     bodyLimit: 1024 * 1024,
   });
+  if (mode) logRequests(app, mode);
 
   app.get('/health', async () => ({ status: 'ok' }));
   const cloud = given ?? openCloud({ settings: readCloudSettings(settings) });
   if (!given) app.addHook('onClose', () => cloud.close());
   app.decorate('cloud', cloud);
   await app.register(cloudPlugin, { cloud });
-  await registerApi(app, { auth: cloud, store: cloud.store, services: { accounts: cloud.auth, files: cloud.storage } });
+  await registerApi(app, { auth: cloud, store: cloud.store });
   await registerTexts(app, settings);
 
   await registerWebApp(app, settings.webDir);

@@ -1,10 +1,16 @@
 import fs from 'node:fs';
 import { buildServer } from './app.ts';
+import { readLogMode } from './logging.ts';
 import { readSettings } from './settings.ts';
+import { seedDemoContent } from './seed/index.ts';
 
 const settings = readSettings();
 fs.mkdirSync(settings.dataDir, { recursive: true });
-const app = await buildServer({ settings });
+const app = await buildServer({ settings, logger: readLogMode() });
+if (settings.seed === 'demo') {
+  const seeded = await seedDemoContent(app.cloud, settings);
+  console.log(`Demo content: ${seeded.written} written, ${seeded.kept + seeded.userChanged} kept`);
+}
 await app.listen({ host: settings.host, port: settings.port });
 console.log(`Marvolet is running on http://${settings.host}:${settings.port}`);
 
