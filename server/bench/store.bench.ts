@@ -1,8 +1,10 @@
-// Figures of the document stores: a filtered, ordered, limited query over 10,000 and
-// 100,000 documents, a commit with 10 listeners open, and commit-to-listener latency
+// Figures of the document stores: the feed query (an equality filter, an order, a limit)
+// over 10,000 and 100,000 documents beside the same query in hand-written SQL over an
+// indexed plain table, a commit with 10 listeners open, and commit-to-listener latency
 // over the WebSocket with 100 listeners. Prints figures; never fails on timing.
-import { MemoryStore, type Store } from '@marvolet/cloud';
+import { indexes, MemoryStore, type IndexDeclaration, type Store } from '@marvolet/cloud';
 import { openDatabase } from '../src/cloud/sql/openDatabase.ts';
+import type { SqlClient } from '../src/cloud/sql/SqlClient.ts';
 import { PgStore } from '../src/cloud/store/PgStore.ts';
 import { connectSocket, type SocketClient } from '../src/cloud/testing/socketClient.ts';
 import { startTestCloud } from '../src/cloud/testing/testCloud.ts';
@@ -14,6 +16,9 @@ const QUERY = {
   orderBy: [{ field: 'score', direction: 'desc' as const }],
   limit: 10,
 };
+
+/** The bench's own query shapes beside the app's. */
+const BENCH_INDEXES: IndexDeclaration[] = [...indexes, { collection: 'bench', equal: ['group'], order: ['score desc'] }];
 
 function docsOf(n: number) {
   return Array.from({ length: n }, (_, i) => ({
@@ -40,15 +45,36 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-async function timeQuery(store: Store, runs = 15): Promise<number> {
-  await store.query(QUERY);
+async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number> {
+  await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t = performance.now();
-    await store.query(QUERY);
+    await run();
     times.push(performance.now() - t);
   }
   return median(times);
+}
+
+const timeQuery = (store: Store) => timeRuns(() => store.query(QUERY));
+
+/** The floor: the same documents as plain columns, the query on a fitting b-tree index. */
+async function handWrittenQueryMs(db: SqlClient, n: number): Promise<number> {
+  await db.exec(`DROP TABLE IF EXISTS bench_plain;
+    CREATE TABLE bench_plain (path text COLLATE "C" PRIMARY KEY, grp int NOT NULL, score int NOT NULL, name text, tags text[]);
+    CREATE INDEX bench_plain_feed ON bench_plain (grp, score DESC, path DESC);`);
+  const docs = docsOf(n);
+  for (let i = 0; i < docs.length; i += 5000) {
+    await db.query(
+      `INSERT INTO bench_plain SELECT r.path, r.grp, r.score, r.name, ARRAY[r.tag]
+       FROM jsonb_to_recordset($1::jsonb) AS r(path text, grp int, score int, name text, tag text)`,
+      [JSON.stringify(docs.slice(i, i + 5000).map((d) => ({ path: d.path, grp: d.data.group, score: d.data.score, name: d.data.name, tag: d.data.tags[0] })))],
+    );
+  }
+  await db.exec('ANALYZE bench_plain');
+  const ms = await timeRuns(() => db.query('SELECT * FROM bench_plain WHERE grp = $1 ORDER BY score DESC, path DESC LIMIT 10', [3]));
+  await db.exec('DROP TABLE bench_plain');
+  return ms;
 }
 
 /** Mean time from a commit to the last of 10 listeners' snapshots. */
@@ -89,12 +115,14 @@ async function timeCommitWithListeners(store: Store, runs = 30): Promise<number>
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
-async function storeFigures(label: string, make: () => Promise<{ store: Store; close: () => Promise<void> }>) {
+async function storeFigures(label: string, make: () => Promise<{ store: Store; db?: SqlClient; close: () => Promise<void> }>) {
   for (const n of [10_000, 100_000]) {
-    const { store, close } = await make();
+    const { store, db, close } = await make();
     const seedMs = await seed(store, n);
+    if (db) await db.exec('ANALYZE cloud_documents');
     const queryMs = await timeQuery(store);
-    const line = [`${label}`, `${n} docs`, `seed ${fmt(seedMs)}`, `query (1 filter, order, limit 10) median ${fmt(queryMs)}`];
+    const line = [`${label}`, `${n} docs`, `seed ${fmt(seedMs)}`, `feed query (1 filter, order, limit 10) median ${fmt(queryMs)}`];
+    if (db) line.push(`hand-written SQL on a plain indexed table ${fmt(await handWrittenQueryMs(db, n))}`);
     if (n === 10_000) line.push(`commit with 10 listeners mean ${fmt(await timeCommitWithListeners(store))}`);
     console.log(line.join(' | '));
     await store.close?.();
@@ -103,7 +131,7 @@ async function storeFigures(label: string, make: () => Promise<{ store: Store; c
 }
 
 async function socketFigures(): Promise<void> {
-  const cloud = await startTestCloud();
+  const cloud = await startTestCloud({ requireIndexes: false });
   const base = (await cloud.listen()).replace(/^http/, 'ws');
   const user = await cloud.signUp('bench@example.com');
   const collection = `users/${user.uid}/history`;
@@ -149,17 +177,17 @@ async function socketFigures(): Promise<void> {
   await cloud.close();
 }
 
-await storeFigures('MemoryStore', async () => ({ store: new MemoryStore(), close: async () => {} }));
+await storeFigures('MemoryStore', async () => ({ store: new MemoryStore({ indexes: BENCH_INDEXES }), close: async () => {} }));
 await storeFigures('PgStore (embedded)', async () => {
   const db = await openDatabase({ dataDir: 'memory' });
-  return { store: new PgStore({ db }), close: () => db.close() };
+  return { store: new PgStore({ db, indexes: BENCH_INDEXES }), db, close: () => db.close() };
 });
 const serverUrl = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
 if (serverUrl) {
   await storeFigures('PgStore (server)', async () => {
     const db = await openDatabase({ dataDir: 'memory', databaseUrl: serverUrl });
     await db.exec('DROP TABLE IF EXISTS cloud_documents');
-    return { store: new PgStore({ db }), close: () => db.close() };
+    return { store: new PgStore({ db, indexes: BENCH_INDEXES }), db, close: () => db.close() };
   });
 } else {
   console.log('PgStore (server) | skipped: set TEST_DATABASE_URL or DATABASE_URL');
