@@ -9,6 +9,33 @@ export interface Settings {
   webDir: string;
   /** When set, documents live in this PostgreSQL server instead of the embedded one. */
   databaseUrl: string | null;
+  /** "demo": seed the demo content and accounts on start; "none": keep the cloud as it is. */
+  seed: 'demo' | 'none';
+  shop: ShopSettings;
+}
+
+/** The shop's coupon and payment provider keys. */
+export interface ShopSettings {
+  /** The standing coupon every buyer may use; an empty code turns it off. */
+  couponCode: string;
+  couponPercentage: number;
+  /** The payment provider's secret key; empty means one made up per process for the local provider. */
+  paymentSecretKey: string;
+  /** The key the app confirms payments with; public by design. */
+  paymentPublishableKey: string;
+}
+
+export function readShopSettings(env: Readonly<Record<string, string | undefined>> = process.env): ShopSettings {
+  const percentage = Number(env.SHOP_COUPON_PERCENTAGE || 10);
+  if (!Number.isFinite(percentage) || percentage < 0 || percentage > 100) {
+    throw new Error(`SHOP_COUPON_PERCENTAGE must be between 0 and 100, got "${env.SHOP_COUPON_PERCENTAGE}"`);
+  }
+  return {
+    couponCode: env.SHOP_COUPON_CODE ?? 'LOYALTY_GOLD_CLUBX',
+    couponPercentage: percentage,
+    paymentSecretKey: env.PAYMENT_SECRET_KEY || '',
+    paymentPublishableKey: env.PAYMENT_PUBLISHABLE_KEY || 'pk_test_marvolet_local',
+  };
 }
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -20,6 +47,12 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
+function seedSetting(value: string | undefined): Settings['seed'] {
+  if (value === undefined || value === '' || value === 'demo') return 'demo';
+  if (value === 'none') return 'none';
+  throw new Error(`SEED must be "demo" or "none", got "${value}"`);
+}
+
 export function readSettings(env: Readonly<Record<string, string | undefined>> = process.env): Settings {
   return {
     host: env.HOST || '127.0.0.1',
@@ -27,5 +60,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     dataDir: path.resolve(env.DATA_DIR || path.join(repoRoot, '.data')),
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'app', 'dist')),
     databaseUrl: env.DATABASE_URL || null,
+    seed: seedSetting(env.SEED),
+    shop: readShopSettings(env),
   };
 }

@@ -13,10 +13,20 @@ export const DEFAULT_REMOTE_CONFIG: ConfigValues = {
 /** Remote configuration values from a JSON file of the data folder; a broken file keeps the last good values. */
 export class RemoteConfig {
   private cached: { mtimeMs: number; values: ConfigValues } | null = null;
+  private fixed: ConfigValues = {};
 
-  constructor(private readonly file: string) {}
+  constructor(readonly file: string) {}
+
+  /** Values that server settings decide; they win over the file's. */
+  fix(values: ConfigValues): void {
+    this.fixed = { ...this.fixed, ...values };
+  }
 
   values(): ConfigValues {
+    return { ...this.fileValues(), ...this.fixed };
+  }
+
+  private fileValues(): ConfigValues {
     try {
       if (!fs.existsSync(this.file)) {
         fs.mkdirSync(path.dirname(this.file), { recursive: true });

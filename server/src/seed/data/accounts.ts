@@ -1,0 +1,114 @@
+import { at, media } from '../markers.ts';
+import type { SeedAccount, SeedDocument, SeedModule } from '../types.ts';
+
+// The demo accounts of the README. Their passwords are demo data: they exist
+// only when the server seeds with SEED=demo.
+export const DEMO = 'demo-user';
+export const GEAR = 'demo-gear';
+export const COACH = 'demo-coach';
+export const ADMIN = 'demo-admin';
+export const SOLO = 'demo-solo';
+
+/** Community members: they appear in feeds, groups and boards but cannot sign in. */
+export const MEMBERS = {
+  ada: { id: 'member-ada', displayName: 'Ada Okafor', photo: 'ada' },
+  bruno: { id: 'member-bruno', displayName: 'Bruno Lindqvist', photo: 'bruno' },
+  chiara: { id: 'member-chiara', displayName: 'Chiara Fontana', photo: 'chiara' },
+  dmitri: { id: 'member-dmitri', displayName: 'Dmitri Vance', photo: 'dmitri' },
+  elena: { id: 'member-elena', displayName: 'Elena Marsh', photo: 'elena' },
+  farid: { id: 'member-farid', displayName: 'Farid Haddad', photo: 'farid' },
+} as const;
+
+export const avatar = (name: string) => media(`profile/seed/${name}.jpg`, `images/avatars/${name}.jpg`);
+
+/** A person as community records store it. */
+export const ref = (m: { id: string; displayName: string; photo: string }) => ({
+  id: m.id,
+  displayName: m.displayName,
+  photoURL: avatar(m.photo),
+});
+/** A person as challenge and leaderboard records store it. */
+export const person = (m: { id: string; displayName: string; photo: string }) => ({
+  id: m.id,
+  displayName: m.displayName,
+  photoUrl: avatar(m.photo),
+});
+
+export const PEOPLE = {
+  demo: { id: DEMO, displayName: 'Robin Demo', photo: 'robin' },
+  gear: { id: GEAR, displayName: 'Sam Strap', photo: 'sam' },
+  coach: { id: COACH, displayName: 'Coach Nadia Reyes', photo: 'nadia' },
+  ...MEMBERS,
+} as const;
+
+const accounts: SeedAccount[] = [
+  { uid: DEMO, email: 'demo@example.com', password: 'demo-punch-1', displayName: 'Robin Demo', photo: avatar('robin') },
+  { uid: GEAR, email: 'gear@example.com', password: 'demo-punch-2', displayName: 'Sam Strap', photo: avatar('sam') },
+  { uid: COACH, email: 'coach@example.com', password: 'demo-coach-1', displayName: 'Coach Nadia Reyes', photo: avatar('nadia') },
+  {
+    uid: ADMIN,
+    email: 'admin@example.com',
+    password: 'demo-admin-1',
+    displayName: 'Alex Admin',
+    claims: { role: 'super_admin' },
+  },
+  { uid: SOLO, email: 'solo@example.com', password: 'demo-solo-1', displayName: 'Jo Solo' },
+  ...Object.values(MEMBERS).map((m) => ({
+    uid: m.id,
+    email: `${m.id}@example.com`,
+    displayName: m.displayName,
+    photo: avatar(m.photo),
+  })),
+];
+
+const onboarded = (language: 'en' | 'it' = 'en') => ({
+  personalInfo: { gender: 'notSpecified', weight: 72, weightUnit: 'kg', stance: 'orthodox', language, timezone: 'Europe/Rome' },
+  activityInfo: {
+    workoutType: 'workout_type_technique',
+    technicalLevel: 'medium',
+    athleticLevel: 'medium',
+    bag: 'bag_yes',
+    interests: ['boxing', 'kickboxing'],
+    version: 3,
+  },
+});
+
+const documents: SeedDocument[] = [
+  {
+    path: `users/${DEMO}`,
+    data: {
+      ...onboarded(),
+      badgesInfo: {
+        numberOfWorkouts: 38,
+        numberOfHits: 21450,
+        lastDay: at('-1d'),
+        lastWeek: at('-1d'),
+        workoutsToday: 0,
+        workoutDaysThisWeek: 1,
+        consecutiveWeeks: 6,
+      },
+      beginnerPath: { stepsDone: ['1_jab', '2_straight', '70_stance_boxing'], completed: false },
+      notificationTokens: [],
+    },
+  },
+  {
+    path: `users/${GEAR}`,
+    data: { ...onboarded(), groupId: 'group-lions', hasStrap: true, hasTrackers: true, notificationTokens: [] },
+  },
+  {
+    path: `users/${COACH}`,
+    data: {
+      ...onboarded('it'),
+      groupId: 'group-lions',
+      channelsPermissions: {
+        'channel-iron-fist': { role: 'super-admin', name: 'Iron Fist Academy' },
+        'channel-pending': { role: 'admin', name: 'Northside Striking' },
+      },
+    },
+  },
+  { path: `users/${ADMIN}`, data: { ...onboarded() } },
+  { path: `users/${SOLO}`, data: { ...onboarded(), groupId: 'disabled' } },
+  ...Object.values(MEMBERS).map((m) => ({ path: `users/${m.id}`, data: { ...onboarded(), groupId: 'group-lions' } })),
+];
+
+export default { accounts, documents } satisfies SeedModule;

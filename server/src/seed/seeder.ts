@@ -1,0 +1,298 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Timestamp, type Store, type Write } from '@marvolet/cloud';
+import { describeIssues, schemaForPath } from '@marvolet/records';
+import * as z from 'zod/mini';
+import type { AuthService } from '../cloud/auth/AuthService.ts';
+import { DEFAULT_REMOTE_CONFIG } from '../cloud/config/remoteConfig.ts';
+import type { FileStorage, StoredObject } from '../cloud/storage/FileStorage.ts';
+import { downloadUrl } from '../cloud/storage/storageRoutes.ts';
+import { SeedMedia, SeedTime } from './markers.ts';
+import type { SeedAccount, SeedDocument, SeedModule, SeedValue } from './types.ts';
+
+/** Raised when the seed's data changes shape; a new version rewrites what users left alone. */
+export const SEED_VERSION = 1;
+
+/** The seeder's own record of what it wrote, hidden from clients (no access rule names it). */
+export const SEED_META_PATH = 'seedMeta/state';
+
+export const MEDIA_DIR = path.join(import.meta.dirname, 'media', 'files');
+
+export interface SeedTargets {
+  store: Store;
+  auth: AuthService;
+  storage: FileStorage;
+  publicUrl: string;
+  /** The remote configuration file of the data folder. */
+  remoteConfigFile: string;
+  /** The folder of the localisation stand-in's text files. */
+  textsDir: string;
+  mediaDir?: string;
+  now?: () => number;
+  log?: (message: string) => void;
+}
+
+export interface SeedReport {
+  written: number;
+  kept: number;
+  userChanged: number;
+  skipped: number;
+}
+
+const BATCH = 200;
+
+/** JSON with sorted keys and times spelt out, so equal data always hashes alike. */
+function canonical(value: unknown): string {
+  if (value instanceof Timestamp) return `{"$t":"${value.seconds}.${value.nanoseconds}"}`;
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>)
+      .filter(([, v]) => v !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+export const hashOf = (value: unknown): string =>
+  crypto.createHash('sha256').update(canonical(value)).digest('base64url').slice(0, 22);
+
+interface Meta {
+  version: number;
+  documents: Record<string, string>;
+  files: Record<string, string>;
+}
+
+function readMeta(data: unknown): Meta {
+  const d = (data ?? {}) as Partial<Meta>;
+  const map = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, string>) } : {});
+  return { version: typeof d.version === 'number' ? d.version : 0, documents: map(d.documents), files: map(d.files) };
+}
+
+/** Every media placeholder of the modules, once per storage path. */
+export function collectMedia(modules: readonly SeedModule[]): SeedMedia[] {
+  const found = new Map<string, SeedMedia>();
+  const visit = (value: unknown): void => {
+    if (value instanceof SeedMedia) {
+      const seen = found.get(value.storagePath);
+      if (seen && seen.source !== value.source) {
+        throw new Error(`Seed media ${value.storagePath} comes from both ${seen.source} and ${value.source}`);
+      }
+      found.set(value.storagePath, value);
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object' && !(value instanceof SeedTime)) Object.values(value).forEach(visit);
+  };
+  for (const m of modules) {
+    m.documents?.forEach((d) => visit(d.data));
+    m.accounts?.forEach((a) => visit(a.photo));
+  }
+  return [...found.values()];
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.m4a': 'audio/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+class MediaUploader {
+  private readonly objects = new Map<string, StoredObject>();
+  constructor(
+    private readonly storage: FileStorage,
+    private readonly mediaDir: string,
+    private readonly log: (message: string) => void,
+  ) {}
+
+  /** Stores the file unless the same bytes are there already; the download token survives rewrites. */
+  private async put(storagePath: string, bytes: Buffer): Promise<StoredObject> {
+    const known = this.objects.get(storagePath);
+    if (known) return known;
+    const stored = await this.storage.stat(storagePath);
+    const object =
+      stored && stored.size === bytes.length
+        ? stored
+        : await this.storage.upload(storagePath, bytes, CONTENT_TYPES[path.extname(storagePath)] ?? 'application/octet-stream');
+    this.objects.set(storagePath, object);
+    return object;
+  }
+
+  private sourceFile(source: string): string | null {
+    const file = path.resolve(this.mediaDir, source);
+    if (!file.startsWith(path.resolve(this.mediaDir) + path.sep) || !fs.existsSync(file)) return null;
+    return file;
+  }
+
+  /**
+   * A stream's playlist names its segments relative to itself; stored, each
+   * name becomes the segment's own download path with its token, which
+   * resolves against the playlist's address.
+   */
+  private async putPlaylist(item: SeedMedia, file: string): Promise<StoredObject> {
+    const folder = path.posix.dirname(item.storagePath);
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const out: string[] = [];
+    for (const line of lines) {
+      const name = line.trim();
+      if (name === '' || name.startsWith('#')) {
+        out.push(line);
+        continue;
+      }
+      const segmentFile = this.sourceFile(path.posix.join(path.posix.dirname(item.source), name));
+      if (!segmentFile) throw new Error(`Seed stream ${item.source} names a missing segment ${name}`);
+      const segment = await this.put(`${folder}/${name}`, fs.readFileSync(segmentFile));
+      out.push(`${encodeURIComponent(segment.path)}?token=${segment.downloadToken}`);
+    }
+    const bytes = Buffer.from(out.join('\n'));
+    const stored = await this.storage.stat(item.storagePath);
+    if (stored && stored.size === bytes.length) return stored;
+    return this.storage.upload(item.storagePath, bytes, CONTENT_TYPES['.m3u8']);
+  }
+
+  async upload(item: SeedMedia): Promise<StoredObject | null> {
+    const file = this.sourceFile(item.source);
+    if (!file) {
+      this.log(`Seed media ${item.source} is missing; ${item.storagePath} stays empty`);
+      return null;
+    }
+    const object = item.source.endsWith('.m3u8')
+      ? await this.putPlaylist(item, file)
+      : await this.put(item.storagePath, fs.readFileSync(file));
+    this.objects.set(item.storagePath, object);
+    return object;
+  }
+}
+
+/** Swaps placeholders for stored values: times from the start, media for their addresses. */
+export function resolveValue(value: SeedValue | undefined, startMs: number, urls: ReadonlyMap<string, string>): unknown {
+  if (value instanceof SeedTime) return Timestamp.fromMillis(startMs + value.offsetMs);
+  if (value instanceof SeedMedia) return urls.get(value.storagePath) ?? '';
+  if (Array.isArray(value)) return value.map((v: SeedValue) => resolveValue(v, startMs, urls));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = resolveValue(v, startMs, urls);
+    return out;
+  }
+  return value;
+}
+
+async function seedAccount(auth: AuthService, account: SeedAccount, urls: ReadonlyMap<string, string>, log: (m: string) => void) {
+  const existing = await auth.getUserByEmail(account.email);
+  if (existing) {
+    if (existing.uid !== account.uid) log(`Seed account ${account.email} already belongs to another account; left alone`);
+    else if (account.claims) await auth.setCustomClaims(existing.uid, { ...existing.customClaims, ...account.claims });
+    return;
+  }
+  await auth.createUser({
+    uid: account.uid,
+    email: account.email,
+    displayName: account.displayName,
+    ...(account.password ? { password: account.password } : {}),
+  });
+  const photoURL = account.photo ? urls.get(account.photo.storagePath) : undefined;
+  if (photoURL) await auth.updateProfile(account.uid, { photoURL });
+  if (account.claims) await auth.setCustomClaims(account.uid, account.claims);
+}
+
+/** Writes a seeded file when it is missing or still as the seed last wrote it. */
+function seedFile(file: string, content: string, meta: Meta, key: string): boolean {
+  const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  if (current !== null && hashOf(current) !== meta.files[key]) return false;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (current !== content) fs.writeFileSync(file, content);
+  meta.files[key] = hashOf(content);
+  return true;
+}
+
+/**
+ * Brings the cloud up to the seed: accounts, media, documents, text files and
+ * remote configuration. A document is written when it is missing or still
+ * exactly as the seed last wrote it (so its times move on with each start);
+ * a document that anyone changed since is left as it is.
+ */
+export async function runSeed(modules: readonly SeedModule[], targets: SeedTargets): Promise<SeedReport> {
+  const log = targets.log ?? ((m: string) => console.log(m));
+  const startMs = (targets.now ?? Date.now)();
+  const uploader = new MediaUploader(targets.storage, targets.mediaDir ?? MEDIA_DIR, log);
+  const urls = new Map<string, string>();
+  for (const item of collectMedia(modules)) {
+    const object = await uploader.upload(item);
+    if (object) urls.set(item.storagePath, downloadUrl(targets.publicUrl, object));
+  }
+
+  for (const m of modules) for (const account of m.accounts ?? []) await seedAccount(targets.auth, account, urls, log);
+
+  const metaDoc = await targets.store.get(SEED_META_PATH);
+  const meta = readMeta(metaDoc?.data);
+  const report: SeedReport = { written: 0, kept: 0, userChanged: 0, skipped: 0 };
+  const documents: SeedDocument[] = modules.flatMap((m) => m.documents ?? []);
+  const writes: Write[] = [];
+  const seen = new Set<string>();
+  for (const doc of documents) {
+    if (seen.has(doc.path)) throw new Error(`Seed document ${doc.path} is given twice`);
+    seen.add(doc.path);
+    const data = resolveValue(doc.data, startMs, urls) as Record<string, unknown>;
+    const schema = schemaForPath(doc.path);
+    if (schema) {
+      const parsed = z.safeParse(schema, data);
+      if (!parsed.success) {
+        log(`Seed document ${doc.path} does not fit its record: ${describeIssues(parsed.error)}`);
+        report.skipped += 1;
+        continue;
+      }
+    }
+    const hash = hashOf(data);
+    const stored = await targets.store.get(doc.path);
+    if (stored && hashOf(stored.data) !== meta.documents[doc.path]) {
+      report.userChanged += 1;
+      continue;
+    }
+    if (stored && meta.documents[doc.path] === hash) {
+      report.kept += 1;
+      continue;
+    }
+    writes.push({ kind: 'set', path: doc.path, data: data as never });
+    meta.documents[doc.path] = hash;
+    report.written += 1;
+  }
+  for (let i = 0; i < writes.length; i += BATCH) await targets.store.commit(writes.slice(i, i + BATCH));
+
+  const texts: Record<string, Record<string, string>> = {};
+  const remoteConfig: Record<string, string | number | boolean> = {};
+  for (const m of modules) {
+    for (const [language, table] of Object.entries(m.texts ?? {})) Object.assign((texts[language] ??= {}), table);
+    Object.assign(remoteConfig, m.remoteConfig ?? {});
+  }
+  for (const [language, table] of Object.entries(texts)) {
+    if (!/^[a-z]{2}$/.test(language)) throw new Error(`Seed texts language "${language}" is not a language code`);
+    seedFile(path.join(targets.textsDir, `texts_${language}.json`), `${JSON.stringify(table, null, 2)}\n`, meta, `texts_${language}`);
+  }
+  if (Object.keys(remoteConfig).length > 0) {
+    seedRemoteConfig(targets.remoteConfigFile, remoteConfig, meta);
+  }
+
+  meta.version = SEED_VERSION;
+  await targets.store.commit([{ kind: 'set', path: SEED_META_PATH, data: meta as never }]);
+  return report;
+}
+
+/** Adds the seed's values to the configuration file, unless it was edited by hand since. */
+function seedRemoteConfig(file: string, values: Record<string, string | number | boolean>, meta: Meta): void {
+  let current: Record<string, unknown> = {};
+  try {
+    current = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  } catch {
+    // Missing or unreadable: the seed's values on the defaults.
+  }
+  const content = `${JSON.stringify({ ...DEFAULT_REMOTE_CONFIG, ...current, ...values }, null, 2)}\n`;
+  const untouched = !fs.existsSync(file) || canonical(current) === canonical(DEFAULT_REMOTE_CONFIG);
+  if (untouched || hashOf(fs.readFileSync(file, 'utf8')) === meta.files.remoteConfig) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, content);
+    meta.files.remoteConfig = hashOf(content);
+  }
+}
