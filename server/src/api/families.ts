@@ -1,6 +1,8 @@
 import type { AdminStore, Endpoint } from './endpoint.ts';
 import { accountEndpoints } from './account.ts';
+import { communityEndpoints } from './community.ts';
 import { resultsEndpoints } from './results.ts';
+import { shopEndpoints } from './shop.ts';
 
 /**
  * Every endpoint family of the API. A family lives in its own module
@@ -10,4 +12,6 @@ import { resultsEndpoints } from './results.ts';
 export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   resultsEndpoints,
   accountEndpoints,
+  shopEndpoints,
+  communityEndpoints,
 ];

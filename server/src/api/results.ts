@@ -5,7 +5,7 @@ import { keepForTeam } from './teamInbox.ts';
 import { v, type Infer, type Validator } from './validate.ts';
 
 /** A single path segment that names a document: no slash, not "." or "..", not reserved. */
-const documentId: Validator<string> = (value, path) => {
+export const documentId: Validator<string> = (value, path) => {
   const id = v.string({ min: 1, max: 200 })(value, path);
   try {
     checkDocumentPath(`x/${id}`);
