@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
 import { registerTexts } from './cloud/texts/index.ts';
+import { registerShopServices } from './api/shop/standIn.ts';
 import { loggerOptions, logRequests, type LogMode } from './logging.ts';
 import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
@@ -32,6 +33,7 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   await app.register(cloudPlugin, { cloud });
   await registerApi(app, { auth: cloud, store: cloud.store });
   await registerTexts(app, settings);
+  await registerShopServices(app, { store: cloud.store, config: cloud.config, settings: settings.shop });
 
   await registerWebApp(app, settings.webDir);
   return app;
