@@ -11,3 +11,6 @@ export * from './files';
 export * from './audio';
 export * from './cloud';
 export * from './fitness';
+export * from './video';
+export * from './googleSignIn';
+export * from './picker';
