@@ -28,4 +28,8 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'leaderboard', order: ['createdAt desc'] },
   { collection: 'leaderboard', order: ['score desc'] },
   { collection: 'offers', order: ['endsAt'] },
+  { collection: 'groupClasses', order: ['endsAt'] },
+  { collection: 'groupClasses', order: ['startsAt'] },
+  { collection: 'results', order: ['totalResults.hits desc'] },
+  { collection: 'groups', equal: ['level'], order: ['numberOfUsers desc'] },
 ];
