@@ -1,5 +1,7 @@
 import type { AdminStore, Endpoint } from './endpoint.ts';
 import { accountEndpoints } from './account.ts';
+import { classEndpoints } from './classes.ts';
+import { groupEndpoints } from './groups.ts';
 import { communityEndpoints } from './community.ts';
 import { resultsEndpoints } from './results.ts';
 import { shopEndpoints } from './shop.ts';
@@ -12,6 +14,8 @@ import { shopEndpoints } from './shop.ts';
 export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   resultsEndpoints,
   accountEndpoints,
+  classEndpoints,
+  groupEndpoints,
   shopEndpoints,
   communityEndpoints,
 ];
