@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
+import { startClassReminders } from './api/classes.ts';
 import { registerTexts } from './cloud/texts/index.ts';
 import { registerShopServices } from './api/shop/standIn.ts';
 import { loggerOptions, logRequests, type LogMode } from './logging.ts';
@@ -32,6 +33,8 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   app.decorate('cloud', cloud);
   await app.register(cloudPlugin, { cloud });
   await registerApi(app, { auth: cloud, store: cloud.store });
+  const stopClassReminders = startClassReminders(cloud.store, (target, message) => cloud.sendPush(target, message));
+  app.addHook('onClose', async () => stopClassReminders());
   await registerTexts(app, settings);
   await registerShopServices(app, { store: cloud.store, config: cloud.config, settings: settings.shop });
 
