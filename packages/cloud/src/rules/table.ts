@@ -33,6 +33,8 @@ export const SUPER_ADMIN_ROLE = 'super_admin';
 const owner = isCaller('uid');
 const superAdmin = hasRole(SUPER_ADMIN_ROLE);
 const inOwnGroup = anyOf(paramIsCallerField('groupId', 'groupId'), superAdmin);
+/** A post, or a record of one carrying its `groupId`: the general feed for all, a group's for its members. */
+const inPostsFeed = allOf(signedIn, anyOf(fieldIn('groupId', [null]), fieldIsCallerField('groupId', 'groupId'), superAdmin));
 
 /**
  * Client access to the database. The app writes directly only the user's own
@@ -133,11 +135,23 @@ export const rules: RuleTable = [
   {
     match: 'posts/{postId}',
     note: 'Written through the API. General-feed posts for everyone, group posts for the group.',
-    read: anyOf(fieldIn('groupId', [null]), fieldIsCallerField('groupId', 'groupId'), superAdmin),
+    read: inPostsFeed,
   },
-  { match: 'posts/{postId}/comments/{commentId}', read: signedIn },
-  { match: 'posts/{postId}/reactions/{reactionId}', note: 'Also read as a collection group.', read: signedIn },
-  { match: 'posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}', read: signedIn },
+  {
+    match: 'posts/{postId}/comments/{commentId}',
+    note: 'Carries its post’s groupId: a group post’s comments for that group only.',
+    read: inPostsFeed,
+  },
+  {
+    match: 'posts/{postId}/reactions/{reactionId}',
+    note: 'Carries its post’s groupId; also read as a collection group, pinned to a feed by groupId.',
+    read: inPostsFeed,
+  },
+  {
+    match: 'posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}',
+    note: 'Carries its post’s groupId, like the comment.',
+    read: inPostsFeed,
+  },
   { match: 'posts/{postId}/skillChecks/{ratingId}', read: signedIn },
   {
     match: 'challenges/{challengeId}',

@@ -61,9 +61,12 @@ const fixture: Record<string, DocumentData> = {
   'posts/pgen': { groupId: null, status: 'public', createdAt: ts(3) },
   'posts/pg1': { groupId: 'g1', status: 'public', createdAt: ts(2) },
   'posts/pg2': { groupId: 'g2', status: 'public', createdAt: ts(1) },
-  'posts/pgen/comments/cm1': { status: 'public', version: 1 },
-  'posts/pgen/reactions/re1': { postId: 'pgen', creator: { id: 'u1' }, type: 'like' },
-  'posts/pgen/comments/cm1/commentsReactions/cr1': { commentId: 'cm1', creator: { id: 'u1' } },
+  'posts/pgen/comments/cm1': { groupId: null, status: 'public', version: 1 },
+  'posts/pgen/reactions/re1': { postId: 'pgen', groupId: null, creator: { id: 'u1' }, type: 'like' },
+  'posts/pgen/comments/cm1/commentsReactions/cr1': { commentId: 'cm1', groupId: null, creator: { id: 'u1' } },
+  'posts/pg2/comments/cm2': { groupId: 'g2', status: 'public', version: 1 },
+  'posts/pg2/reactions/re2': { postId: 'pg2', groupId: 'g2', creator: { id: 'u1' }, type: 'like' },
+  'posts/pg2/comments/cm2/commentsReactions/cr2': { commentId: 'cm2', groupId: 'g2', creator: { id: 'u1' } },
   'posts/pgen/skillChecks/sc1': { score: 3 },
   'challenges/c1': { goal: 10, status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
   'groups/g1': { level: 1, numberOfUsers: 2, challenge: { id: 'gch' } },
@@ -112,13 +115,22 @@ const contentCollections = [
   ['liveClasses/{liveClassId}', 'liveClasses/lc1'],
   ['groupClasses/{classId}', 'groupClasses/gc1'],
   ['groupClasses/{classId}/congrats/{congratId}', 'groupClasses/gc1/congrats/k1'],
-  ['posts/{postId}/comments/{commentId}', 'posts/pgen/comments/cm1'],
-  ['posts/{postId}/reactions/{reactionId}', 'posts/pgen/reactions/re1'],
-  ['posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}', 'posts/pgen/comments/cm1/commentsReactions/cr1'],
   ['posts/{postId}/skillChecks/{ratingId}', 'posts/pgen/skillChecks/sc1'],
 ] as const;
 
 const parentCollection = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** Comments and reactions carry their post's groupId, and their reads follow the post's feed. */
+const postRecords = [
+  ['posts/{postId}/comments/{commentId}', 'posts/pgen/comments/cm1', 'posts/pg2/comments/cm2', 'comments'],
+  ['posts/{postId}/reactions/{reactionId}', 'posts/pgen/reactions/re1', 'posts/pg2/reactions/re2', 'reactions'],
+  [
+    'posts/{postId}/comments/{commentId}/commentsReactions/{reactionId}',
+    'posts/pgen/comments/cm1/commentsReactions/cr1',
+    'posts/pg2/comments/cm2/commentsReactions/cr2',
+    'commentsReactions',
+  ],
+] as const;
 
 const cases: RuleCase[] = [
   allow('users/{uid}', 'the owner reading the whole document', U1, get('users/u1'), (doc) =>
@@ -207,9 +219,27 @@ const cases: RuleCase[] = [
     refuse(rule, 'a client write', U1, setDoc(path, { changed: true }, true)),
     refuse(rule, 'a signed-out read', null, get(path)),
   ]),
+  ...postRecords.flatMap(([rule, general, ofG2, group]) => [
+    allow(rule, 'any signed-in user reading those of a general post', U2, async (s) => {
+      await s.get(general);
+      await s.query({ collection: parentCollection(general), filters: [where('groupId', '==', null)] });
+    }),
+    allow(rule, 'a member reading those of the own group’s post', U2, async (s) => {
+      await s.get(ofG2);
+      await s.query({ collection: parentCollection(ofG2), filters: [where('groupId', '==', 'g2')] });
+    }),
+    allow(rule, 'a super admin reading those of any group', SUPER, get(ofG2)),
+    allow(rule, 'a collection group pinned to the own group', U2, query({ collection: group, collectionGroup: true, filters: [where('groupId', '==', 'g2'), where('creator.id', '==', 'u1')] })),
+    refuse(rule, 'an outsider who knows a group post’s id', U1, get(ofG2)),
+    refuse(rule, 'an outsider listing them under a group post', U1, query({ collection: parentCollection(ofG2) })),
+    refuse(rule, 'a collection group not pinned to a feed', U1, query({ collection: group, collectionGroup: true, filters: [where('creator.id', '==', 'u1')] })),
+    refuse(rule, 'a collection group pinned to another group', U1, query({ collection: group, collectionGroup: true, filters: [where('groupId', '==', 'g2')] })),
+    refuse(rule, 'a client write', U1, setDoc(general, { changed: true }, true)),
+    refuse(rule, 'a signed-out read', null, get(general)),
+  ]),
   allow('offers/{offerId}', 'reading public offers before sign-in', null, query({ collection: 'offers', filters: [where('endsAt', '>', ts(0))] })),
   refuse('offers/{offerId}', 'a client write', U1, setDoc('offers/of1', { percentage: 90 }, true)),
-  allow('posts/{postId}/reactions/{reactionId}', 'the own reactions as a collection group', U1, query({ collection: 'reactions', collectionGroup: true, filters: [where('postId', 'in', ['pgen', 'pg1']), where('creator.id', '==', 'u1')] })),
+  allow('posts/{postId}/reactions/{reactionId}', 'the own reactions of a feed page as a collection group', U1, query({ collection: 'reactions', collectionGroup: true, filters: [where('postId', 'in', ['pgen', 'pg1']), where('creator.id', '==', 'u1'), where('groupId', '==', 'g1')] })),
 
   allow('channels/{channelId}', 'its coach editing the edit-screen fields', U1, updateDoc('channels/ch1', { logoUrl: 'https://x/logo.jpg', tags: ['boxing'], language: 'en', coverUrl: null, instagramUsername: null })),
   allow('channels/{channelId}', 'anyone signed in reading', U2, get('channels/ch2')),
