@@ -2,7 +2,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   {
-    ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '.data/**', '**/*.generated.*'],
+    ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '.data/**', '**/*.generated.*', 'server/src/seed/media/files/**'],
   },
   ...expoConfig,
   {
