@@ -14,3 +14,4 @@ export * from './fitness';
 export * from './video';
 export * from './googleSignIn';
 export * from './picker';
+export * from './payment';
