@@ -32,4 +32,16 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'groupClasses', order: ['startsAt'] },
   { collection: 'results', order: ['totalResults.hits desc'] },
   { collection: 'groups', equal: ['level'], order: ['numberOfUsers desc'] },
+  // Community: feeds, comments, reaction lists, notifications, a group's challenges, a coach's workouts.
+  { collection: 'posts', equal: ['status', 'groupId'], order: ['createdAt desc'] },
+  { collection: 'posts', equal: ['status', 'pinned', 'groupId'], order: ['createdAt desc'] },
+  { collection: 'comments', equal: ['status', 'version', 'groupId'], order: ['createdAt desc'] },
+  { collection: 'comments', equal: ['status', 'version', 'groupId'], order: ['numberOfReactions desc'] },
+  { collection: 'reactions', equal: ['groupId'], order: ['createdAt desc'] },
+  { collection: 'reactions', equal: ['groupId', 'type'], order: ['createdAt desc'] },
+  { collection: 'commentsReactions', equal: ['groupId'], order: ['createdAt desc'] },
+  { collection: 'commentsReactions', equal: ['groupId', 'type'], order: ['createdAt desc'] },
+  { collection: 'notifications', order: ['createdAt desc'] },
+  { collection: 'challenges', order: ['endsAt'] },
+  { collection: 'workouts', equal: ['info.coach.id', 'status'], order: ['updatedAt desc'] },
 ];
