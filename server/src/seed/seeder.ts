@@ -86,6 +86,7 @@ export function collectMedia(modules: readonly SeedModule[]): SeedMedia[] {
   for (const m of modules) {
     m.documents?.forEach((d) => visit(d.data));
     m.accounts?.forEach((a) => visit(a.photo));
+    m.files?.forEach(visit);
   }
   return [...found.values()];
 }

@@ -37,6 +37,8 @@ export type SeedTexts = Readonly<Record<string, Readonly<Record<string, string>>
 export interface SeedModule {
   accounts?: readonly SeedAccount[];
   documents?: readonly SeedDocument[];
+  /** Media that players fetch by storage path rather than through a record's address. */
+  files?: readonly SeedMedia[];
   texts?: SeedTexts;
   remoteConfig?: Readonly<Record<string, string | number | boolean>>;
 }

@@ -17,6 +17,9 @@ export const MEMBERS = {
   dmitri: { id: 'member-dmitri', displayName: 'Dmitri Vance', photo: 'dmitri' },
   elena: { id: 'member-elena', displayName: 'Elena Marsh', photo: 'elena' },
   farid: { id: 'member-farid', displayName: 'Farid Haddad', photo: 'farid' },
+  greta: { id: 'member-greta', displayName: 'Greta Holm', photo: 'greta' },
+  hiro: { id: 'member-hiro', displayName: 'Hiro Tanaka', photo: 'hiro' },
+  ines: { id: 'member-ines', displayName: 'Ines Duarte', photo: 'ines' },
 } as const;
 
 export const avatar = (name: string) => media(`profile/seed/${name}.jpg`, `images/avatars/${name}.jpg`);
@@ -41,18 +44,30 @@ export const PEOPLE = {
   ...MEMBERS,
 } as const;
 
+/** The accounts that sign in, by the names tests use for them; listed in the README. */
+export const DEMO_LOGINS = {
+  /** No group, no devices; three months of history, badges, favourites, followed channels. */
+  demo: { uid: DEMO, email: 'demo@example.com', password: 'demo-punch-1', displayName: 'Robin Demo', photo: 'robin' },
+  /** Owns the strap and the trackers; a member of the group "group-lions". */
+  gear: { uid: GEAR, email: 'gear@example.com', password: 'demo-punch-2', displayName: 'Sam Strap', photo: 'sam' },
+  /** Runs the channel "channel-iron-fist" (and waits on a pending one). */
+  coach: { uid: COACH, email: 'coach@example.com', password: 'demo-coach-1', displayName: 'Coach Nadia Reyes', photo: 'nadia' },
+  /** Carries the role claim "super_admin". */
+  admin: { uid: ADMIN, email: 'admin@example.com', password: 'demo-admin-1', displayName: 'Alex Admin', photo: null },
+  /** groupId "disabled": no group at all. */
+  solo: { uid: SOLO, email: 'solo@example.com', password: 'demo-solo-1', displayName: 'Jo Solo', photo: null },
+} as const;
+export type DemoLogin = keyof typeof DEMO_LOGINS;
+
 const accounts: SeedAccount[] = [
-  { uid: DEMO, email: 'demo@example.com', password: 'demo-punch-1', displayName: 'Robin Demo', photo: avatar('robin') },
-  { uid: GEAR, email: 'gear@example.com', password: 'demo-punch-2', displayName: 'Sam Strap', photo: avatar('sam') },
-  { uid: COACH, email: 'coach@example.com', password: 'demo-coach-1', displayName: 'Coach Nadia Reyes', photo: avatar('nadia') },
-  {
-    uid: ADMIN,
-    email: 'admin@example.com',
-    password: 'demo-admin-1',
-    displayName: 'Alex Admin',
-    claims: { role: 'super_admin' },
-  },
-  { uid: SOLO, email: 'solo@example.com', password: 'demo-solo-1', displayName: 'Jo Solo' },
+  ...Object.values(DEMO_LOGINS).map(({ uid, email, password, displayName, photo }) => ({
+    uid,
+    email,
+    password,
+    displayName,
+    ...(photo ? { photo: avatar(photo) } : {}),
+    ...(uid === ADMIN ? { claims: { role: 'super_admin' } } : {}),
+  })),
   ...Object.values(MEMBERS).map((m) => ({
     uid: m.id,
     email: `${m.id}@example.com`,
@@ -65,8 +80,8 @@ const onboarded = (language: 'en' | 'it' = 'en') => ({
   personalInfo: { gender: 'notSpecified', weight: 72, weightUnit: 'kg', stance: 'orthodox', language, timezone: 'Europe/Rome' },
   activityInfo: {
     workoutType: 'workout_type_technique',
-    technicalLevel: 'medium',
-    athleticLevel: 'medium',
+    technicalLevel: 'technical_level_medium',
+    athleticLevel: 'athletic_level_medium',
     bag: 'bag_yes',
     interests: ['boxing', 'kickboxing'],
     version: 3,

@@ -1,0 +1,47 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEMO_LOGINS, type DemoLogin } from '../../server/src/seed/data/accounts.ts';
+import { baseUrl } from './browser.ts';
+
+export { DEMO_LOGINS, type DemoLogin };
+
+// The app keeps its session under this key of the page's storage.
+const SESSION_KEY = '@cloud:session';
+
+interface SessionReply {
+  refreshToken: string;
+  user: { uid: string };
+}
+
+/** Signs a seeded account in at the server: its session as the app stores it. */
+export async function seededSession(who: DemoLogin): Promise<SessionReply> {
+  const { email, password } = DEMO_LOGINS[who];
+  const res = await fetch(`${baseUrl()}/cloud/auth/signInWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!res.ok) throw new Error(`Seeded account "${who}" could not sign in (${res.status}); is the server seeded (SEED=demo)?`);
+  return (await res.json()) as SessionReply;
+}
+
+/**
+ * A fresh context whose pages start signed in as the seeded account, and a
+ * page of it open on the app: `const page = await signedIn(browser, 'demo')`.
+ * Close it with `page.context().close()`.
+ */
+export async function signedIn(browser: Browser, who: DemoLogin, path = '/'): Promise<Page> {
+  const context: BrowserContext = await browser.newContext();
+  const { refreshToken, user } = await seededSession(who);
+  await context.addInitScript(
+    ([key, value]) => {
+      // Once per tab, so that a sign-out in the test stays signed out after a reload.
+      if (window.sessionStorage.getItem('seeded-session')) return;
+      window.sessionStorage.setItem('seeded-session', '1');
+      window.localStorage.setItem(key, value);
+    },
+    [SESSION_KEY, JSON.stringify({ refreshToken, user })] as const,
+  );
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}${path}`);
+  return page;
+}
