@@ -100,7 +100,8 @@ await nodeSuite('records package', path.join(root, 'packages/records'), findTest
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-e2e-'));
       server = spawn(bin('tsx'), ['src/main.ts'], {
         cwd: path.join(root, 'server'),
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir },
+        // A fresh data folder with the demo content: tests sign in as its accounts (e2e/lib/seeded.ts).
+        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'demo' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let serverLog = '';
