@@ -1,0 +1,8 @@
+import type React from 'react';
+import { video } from './index';
+import type { VideoProps } from './types';
+
+/** A clip on screen, played by the platform's player (see `VideoProps`). */
+export function Video(props: VideoProps): React.ReactElement {
+  return video.render(props);
+}

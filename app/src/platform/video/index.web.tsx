@@ -1,0 +1,86 @@
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { facility } from '../facility';
+import { files } from '../files';
+import type { VideoPlayback, VideoProps } from './types';
+
+export type { VideoFit, VideoHandle, VideoPlayback, VideoProps } from './types';
+export { Video } from './Video';
+
+/** Local files live in the files stand-in; the element plays them from the address it hands out. */
+async function playableAddress(uri: string): Promise<string> {
+  if (!uri.startsWith('file://')) return uri;
+  return files.playableUri(decodeURIComponent(uri.slice('file://'.length)));
+}
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * The browser's video element. It is never given `loop`: a looping element
+ * reports no end, so the start-over is done here on "ended".
+ */
+function WebVideo({ uri, muted = false, fit = 'cover', loop = false, paused = false, onEnd, onError, onFirstFrame, style, testID, ref }: VideoProps) {
+  const element = useRef<HTMLVideoElement | null>(null);
+  const [loaded, setLoaded] = useState<{ uri: string; address: string } | null>(null);
+  const src = uri && loaded?.uri === uri ? loaded.address : null;
+  const latest = useRef({ loop, paused, onEnd, onError, onFirstFrame });
+  useLayoutEffect(() => {
+    latest.current = { loop, paused, onEnd, onError, onFirstFrame };
+  });
+
+  useEffect(() => {
+    let alive = true;
+    if (!uri) return undefined;
+    playableAddress(uri).then(
+      (address) => alive && setLoaded({ uri, address }),
+      (e: unknown) => alive && latest.current.onError?.(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [uri]);
+
+  useEffect(() => {
+    const el = element.current;
+    if (!el || !src) return;
+    if (paused) el.pause();
+    // A refused start (the browser's autoplay rules) leaves the clip stopped, nothing worse.
+    else void el.play()?.catch(() => undefined);
+  }, [paused, src]);
+
+  useImperativeHandle(ref, () => ({
+    seekToStart: () => {
+      if (element.current) element.current.currentTime = 0;
+    },
+  }), []);
+
+  const ended = () => {
+    const el = element.current;
+    if (el && latest.current.loop) {
+      el.currentTime = 0;
+      if (!latest.current.paused) void el.play()?.catch(() => undefined);
+    }
+    latest.current.onEnd?.();
+  };
+
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      {src ? (
+        <video
+          ref={element}
+          src={src}
+          muted={muted}
+          playsInline
+          autoPlay={!paused}
+          preload="auto"
+          style={{ ...FILL, objectFit: fit }}
+          onEnded={ended}
+          onError={() => latest.current.onError?.(element.current?.error?.message || 'The video cannot be played')}
+          onLoadedData={() => latest.current.onFirstFrame?.()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const video = facility<VideoPlayback>('video', () => ({ render: (props) => <WebVideo {...props} /> }));
