@@ -1,1 +1,4 @@
 export { LoginStack, OnboardingStack } from './LoginStack';
+export { EditProfileStack } from './EditProfileStack';
+export { onboardingQuestions } from './logic/onboardingQuestions';
+export type { OnboardingAnswer, OnboardingQuestion } from './logic/onboardingQuestions';

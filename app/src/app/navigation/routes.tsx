@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { EditProfileStack } from '@/account';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
@@ -16,7 +17,7 @@ import type { RootRoute, TabRoute } from '@/core/navigation/types';
 export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   MainTab: PlaceholderScreen, // replaced by the tab bars in MainStack
   ProfilePublic: PlaceholderScreen,
-  EditProfileStack: PlaceholderScreen,
+  EditProfileStack: EditProfileStack as ComponentType<object>,
   WorkoutHistoryDetailStack: PlaceholderScreen,
   ShopTheStrapStack: PlaceholderScreen,
   CreateChannelStack: PlaceholderScreen,

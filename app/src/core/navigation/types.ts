@@ -19,7 +19,7 @@ export type TabRoute = keyof MainTabParamList;
 export type RootStackParamList = {
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
   ProfilePublic: { id: string; displayName?: string; photoURL?: string } & Record<string, unknown>;
-  EditProfileStack: NestedParams;
+  EditProfileStack: NavigatorScreenParams<EditProfileStackParamList> | undefined;
   WorkoutHistoryDetailStack: NestedParams;
   ShopTheStrapStack: NestedParams;
   CreateChannelStack: NestedParams;
@@ -70,4 +70,13 @@ export type LoginStackParamList = {
 
 export type OnboardingStackParamList = {
   Onboarding: undefined;
+};
+
+/** The account settings, opened at "EditProfile" from the profile and at "ContactUs" from the shop. */
+export type EditProfileStackParamList = {
+  EditProfile: undefined;
+  EditProfileImage: undefined;
+  ChangePassword: undefined;
+  ContactUs: undefined;
+  ContactUsEnd: undefined;
 };

@@ -1,0 +1,137 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { device } from '@/platform/device';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { colors } from '@/ui/colors';
+import { useDialog } from '@/ui/dialogs/useDialog';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { useLoader } from '@/ui/dialogs/useLoader';
+import { FormView } from '@/ui/forms/FormView';
+import { HeaderBar } from '@/ui/frame/HeaderBar';
+import { ProfileImage } from '@/ui/frame/ProfileImage';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { Icon, type IconName } from '@/ui/Icon';
+import { Label } from '@/ui/Label';
+import { ActivityInfo } from '../components/settings/ActivityInfo';
+import { LoginInfo } from '../components/settings/LoginInfo';
+import { PersonalInfo } from '../components/settings/PersonalInfo';
+import { openPrivacy, openTermsAndConditions } from '../components/TermsAndPrivacy';
+import { currentAccount } from '../data/accountAuth';
+import { requestAccountDeletion } from '../data/accountApi';
+import { logOut } from '../data/session';
+import type { EditProfileScreenProps } from '../editProfileRoutes';
+
+interface FooterRow {
+  labelKey: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+/** The settings: picture, the three data sections, shop, help, legal, account, and the version. */
+export function EditProfile({ navigation }: EditProfileScreenProps<'EditProfile'>) {
+  const root = useNavigation<NavigationProp<RootStackParamList>>();
+  const { authUser, user } = useAppContext();
+  const [loader, setLoading] = useLoader();
+  const [errorDialog, showError] = useErrorDialog();
+  const [dialog, showDialog] = useDialog();
+  const account = currentAccount();
+
+  useEffect(() => googleSignIn.configure(), []);
+
+  const runLogout = async () => {
+    setLoading(true);
+    await logOut();
+    setLoading(false);
+  };
+
+  const deleteAccount = async () => {
+    setLoading(true);
+    const result = await requestAccountDeletion();
+    if (result.error) {
+      setLoading(false);
+      showError('server_error');
+      return;
+    }
+    await logOut();
+    setLoading(false);
+  };
+
+  const groups: { heading: string; rows: FooterRow[] }[] = [
+    {
+      heading: 'edit_profile_tracking',
+      rows: [
+        { labelKey: 'shop_strap_cta', icon: 'open', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from: 'profile' } }) },
+        { labelKey: 'shop_trackers_cta', icon: 'open', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheTrackers', params: { from: 'profile' } }) },
+      ],
+    },
+    { heading: 'edit_profile_help', rows: [{ labelKey: 'edit_profile_contact_us', icon: 'send', onPress: () => navigation.navigate('ContactUs') }] },
+    {
+      heading: 'edit_profile_legal',
+      rows: [
+        { labelKey: 'edit_profile_read_terms_and_conditions', icon: 'help', onPress: () => void openTermsAndConditions() },
+        { labelKey: 'edit_profile_read_privacy_policy', icon: 'help', onPress: () => void openPrivacy() },
+      ],
+    },
+    {
+      heading: 'edit_profile_account',
+      rows: [
+        { labelKey: 'edit_profile_delete_account', icon: 'trash', onPress: () => showDialog('edit_profile_delete_account_confirm', 'yes', () => void deleteAccount(), 'no') },
+        { labelKey: 'logout', icon: 'pre_black', onPress: () => showDialog('logout_confirm_dialog', 'yes', () => void runLogout(), 'no') },
+      ],
+    },
+  ];
+
+  return (
+    <ScreenView orientation="portrait" aspect="light" testID="edit-profile">
+      <HeaderBar navigation={navigation} />
+      <FormView style={styles.form}>
+        <View>
+          <View style={styles.picture}>
+            <ProfileImage size={100} photoURL={authUser?.photoURL} displayName={authUser?.displayName} onPress={() => navigation.navigate('EditProfileImage')} />
+          </View>
+          {user && (
+            <>
+              <PersonalInfo authUser={account} user={user} showLoader={setLoading} showError={showError} />
+              <ActivityInfo authUser={account} user={user} showDialog={showDialog} showError={showError} />
+            </>
+          )}
+          <LoginInfo authUser={account} navigation={navigation} showLoader={setLoading} showError={showError} />
+          {groups.map((g) => (
+            <View key={g.heading} style={styles.group}>
+              <Label labelKey={g.heading} font="bold" size={18} />
+              {g.rows.map((r) => (
+                <Pressable key={r.labelKey} style={styles.row} onPress={r.onPress} accessibilityRole="button" testID={`settings-row-${r.labelKey}`}>
+                  <Icon name={r.icon} size={22} />
+                  <Label labelKey={r.labelKey} size={16} style={styles.rowLabel} />
+                  <Icon name="open" size={16} />
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+        <Label value={`Ver. ${device.info().appVersion}`} size={16} centerText style={styles.version} testID="settings-version" />
+      </FormView>
+      {loader}
+      {errorDialog}
+      {dialog}
+    </ScreenView>
+  );
+}
+
+export const settingsStyles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingBottom: 24 },
+  bottom: { gap: 10, marginTop: 24 },
+});
+
+const styles = StyleSheet.create({
+  ...settingsStyles,
+  picture: { alignItems: 'center', marginTop: 8 },
+  group: { marginTop: 24 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLightGray },
+  rowLabel: { flex: 1, marginLeft: 12 },
+  version: { marginTop: 24 },
+});
+
