@@ -17,12 +17,15 @@ export {
   splitPath,
 } from './model/paths';
 export {
+  checkFieldName,
+  checkText,
   cloneData,
   cloneValue,
   compareValues,
   DOCUMENT_ID_FIELD,
   getField,
   isValueMap,
+  MAX_NESTING,
   normaliseValue,
   typeOrder,
   TypeOrder,

@@ -23,6 +23,32 @@ export function checkSegment(segment: string, path = segment): void {
   if (segment.includes('/')) throw invalidArgument(`A segment may not contain "/": "${segment}"`);
   if (/^__.*__$/.test(segment)) throw invalidArgument(`Reserved segment in path "${path}"`);
   if (utf8Length(segment) > MAX_SEGMENT_BYTES) throw invalidArgument('Path segment too long');
+  checkPathText(segment);
+}
+
+/**
+ * The first position of a NUL or a lone surrogate, or -1. Neither survives
+ * storage and the wire as it is: two ids differing by one would be one document.
+ */
+export function malformedCharAt(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0) return i;
+    if (c < 0xd800 || c > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    return i;
+  }
+  return -1;
+}
+
+function checkPathText(segment: string): void {
+  const at = malformedCharAt(segment);
+  if (at < 0) return;
+  throw invalidArgument(`A path may not hold ${segment.charCodeAt(at) === 0 ? 'a NUL character' : 'a lone surrogate'}`);
 }
 
 export function isDocumentPath(path: string): boolean {

@@ -1,5 +1,5 @@
 import { invalidArgument } from '../errors';
-import { comparePaths, compareStrings } from './paths';
+import { comparePaths, compareStrings, malformedCharAt } from './paths';
 import { ArrayRemoveValue, ArrayUnionValue, DeleteFieldValue, FieldValue, IncrementValue } from './fieldValues';
 import { Timestamp } from './timestamp';
 
@@ -40,6 +40,7 @@ export const TypeOrder = {
   Array: 6,
   Map: 7,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the kinds and their type share one name
 export type TypeOrder = (typeof TypeOrder)[keyof typeof TypeOrder];
 
 export function typeOrder(value: Value): TypeOrder {
@@ -157,15 +158,47 @@ export function compareNames(a: string, b: string): number {
 /** The pseudo-field that stands for a document's path in filters, orders and cursors. */
 export const DOCUMENT_ID_FIELD = '__name__';
 
+/** Maps and arrays nest at most this many levels below the document. */
+export const MAX_NESTING = 20;
+
+/** Names that would reach an object's prototype machinery when used as keys. */
+const FORBIDDEN_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Refuses a text holding a NUL character or a lone surrogate. */
+export function checkText(text: string, where: string): string {
+  const at = malformedCharAt(text);
+  if (at >= 0) {
+    const what = text.charCodeAt(at) === 0 ? 'a NUL character' : 'a lone surrogate';
+    throw invalidArgument(`A text may not hold ${what} (at ${where}, position ${at})`);
+  }
+  return text;
+}
+
+/** Checks one field name (a map key or a segment of a field path). */
+export function checkFieldName(name: string, where: string): string {
+  if (typeof name !== 'string' || name.length === 0) throw invalidArgument(`Empty field name at ${where}`);
+  // Also as a part of a name holding dots, which some reader might take for a path.
+  if (FORBIDDEN_NAMES.has(name) || (name.includes('.') && name.split('.').some((part) => FORBIDDEN_NAMES.has(part)))) {
+    throw invalidArgument(`The field name "${name}" is not allowed (at ${where})`);
+  }
+  if (name.length >= 4 && name.startsWith('__') && name.endsWith('__')) {
+    throw invalidArgument(`Field names of the form __name__ are reserved ("${name}" at ${where})`);
+  }
+  checkText(name, where);
+  return name;
+}
+
 const fieldPathCache = new Map<string, readonly string[]>();
 
-/** Splits a dotted field path ("personalInfo.weight"); every segment must be non-empty. */
+/** Splits a dotted field path ("personalInfo.weight"); every segment must be a valid field name. */
 export function fieldSegments(fieldPath: string): readonly string[] {
   let segments = fieldPathCache.get(fieldPath);
   if (segments) return segments;
   if (typeof fieldPath !== 'string' || fieldPath.length === 0) throw invalidArgument('A field path must be a non-empty text');
   segments = fieldPath.split('.');
   if (segments.some((s) => s.length === 0)) throw invalidArgument(`Invalid field path "${fieldPath}"`);
+  if (segments.length > MAX_NESTING) throw invalidArgument(`A field path has at most ${MAX_NESTING} parts`);
+  for (const s of segments) checkFieldName(s, `field path "${fieldPath}"`);
   if (fieldPathCache.size > 10_000) fieldPathCache.clear();
   fieldPathCache.set(fieldPath, segments);
   return segments;
@@ -178,7 +211,11 @@ export function checkFieldPath(fieldPath: string): string {
 
 /** The value at a field path, or undefined when any part of it is missing. */
 export function getField(data: DocumentData, fieldPath: string): Value | undefined {
-  const segments = fieldSegments(fieldPath);
+  return getAt(data, fieldSegments(fieldPath));
+}
+
+/** The value at a path of field names (own properties only), or undefined. */
+export function getAt(data: DocumentData, segments: readonly string[]): Value | undefined {
   let current: Value | undefined = data;
   for (const segment of segments) {
     if (current === null || current === undefined || !isValueMap(current)) return undefined;
@@ -206,15 +243,17 @@ export interface NormaliseOptions {
 /**
  * Turns user data into stored values: dates become timestamps, undefined map
  * fields are dropped (as JSON would), everything else unknown is refused.
- * Field-value markers are kept in place where allowed.
+ * Field-value markers are kept in place where allowed. `depth` is how many
+ * maps and arrays enclose the value already (0 for a document's data).
  */
-export function normaliseValue(input: unknown, options: NormaliseOptions, where = 'value'): Value | FieldValue {
+export function normaliseValue(input: unknown, options: NormaliseOptions, where = 'value', depth = 0): Value | FieldValue {
   if (input === null) return null;
   switch (typeof input) {
     case 'boolean':
     case 'number':
-    case 'string':
       return input;
+    case 'string':
+      return checkText(input, where);
     case 'undefined':
       throw invalidArgument(`Unsupported value undefined at ${where}`);
     case 'object':
@@ -235,28 +274,36 @@ export function normaliseValue(input: unknown, options: NormaliseOptions, where 
     if (input instanceof IncrementValue && typeof input.by !== 'number') throw invalidArgument('increment() needs a number');
     if (input instanceof ArrayUnionValue || input instanceof ArrayRemoveValue) {
       const inner = { allowFieldValues: false, allowDelete: false };
-      const elements = input.elements.map((e, i) => normaliseValue(e, inner, `${where}[${i}]`) as Value);
+      const elements = input.elements.map((e, i) => normaliseValue(e, inner, `${where}[${i}]`, depth) as Value);
       return input instanceof ArrayUnionValue ? new ArrayUnionValue(elements) : new ArrayRemoveValue(elements);
     }
     return input;
   }
   if (Array.isArray(input)) {
+    checkNesting(depth, where);
     const inner = { allowFieldValues: false, allowDelete: false };
     return input.map((e, i) => {
       if (e === undefined) throw invalidArgument(`Unsupported value undefined at ${where}[${i}]`);
-      return normaliseValue(e, inner, `${where}[${i}]`) as Value;
+      return normaliseValue(e, inner, `${where}[${i}]`, depth + 1) as Value;
     });
   }
   if (isPlainObject(input)) {
+    if (depth > 0) checkNesting(depth, where);
+    // Own keys only, each checked before it is assigned: no key reaches a prototype.
     const out: Record<string, Value | FieldValue> = {};
-    for (const [key, v] of Object.entries(input)) {
-      if (key.length === 0) throw invalidArgument(`Empty field name at ${where}`);
+    for (const key of Object.keys(input)) {
+      checkFieldName(key, where);
+      const v = (input as Record<string, unknown>)[key];
       if (v === undefined) continue;
-      out[key] = normaliseValue(v, { ...options, allowDelete: options.allowDelete }, `${where}.${key}`);
+      out[key] = normaliseValue(v, options, `${where}.${key}`, depth + 1);
     }
     return out as ValueMap;
   }
   throw invalidArgument(`Unsupported value (a ${(input as object).constructor?.name ?? 'object'}) at ${where}`);
+}
+
+function checkNesting(depth: number, where: string): void {
+  if (depth > MAX_NESTING) throw invalidArgument(`Maps and arrays nest at most ${MAX_NESTING} levels (at ${where})`);
 }
 
 /** A plain value for filters and cursors: no markers. */

@@ -13,7 +13,8 @@ import type { Timestamp } from './timestamp';
 import {
   cloneData,
   fieldSegments,
-  getField,
+  getAt,
+  hasOwn,
   isValueMap,
   normaliseValue,
   valuesEqual,
@@ -48,7 +49,8 @@ type MarkedMap = { [field: string]: Marked | MarkedMap };
 /** A write whose path and data have been checked and normalised. */
 export type PreparedWrite =
   | { kind: 'set'; path: string; data: MarkedMap; merge: boolean; precondition?: Precondition }
-  | { kind: 'update'; path: string; fields: readonly (readonly [string, Marked])[]; precondition?: Precondition }
+  /** Field paths already split into their names. */
+  | { kind: 'update'; path: string; fields: readonly (readonly [readonly string[], Marked])[]; precondition?: Precondition }
   | { kind: 'delete'; path: string; precondition?: Precondition }
   | { kind: 'verify'; path: string; precondition: Precondition };
 
@@ -80,10 +82,11 @@ export function prepareWrite(write: Write): PreparedWrite {
     }
     case 'update': {
       if (!isValueMap(write.fields)) throw invalidArgument('Update fields must be a map');
-      const fields: (readonly [string, Marked])[] = [];
+      const fields: (readonly [readonly string[], Marked])[] = [];
       const seen: string[] = [];
-      for (const [fieldPath, value] of Object.entries(write.fields)) {
-        fieldSegments(fieldPath);
+      for (const fieldPath of Object.keys(write.fields)) {
+        const segments = fieldSegments(fieldPath);
+        const value = write.fields[fieldPath];
         if (value === undefined) continue;
         for (const other of seen) {
           if (other === fieldPath || other.startsWith(fieldPath + '.') || fieldPath.startsWith(other + '.')) {
@@ -91,7 +94,8 @@ export function prepareWrite(write: Write): PreparedWrite {
           }
         }
         seen.push(fieldPath);
-        fields.push([fieldPath, normaliseValue(value, { allowFieldValues: true, allowDelete: true }, fieldPath) as Marked]);
+        // The value sits as deep as its path is long.
+        fields.push([segments, normaliseValue(value, { allowFieldValues: true, allowDelete: true }, fieldPath, segments.length) as Marked]);
       }
       return { kind: 'update', path, fields, precondition: checkPrecondition(write.precondition) };
     }
@@ -110,12 +114,14 @@ export function prepareWrite(write: Write): PreparedWrite {
 // ---------------------------------------------------------------------------
 // Applying writes
 
-function setField(doc: ValueMap, fieldPath: string, value: Value): void {
-  const segments = fieldSegments(fieldPath);
+// Paths here are lists of field names: a key of write data holding a dot is
+// one name, and only own properties are read, so no name reaches a prototype.
+
+function setField(doc: ValueMap, segments: readonly string[], value: Value): void {
   let node = doc;
   for (let i = 0; i < segments.length - 1; i++) {
     const key = segments[i] as string;
-    const next = node[key];
+    const next = hasOwn(node, key) ? node[key] : undefined;
     if (next === undefined || !isValueMap(next)) {
       const created: ValueMap = {};
       node[key] = created;
@@ -127,30 +133,31 @@ function setField(doc: ValueMap, fieldPath: string, value: Value): void {
   node[segments[segments.length - 1] as string] = value;
 }
 
-function deleteFieldAt(doc: ValueMap, fieldPath: string): void {
-  const segments = fieldSegments(fieldPath);
+function deleteFieldAt(doc: ValueMap, segments: readonly string[]): void {
   let node: ValueMap = doc;
   for (let i = 0; i < segments.length - 1; i++) {
-    const next = node[segments[i] as string];
+    const key = segments[i] as string;
+    const next = hasOwn(node, key) ? node[key] : undefined;
     if (next === undefined || !isValueMap(next)) return;
     node = next;
   }
-  delete node[segments[segments.length - 1] as string];
+  const last = segments[segments.length - 1] as string;
+  if (hasOwn(node, last)) delete node[last];
 }
 
-type PendingTransform = readonly [string, Transform];
+type PendingTransform = readonly [readonly string[], Transform];
 
 /** Strips markers out of a value placed at `path`, collecting transforms; deletes are not allowed here. */
-function stripMarkers(value: Marked | MarkedMap, path: string, transforms: PendingTransform[]): Value | undefined {
+function stripMarkers(value: Marked | MarkedMap, path: readonly string[], transforms: PendingTransform[]): Value | undefined {
   if (value instanceof FieldValue) {
-    if (value instanceof DeleteFieldValue) throw invalidArgument(`deleteField() cannot be nested at ${path}`);
+    if (value instanceof DeleteFieldValue) throw invalidArgument(`deleteField() cannot be nested at ${path.join('.')}`);
     transforms.push([path, value as Transform]);
     return undefined;
   }
   if (isValueMap(value)) {
     const out: ValueMap = {};
-    for (const [k, v] of Object.entries(value)) {
-      const stripped = stripMarkers(v, `${path}.${k}`, transforms);
+    for (const k of Object.keys(value)) {
+      const stripped = stripMarkers(value[k] as Marked | MarkedMap, [...path, k], transforms);
       if (stripped !== undefined) out[k] = stripped;
     }
     return out;
@@ -158,25 +165,30 @@ function stripMarkers(value: Marked | MarkedMap, path: string, transforms: Pendi
   return value as Value;
 }
 
-function mergeInto(doc: ValueMap, prefix: string, data: MarkedMap, transforms: PendingTransform[]): void {
-  for (const [key, value] of Object.entries(data)) {
-    const path = prefix ? `${prefix}.${key}` : key;
+/**
+ * Merges maps deeply; an empty map replaces what is there (it names no
+ * field below itself to keep), as does any value that is not a map.
+ */
+function mergeInto(doc: ValueMap, prefix: readonly string[], data: MarkedMap, transforms: PendingTransform[]): void {
+  for (const key of Object.keys(data)) {
+    const value = data[key] as Marked | MarkedMap;
+    const path = [...prefix, key];
     if (value instanceof DeleteFieldValue) {
       deleteFieldAt(doc, path);
     } else if (value instanceof FieldValue) {
       transforms.push([path, value as Transform]);
-    } else if (isValueMap(value)) {
-      const existing = getField(doc, path);
+    } else if (isValueMap(value) && Object.keys(value).length > 0) {
+      const existing = getAt(doc, path);
       if (existing === undefined || !isValueMap(existing)) setField(doc, path, {});
       mergeInto(doc, path, value as MarkedMap, transforms);
     } else {
-      setField(doc, path, value as Value);
+      setField(doc, path, isValueMap(value) ? {} : (value as Value));
     }
   }
 }
 
-function applyTransform(doc: ValueMap, path: string, transform: Transform, serverTime: Timestamp): void {
-  const current = getField(doc, path);
+function applyTransform(doc: ValueMap, path: readonly string[], transform: Transform, serverTime: Timestamp): void {
+  const current = getAt(doc, path);
   if (transform instanceof ServerTimestampValue) {
     setField(doc, path, serverTime);
   } else if (transform instanceof IncrementValue) {
@@ -207,14 +219,9 @@ export function applyWrite(existing: DocumentData | null, write: PreparedWrite, 
     case 'set':
       if (write.merge) {
         doc = existing ? cloneData(existing) : {};
-        mergeInto(doc, '', write.data, transforms);
+        mergeInto(doc, [], write.data, transforms);
       } else {
-        doc = (stripMarkers(write.data, '', transforms) as ValueMap | undefined) ?? {};
-        // Paths collected from the root carry a leading dot.
-        for (let i = 0; i < transforms.length; i++) {
-          const [p, t] = transforms[i] as PendingTransform;
-          transforms[i] = [p.slice(1), t];
-        }
+        doc = (stripMarkers(write.data, [], transforms) as ValueMap | undefined) ?? {};
       }
       break;
     case 'update':

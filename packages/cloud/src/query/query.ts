@@ -20,6 +20,9 @@ export type Direction = 'asc' | 'desc';
 /** At most this many values in an "in", "not-in" or "array-contains-any" filter. */
 export const MAX_DISJUNCTION_VALUES = 10;
 
+/** The largest limit: a 32-bit signed integer, as the database's own limits are. */
+export const MAX_LIMIT = 2 ** 31 - 1;
+
 export interface FieldFilter {
   /** A dotted field path, or "__name__" for the document (its path, or its id in a collection query). */
   field: string;
@@ -161,6 +164,8 @@ function compileFilter(f: FieldFilter): (doc: QueryableDocument) => boolean {
     }
     case 'not-in': {
       const values = v as Value[];
+      // Null in the list matches nothing, as in the database the client copies.
+      if (values.some((e) => e === null)) return () => false;
       return (doc) => {
         const x = get(doc);
         return x !== undefined && x !== null && !values.some((e) => valuesEqualLocal(x, e));
@@ -260,6 +265,7 @@ export function prepareQuery(spec: QuerySpec): PreparedQuery {
   let limit: number | undefined;
   if (spec.limit !== undefined && spec.limit !== null) {
     if (!Number.isInteger(spec.limit) || spec.limit <= 0) throw invalidArgument('A limit must be a positive integer');
+    if (spec.limit > MAX_LIMIT) throw invalidArgument(`A limit is at most ${MAX_LIMIT}`);
     limit = spec.limit;
   }
   const limitToLast = spec.limitToLast === true;

@@ -51,7 +51,10 @@ export function isCaller(param: string): Condition {
 }
 
 export function hasRole(role: string): Condition {
-  return condition(`role claim "${role}"`, (ctx) => ctx.caller !== null && ctx.caller.claims.role === role);
+  return condition(`role claim "${role}"`, (ctx) => {
+    const claims = ctx.caller?.claims;
+    return !!claims && hasOwn(claims, 'role') && claims.role === role;
+  });
 }
 
 /** The field holds one of `values` (in a query: an equality or "in" filter pins it to them). */
@@ -90,7 +93,7 @@ export function fieldIsCallerField(field: string, userField: string): Condition 
 }
 
 function channelPermissions(doc: DocumentData | null): Record<string, unknown> {
-  const value = doc?.channelsPermissions;
+  const value = doc ? getField(doc, 'channelsPermissions') : undefined;
   return isValueMap(value) ? value : {};
 }
 

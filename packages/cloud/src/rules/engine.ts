@@ -1,6 +1,6 @@
 import { invalidArgument } from '../errors';
 import { splitPath } from '../model/paths';
-import { getField, isValueMap, type DocumentData, type Value, type ValueMap } from '../model/values';
+import { getField, hasOwn, isValueMap, type DocumentData, type Value, type ValueMap } from '../model/values';
 import type { PreparedQuery } from '../query/query';
 import type { Access, Caller, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './types';
 
@@ -54,6 +54,9 @@ function splitPatternSegments(pattern: string): string[] {
   return segments;
 }
 
+/** Wildcard values by name; a name the rule lacks reads as undefined, never as a prototype's property. */
+const noPrototype = (): Record<string, string | undefined> => Object.create(null) as Record<string, string | undefined>;
+
 /** Keeps only the given field paths of a document. */
 export function projectFields(data: DocumentData, fields: readonly string[]): DocumentData {
   const out: ValueMap = {};
@@ -64,7 +67,7 @@ export function projectFields(data: DocumentData, fields: readonly string[]): Do
     let node = out;
     for (let i = 0; i < segments.length - 1; i++) {
       const key = segments[i] as string;
-      const next = node[key];
+      const next = hasOwn(node, key) ? node[key] : undefined;
       if (next === undefined || !isValueMap(next)) node = node[key] = {};
       else node = next;
     }
@@ -87,7 +90,7 @@ export class RulesEngine {
     const last = segments.length - 1;
     for (const rule of this.compiled) {
       if (rule.segments.length !== segments.length) continue;
-      const params: Record<string, string | undefined> = {};
+      const params = noPrototype();
       let ok = true;
       for (let i = 0; i < segments.length && ok; i++) {
         const pattern = rule.segments[i] as Segment;
@@ -116,7 +119,7 @@ export class RulesEngine {
     for (const rule of this.compiled) {
       const collection = rule.segments[rule.segments.length - 2] as Segment;
       if (!('literal' in collection) || collection.literal !== query.collection) continue;
-      const params: Record<string, string | undefined> = {};
+      const params = noPrototype();
       for (const s of rule.segments) if ('param' in s) params[s.param] = undefined;
       out.push({ rule, params });
     }

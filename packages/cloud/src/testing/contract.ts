@@ -136,6 +136,56 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         await expectCode(store.commit([set('users', { a: 1 })]), 'invalid-argument');
       });
 
+      it('refuses names that reach an object prototype, in data, field paths and merges, and changes nothing', async () => {
+        await seed(store, { 'p/a': { n: 1 } });
+        const attacks: Write[] = [
+          set('p/a', JSON.parse('{"__proto__": {"role": "super_admin"}}') as WriteData, true),
+          set('p/a', JSON.parse('{"x": {"__proto__": {"role": "super_admin"}}}') as WriteData),
+          set('p/a', { '__proto__.role': 'super_admin' }, true),
+          set('p/a', { constructor: { prototype: { role: 'super_admin' } } }, true),
+          set('p/a', { prototype: 1 }),
+          update('p/a', { '__proto__.role': 'super_admin' }),
+          update('p/a', { 'constructor.prototype.role': 'super_admin' }),
+          update('p/a', { '__proto__.hasOwnProperty': deleteField() }),
+        ];
+        for (const write of attacks) await expectCode(store.commit([write]), 'invalid-argument').catch((e) => assert.fail(`${JSON.stringify(write)}: ${e}`));
+        await expectCode(store.query({ collection: 'p', filters: [{ field: '__proto__.role', op: '==', value: 1 }] }), 'invalid-argument');
+        assert.equal(({} as Record<string, unknown>).role, undefined);
+        assert.equal(typeof Object.prototype.hasOwnProperty, 'function');
+        assert.deepEqual((await store.get('p/a'))?.data, { n: 1 });
+      });
+
+      it('refuses reserved field names, NUL characters, lone surrogates and maps nested deeper than 20 levels', async () => {
+        // A document with `levels` maps nested below it.
+        const nest = (levels: number): WriteData => {
+          let value: WriteData = { leaf: true };
+          for (let i = 0; i < levels; i++) value = { m: value };
+          return value;
+        };
+        const refused: Write[] = [
+          set('r/a', { __name__: 1 }),
+          set('r/a', { inner: { __secret__: 1 } }),
+          set('r/a', { 'bad\u0000name': 1 }),
+          set('r/a', { text: 'nul\u0000inside' }),
+          set('r/a', { text: 'lone \ud800 surrogate' }),
+          set('r/a', { list: ['\udc00'] }),
+          set('r/\ud800', { n: 1 }),
+          set('r/a\u0000b', { n: 1 }),
+          set('r/a', nest(21)),
+          update('r/a', { [Array.from({ length: 21 }, (_, i) => `f${i}`).join('.')]: 1 }),
+        ];
+        await seed(store, { 'r/a': { n: 1 } });
+        for (const write of refused) await expectCode(store.commit([write]), 'invalid-argument').catch((e) => assert.fail(`${JSON.stringify(write)}: ${e}`));
+        await expectCode(store.get('r/\udfff'), 'invalid-argument');
+        await expectCode(store.query({ collection: 'r', filters: [{ field: 'text', op: '==', value: 'x\ud800' }] }), 'invalid-argument');
+        // The deepest allowed, and a well-formed pair of surrogates, are kept as they are.
+        await store.commit([set('r/deep', { ...nest(20), emoji: 'punch \ud83e\udd4a' })]);
+        assert.deepEqual((await store.get('r/deep'))?.data, { ...nest(20), emoji: 'punch \ud83e\udd4a' });
+        // Ordering by the deepest map a document may hold works, and the store stays up.
+        assert.deepEqual(ids(await store.query({ collection: 'r', orderBy: [{ field: 'm', direction: 'asc' }] })), ['deep']);
+        assert.equal((await store.get('r/a'))?.data.n, 1);
+      });
+
       it('versions documents by commit and keeps the creation time', async () => {
         const first = await store.commit([set('v/a', { n: 1 })]);
         clock.advance(1000);
@@ -180,6 +230,12 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         assert.deepEqual((await store.get('u/c'))?.data.info, { weight: 75, deep: { new: true } });
         await expectCode(store.commit([update('u/missing', { a: 1 })]), 'not-found');
         assert.equal(await store.get('u/missing'), null);
+      });
+
+      it('merge replaces a map with an empty one, and takes a key holding a dot as one field name', async () => {
+        await store.commit([set('u/m', { prefs: { sound: true, voice: 'en' }, a: { b: 1 } })]);
+        await store.commit([set('u/m', { prefs: {}, 'a.b': 2, 'x.y': { z: increment(1) } }, true)]);
+        assert.deepEqual((await store.get('u/m'))?.data, { prefs: {}, a: { b: 1 }, 'a.b': 2, 'x.y': { z: 1 } });
       });
 
       it('commits a batch whole or not at all', async () => {
@@ -280,6 +336,7 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         ['>=', [{ field: 'n', op: '>=', value: 3 }], ['c']],
         ['> on texts', [{ field: 's', op: '>', value: 'c' }], ['d', 'e', 'f']],
         ['>= on timestamps', [{ field: 't', op: '>=', value: ts(200) }], ['b', 'c']],
+        ['a range on NaN (matches nothing)', [{ field: 'nested.k', op: '>', value: NaN }], []],
         ['in', [{ field: 'n', op: 'in', value: [1, 3] }], ['a', 'c']],
         ['not-in (skips null and missing)', [{ field: 'n', op: 'not-in', value: [1, 2] }], ['c', 'e']],
         ['array-contains', [{ field: 'tags', op: 'array-contains', value: 'y' }], ['a', 'b']],
@@ -294,6 +351,22 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
           assert.deepEqual(ids(await store.query({ collection: 'items', filters })), expected);
         });
       }
+
+      it('matches nothing with "not-in" holding null', async () => {
+        assert.deepEqual(ids(await store.query({ collection: 'items', filters: [{ field: 'n', op: 'not-in', value: [1, null] }] })), []);
+        assert.equal(await store.count({ collection: 'items', filters: [{ field: 's', op: 'not-in', value: [null] }] }), 0);
+      });
+
+      it('orders by a dotted field', async () => {
+        const order = [{ field: 'nested.k', direction: 'desc' as const }];
+        assert.deepEqual(ids(await store.query({ collection: 'items', orderBy: order })), ['a', 'b']);
+        assert.equal(await store.count({ collection: 'items', orderBy: order, limit: 1 }), 1);
+      });
+
+      it('refuses a limit beyond 32 bits', async () => {
+        await expectCode(store.query({ collection: 'items', limit: 2 ** 31 }), 'invalid-argument');
+        assert.equal((await store.query({ collection: 'items', limit: 2 ** 31 - 1 })).length, 6);
+      });
 
       it('refuses "in", "not-in" and "array-contains-any" with more than 10 values', async () => {
         const eleven = Array.from({ length: 11 }, (_, i) => i);
@@ -572,6 +645,19 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
           });
         await Promise.all([bump(), bump(), bump()]);
         assert.equal((await store.get('tx/c'))?.data.n, 3);
+      });
+
+      it('lets a burst of 50 concurrent incrementers all commit', async () => {
+        await seed(store, { 'tx/burst': { n: 0 } });
+        const bump = () =>
+          runTransaction(store, async (tx) => {
+            const doc = await tx.get('tx/burst');
+            await new Promise((r) => setTimeout(r, 1));
+            tx.update('tx/burst', { n: (doc?.data.n as number) + 1 });
+          });
+        const outcomes = await Promise.allSettled(Array.from({ length: 50 }, bump));
+        assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), []);
+        assert.equal((await store.get('tx/burst'))?.data.n, 50);
       });
 
       it('sees a document created meanwhile, and writes nothing when the body fails', async () => {

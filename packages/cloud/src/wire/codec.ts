@@ -8,7 +8,7 @@ import {
   ServerTimestampValue,
 } from '../model/fieldValues';
 import { Timestamp } from '../model/timestamp';
-import { hasOwn, isPlainObject, normaliseValue, type DocumentData, type Value, type WriteData } from '../model/values';
+import { checkFieldName, hasOwn, isPlainObject, normaliseValue, type DocumentData, type Value, type WriteData } from '../model/values';
 import type { Precondition, Write } from '../model/writes';
 import { filterOps, type Bound, type FilterOp, type QuerySpec } from '../query/query';
 import type { DocumentChange, ListenTarget, StoredDocument, TargetSnapshot } from '../store/types';
@@ -79,12 +79,7 @@ export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 
   }
   if (!isPlainObject(json)) throw invalidArgument('Invalid value');
   if (!hasOwn(json, TYPE_TAG)) {
-    const out: Record<string, Value | FieldValue> = {};
-    for (const [k, v] of Object.entries(json)) {
-      if (k.length === 0) throw invalidArgument('Empty field name');
-      out[k] = decodeValue(v, options, depth + 1);
-    }
-    return out as Value;
+    return decodeEntries(json, options, depth);
   }
   const tagged = json as Record<string, unknown>;
   const marker = (make: () => FieldValue) => {
@@ -105,9 +100,7 @@ export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 
       throw invalidArgument('Invalid number');
     case 'map': {
       if (!isPlainObject(tagged.value)) throw invalidArgument('Invalid map');
-      const out: Record<string, Value | FieldValue> = {};
-      for (const [k, v] of Object.entries(tagged.value)) out[k] = decodeValue(v, options, depth + 1);
-      return out as Value;
+      return decodeEntries(tagged.value, options, depth);
     }
     case 'serverTimestamp':
       return marker(() => new ServerTimestampValue());
@@ -126,6 +119,16 @@ export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 
     default:
       throw invalidArgument('Unknown value type');
   }
+}
+
+/** A map's own entries, each name checked before it is assigned. */
+function decodeEntries(json: Record<string, unknown>, options: DecodeOptions, depth: number): Value {
+  const out: Record<string, Value | FieldValue> = {};
+  for (const k of Object.keys(json)) {
+    checkFieldName(k, 'a map');
+    out[k] = decodeValue(json[k], options, depth + 1);
+  }
+  return out as Value;
 }
 
 function decodeMap(json: unknown, options: DecodeOptions, what: string): Record<string, Value | FieldValue> {

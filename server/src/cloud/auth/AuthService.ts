@@ -237,22 +237,25 @@ export class AuthService {
     const email = normaliseEmail(emailInput);
     const accountKey = `account:${email}`;
     const clientKey = `client:${client}`;
-    if (this.accountThrottle.isBlocked(accountKey) || this.clientThrottle.isBlocked(clientKey)) {
+    // Counted before the first await: a burst of guesses cannot all pass the check.
+    if (!this.clientThrottle.attempt(clientKey)) throw authErrors.tooManyRequests();
+    if (!this.accountThrottle.attempt(accountKey)) {
+      this.clientThrottle.release(clientKey);
       throw authErrors.tooManyRequests();
     }
     const row = await this.rowByEmail(email);
     if (!row) {
-      this.clientThrottle.fail(clientKey);
+      this.accountThrottle.release(accountKey);
       throw authErrors.userNotFound();
     }
     const ok =
       typeof password === 'string' && row.password_hash !== null && (await verifyPassword(password, row.password_hash));
-    if (!ok) {
-      this.accountThrottle.fail(accountKey);
-      this.clientThrottle.fail(clientKey);
-      throw authErrors.wrongPassword();
+    if (!ok) throw authErrors.wrongPassword();
+    this.clientThrottle.release(clientKey);
+    if (row.disabled) {
+      this.accountThrottle.release(accountKey);
+      throw authErrors.userDisabled();
     }
-    if (row.disabled) throw authErrors.userDisabled();
     this.accountThrottle.clear(accountKey);
     return row;
   }
@@ -329,7 +332,9 @@ export class AuthService {
   async verifyIdToken(token: unknown): Promise<VerifiedToken> {
     if (typeof token !== 'string' || token === '') throw authErrors.invalidToken();
     try {
-      const claims = await this.signer.verifyIdToken(token);
+      const verified = await this.signer.verifyIdToken(token);
+      // Own properties only: a claim the token lacks reads as undefined, never from a prototype.
+      const claims = Object.assign(Object.create(null) as IdTokenClaims, verified);
       return { uid: claims.sub, claims };
     } catch {
       throw authErrors.invalidToken();

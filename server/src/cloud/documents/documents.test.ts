@@ -100,6 +100,54 @@ describe('documents over HTTP', () => {
   });
 });
 
+describe('hostile names over HTTP', () => {
+  const raw = async (body: string, token?: string) => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: CLOUD_HTTP_PATHS.commit,
+      payload: body,
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+    return { status: res.statusCode, json: res.json() as Record<string, any> };
+  };
+
+  it('refuses writes naming a prototype, with or without an account, and leaves every object as it was', async () => {
+    const bodies = [
+      // A merge key, a nested key and update paths that would walk up to Object.prototype.
+      `{"writes":[{"kind":"set","path":"users/x","merge":true,"data":{"__proto__.role":"super_admin"}}]}`,
+      `{"writes":[{"kind":"set","path":"users/x","merge":true,"data":{"__proto__":{"channelsPermissions":{"c1":true}}}}]}`,
+      `{"writes":[{"kind":"update","path":"users/${ann.uid}","fields":{"__proto__.groupId":"g1"}}]}`,
+      `{"writes":[{"kind":"update","path":"users/${ann.uid}","fields":{"__proto__.hasOwnProperty":{"__type":"delete"}}}]}`,
+    ];
+    for (const body of bodies) {
+      for (const token of [undefined, ann.idToken]) {
+        const res = await raw(body, token);
+        assert.equal(res.status, 400, body);
+        assert.equal(res.json.error.code, 'invalid-argument');
+      }
+    }
+    const empty = {} as Record<string, unknown>;
+    assert.deepEqual([empty.role, empty.channelsPermissions, empty.groupId], [undefined, undefined, undefined]);
+    assert.equal(typeof Object.prototype.hasOwnProperty, 'function');
+    // The server still answers, and a fresh account got nothing from the attempts.
+    const carl = await t.signUp('carl@example.com');
+    const { claims } = await t.cloud.verifyIdToken(carl.idToken);
+    assert.equal(claims.role, undefined);
+    const list = await call('query', { query: { collection: `users/${ann.uid}/timerTemplates` } }, carl.idToken);
+    assert.equal(list.json.error.code, 'permission-denied');
+  });
+
+  it('answers an ordered query with no declared index with the line to add', async () => {
+    const res = await call(
+      'query',
+      { query: { collection: `users/${ann.uid}/timerTemplates`, orderBy: [{ field: 'name', direction: 'asc' }] } },
+      ann.idToken,
+    );
+    assert.equal(res.json.error.code, 'failed-precondition');
+    assert.match(res.json.error.message, /add \{ collection: 'timerTemplates', order: \['name'\] \}/);
+  });
+});
+
 describe('live listeners over the socket', () => {
   const socketUrl = () => `${base.replace(/^http/, 'ws')}${CLOUD_SOCKET_PATH}`;
 

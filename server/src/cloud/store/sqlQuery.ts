@@ -109,7 +109,15 @@ function nameCondition(f: FieldFilter, p: Params): string {
   }
 }
 
+/** Filters that match nothing, decided before any parameter is bound (an unused one fails the statement). */
+function matchesNothing(f: FieldFilter): boolean {
+  if (f.op === 'not-in') return (f.value as Value[]).some((e) => e === null);
+  const range = f.op === '<' || f.op === '<=' || f.op === '>' || f.op === '>=';
+  return range && typeof f.value === 'number' && Number.isNaN(f.value);
+}
+
 function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
+  if (matchesNothing(f)) return 'FALSE';
   if (f.field === DOCUMENT_ID_FIELD) return nameCondition(f, p);
   const v = fieldValue(f.field, p);
   const parts = fieldGuards(f.field, p);
@@ -142,7 +150,6 @@ function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
     case '<=':
     case '>':
     case '>=': {
-      if (typeof f.value === 'number' && Number.isNaN(f.value)) return 'FALSE';
       const key = `cloud_sort_key(${v})`;
       const target = p.add(json(f.value), '::jsonb');
       // Only values of the filter value's kind match; NaN matches no range.
