@@ -63,8 +63,20 @@ export interface TransactionOptions {
 }
 
 /**
- * Runs `body` in a transaction, again from the start when a document it read
- * changed before the commit, up to `maxAttempts` (5) times; then fails with
+ * A random wait before the next attempt, in a range that starts at 32 times
+ * the length of the attempt that failed and triples with every failure:
+ * clients that collided on one document spread out instead of colliding
+ * again, so that a burst of 50 on one counter commits within five attempts.
+ */
+function backoff(failures: number, attemptMs: number): Promise<void> {
+  const range = Math.min(10_000, Math.max(1, attemptMs) * 32 * 3 ** (failures - 1));
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * range));
+}
+
+/**
+ * Runs `body` in a transaction, again from the start (after a jittered,
+ * growing wait) when a document it read changed before the commit, up to
+ * `maxAttempts` (5) times; then fails with
  * "aborted". An error thrown by `body` ends it at once, with nothing written.
  */
 export async function runTransaction<T>(
@@ -75,7 +87,10 @@ export async function runTransaction<T>(
   const maxAttempts = options.maxAttempts ?? MAX_TRANSACTION_ATTEMPTS;
   if (!Number.isInteger(maxAttempts) || maxAttempts < 1) throw invalidArgument('maxAttempts must be at least 1');
   let lastError: unknown;
+  let attemptMs = 0;
   for (let attempt = 1; attempt <= maxAttempts; attempt++) {
+    if (attempt > 1) await backoff(attempt - 1, attemptMs);
+    const started = Date.now();
     const tx = new Transaction(store);
     let result: T;
     try {
@@ -83,6 +98,7 @@ export async function runTransaction<T>(
     } catch (error) {
       if (isCloudError(error, 'aborted')) {
         lastError = error;
+        attemptMs = Date.now() - started;
         continue;
       }
       throw error;
@@ -94,6 +110,7 @@ export async function runTransaction<T>(
     } catch (error) {
       if (!isCloudError(error, 'aborted')) throw error;
       lastError = error;
+      attemptMs = Date.now() - started;
     }
   }
   throw new CloudError(

@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { SignJWT, generateKeyPair } from 'jose';
 import { startTestCloud, type TestCloud } from '../testing/testCloud.ts';
 import { ID_TOKEN_AUDIENCE, ID_TOKEN_ISSUER } from './tokenSigner.ts';
 
 let t: TestCloud;
-let clock = Date.parse('2026-03-01T10:00:00Z');
+const START = Date.parse('2026-03-01T10:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
+let clock = START;
+let tests = 0;
 
 before(async () => {
   t = await startTestCloud({ now: () => clock });
+});
+// Each test starts on a day of its own: what one test did to the clock, and the
+// failures it counted, never reach the next.
+beforeEach(() => {
+  clock = START + tests++ * DAY;
 });
 after(() => t.close());
 
@@ -82,6 +90,17 @@ describe('e-mail and password accounts', () => {
     clock += 16 * 60 * 1000;
     const later = await post('/cloud/auth/signInWithPassword', { email, password: 'secret1' });
     assert.equal(later.status, 200);
+  });
+
+  it('lets no more wrong guesses through than the limit when they all arrive at once', async () => {
+    const email = freshEmail();
+    await post('/cloud/auth/signUp', { email, password: 'secret1' });
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => post('/cloud/auth/signInWithPassword', { email, password: `guess${i}x` })),
+    );
+    const codes = answers.map((a) => a.json.error.code as string);
+    assert.equal(codes.filter((c) => c === 'auth/wrong-password').length, 5);
+    assert.equal(codes.filter((c) => c === 'auth/too-many-requests').length, 35);
   });
 
   it('never stores the password or the refresh token in the clear', async () => {

@@ -15,6 +15,25 @@ export class FailureThrottle {
     return this.recent(key).length >= this.limit;
   }
 
+  /**
+   * Counts a try at once, before its outcome is known, and says whether it
+   * may go on: simultaneous tries cannot all pass a check made before any
+   * of them failed. A try that turns out right is handed back with `release`.
+   */
+  attempt(key: string): boolean {
+    if (this.isBlocked(key)) return false;
+    this.fail(key);
+    return true;
+  }
+
+  /** Takes back one counted try (it was not a wrong guess). */
+  release(key: string): void {
+    const list = this.failures.get(key);
+    if (!list) return;
+    list.pop();
+    if (list.length === 0) this.failures.delete(key);
+  }
+
   fail(key: string): void {
     const list = this.recent(key);
     list.push(this.now());
