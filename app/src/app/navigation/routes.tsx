@@ -5,6 +5,7 @@ import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
 import { RateUsStack, WorkoutFeedbackStack } from '@/results';
 import { TrackersFaq } from '@/sensing';
+import { ShopStack, ShopTheStrapStack } from '@/shop';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { DiscoverPlaceholder } from './DiscoverPlaceholder';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
@@ -19,7 +20,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   ProfilePublic: PlaceholderScreen,
   EditProfileStack: EditProfileStack as ComponentType<object>,
   WorkoutHistoryDetailStack: PlaceholderScreen,
-  ShopTheStrapStack: PlaceholderScreen,
+  ShopTheStrapStack,
   CreateChannelStack: PlaceholderScreen,
   CreateWorkoutStack: PlaceholderScreen,
   FreestyleStack,
@@ -49,7 +50,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   AnnouncementRelease,
   RecordingsStack: PlaceholderScreen,
   WorkoutPlayerStack,
-  ShopStack: PlaceholderScreen,
+  ShopStack,
 };
 
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {

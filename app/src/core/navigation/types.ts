@@ -21,7 +21,7 @@ export type RootStackParamList = {
   ProfilePublic: { id: string; displayName?: string; photoURL?: string } & Record<string, unknown>;
   EditProfileStack: NavigatorScreenParams<EditProfileStackParamList> | undefined;
   WorkoutHistoryDetailStack: NestedParams;
-  ShopTheStrapStack: NestedParams;
+  ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList> | undefined;
   CreateChannelStack: NestedParams;
   CreateWorkoutStack: NestedParams;
   FreestyleStack: NestedParams;
@@ -51,7 +51,7 @@ export type RootStackParamList = {
   AnnouncementRelease: undefined;
   RecordingsStack: NestedParams;
   WorkoutPlayerStack: NestedParams;
-  ShopStack: NestedParams;
+  ShopStack: NavigatorScreenParams<ShopStackParamList> | undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;
@@ -79,4 +79,44 @@ export type EditProfileStackParamList = {
   ChangePassword: undefined;
   ContactUs: undefined;
   ContactUsEnd: undefined;
+};
+
+/** The hardware products by the names routes, analytics and the offering call use. */
+export type ShopProduct = 'strap' | 'trackers';
+export type ShopCountry = { name: string; code: string };
+/** The server's price of a product in one country. */
+export type ShopOffering = { id: string; price: number; currency: string; shipping: { name: string; price: number }[] };
+export type ShippingAddress = {
+  name: string;
+  address: string;
+  address2?: string;
+  city: string;
+  stateOrRegion: string;
+  zip: string;
+  country: ShopCountry;
+};
+export type ShippingContacts = { email: string; phone: string };
+export type CheckoutCoupon = { code: string; name: string; percentageOff: number };
+export type OrderInfo = {
+  address: ShippingAddress;
+  contacts: ShippingContacts;
+  offering: ShopOffering;
+  coupon?: CheckoutCoupon | null;
+  shippingMethodIndex: number;
+};
+
+/** Every shop entry opens this stack at the screen it names, with `from` telling analytics who sent the user. */
+export type ShopTheStrapStackParamList = {
+  WhichTracker: { from?: string } | undefined;
+  ShopTheStrap: { from: string };
+  ShopTheTrackers: { from: string };
+  ShippingData: { product: ShopProduct; country: ShopCountry; offering?: ShopOffering; coupon?: string };
+  Payment: { product: ShopProduct | (string & {}); orderInfo: OrderInfo };
+  Confirm: undefined;
+};
+
+/** The equipment catalogue; an item travels as its record and is looked up again by `key`. */
+export type ShopStackParamList = {
+  Shop: { from?: string | null } | undefined;
+  ShopItem: { item: { key: string } & Record<string, unknown>; from?: string | null };
 };

@@ -1,0 +1,19 @@
+// Shop: the hardware shop with its checkout, and the equipment catalogue.
+import type { RootStackParamList, ShopProduct } from '@/core/navigation/types';
+
+export { ShopTheStrapStack } from './screens/ShopTheStrapStack';
+export { ShopStack } from './screens/ShopStack';
+export { TrackerComparisonTable } from './components/TrackerComparisonTable';
+export { countries, type Country } from './logic/countries';
+export { getShopCountry } from './logic/shopCountry';
+export type { ShopStackParamList, ShopTheStrapStackParamList } from './screens/shopRoutes';
+
+/** The route and params that open a product page, e.g. from the home's cards or the "shop_strap" link. */
+export function productPageRoute(product: ShopProduct, from: string): ['ShopTheStrapStack', RootStackParamList['ShopTheStrapStack']] {
+  return ['ShopTheStrapStack', { screen: product === 'strap' ? 'ShopTheStrap' : 'ShopTheTrackers', params: { from } }];
+}
+
+/** The route and params that open the choice between the strap and the trackers. */
+export function whichTrackerRoute(from?: string): ['ShopTheStrapStack', RootStackParamList['ShopTheStrapStack']] {
+  return ['ShopTheStrapStack', { screen: 'WhichTracker', params: from === undefined ? undefined : { from } }];
+}

@@ -1,0 +1,45 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HeaderBar, ScreenView } from '@/ui';
+import { Label } from '@/ui/Label';
+import { ShopPicture } from '../assets/ShopPicture';
+import type { ShopTheStrapScreenProps } from './shopRoutes';
+
+/** The order is placed; every way out leads to the home tab. */
+export function Confirm({ navigation }: ShopTheStrapScreenProps<'Confirm'>) {
+  const leaving = useRef(false);
+  const toDiscover = () => {
+    leaving.current = true;
+    navigation.navigate('MainTab', { screen: 'Discover' });
+  };
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current) return;
+        e.preventDefault();
+        toDiscover();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+  return (
+    <ScreenView aspect="light" orientation="portrait" testID="confirm">
+      <HeaderBar navigation={navigation} customOnBack={toDiscover} />
+      <View style={styles.body}>
+        <View style={styles.picture}>
+          <ShopPicture name="confirm" />
+        </View>
+        <Label labelKey="shop_confirm_title" font="bold" size={24} centerText />
+        <Label labelKey="shop_confirm_subtitle" aspect="gray" size={16} centerText style={styles.subtitle} />
+      </View>
+      <Button testID="confirm-next" labelKey="shop_confirm_next" onPress={toDiscover} style={styles.button} />
+    </ScreenView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: 160, height: 160, marginBottom: 24 },
+  subtitle: { marginTop: 8 },
+  button: { marginHorizontal: 20, marginBottom: 20 },
+});
