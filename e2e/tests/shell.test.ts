@@ -28,7 +28,7 @@ test('a new user signs up, lands on onboarding, then on the tab bar and can swit
   await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('onboarding-finish').click();
-  await page.getByTestId('placeholder-Discover').waitFor({ timeout: 15_000 });
+  await page.getByTestId('discover').waitFor({ timeout: 15_000 });
 
   await page.getByTestId('tab-icon-Plan').click();
   await page.getByTestId('placeholder-Plan').waitFor({ timeout: 10_000 });
@@ -46,17 +46,11 @@ test('a deep link in the address reaches the app with its parameters', async () 
   await page.getByTestId('email-sign-in').waitFor({ timeout: 30_000 });
   await signUp(page, `link-${Date.now()}@example.com`);
   await page.getByTestId('onboarding-finish').click();
-  await page.getByTestId('placeholder-Discover').waitFor({ timeout: 15_000 });
+  await page.getByTestId('discover').waitFor({ timeout: 15_000 });
 
-  // The session survives the reload; the new address carries the link.
+  // The session survives the reload; the new address carries the link, and the home screen routes it:
+  // no workout "abc" is stored, so its overview says so.
   await page.goto(`${baseUrl()}/?action=open_workout&workout_id=abc`);
-  const link = page.getByTestId('discover-deep-link');
-  await link.waitFor({ timeout: 30_000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="discover-deep-link"]')?.textContent?.includes('open_workout'),
-    undefined,
-    { timeout: 10_000 },
-  );
-  assert.deepEqual(JSON.parse((await link.textContent()) ?? 'null'), { action: 'open_workout', workout_id: 'abc' });
+  await page.getByTestId('workout-overview-not-found').waitFor({ timeout: 30_000 });
   await context.close();
 });

@@ -73,7 +73,7 @@ describe('start-up road', () => {
     expect(await screen.findByTestId('onboarding')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('onboarding-finish'));
-    expect(await screen.findByTestId('placeholder-Discover')).toBeTruthy();
+    expect(await screen.findByTestId('discover')).toBeTruthy();
     const doc = await cloud.read('users/u1');
     expect(doc).toMatchObject({
       activityInfo: { version: 3 },
@@ -88,12 +88,12 @@ describe('start-up road', () => {
     await cloud.signInAs('u6');
     mockLoginShown.mockClear();
     render(<HeadlessCheck />);
-    expect(await screen.findByTestId('placeholder-Discover')).toBeTruthy();
+    expect(await screen.findByTestId('discover')).toBeTruthy();
     expect(mockLoginShown).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a user without a plan opens on Discover', {}, 'placeholder-Discover', false],
+    ['a user without a plan opens on Discover', {}, 'discover', false],
     ['a user with a plan opens on Plan', { activePlan2Id: 'p1' }, 'placeholder-Plan', false],
     ['a coach gets the coaches bar', { channelsPermissions: { c1: { role: 'admin', name: 'Ch' } } }, 'placeholder-ChannelAdmin', true],
   ])('%s', async (_name, fields, first, coachBar) => {
@@ -105,18 +105,13 @@ describe('start-up road', () => {
     expect(screen.queryAllByTestId(/^tab-icon-ChannelAdmin/).length > 0).toBe(coachBar);
   });
 
-  it('switches tabs and hands a deep link to the home screen', async () => {
+  it('routes a deep link from the home screen', async () => {
     const { cloud } = setUp({ initialURL: 'marvolet://?action=open_workout&workout_id=abc' });
     await cloud.seed('users/u3', { activityInfo: { version: 2 } });
     await cloud.signInAs('u3');
     render(<HeadlessCheck />);
-    await waitFor(() =>
-      expect(screen.getByTestId('discover-deep-link').props.children).toBe(
-        JSON.stringify({ action: 'open_workout', workout_id: 'abc' }),
-      ),
-    );
-    fireEvent.press(screen.getByTestId('tab-icon-Profile'));
-    expect(await screen.findByTestId('placeholder-Profile')).toBeTruthy();
+    // No workout "abc" is stored: the overview says so.
+    expect(await screen.findByTestId('workout-overview-not-found', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('writes the time zone once per user and keeps a token already listed', async () => {
@@ -124,7 +119,7 @@ describe('start-up road', () => {
     await cloud.seed('users/u4', { activityInfo: { version: 3 }, notificationTokens: ['token-A'] });
     await cloud.signInAs('u4');
     render(<HeadlessCheck />);
-    await screen.findByTestId('placeholder-Discover');
+    await screen.findByTestId('discover');
     await waitFor(async () => expect((await cloud.read('users/u4'))?.personalInfo).toEqual({ timezone: 'Europe/Rome' }));
     expect((await cloud.read('users/u4'))?.notificationTokens).toEqual(['token-A']);
   });
@@ -134,11 +129,9 @@ describe('start-up road', () => {
     await cloud.seed('users/u5', { activityInfo: { version: 3 } });
     await cloud.signInAs('u5');
     render(<HeadlessCheck />);
-    await screen.findByTestId('placeholder-Discover');
+    await screen.findByTestId('discover');
     act(() => push.open({ data: { action: 'open_group', id: 'n1' }, notification: { title: 'T', body: 'B' } }));
-    await waitFor(() =>
-      expect(screen.getByTestId('discover-notification').props.children).toBe(JSON.stringify({ action: 'open_group', id: 'n1' })),
-    );
+    expect(await screen.findByTestId('placeholder-Community')).toBeTruthy();
     expect(analytics.events.find((e) => e.event === 'notification_open')?.properties).toMatchObject({
       notification_id: 'n1',
       notification_title: 'T',

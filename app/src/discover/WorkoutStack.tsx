@@ -2,10 +2,11 @@ import type { ComponentType } from 'react';
 import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
+import { WorkoutOverview } from './screens/WorkoutOverview';
 
 /** The classic workout road: overview, sensing set-up, intro or countdown, the player and its end screens. */
 export const WorkoutStack = makeWorkoutRoadStack([
-  { name: 'WorkoutOverview' },
+  { name: 'WorkoutOverview', component: WorkoutOverview as ComponentType<object> },
   ...sensingRoadScreens,
   { name: 'WorkoutIntro' },
   { name: 'Countdown' },

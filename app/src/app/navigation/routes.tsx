@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack } from '@/account';
+import { Discover, WorkoutOverview } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
@@ -7,7 +8,6 @@ import { RateUsStack, WorkoutFeedbackStack } from '@/results';
 import { TrackersFaq } from '@/sensing';
 import { ShopStack, ShopTheStrapStack } from '@/shop';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
-import { DiscoverPlaceholder } from './DiscoverPlaceholder';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { RootRoute, TabRoute } from '@/core/navigation/types';
 
@@ -28,7 +28,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   WorkoutsList: PlaceholderScreen,
   FavoriteWorkoutsList: PlaceholderScreen,
   Channel: PlaceholderScreen,
-  WorkoutOverview: PlaceholderScreen,
+  WorkoutOverview: WorkoutOverview as ComponentType<object>,
   EditChannel: PlaceholderScreen,
   Plan2Stack: PlaceholderScreen,
   RateUsStack: RateUsStack as ComponentType<object>,
@@ -57,7 +57,7 @@ export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
   Community: PlaceholderScreen,
   Timer: FreestyleStack,
-  Discover: DiscoverPlaceholder,
+  Discover,
   Plan: PlaceholderScreen,
   Profile: PlaceholderScreen,
 };

@@ -1,0 +1,132 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { logEvent } from '@/services/analytics';
+import { Icon } from '@/ui/Icon';
+import { Label } from '@/ui/Label';
+import { Spinner } from '@/ui/dialogs/Spinner';
+import { useDialog } from '@/ui/dialogs/useDialog';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { Switch } from '@/ui/controls/Switch';
+import { TextButton } from '@/ui/buttons/TextButton';
+import { Tabs } from '@/ui/tabs/Tabs';
+import { colors } from '@/ui/colors';
+import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
+import { useWorkoutSetup } from '../hooks/useWorkoutSetup';
+import type { OverviewWorkout, WorkoutSetupResult } from '../logic/types';
+import { DownloadProgress } from './DownloadProgress';
+import { RadioButton } from './RadioButton';
+import { TabPage } from './TabPage';
+
+export interface WorkoutSetupProps extends SheetPageProps {
+  workout: OverviewWorkout | null;
+  trackingNeeded: boolean;
+  groupClass?: unknown;
+  onCloseSetup?: () => void;
+}
+
+function Row({ labelKey, onHelp, testID, children }: { labelKey: string; onHelp?: () => void; testID: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Label labelKey={labelKey} style={styles.rowLabel} />
+      {onHelp ? <TextButton testID={`${testID}-help`} value="?" size={16} onPress={onHelp} style={styles.help} /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** The first page of the overview's set-up sheet: tracking choices, media download, start. */
+export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupProps) {
+  const handle = sheet as SheetHandle<unknown, WorkoutSetupResult> | undefined;
+  const closeWithoutResult = useCallback(() => handle?.done(), [handle]);
+  const [errorDialog, showError] = useErrorDialog(closeWithoutResult);
+  const [noticeDialog, showNotice] = useDialog();
+  const setup = useWorkoutSetup({ workout, trackingNeeded, showError, showNotice: (key) => showNotice(key) });
+
+  const press = () => {
+    setup.start();
+    handle?.done(setup.result);
+  };
+  const waitsForOverview = !setup.tracking || setup.trackingStatsType === 'challenge';
+
+  return (
+    <View style={styles.page} testID="workout-setup">
+      <Row labelKey="workout_setup_tracking" testID="setup-tracking" onHelp={() => handle?.push('TrackingInfoSubscribed')}>
+        <Switch testID="setup-tracking-switch" enabled={setup.tracking} onPress={setup.onTrackingSwitch} />
+      </Row>
+      {setup.tracking ? (
+        <View style={styles.tabs} testID="setup-device-tabs">
+          <Tabs onTabCallback={setup.chooseOption} autoScrollIndex={setup.trackingOption === 'trackers' ? 0 : 1}>
+            <TabPage titleKey="Trackers" />
+            <TabPage titleKey="Strap" />
+          </Tabs>
+        </View>
+      ) : null}
+      {setup.tracking && !trackingNeeded ? (
+        <>
+          <Pressable testID="setup-stats" onPress={() => setup.chooseStatsType('stats')}>
+            <Row
+              labelKey="workout_setup_tracking_stats_personal"
+              testID="setup-stats-row"
+              onHelp={() => {
+                logEvent('tracking_info_stats_view', { from: 'workout' });
+                handle?.push('TrackingInfoStats');
+              }}
+            >
+              <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === 'stats'} />
+            </Row>
+          </Pressable>
+          <Pressable testID="setup-challenge" onPress={() => setup.chooseStatsType('challenge')}>
+            <Row
+              labelKey="workout_setup_tracking_challenge_others"
+              testID="setup-challenge-row"
+              onHelp={() => {
+                logEvent('tracking_info_challenge_view', { from: 'workout' });
+                handle?.push('TrackingInfoChallenge');
+              }}
+            >
+              <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === 'challenge'} />
+            </Row>
+          </Pressable>
+        </>
+      ) : null}
+      {setup.fitnessAvailable ? (
+        <Row labelKey="edit_profile_google_fit" testID="setup-fitness" onHelp={() => handle?.push('FitnessInfo')}>
+          <Switch testID="setup-fitness-switch" enabled={setup.fitnessEnabled} onPress={() => void setup.onFitnessSwitch()} />
+        </Row>
+      ) : null}
+      <Row labelKey="workout_setup_mute_coach" testID="setup-mute">
+        <Switch testID="setup-mute-switch" enabled={setup.muted} onPress={setup.onMuteSwitch} />
+      </Row>
+      <Pressable testID="setup-cast" onPress={() => handle?.push('CastInfo')} style={styles.row}>
+        <Label labelKey="cast_on_tv_setup_title" style={styles.rowLabel} />
+        <Icon name="open" size={20} />
+      </Pressable>
+      <View style={styles.startArea}>
+        {!setup.ready ? (
+          <DownloadProgress percentage={setup.progress} />
+        ) : !setup.starting ? (
+          <Pressable testID="setup-start" accessibilityRole="button" onPress={press} style={styles.start}>
+            <Label labelKey="start" upperCase aspect="light" font="special" size={22} />
+          </Pressable>
+        ) : waitsForOverview ? (
+          <View testID="setup-starting" style={[styles.start, styles.disabled]}>
+            <Spinner size="small" color={colors.labelLight} />
+          </View>
+        ) : null}
+      </View>
+      {errorDialog}
+      {noticeDialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
+  rowLabel: { flex: 1 },
+  help: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.backgroundMediumGray },
+  tabs: { height: 56 },
+  startArea: { alignItems: 'center', minHeight: 200, justifyContent: 'center' },
+  start: { width: 86, height: 86, borderRadius: 43, backgroundColor: colors.buttonBackgroundDark, alignItems: 'center', justifyContent: 'center' },
+  disabled: { backgroundColor: colors.buttonBackgroundDarkDisabled },
+});

@@ -1,0 +1,41 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useAppContext } from '@/core/AppContext';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { Label } from '@/ui/Label';
+import { GroupClasses } from '../components/GroupClasses';
+import { useGroupJoining } from '../hooks/useGroupJoining';
+import { useLinkRouting } from '../hooks/useLinkRouting';
+import { getWelcomeLabel } from '../logic/greeting';
+
+/**
+ * The home tab: greeting and widgets, group joining, and the one place that
+ * turns captured links and opened notifications into navigation.
+ */
+export function Discover() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { authUser, user } = useAppContext();
+  const [notFoundDialog, showNotFound] = useErrorDialog();
+  const navigate = useCallback((name: string, params?: object) => navigation.navigate(name, params), [navigation]);
+  useLinkRouting(navigate, () => showNotFound('community_post_deleted_title'));
+  useGroupJoining(user);
+
+  return (
+    <ScreenView disableSafeBottom testID="discover">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Label testID="discover-greeting" labelKey={getWelcomeLabel(authUser)} font="special" upperCase size={38} style={styles.greeting} />
+        {/* Recommended workouts, the update and rate-us cards land here. */}
+        <GroupClasses navigation={navigation} />
+        {/* Collections, hardware teasers, coaches and the plan shortcut land here. */}
+      </ScrollView>
+      {notFoundDialog}
+    </ScreenView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  greeting: { marginHorizontal: 20, marginTop: 20, marginBottom: 8 },
+});
