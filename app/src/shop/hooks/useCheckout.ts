@@ -56,6 +56,16 @@ export function useCheckout({ product, orderInfo, userId, setLoader, showError, 
     return typeof result.data?.clientSecret === 'string' && result.data.clientSecret !== '' ? result.data.clientSecret : undefined;
   };
 
+  /** The client secret, or undefined once the loader is hidden and "server_error" shown. */
+  const intentOrFail = async (): Promise<string | undefined> => {
+    const clientSecret = await createPaymentIntent();
+    if (!clientSecret) {
+      setLoader(false);
+      showError('server_error');
+    }
+    return clientSecret;
+  };
+
   const showConfirm = (paymentMethod: string) => {
     const properties: Record<string, PropertyValue> = {
       offeringId: offering.id,
@@ -76,12 +86,8 @@ export function useCheckout({ product, orderInfo, userId, setLoader, showError, 
       return;
     }
     setLoader(true);
-    const clientSecret = await createPaymentIntent();
-    if (!clientSecret) {
-      setLoader(false);
-      showError('server_error');
-      return;
-    }
+    const clientSecret = await intentOrFail();
+    if (!clientSecret) return;
     const { error } = await payment.confirmPayment(clientSecret, { paymentMethodType: 'Card' });
     setLoader(false);
     if (error) {
@@ -94,12 +100,8 @@ export function useCheckout({ product, orderInfo, userId, setLoader, showError, 
 
   const payWithPlatform = async () => {
     setLoader(true);
-    const clientSecret = await createPaymentIntent();
-    if (!clientSecret) {
-      setLoader(false);
-      showError('server_error');
-      return;
-    }
+    const clientSecret = await intentOrFail();
+    if (!clientSecret) return;
     const amount = walletAmount(total);
     const { error } = await payment.confirmPlatformPayPayment(clientSecret, {
       testEnv: false,
