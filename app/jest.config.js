@@ -11,6 +11,7 @@ const setupFiles = fs
 
 module.exports = {
   preset: 'jest-expo',
+  globalSetup: path.join(__dirname, 'jest', 'globalSetup.js'),
   setupFiles,
   setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEach.ts')],
   moduleNameMapper: {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
 
 ensureInstalled();
-const dirs = ['packages/cloud/bench', 'packages/records/bench', 'server/bench', 'app/bench'];
+const dirs = ['packages/cloud/bench', 'packages/records/bench', 'server/bench', 'app/bench', 'e2e/bench'];
 let failed = 0;
 for (const dir of dirs) {
   const abs = path.join(root, dir);

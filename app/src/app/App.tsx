@@ -7,15 +7,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useJsonTranslates } from '@/localization';
+// On the web the simulated devices put their console handles on the page as they load.
+import '@/platform/accelerometer';
+import '@/platform/bluetooth';
+import '@/platform/trackers';
 import { initAnalytics } from '@/services/analytics';
 import { initializeFacebookSDK } from '@/services/attribution';
 import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/fonts';
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { useBadgesNotification } from './badges';
+import { preloadMainStack } from './navigation/mainStackLoader';
 import { Root } from './navigation/Root';
 import { configureAudioSession } from './startup/configureAudioSession';
 import { useAuthUser } from './startup/useAuthUser';
+import { useBuiltInTable } from './startup/useBuiltInTable';
 import { useCrashlytics } from './startup/useCrashlytics';
 import { useDeepLink } from './startup/useDeepLink';
 import { useNotifications } from './startup/useNotifications';
@@ -44,12 +50,19 @@ export default function App(): React.JSX.Element {
   const [fontsLoaded] = useFonts(fontAssets);
   const { loading, translates } = useJsonTranslates();
   const { authUserId, authUser } = useAuthUser();
+  useEffect(() => {
+    if (authUserId) preloadMainStack();
+  }, [authUserId]);
   const user = useUser(authUserId);
   const favoriteWorkouts = useUserFavoriteWorkouts(authUserId);
   const offers = useOffer(user);
   const notificationData = useNotifications(authUserId, user);
   const deepLink = useDeepLink();
   const [banner, showNotification] = useBadgesNotification();
+  const starting = loading || !fontsLoaded;
+  const table = useBuiltInTable(user, !starting && user !== undefined);
+  // A new object whenever a built-in table arrives, so every lookup is made again.
+  const tables = useMemo(() => (table.version > 0 ? { ...translates } : translates), [translates, table.version]);
 
   const value = useMemo<AppContextValue>(
     () => ({
@@ -60,10 +73,10 @@ export default function App(): React.JSX.Element {
       notificationData,
       showNotification,
       offers,
-      translates,
+      translates: tables,
       isBuyOnAmazonButton: true,
     }),
-    [authUser, user, favoriteWorkouts, deepLink, notificationData, showNotification, offers, translates],
+    [authUser, user, favoriteWorkouts, deepLink, notificationData, showNotification, offers, tables],
   );
 
   return (
@@ -73,7 +86,7 @@ export default function App(): React.JSX.Element {
       <SafeAreaProvider>
         <NavigationContainer theme={DefaultTheme}>
           <AppContext.Provider value={value}>
-            <Root user={loading || !fontsLoaded ? undefined : user} />
+            <Root user={starting || table.hold ? undefined : user} />
             {banner}
           </AppContext.Provider>
         </NavigationContainer>

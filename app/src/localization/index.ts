@@ -1,4 +1,4 @@
-export { builtInTables } from './builtInTables';
+export { builtInTables, isBuiltInTableLoaded, loadBuiltInTable } from './builtInTables';
 export {
   catalogueKeys,
   expectedShape,

@@ -3,7 +3,7 @@ import { LoginStack, OnboardingStack } from '@/account';
 import { setLocalParam } from '@/services/localParams';
 import { chooseRootStack } from '../logic/rootStack';
 import type { AppUser } from '@/core/user';
-import { MainStack } from './MainStack';
+import { MainStackRoute } from './mainStackLoader';
 
 export const ALREADY_RATED = 'alreadyRated';
 
@@ -22,6 +22,6 @@ export function Root({ user }: { user: AppUser | null | undefined }): React.JSX.
     case 'onboarding':
       return <OnboardingStack />;
     case 'main':
-      return <MainStack />;
+      return <MainStackRoute />;
   }
 }

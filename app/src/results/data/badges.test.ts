@@ -5,8 +5,6 @@ import { overrideFacility } from '@/platform/facility';
 import { createTestCloud, fakeLocale, fakeStorage } from '@/platform/testing';
 import { BADGES_TO_SHOW, updateBadgesAfterWorkout } from './badges';
 
-process.env.TZ = 'Europe/Rome';
-
 const authUser: AuthUser = { uid: 'u1', email: null, displayName: 'Mia', photoURL: null, isAnonymous: false };
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h);
 

@@ -1,9 +1,12 @@
 import { getDaysBetween, getFirstDayOfTheWeek, getWeeksBetween } from './badgeDates';
 
-// Daylight-saving changes must not shift days or weeks.
-process.env.TZ = 'Europe/Rome';
-
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
+
+// Daylight-saving changes must not shift days or weeks; the rows across one only test
+// that in a zone that has them (Jest's global set-up picks one).
+it('runs in a zone with daylight saving', () => {
+  expect(at(2024, 1, 15).getTimezoneOffset()).not.toBe(at(2024, 7, 15).getTimezoneOffset());
+});
 
 describe('getDaysBetween', () => {
   it.each([

@@ -7,8 +7,6 @@ import {
 } from './challengeLabels';
 import { advanceChallenge } from './challengeProgress';
 
-process.env.TZ = 'Europe/Rome';
-
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const HOUR = 60 * 60 * 1000;
 
@@ -56,6 +54,15 @@ describe('getTimeDifferenceDays', () => {
     ['2 days', 48 * HOUR, { label: 'challenge_days', value: 2 }],
   ])('%s ahead', (_label, ahead, expected) => {
     expect(getTimeDifferenceDays(new Date(now + ahead), now)).toEqual(expected);
+  });
+
+  it.each([
+    // 47 hours pass, but the clock shows two whole days.
+    ['spring', at(2024, 3, 30, 12), at(2024, 4, 1, 12)],
+    // 49 hours pass; still two days on the clock.
+    ['autumn', at(2024, 10, 26, 12), at(2024, 10, 28, 12)],
+  ])('counts days on the clock across the %s clock change', (_season, from, to) => {
+    expect(getTimeDifferenceDays(to, from.getTime())).toEqual({ label: 'challenge_days', value: 2 });
   });
 });
 

@@ -20,7 +20,7 @@ export type Translations = Partial<Record<string, string | null>>;
 /** Milliseconds between two instants as the local clock shows them, so a clock change does not cost a day. */
 function localSpan(from: number, to: number): number {
   const shift = (new Date(from).getTimezoneOffset() - new Date(to).getTimezoneOffset()) * 60 * 1000;
-  return to - from - shift;
+  return to - from + shift;
 }
 
 /** The largest number of calendar months that, added to the start, do not pass the end. */

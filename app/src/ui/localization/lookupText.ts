@@ -15,7 +15,11 @@ export function tablesInUse(translates: Readonly<Record<string, unknown>> | null
   const tables = {} as Record<Language, TextTable>;
   for (const language of languages) {
     const downloaded = translates?.[translatesMembers[language]];
-    tables[language] = isTable(downloaded) ? downloaded : builtInTables[language];
+    // Read at each lookup: a built-in table may arrive after this was made.
+    Object.defineProperty(tables, language, {
+      enumerable: true,
+      get: () => (isTable(downloaded) ? downloaded : builtInTables[language]),
+    });
   }
   return tables;
 }
