@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
+import { Countdown, WorkoutIntro } from '@/player/classic';
 import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
 import { WorkoutOverview } from './screens/WorkoutOverview';
@@ -8,8 +9,8 @@ import { WorkoutOverview } from './screens/WorkoutOverview';
 export const WorkoutStack = makeWorkoutRoadStack([
   { name: 'WorkoutOverview', component: WorkoutOverview as ComponentType<object> },
   ...sensingRoadScreens,
-  { name: 'WorkoutIntro' },
-  { name: 'Countdown' },
+  { name: 'WorkoutIntro', component: WorkoutIntro as ComponentType<object> },
+  { name: 'Countdown', component: Countdown as ComponentType<object> },
   { name: 'Activity', swipeOff: true },
   { name: 'End', swipeOff: true },
   { name: 'EndTracking', component: EndTracking as ComponentType<object> },

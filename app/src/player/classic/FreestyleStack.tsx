@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
+import { Countdown } from './screens/Countdown';
 
 /** The timer road: templates, sensing set-up, countdown, the player and its end screens. */
 export const FreestyleStack = makeWorkoutRoadStack([
   { name: 'Freestyle' },
   ...sensingRoadScreens,
-  { name: 'Countdown' },
+  { name: 'Countdown', component: Countdown as ComponentType<object> },
   { name: 'Activity', swipeOff: true },
   { name: 'End', swipeOff: true },
   { name: 'EndTracking', component: EndTracking as ComponentType<object> },

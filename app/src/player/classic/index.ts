@@ -1,0 +1,52 @@
+// Classic workout player and freestyle timer: what the stacks and the player screens use.
+export { Countdown } from './screens/Countdown';
+export { WorkoutIntro } from './screens/WorkoutIntro';
+export { playerParams } from './classicRoutes';
+export type { ClassicParamList, ClassicScreenProps, GetReadyWorkout } from './classicRoutes';
+
+// Round and rest views, one mounted per round or rest by the player.
+export { FreestyleActive } from './components/FreestyleActive';
+export type { FreestyleActiveProps, TimerRoundProps, ViewFrameProps } from './components/FreestyleActive';
+export { FreestyleActiveTracking, FreestyleActivePortrait, FreestyleActiveLandscape } from './components/FreestyleActiveTracking';
+export type { FreestyleActiveTrackingProps, FreestyleTrackedLayoutProps } from './components/FreestyleActiveTracking';
+export { WorkoutActive } from './components/WorkoutActive';
+export type { GuidedRoundProps, WorkoutActiveProps } from './components/WorkoutActive';
+export { WorkoutActiveTracking, WorkoutActivePortrait, WorkoutActiveLandscape } from './components/WorkoutActiveTracking';
+export type { WorkoutActiveTrackingProps, WorkoutTrackedLayoutProps } from './components/WorkoutActiveTracking';
+export { TimerRest } from './components/TimerRest';
+export type { RestProps } from './components/TimerRest';
+export { RestTracking, RestTrackingPortrait, RestTrackingLandscape } from './components/RestTracking';
+export type { RestStatisticsProps, RestTrackingProps } from './components/RestTracking';
+export { Pause } from './components/Pause';
+export type { PauseProps } from './components/Pause';
+export { CountdownStep } from './components/CountdownStep';
+export type { CountdownStepProps } from './components/CountdownStep';
+
+// Element viewers and the pieces of a guided round.
+export { ExerciseViewer } from './components/ExerciseViewer';
+export { ComboViewer } from './components/ComboViewer';
+export { PadsViewer } from './components/PadsViewer';
+export { ActiveRestViewer } from './components/ActiveRestViewer';
+export { IntervalsTimer } from './components/IntervalsTimer';
+export { ElementPicture } from './components/ElementPicture';
+export { FiguresPanel } from './components/FiguresPanel';
+export { RoundRing } from './components/RoundRing';
+
+// Hooks and pure rules the player and the timer tab build on.
+export { useRoundElement } from './hooks/useRoundElement';
+export { useRoundInteval } from './hooks/useRoundInteval';
+export { useViewClock } from './hooks/useViewClock';
+export { useTrackedRound } from './hooks/useTrackedRound';
+export type { TrackedViewProps } from './hooks/useTrackedRound';
+export { usePauseTriggers } from './hooks/usePauseTriggers';
+export { useLeaveOnce } from './hooks/useLeaveOnce';
+export { getStepsFromElement } from './logic/roundTimeline';
+export type { ElementTimeline, ElementWindow, IntervalStep, StepWindow, TimelineElement } from './logic/roundTimeline';
+export { roundKcal, workoutFigures } from './logic/roundFigures';
+export type { ShownFigures, WorkoutTotals } from './logic/roundFigures';
+export { clockStep, elementCue } from './logic/roundCues';
+export { timerRoundLabel } from './logic/roundLabel';
+export { trackingTypeOf } from './logic/getReady';
+export type { TrackingType } from './logic/getReady';
+export { runEventProperties, workoutIdentity } from './logic/runEvents';
+export type { EventWorkout } from './logic/runEvents';

@@ -1,0 +1,46 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import type { FakeSound } from '@/platform/testing';
+import { SOUND_TABLE, type SoundName } from '@/services/sound';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+/** Opens a get-ready screen over an opener, with the player as a stand-in. */
+export function openScreen(name: string, component: ComponentType<never>, params: object) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Opener" component={StandIn} />
+        <Stack.Screen name={name} component={component as ComponentType<object>} />
+        <Stack.Screen name="Activity" component={StandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => navigation.navigate(name, params));
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  return { ...view, navigation, routes };
+}
+
+/** How many times a built-in sound was started. */
+export function timesPlayed(sounds: readonly FakeSound[], name: SoundName): number {
+  return sounds
+    .filter((s) => 'asset' in s.source && s.source.asset === SOUND_TABLE[name])
+    .reduce((n, s) => n + s.calls.filter((c) => c === 'play' || c === 'replay').length, 0);
+}
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+export const settle = () => act(async () => {});
+
+/** Steps the clock in refresh-sized pieces, so each refresh of a view sees its time. */
+export async function run(ms: number, step = 50) {
+  for (let t = 0; t < ms; t += step) advance(Math.min(step, ms - t));
+  await settle();
+}
