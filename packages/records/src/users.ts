@@ -88,3 +88,26 @@ export const badge = z.looseObject({
   createdAt: z.optional(storedTime),
 });
 export type Badge = z.infer<typeof badge>;
+
+/**
+ * The user document with every top-level field that fits; a field that does
+ * not is left out and logged. The document is the app's root: one bad field
+ * must not send the user back to onboarding.
+ */
+export function parseUserDocument(data: unknown, log: (message: string) => void = (m) => console.warn(m)): UserDocumentRecord {
+  const whole = z.safeParse(userDocument, data);
+  if (whole.success) return whole.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    log('Skipped a bad user document: not a map');
+    return {};
+  }
+  const kept: Record<string, unknown> = {};
+  const dropped: string[] = [];
+  for (const [field, value] of Object.entries(data)) {
+    const one = z.safeParse(userDocument, { [field]: value });
+    if (one.success) kept[field] = value;
+    else dropped.push(field);
+  }
+  log(`Skipped bad fields of a user document: ${dropped.join(', ')}`);
+  return z.parse(userDocument, kept);
+}

@@ -9,7 +9,8 @@ import { DEFAULT_REMOTE_CONFIG } from '../cloud/config/remoteConfig.ts';
 import type { FileStorage, StoredObject } from '../cloud/storage/FileStorage.ts';
 import { downloadUrl } from '../cloud/storage/storageRoutes.ts';
 import { SeedMedia, SeedTime } from './markers.ts';
-import type { SeedAccount, SeedDocument, SeedModule, SeedValue } from './types.ts';
+import { resolveValue } from './resolve.ts';
+import type { SeedAccount, SeedDocument, SeedModule } from './types.ts';
 
 /** Raised when the seed's data changes shape; a new version rewrites what users left alone. */
 export const SEED_VERSION = 1;
@@ -166,19 +167,6 @@ class MediaUploader {
     this.objects.set(item.storagePath, object);
     return object;
   }
-}
-
-/** Swaps placeholders for stored values: times from the start, media for their addresses. */
-export function resolveValue(value: SeedValue | undefined, startMs: number, urls: ReadonlyMap<string, string>): unknown {
-  if (value instanceof SeedTime) return Timestamp.fromMillis(startMs + value.offsetMs);
-  if (value instanceof SeedMedia) return urls.get(value.storagePath) ?? '';
-  if (Array.isArray(value)) return value.map((v: SeedValue) => resolveValue(v, startMs, urls));
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = resolveValue(v, startMs, urls);
-    return out;
-  }
-  return value;
 }
 
 async function seedAccount(auth: AuthService, account: SeedAccount, urls: ReadonlyMap<string, string>, log: (m: string) => void) {

@@ -1,3 +1,4 @@
+import { favoriteWorkout, parseDocs, parseUserDocument } from '@marvolet/records';
 import { arrayUnion, collection, doc, onSnapshot, setDoc } from '@/platform/cloud';
 import type { FavoriteWorkout } from '@/core/AppContext';
 import { USERS, type UserDocument } from '@/core/user';
@@ -6,7 +7,7 @@ import { USERS, type UserDocument } from '@/core/user';
 export function listenUserDocument(uid: string, listener: (data: UserDocument | undefined) => void): () => void {
   return onSnapshot(
     doc(USERS, uid),
-    (snap) => listener(snap.exists() ? (snap.data() as UserDocument) : undefined),
+    (snap) => listener(snap.exists() ? (parseUserDocument(snap.data()) as UserDocument) : undefined),
     (error) => console.log('User document listener failed', error.code),
   );
 }
@@ -23,7 +24,7 @@ export function addNotificationToken(uid: string, token: string): Promise<void> 
 export function listenFavoriteWorkouts(uid: string, listener: (list: FavoriteWorkout[]) => void): () => void {
   return onSnapshot(
     collection(USERS, uid, 'favoriteWorkouts'),
-    (snap) => listener(snap.docs.map((d) => d.data() as FavoriteWorkout)),
+    (snap) => listener(parseDocs(favoriteWorkout, snap.docs, `${USERS}/*/favoriteWorkouts`)),
     (error) => console.log('Favourites listener failed', error.code),
   );
 }

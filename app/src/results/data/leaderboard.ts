@@ -1,3 +1,4 @@
+import { leaderboardEntry, parseRecord } from '@marvolet/records';
 import type { AppContextValue } from '@/core/AppContext';
 import {
   addDoc,
@@ -33,10 +34,14 @@ export interface LoadedEntry {
   cursor: LeaderboardCursor;
 }
 
-const toEntry = (snap: LeaderboardCursor): LoadedEntry => ({
-  entry: { ...(snap.data() as Omit<LeaderboardEntry, 'id'>), id: snap.id },
-  cursor: snap,
-});
+/** The stored entry with its cursor, or null (logged) when the document is not a leaderboard entry. */
+function toEntry(snap: LeaderboardCursor): LoadedEntry | null {
+  const record = parseRecord(leaderboardEntry, snap.data(), `${WORKOUTS}/*/${LEADERBOARD}/${snap.id}`);
+  return record ? { entry: { ...record, id: snap.id }, cursor: snap } : null;
+}
+
+const entriesOf = (docs: readonly LeaderboardCursor[]): LoadedEntry[] =>
+  docs.map(toEntry).filter((e): e is LoadedEntry => e !== null);
 
 export type LeaderboardSaveResult =
   | { saved: true; change: 'added' | 'updated' | 'kept' }
@@ -67,8 +72,9 @@ export async function saveToLeaderboard(
       await addDoc(leaderboardOf(workoutId), entry);
       return { saved: true, change: 'added' };
     }
-    const stored = (first.data() as { score?: unknown }).score;
-    if (typeof stored === 'number' && stored > score) return { saved: true, change: 'kept' };
+    // A stored entry that is not a valid record is replaced by the new run.
+    const stored = toEntry(first)?.entry.score;
+    if (stored !== undefined && stored > score) return { saved: true, change: 'kept' };
     await setDoc(doc(db, WORKOUTS, workoutId, LEADERBOARD, first.id), entry);
     return { saved: true, change: 'updated' };
   } catch (error) {
@@ -84,7 +90,7 @@ export async function getLeaderboardData(
 ): Promise<LeaderboardData> {
   const roundsDuration = getRoundsDuration(workout.rounds);
   const snap = await getDocs(query(leaderboardOf(workoutId), orderBy('createdAt', 'desc'), limit(LOAD_LIMIT)));
-  return { users: snap.docs.map((d) => toEntry(d).entry), roundsDuration };
+  return { users: entriesOf(snap.docs).map((e) => e.entry), roundsDuration };
 }
 
 // The board is ordered by score, highest first, equal scores in document order; every query below keeps it.
@@ -92,8 +98,7 @@ export async function getLeaderboardData(
 /** The user's own entry (the last one found when there are several), or null. */
 export async function findOwnEntry(workoutId: string, uid: string): Promise<LoadedEntry | null> {
   const snap = await getDocs(query(leaderboardOf(workoutId), where('user.id', '==', uid)));
-  const last = snap.docs[snap.docs.length - 1];
-  return last ? toEntry(last) : null;
+  return entriesOf(snap.docs).at(-1) ?? null;
 }
 
 /** Rank of an entry: the entries from the top of the board down to and including it. */
@@ -106,11 +111,11 @@ export async function positionOf(workoutId: string, own: LeaderboardCursor): Pro
 export async function entriesBelow(workoutId: string, after: LeaderboardCursor | null, n: number): Promise<LoadedEntry[]> {
   const constraints = [orderBy('score', 'desc'), ...(after ? [startAfter(after)] : []), limit(n)];
   const snap = await getDocs(query<DocumentData>(leaderboardOf(workoutId), ...constraints));
-  return snap.docs.map(toEntry);
+  return entriesOf(snap.docs);
 }
 
 /** The next `n` entries above the cursor, nearest first. */
 export async function entriesAbove(workoutId: string, before: LeaderboardCursor, n: number): Promise<LoadedEntry[]> {
   const snap = await getDocs(query(leaderboardOf(workoutId), orderBy('score', 'asc'), startAfter(before), limit(n)));
-  return snap.docs.map(toEntry);
+  return entriesOf(snap.docs);
 }

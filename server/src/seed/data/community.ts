@@ -118,15 +118,17 @@ function reactionsOf(p: PostPlan): SeedDocument[] {
     const by = REACTORS[i]!;
     return {
       path: `posts/${p.id}/reactions/reaction-${by.id}`,
-      data: { postId: p.id, creator: ref(by), type, createdAt: at(`${p.when}+${i + 1}m`) },
+      data: { postId: p.id, groupId: p.groupId ?? null, creator: ref(by), type, createdAt: at(`${p.when}+${i + 1}m`) },
     };
   });
 }
 
+// Every seeded comment is on a general-feed post, so it carries groupId null.
 const comment = (postId: string, id: string, by: Person, text: string, when: string, extra: Record<string, unknown> = {}): SeedDocument => ({
   path: `posts/${postId}/comments/${id}`,
   data: {
     postId,
+    groupId: null,
     creator: ref(by),
     text,
     mentions: [],
@@ -161,9 +163,9 @@ const COMMENTS: SeedDocument[] = [
 ];
 
 const COMMENT_REACTIONS: SeedDocument[] = [
-  { path: 'posts/post-welcome/comments/c02/commentsReactions/r-ada', data: { commentId: 'c02', creator: ref(ada), type: 'like', createdAt: at('-19d+2h') } },
-  { path: 'posts/post-welcome/comments/c02/commentsReactions/r-demo', data: { commentId: 'c02', creator: ref(demo), type: 'like', createdAt: at('-19d+3h') } },
-  { path: 'posts/post-welcome/comments/c05/commentsReactions/r-coach', data: { commentId: 'c05', creator: ref(coach), type: 'love', createdAt: at('-17d+1h') } },
+  { path: 'posts/post-welcome/comments/c02/commentsReactions/r-ada', data: { commentId: 'c02', groupId: null, creator: ref(ada), type: 'like', createdAt: at('-19d+2h') } },
+  { path: 'posts/post-welcome/comments/c02/commentsReactions/r-demo', data: { commentId: 'c02', groupId: null, creator: ref(demo), type: 'like', createdAt: at('-19d+3h') } },
+  { path: 'posts/post-welcome/comments/c05/commentsReactions/r-coach', data: { commentId: 'c05', groupId: null, creator: ref(coach), type: 'love', createdAt: at('-17d+1h') } },
 ];
 
 const SKILL_CHECKS: SeedDocument[] = [
