@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { freshEmail, PHONE, signUpAndOnboard } from '../lib/account.ts';
 import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
 
 let browser: Browser;
@@ -11,24 +12,11 @@ after(async () => {
   await browser?.close();
 });
 
-async function signUp(page: Page, email: string): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill('a-strong-passw0rd');
-  await page.getByTestId('sign-up-submit').click();
-}
-
 test('a new user signs up, lands on onboarding, then on the tab bar and can switch tabs', async () => {
-  const context = await browser.newContext();
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  await page.goto(baseUrl());
-  await page.getByTestId('email-sign-in').waitFor({ timeout: 30_000 });
-
-  await signUp(page, `new-${Date.now()}@example.com`);
-  await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
-
-  await page.getByTestId('onboarding-finish').click();
-  await page.getByTestId('discover').waitFor({ timeout: 15_000 });
+  await signUpAndOnboard(page, freshEmail('new'));
 
   await page.getByTestId('tab-icon-Plan').click();
   await page.getByTestId('placeholder-Plan').waitFor({ timeout: 10_000 });
@@ -40,13 +28,9 @@ test('a new user signs up, lands on onboarding, then on the tab bar and can swit
 });
 
 test('a deep link in the address reaches the app with its parameters', async () => {
-  const context = await browser.newContext();
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.goto(baseUrl());
-  await page.getByTestId('email-sign-in').waitFor({ timeout: 30_000 });
-  await signUp(page, `link-${Date.now()}@example.com`);
-  await page.getByTestId('onboarding-finish').click();
-  await page.getByTestId('discover').waitFor({ timeout: 15_000 });
+  await signUpAndOnboard(page, freshEmail('link'));
 
   // The session survives the reload; the new address carries the link, and the home screen routes it:
   // no workout "abc" is stored, so its overview says so.

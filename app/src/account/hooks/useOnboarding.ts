@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useReducer } from 'react';
-import { BackHandler } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { auth } from '@/platform/cloud';
 import { locale } from '@/platform/locale';
@@ -9,6 +8,7 @@ import { FaceBookEvents } from '@/services/attribution';
 import { getLocalString, setLocalParam } from '@/services/localParams';
 import { useLocalization } from '@/ui/localization';
 import { signOutAnonymous } from '../data/session';
+import { useHardwareBack } from './useHardwareBack';
 import { saveOnboarding } from '../data/userProfile';
 import {
   buildActivityInfo,
@@ -43,13 +43,7 @@ export function useOnboarding(options: { setLoading: (v: boolean) => void; showE
 
   const back = useCallback(() => dispatch({ type: 'back' }), []);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [back, state.history]);
+  useHardwareBack(back);
 
   const finish = useCallback(
     async (answers = state.answers) => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { logEvent } from '@/services/analytics';
 import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
@@ -7,6 +7,7 @@ import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { IntroProgress } from '../components/IntroProgress';
+import { useHardwareBack } from '../hooks/useHardwareBack';
 import { INTRO_PAGES, introPercentage, nextIntroPage, previousIntroPage, type IntroPage } from '../logic/introProgress';
 import type { LoginScreenProps } from '../loginRoutes';
 
@@ -38,13 +39,7 @@ export function Intro({ navigation }: LoginScreenProps<'Intro'>) {
   const buttonStyle = useAnimatedStyle(() => ({ transform: [{ rotate: '270deg' }, { scale: scale.get() }] }));
 
   // The intro keeps the back button: it steps back a page and never closes the app.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setPage(previousIntroPage);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useHardwareBack(useCallback(() => setPage(previousIntroPage), []));
 
   const nextPage = useCallback(() => {
     const next = nextIntroPage(page);

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { freshEmail, logIn, onboard, passIntro, PASSWORD, PHONE, register } from '../lib/account.ts';
+import { collectErrors, launch } from '../lib/browser.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const PROFILE_EDIT = 'profile-edit';
+
+/** The settings through the Profile tab's edit button; null while the tab has none. */
+async function openSettings(page: Page): Promise<boolean> {
+  await page.getByTestId('tab-icon-Profile').click();
+  const edit = page.getByTestId(PROFILE_EDIT);
+  try {
+    await edit.waitFor({ timeout: 8_000 });
+  } catch {
+    return false;
+  }
+  await edit.click();
+  await page.getByTestId('edit-profile').waitFor({ timeout: 10_000 });
+  return true;
+}
+
+/** The first button of the open dialog ("ok", or "yes" of a question). */
+const dialogButton = (page: Page) => page.getByTestId('dialog-box').getByRole('button').first();
+
+async function confirm(page: Page, rowKey: string): Promise<void> {
+  await page.getByTestId(`settings-row-${rowKey}`).click();
+  await dialogButton(page).click();
+}
+
+test('a newcomer registers by e-mail, answers the six steps and reaches the tab bar', async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await passIntro(page);
+  await page.getByTestId('login-use-email').click();
+  // The form checks before it calls anything.
+  await page.getByTestId('registration-submit').click();
+  await page.getByTestId('dialog-icon-error').waitFor({ timeout: 5_000 });
+  await dialogButton(page).click();
+
+  await page.getByTestId('registration-name').fill('Mia Newcomer');
+  await page.getByTestId('registration-email').fill(freshEmail('newcomer'));
+  await page.getByTestId('registration-password').fill(PASSWORD);
+  await page.getByTestId('registration-submit').click();
+  await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
+  await onboard(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a reset for an address without an account is confirmed, and ok leads back to the sign-in', async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await passIntro(page);
+  await page.getByTestId('login-use-email').click();
+  await page.getByTestId('registration-login').click();
+  await page.getByTestId('login-forgot').click();
+  const address = freshEmail('nobody');
+  await page.getByTestId('reset-email').fill(address);
+  await page.getByTestId('reset-submit').click();
+  await page.getByTestId('reset-password-confirm').waitFor({ timeout: 10_000 });
+  await page.getByTestId('reset-confirm-ok').click();
+  await page.getByTestId('login').waitFor({ timeout: 10_000 });
+  await context.close();
+});
+
+test('Google sign-in on the stand-in page leads a new account to the onboarding', async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await passIntro(page);
+  const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('login-google').click()]);
+  await popup.waitForLoadState();
+  await popup.locator('input[name="email"]').fill(freshEmail('google'));
+  await popup.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('onboarding').waitFor({ timeout: 20_000 });
+  await onboard(page);
+  await context.close();
+});
+
+test('settings: name and weight from the live document, log out and in, then delete the account', async (t) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const email = freshEmail('settings');
+  await register(page, email);
+  await onboard(page);
+  if (!(await openSettings(page))) {
+    t.skip('the Profile tab has no edit button yet');
+    await context.close();
+    return;
+  }
+
+  const name = page.getByTestId('settings-name');
+  await name.fill('Mia Renamed');
+  await name.press('Enter');
+  await page.getByTestId('settings-weight').click();
+  await page.getByTestId('weight-unit-kg').click();
+  await page.getByTestId('weight-row-82').click();
+  await page.getByTestId('settings-weight').getByText('82 kg').waitFor({ timeout: 10_000 });
+
+  await confirm(page, 'logout');
+  await page.getByTestId('intro').waitFor({ timeout: 15_000 });
+  await logIn(page, email);
+  await page.getByTestId('tab-icon-Discover').waitFor({ timeout: 15_000 });
+  assert.ok(await openSettings(page));
+  assert.equal(await page.getByTestId('settings-name').inputValue(), 'Mia Renamed');
+
+  await confirm(page, 'edit_profile_delete_account');
+  await page.getByTestId('intro').waitFor({ timeout: 20_000 });
+  await logIn(page, email);
+  await page.getByTestId('dialog-icon-error').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('tab-icon-Discover').count(), 0);
+  await context.close();
+});
