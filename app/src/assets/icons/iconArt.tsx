@@ -151,6 +151,15 @@ const glyphs = {
       <Path d="M3.8 7.2l8.2 6.3 8.2-6.3" stroke={p(c)} {...line} />
     </>
   ),
+  pin: stroke('M9 3.5h6M10 3.5v6l-3 3.5h10l-3-3.5v-6M12 13v7.5'),
+  flag: stroke('M5.5 21V4M5.5 4.5h11l-2.5 4 2.5 4h-11'),
+  target: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={8.5} stroke={p(c)} {...line} />
+      <Circle cx={12} cy={12} r={4} stroke={p(c)} {...line} />
+      <Circle cx={12} cy={12} r={1.2} fill={p(c)} />
+    </>
+  ),
 } satisfies Record<string, Glyph>;
 
 type GlyphName = keyof typeof glyphs;
@@ -265,6 +274,12 @@ export const iconArt = {
   onboarding_check: roundCheck,
   feedback_star_on: star(true),
   feedback_star_off: star(false),
+  pin: glyph('pin', BLACK),
+  delete_black: glyph('trash', BLACK),
+  report_post: glyph('flag', BLACK),
+  write_post: glyph('pencilLine', BLACK),
+  skill_check: glyph('target', BLACK),
+  create_post: glyph('plus', WHITE),
 } satisfies Record<string, IconArt>;
 
 export type IconName = keyof typeof iconArt;

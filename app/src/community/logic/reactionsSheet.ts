@@ -15,22 +15,28 @@ export interface ReactionsSheetState<R> {
   request: number;
 }
 
+/** Every action but a loaded page starts a new request tag (the caller's counter), dropping earlier answers. */
 export type ReactionsSheetAction<R> =
-  | { type: 'open' }
-  | { type: 'close' }
-  | { type: 'choose_tab'; tab: ReactionsTab }
-  | { type: 'more' }
+  | { type: 'open'; request: number }
+  | { type: 'close'; request: number }
+  | { type: 'choose_tab'; tab: ReactionsTab; request: number }
+  | { type: 'more'; request: number }
   | { type: 'page_loaded'; request: number; reactions: R[]; noMoreData: boolean };
 
 export function reactionsSheetInitialState<R>(): ReactionsSheetState<R> {
   return { open: false, reactions: [], loading: false, noMoreData: false, activeTab: 'all', request: 0 };
 }
 
-const startLoading = <R>(state: ReactionsSheetState<R>): ReactionsSheetState<R> => ({
+const startLoading = <R>(state: ReactionsSheetState<R>, request: number): ReactionsSheetState<R> => ({
   ...state,
   loading: true,
-  request: state.request + 1,
+  request,
 });
+
+/** Whether the list's end may ask for another page now. */
+export function canLoadMore<R>(state: ReactionsSheetState<R>): boolean {
+  return state.open && !state.loading && !state.noMoreData;
+}
 
 /**
  * Paging of the reactions details sheet. A load starts on opening, on a tab
@@ -41,13 +47,13 @@ const startLoading = <R>(state: ReactionsSheetState<R>): ReactionsSheetState<R> 
 export function reactionsSheetReducer<R>(state: ReactionsSheetState<R>, action: ReactionsSheetAction<R>): ReactionsSheetState<R> {
   switch (action.type) {
     case 'open':
-      return startLoading({ ...state, open: true, activeTab: 'all', reactions: [], noMoreData: false });
+      return startLoading({ ...state, open: true, activeTab: 'all', reactions: [], noMoreData: false }, action.request);
     case 'close':
-      return { ...reactionsSheetInitialState<R>(), request: state.request + 1 };
+      return { ...reactionsSheetInitialState<R>(), request: action.request };
     case 'choose_tab':
-      return startLoading({ ...state, activeTab: action.tab, reactions: [], noMoreData: false });
+      return startLoading({ ...state, activeTab: action.tab, reactions: [], noMoreData: false }, action.request);
     case 'more':
-      return state.loading || state.noMoreData || !state.open ? state : startLoading(state);
+      return canLoadMore(state) ? startLoading(state, action.request) : state;
     case 'page_loaded':
       if (action.request !== state.request) return state;
       return { ...state, loading: false, noMoreData: action.noMoreData, reactions: [...state.reactions, ...action.reactions] };

@@ -1,0 +1,66 @@
+// Community: the data service (reads and requests), the feed's state, and the reaction and post-menu units.
+export * from './data/types';
+export {
+  apiCheckUserProcessingComment,
+  apiCheckUserProcessingPost,
+  apiGetChallenges,
+  apiGetCommentReactionsDetails,
+  apiGetFeedData,
+  apiGetGroup,
+  apiGetNotifications,
+  apiGetPinnedPosts,
+  apiGetPost,
+  apiGetPostComments,
+  apiGetPostReactionsDetails,
+  apiGetWorkouts,
+  COMMENTS_PAGE_SIZE,
+  FEED_PAGE_SIZE,
+  PostNotFoundError,
+  REACTIONS_PAGE_SIZE,
+} from './data/communityReads';
+export type { CommentSorting, FeedChallenges, PinnedPosts } from './data/communityReads';
+export {
+  apiAddReactionToComment,
+  apiAddReactionToPost,
+  apiDeleteComment,
+  apiDeletePost,
+  apiPinPost,
+  apiRemoveReactionFromComment,
+  apiRemoveReactionFromPost,
+  apiReportContent,
+  apiUploadMedia,
+  CommunityRequestError,
+  SERVER_ERROR,
+} from './data/communityActions';
+export type { UploadableMedia } from './data/communityActions';
+export {
+  CHALLENGES,
+  JOINED_CHALLENGES,
+  getJoinedChallenge,
+  getLivePublicChallenges,
+  writeJoinedChallengeProgress,
+} from './data/challenges';
+export type { ChallengePerson, ChallengeType, JoinedChallenge, PublicChallenge } from './data/challenges';
+export { feedReducer, feedReducerInitialState } from './logic/feedReducer';
+export type { FeedAction, FeedState, JoinedStatus } from './logic/feedReducer';
+export { parseDateDifference } from './logic/parseDateDifference';
+export type { DateDifference } from './logic/parseDateDifference';
+export { getDisplayNameHeaderBar } from './logic/displayName';
+export { generateThumbnailVideoUrl } from './logic/thumbnail';
+export { reactionSummaryLayout, shownReactionTypes } from './logic/reactionSummary';
+export type { ReactionsTab } from './logic/reactionsSheet';
+export { useReactionsDetails } from './hooks/useReactionsDetails';
+export type { ReactionsDetailsController, ReactionsPageLoader } from './hooks/useReactionsDetails';
+export { Emoji } from './components/Emoji';
+export type { EmojiProps, EmojiSize } from './components/Emoji';
+export { REACTIONS_COLOR_MAP } from './components/reactionArt';
+export { Reactions } from './components/Reactions';
+export type { ReactionsProps } from './components/Reactions';
+export { ReactToContent } from './components/ReactToContent';
+export type { ReactToContentProps } from './components/ReactToContent';
+export { ReactionItem, ReactionsDetails, ReactionsDetailsTab } from './components/ReactionsDetails';
+export type { ReactionItemProps, ReactionRecord, ReactionsDetailsProps } from './components/ReactionsDetails';
+export { ManagePost, managePostItems } from './components/ManagePost';
+export type { ManagedPost, ManagePostProps } from './components/ManagePost';
+export { CreatePostButton } from './components/CreatePostButton';
+export type { CreatePostButtonProps } from './components/CreatePostButton';
