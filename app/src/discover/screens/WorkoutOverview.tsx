@@ -108,7 +108,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
 
   const hasHardware = user?.hasStrap === true || user?.hasTrackers === true;
   const badge = languageBadgeKey(workout?.info.language, language);
-  const startArea = inClassMode ? (
+  const startArea = load === 'deleted' ? null : inClassMode ? (
     groupClass && results ? (
       <GroupClassJoinButton user={user} groupClass={groupClass} navigation={navigation} setSetupVisible={setSetupVisible} />
     ) : (

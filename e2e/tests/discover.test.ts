@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { signedIn } from '../lib/seeded.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const INTRO = '[data-testid="placeholder-WorkoutIntro"], [data-testid="intro-content"]';
+
+/** In the sheet: tracking off, then start once every file is on the device. */
+async function startUntracked(page: Page): Promise<void> {
+  await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
+  const tracking = page.getByTestId('setup-device-tabs');
+  if (await tracking.isVisible()) await page.getByTestId('setup-tracking-switch').click();
+  await tracking.waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.getByTestId('setup-start').waitFor({ timeout: 60_000 });
+  await page.getByTestId('setup-start').click();
+}
+
+async function favouriteIcon(page: Page): Promise<string> {
+  const button = page.getByTestId('workout-favorite');
+  return (await button.locator('[data-testid^="icon-favorite_"]').first().getAttribute('data-testid')) ?? '';
+}
+
+test('a link opens a coach workout: favourite, download, untracked start; a running class joins and opens the sheet', async () => {
+  const page = await signedIn(browser, 'demo', '/?action=open_workout&workout_id=w-jab-test');
+  // Portrait screens stay empty in a landscape window.
+  await page.setViewportSize({ width: 412, height: 860 });
+  const errors = collectErrors(page);
+
+  await page.getByTestId('workout-name').waitFor({ timeout: 30_000 });
+  assert.match((await page.getByTestId('workout-name').textContent()) ?? '', /jab check/i);
+
+  const before = await favouriteIcon(page);
+  await page.getByTestId('workout-favorite').click();
+  const toggled = before === 'icon-favorite_add_white' ? 'icon-favorite_remove_white' : 'icon-favorite_add_white';
+  await page.getByTestId('workout-favorite').locator(`[data-testid="${toggled}"]`).waitFor({ timeout: 10_000 });
+  await page.getByTestId('workout-favorite').click();
+  await page.getByTestId('workout-favorite').locator(`[data-testid="${before}"]`).waitFor({ timeout: 10_000 });
+
+  await page.getByTestId('workout-lets-start').click();
+  await startUntracked(page);
+  await page.locator(INTRO).first().waitFor({ timeout: 15_000 });
+
+  // Home again: the running class's card opens the overview in class mode.
+  await page.goto(baseUrl());
+  await page.getByTestId('group-class-open-class-running').waitFor({ timeout: 30_000 });
+  await page.getByTestId('group-class-open-class-running').click();
+  await page.getByTestId('class-start').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('workout-favorite').count(), 0);
+  await page.getByTestId('class-start').click();
+  await page.getByTestId('workout-setup').waitFor({ timeout: 15_000 });
+  // Tracking is forced on in a class: the device tabs show, the statistics choice does not.
+  await page.getByTestId('setup-device-tabs').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByTestId('setup-challenge').count(), 0);
+
+  // The player's pause triggers warn about the back button on the web; that is the player's own.
+  assert.deepEqual(errors.filter((e) => !e.includes('BackHandler is not supported on web')), []);
+  await page.context().close();
+});
