@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { collectErrors, launch } from '../lib/browser.ts';
+import { signedIn } from '../lib/seeded.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const MARKETPLACES = /^https:\/\/www\.amazon\.(com|co\.uk|it)\//;
+
+/** The shop's pages are portrait pages: a phone-shaped window shows them. */
+async function openShop(path: string): Promise<Page> {
+  const page = await signedIn(browser, 'demo', path);
+  await page.setViewportSize({ width: 390, height: 844 });
+  return page;
+}
+
+/** Picks a country in the shipping page's searchable list and waits for the server's check. */
+async function pickCountry(page: Page, name: string): Promise<void> {
+  await page.getByTestId('shipping-country').click();
+  await page.getByTestId('sheet-search').fill(name);
+  await page.getByTestId('sheet-list').getByText(name, { exact: true }).click();
+  await page.getByTestId('button-amazon').waitFor({ timeout: 10_000 });
+}
+
+test('the "shop_strap" link opens the strap page; buying leads through the shipping country to its marketplace', async () => {
+  const page = await openShop('/?action=shop_strap');
+  const errors = collectErrors(page);
+  const opened: string[] = [];
+  // The marketplace is outside: answer it here and keep the address the app opened.
+  await page.context().route(MARKETPLACES, async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>marketplace</p>' });
+  });
+
+  await page.getByTestId('product-page-strap').waitFor({ timeout: 30_000 });
+  // The buy button shows once the server's offering for the shop country has arrived.
+  await page.getByTestId('product-buy').waitFor({ timeout: 15_000 });
+  await page.getByTestId('product-buy').click();
+  await page.getByTestId('shipping-data').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('button-amazon').count(), 0, 'no country is chosen yet');
+
+  await pickCountry(page, 'Italy');
+  const popup = page.context().waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+  await page.getByTestId('button-amazon').click();
+  await popup;
+  for (let i = 0; i < 50 && opened.length === 0; i += 1) await page.waitForTimeout(100);
+  assert.deepEqual(opened, ['https://www.amazon.it/dp/B0MVSTRAP1']);
+
+  // A country where the product is not sold keeps the earlier choice.
+  await page.getByTestId('shipping-country').click();
+  await page.getByTestId('sheet-search').fill('Japan');
+  await page.getByTestId('sheet-list').getByText('Japan', { exact: true }).click();
+  await page.getByTestId('dialog-box').waitFor({ timeout: 5_000 });
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  assert.match((await page.getByTestId('shipping-country').textContent()) ?? '', /Italy/);
+  assert.equal(await page.getByTestId('button-amazon').count(), 1);
+
+  assert.deepEqual(errors.filter((e) => !/status of 404/.test(e)), []);
+  await page.context().close();
+});
+
+test('the trackers page is one link away from the strap page, inside the same shop', async () => {
+  const page = await openShop('/?action=shop_strap');
+  await page.getByTestId('product-buy').waitFor({ timeout: 30_000 });
+  await page.getByTestId('product-other-page').click();
+  await page.getByTestId('product-page-trackers').waitFor({ timeout: 10_000 });
+  await page.getByTestId('product-buy').last().waitFor({ timeout: 15_000 });
+  await page.context().close();
+});
