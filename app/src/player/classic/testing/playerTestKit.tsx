@@ -29,7 +29,21 @@ export function openScreen(name: string, component: ComponentType<never>, params
   return { ...view, navigation, routes };
 }
 
-/** How many times a built-in sound was started. */
+/**
+ * The built-in sounds under distinct asset numbers (Jest gives every sound file
+ * the same one), so a test can tell the cues apart. For `jest.mock` of the sound table.
+ */
+export function distinctSoundTable() {
+  const actual = jest.requireActual('@/services/sound/soundTable') as typeof import('@/services/sound/soundTable');
+  const SOUND_TABLE = Object.fromEntries(actual.SOUND_NAMES.map((name, i) => [name, 1000 + i]));
+  return {
+    ...actual,
+    SOUND_TABLE,
+    builtInSound: (name: string) => (Object.hasOwn(SOUND_TABLE, name) ? SOUND_TABLE[name] : null),
+  };
+}
+
+/** How many times a built-in sound was started (with `distinctSoundTable` in place). */
 export function timesPlayed(sounds: readonly FakeSound[], name: SoundName): number {
   return sounds
     .filter((s) => 'asset' in s.source && s.source.asset === SOUND_TABLE[name])
@@ -40,7 +54,7 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 export const settle = () => act(async () => {});
 
 /** Steps the clock in refresh-sized pieces, so each refresh of a view sees its time. */
-export async function run(ms: number, step = 50) {
+export async function run(ms: number, step = 150) {
   for (let t = 0; t < ms; t += step) advance(Math.min(step, ms - t));
   await settle();
 }
