@@ -23,8 +23,9 @@ export type ErrorCode = (typeof errorCodes)[number];
 export class CloudError extends Error {
   readonly code: ErrorCode;
 
-  constructor(code: ErrorCode, message: string) {
-    super(message);
+  /** `cause` keeps a foreign failure for the server's log; it never crosses the wire. */
+  constructor(code: ErrorCode, message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'CloudError';
     this.code = code;
   }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { CloudError, isCloudError, toCloudError } from '@marvolet/cloud';
+import { CloudError, toCloudError } from '@marvolet/cloud';
 import type { AuthService } from '../auth/AuthService.ts';
 import { AuthError } from '../auth/AuthError.ts';
 import { bearerToken } from '../http.ts';
@@ -32,7 +32,8 @@ export async function documentRoutes(app: FastifyInstance, { auth, clientStore }
         return await handleRequest(clientStore(caller), request);
       } catch (err) {
         const error = toCloudError(err);
-        if (!isCloudError(err)) req.log.error({ err }, 'document request failed');
+        // The client hears "internal" only; the log keeps what went wrong (a database error).
+        if (error.code === 'internal') req.log.error({ err: error.cause ?? err }, 'document request failed');
         return reply.code(httpStatusFor(error.code)).send({ error: encodeError(error) });
       }
     });

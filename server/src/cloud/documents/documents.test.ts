@@ -186,6 +186,24 @@ describe('live listeners over the socket', () => {
     await socket.close();
   });
 
+  it('keeps answering other requests while one socket sends a burst of commits', async () => {
+    const socket = await connectSocket(socketUrl());
+    socket.send({ type: 'auth', token: ann.idToken });
+    await socket.next((m) => m.type === 'authResult');
+    const burst = 1500;
+    for (let i = 0; i < burst; i++) {
+      socket.send({ type: 'request', requestId: 1000 + i, request: { op: 'commit', writes: [{ kind: 'set', path: template(ann.uid, `burst${i}`), data: { i } }] } });
+    }
+    await socket.next((m) => m.requestId === 1000);
+    const config = await fetch(`${base}/cloud/config`);
+    assert.equal(config.status, 200);
+    const answered = socket.messages.filter((m) => m.type === 'response').length;
+    assert.ok(answered < burst, `the other request waited for all ${burst} commits`);
+    const last = await socket.next((m) => m.requestId === 1000 + burst - 1, 60_000);
+    assert.equal(last.error, undefined);
+    await socket.close();
+  });
+
   it('serves requests over the socket under the same rules', async () => {
     const socket = await connectSocket(socketUrl());
     socket.send({ type: 'auth', token: bob.idToken });

@@ -1,4 +1,4 @@
-import { CloudError, toCloudError, type Store, type Unsubscribe } from '@marvolet/cloud';
+import { CloudError, toCloudError, type Store, type TargetSnapshot, type Unsubscribe } from '@marvolet/cloud';
 import { handleRequest, type Caller, type ClientStoreFactory } from '../documents/documentService.ts';
 import {
   decodeTarget,
@@ -10,20 +10,45 @@ import {
   type ServerMessage,
   type WireListenTarget,
 } from '../wire.ts';
+import { ListenerBudget } from './listenerBudget.ts';
 
 const MAX_TARGETS = 500;
+/** Requests of one socket that run at once; later ones wait their turn, so one socket cannot flood the server. */
+const MAX_ACTIVE_REQUESTS = 16;
+const MAX_WAITING_REQUESTS = 5000;
 
 export interface SessionOptions {
   clientStore: ClientStoreFactory;
   /** The caller of a token and when its token expires; rejects an invalid token. */
   verify(token: string): Promise<{ caller: Caller; expiresAt: number }>;
   send(message: ServerMessage): void;
+  /**
+   * Sends a message already in JSON: snapshots are encoded once and the
+   * text shared by every listener of the same result.
+   */
+  sendText?(text: string): void;
+  /** Listeners per user across every session of the server; one of its own by default. */
+  budget?: ListenerBudget;
+  /** Told of failures the client hears of as "internal" only (database errors). */
+  log?(err: unknown, message: string): void;
   now?: () => number;
 }
 
 interface Target {
   target: WireListenTarget;
   unsubscribe: Unsubscribe;
+}
+
+/** The JSON of each snapshot's wire form, made once however many listeners share the snapshot. */
+const encodedSnapshots = new WeakMap<TargetSnapshot, string>();
+
+function snapshotJson(snapshot: TargetSnapshot): string {
+  let text = encodedSnapshots.get(snapshot);
+  if (text === undefined) {
+    text = JSON.stringify(encodeSnapshot(snapshot));
+    encodedSnapshots.set(snapshot, text);
+  }
+  return text;
 }
 
 /**
@@ -40,9 +65,13 @@ export class ListenSession {
   private closed = false;
   /** Messages are handled in arrival order, even when one has to wait for a token check. */
   private queue: Promise<void> = Promise.resolve();
+  private readonly budget: ListenerBudget;
+  private activeRequests = 0;
+  private readonly waitingRequests: (() => void)[] = [];
 
   constructor(private readonly options: SessionOptions) {
     this.store = options.clientStore(null);
+    this.budget = options.budget ?? new ListenerBudget();
     options.send({ type: 'ready', protocolVersion: PROTOCOL_VERSION });
   }
 
@@ -73,12 +102,23 @@ export class ListenSession {
         return;
       case 'request': {
         const { requestId, request } = message;
-        // Requests run side by side; each answers when its own work ends.
+        // Requests run side by side, a few at a time; each answers when its own work ends.
         const store = this.store;
-        void handleRequest(store, request).then(
-          (result) => this.send({ type: 'response', requestId, result }),
-          (err) => this.send({ type: 'response', requestId, error: encodeError(toCloudError(err)) }),
-        );
+        const run = () => {
+          this.activeRequests++;
+          void handleRequest(store, request)
+            .then(
+              (result) => this.send({ type: 'response', requestId, result }),
+              (err) => this.send({ type: 'response', requestId, error: this.wireError(err, 'socket request failed') }),
+            )
+            .finally(() => {
+              this.activeRequests--;
+              this.waitingRequests.shift()?.();
+            });
+        };
+        if (this.activeRequests < MAX_ACTIVE_REQUESTS) run();
+        else if (this.waitingRequests.length < MAX_WAITING_REQUESTS) this.waitingRequests.push(run);
+        else this.send({ type: 'response', requestId, error: encodeError(new CloudError('resource-exhausted', 'Too many requests waiting on one connection')) });
         return;
       }
       case 'ping':
@@ -89,6 +129,22 @@ export class ListenSession {
 
   private send(message: ServerMessage): void {
     if (!this.closed) this.options.send(message);
+  }
+
+  private sendSnapshot(targetId: number, snapshot: TargetSnapshot): void {
+    if (this.closed) return;
+    if (!this.options.sendText) {
+      this.options.send({ type: 'snapshot', targetId, snapshot: encodeSnapshot(snapshot) });
+      return;
+    }
+    this.options.sendText(`{"type":"snapshot","targetId":${targetId},"snapshot":${snapshotJson(snapshot)}}`);
+  }
+
+  /** The error as the client hears it; an internal one goes to the log with its cause. */
+  private wireError(err: unknown, message: string): ReturnType<typeof encodeError> {
+    const error = toCloudError(err);
+    if (error.code === 'internal') this.options.log?.(error.cause ?? err, message);
+    return encodeError(error);
   }
 
   private async authenticate(token: string | null): Promise<void> {
@@ -135,24 +191,32 @@ export class ListenSession {
   private listen(targetId: number, wire: WireListenTarget): void {
     this.targets.get(targetId)?.unsubscribe();
     this.targets.delete(targetId);
-    if (this.targets.size >= MAX_TARGETS) {
-      this.send({ type: 'targetError', targetId, error: encodeError(new CloudError('resource-exhausted', 'Too many listeners on one connection')) });
-      return;
-    }
+    const refuse = (message: string) =>
+      this.send({ type: 'targetError', targetId, error: encodeError(new CloudError('resource-exhausted', message)) });
+    if (this.targets.size >= MAX_TARGETS) return refuse('Too many listeners on one connection');
+    const target = decodeTarget(wire);
+    const owner = this.caller?.uid ?? null;
+    if (owner !== null && !this.budget.take(owner)) return refuse('Too many listeners for one user');
     let ended = false;
-    const unsubscribe = this.store.listen(decodeTarget(wire), {
+    /** Ends the target once: its place in the user's budget is given back. */
+    const end = () => {
+      if (ended) return false;
+      ended = true;
+      if (owner !== null) this.budget.give(owner);
+      return true;
+    };
+    const unsubscribe = this.store.listen(target, {
       next: (snapshot) => {
-        if (!ended) this.send({ type: 'snapshot', targetId, snapshot: encodeSnapshot(snapshot) });
+        if (!ended) this.sendSnapshot(targetId, snapshot);
       },
       error: (err) => {
-        if (ended) return;
-        ended = true;
+        if (!end()) return;
         if (this.targets.get(targetId)?.unsubscribe === stop) this.targets.delete(targetId);
-        this.send({ type: 'targetError', targetId, error: encodeError(err) });
+        this.send({ type: 'targetError', targetId, error: this.wireError(err, 'listener failed') });
       },
     });
     const stop = () => {
-      ended = true;
+      end();
       unsubscribe();
     };
     if (!ended) this.targets.set(targetId, { target: wire, unsubscribe: stop });
@@ -161,6 +225,7 @@ export class ListenSession {
   /** Releases every listener of the socket. */
   close(): void {
     this.closed = true;
+    this.waitingRequests.length = 0;
     if (this.expiryTimer) clearTimeout(this.expiryTimer);
     for (const t of this.targets.values()) t.unsubscribe();
     this.targets.clear();

@@ -5,6 +5,7 @@ import { callerOf } from '../documents/documentRoutes.ts';
 import type { ClientStoreFactory } from '../documents/documentService.ts';
 import type { PushService } from '../push/PushService.ts';
 import { CLOUD_SOCKET_PATH, type ServerMessage } from '../wire.ts';
+import { ListenerBudget } from './listenerBudget.ts';
 import { ListenSession } from './listenSession.ts';
 
 export const PUSH_SOCKET_PATH = '/cloud/v1/push';
@@ -15,6 +16,8 @@ export interface SocketRoutesOptions {
   push: PushService;
   /** Told of every session, so tests and benchmarks can watch them. */
   onSession?: (session: ListenSession) => void;
+  /** Live listeners one user may hold across all sockets. */
+  maxListenersPerUser?: number;
 }
 
 function sendJson(socket: WebSocket, message: unknown): void {
@@ -23,11 +26,17 @@ function sendJson(socket: WebSocket, message: unknown): void {
 
 export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOptions): Promise<void> {
   const { auth, clientStore, push } = options;
+  const budget = new ListenerBudget(options.maxListenersPerUser);
 
   app.get(CLOUD_SOCKET_PATH, { websocket: true }, (socket) => {
     const session = new ListenSession({
       clientStore,
+      budget,
       send: (message: ServerMessage) => sendJson(socket, message),
+      sendText: (text) => {
+        if (socket.readyState === socket.OPEN) socket.send(text);
+      },
+      log: (err, message) => app.log.error({ err }, message),
       async verify(token) {
         const caller = await callerOf(auth, token);
         if (!caller) throw new Error('no token');

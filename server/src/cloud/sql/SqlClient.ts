@@ -9,4 +9,6 @@ export interface SqlClient extends SqlExecutor {
   /** Runs `work` in one SQL transaction; a throw rolls it back. */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** Counts how often the database was opened anew after a fault; what was set up before may be gone. */
+  generation?(): number;
 }

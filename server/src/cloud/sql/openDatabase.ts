@@ -21,29 +21,62 @@ export async function openDatabase(options: DatabaseOptions): Promise<SqlClient>
  */
 export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
   let opening: Promise<SqlClient> | null = null;
-  const get = (): Promise<SqlClient> => (opening ??= open());
+  let opened: SqlClient | null = null;
+  const get = (): Promise<SqlClient> =>
+    (opening ??= open().then((client) => (opened = client)));
   return {
     query: async (text, params) => (await get()).query(text, params),
     exec: async (script) => (await get()).exec(script),
     transaction: async (work) => (await get()).transaction(work),
+    generation: () => opened?.generation?.() ?? 0,
     close: async () => {
       if (opening) await (await opening).close();
       opening = null;
+      opened = null;
     },
   };
 }
 
+/** What a trap inside WebAssembly code throws (the Node types leave the global out). */
+const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new () => Error } }).WebAssembly.RuntimeError;
+
+/**
+ * The embedded database. A fault inside its engine (a WebAssembly trap, e.g.
+ * a stack overflow) leaves the instance unusable; the next call opens a new
+ * one on the same folder, so one bad request cannot take the service down
+ * until a restart. An in-memory database comes back empty.
+ */
 async function openPglite(dataDir: string): Promise<SqlClient> {
   const { PGlite } = await import('@electric-sql/pglite');
-  let db: InstanceType<typeof PGlite>;
-  if (dataDir === 'memory') {
-    db = new PGlite();
-  } else {
-    const dir = path.join(dataDir, 'pg');
-    fs.mkdirSync(dir, { recursive: true });
-    db = new PGlite(dir);
-  }
-  await db.waitReady;
+  type Instance = InstanceType<typeof PGlite>;
+  const start = async (): Promise<Instance> => {
+    let db: Instance;
+    if (dataDir === 'memory') {
+      db = new PGlite();
+    } else {
+      const dir = path.join(dataDir, 'pg');
+      fs.mkdirSync(dir, { recursive: true });
+      db = new PGlite(dir);
+    }
+    await db.waitReady;
+    return db;
+  };
+  let current: Promise<Instance> = start();
+  let generation = 0;
+  const run = async <T>(work: (db: Instance) => Promise<T>): Promise<T> => {
+    const opened = current;
+    const db = await opened;
+    try {
+      return await work(db);
+    } catch (err) {
+      if (err instanceof WasmTrap && current === opened) {
+        current = start();
+        generation++;
+        void db.close().catch(() => undefined);
+      }
+      throw err;
+    }
+  };
   const executor = (q: { query: (t: string, p?: unknown[]) => Promise<{ rows: unknown[] }> }): SqlExecutor => ({
     async query<R>(text: string, params: readonly unknown[] = []) {
       const res = await q.query(text, [...params]);
@@ -51,12 +84,11 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
     },
   });
   return {
-    ...executor(db),
-    exec: async (script) => {
-      await db.exec(script);
-    },
-    transaction: (work) => db.transaction((tx) => work(executor(tx))),
-    close: () => db.close(),
+    query: (text, params) => run((db) => executor(db).query(text, params)),
+    exec: (script) => run(async (db) => void (await db.exec(script))),
+    transaction: (work) => run((db) => db.transaction((tx) => work(executor(tx)))),
+    close: async () => (await current).close(),
+    generation: () => generation,
   };
 }
 

@@ -82,11 +82,17 @@ function toDocument(row: DocumentRow): StoredDocument {
   };
 }
 
-/** Runs tasks one after another, each after the previous one ended. */
+/**
+ * Runs tasks one after another, each after the previous one ended. Each
+ * starts on a turn of the event loop of its own: the embedded database
+ * answers without any I/O, and a long run of commits chained on promises
+ * alone would keep every other request (and every socket write) waiting.
+ */
 class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
   run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task, task);
+    const start = () => new Promise<void>((resolve) => setImmediate(resolve)).then(task);
+    const result = this.tail.then(start, start);
     this.tail = result.catch(() => undefined);
     return result;
   }
@@ -154,6 +160,7 @@ export class PgStore implements Store {
   private readonly db: SqlClient;
   private readonly clock: Clock;
   private ready: Promise<void> | null = null;
+  private generation = 0;
   private readonly serial = new SerialQueue();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
   private readonly collectionListeners = new Map<string, Set<QueryListener>>();
@@ -170,6 +177,12 @@ export class PgStore implements Store {
   }
 
   private init(): Promise<void> {
+    const generation = this.db.generation?.() ?? 0;
+    // A database opened anew (the embedded one after a fault) may lack what was set up.
+    if (generation !== this.generation) {
+      this.generation = generation;
+      this.ready = null;
+    }
     return (this.ready ??= this.createSchema().catch((err) => {
       this.ready = null;
       throw err;
@@ -208,7 +221,8 @@ export class PgStore implements Store {
       await this.init();
       return await work();
     } catch (err) {
-      throw toCloudError(err);
+      if (err instanceof CloudError) throw err;
+      throw new CloudError('internal', 'Internal error', { cause: err });
     }
   }
 
