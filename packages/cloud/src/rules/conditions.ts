@@ -145,3 +145,25 @@ export function anyOf(...conditions: Condition[]): Condition {
 }
 
 export const nobody: Condition = condition('nobody', () => false);
+
+/**
+ * The channel named by the field lets the caller see its content: it is not
+ * private, or the caller follows it (users/{uid}/followedChannels/{channelId},
+ * not pending). A query that does not pin the field is let through here; the
+ * status rule beside it still decides.
+ */
+export function channelOpenToCaller(field: string): Condition {
+  return condition(`channel ${field} is not private or followed by the caller`, async (ctx) => {
+    const values = possibleValues(ctx, field);
+    if (values === null) return true;
+    for (const channelId of values) {
+      if (typeof channelId !== 'string' || channelId.length === 0 || channelId.includes('/')) return false;
+      const channel = await ctx.readDocument(`channels/${channelId}`);
+      if (channel?.status !== 'private') continue;
+      if (!ctx.caller) return false;
+      const follow = await ctx.readDocument(`users/${ctx.caller.uid}/followedChannels/${channelId}`);
+      if (!follow || follow.pending === true) return false;
+    }
+    return true;
+  });
+}

@@ -22,6 +22,7 @@ export type ReadDecision = { allowed: false } | { allowed: true; fields?: readon
 export interface Evaluation {
   caller: Caller | null;
   callerDocument(): Promise<DocumentData | null>;
+  readDocument(path: string): Promise<DocumentData | null>;
 }
 
 function compile(rule: Rule): CompiledRule {
@@ -134,7 +135,16 @@ export class RulesEngine {
     after: DocumentData | null,
     query: PreparedQuery | null,
   ): RuleContext {
-    return { access, caller: evaluation.caller, params, before, after, query, callerDocument: evaluation.callerDocument };
+    return {
+      access,
+      caller: evaluation.caller,
+      params,
+      before,
+      after,
+      query,
+      callerDocument: evaluation.callerDocument,
+      readDocument: evaluation.readDocument,
+    };
   }
 
   async authorizeGet(evaluation: Evaluation, path: string, stored: DocumentData | null): Promise<ReadDecision> {

@@ -56,12 +56,18 @@ export function secureStore(
   /** One look-up of the caller's user document per request, when a rule asks for it. */
   const evaluation = (): Evaluation => {
     let pending: Promise<DocumentData | null> | undefined;
+    const reads = new Map<string, Promise<DocumentData | null>>();
     return {
       caller,
       callerDocument: () => {
         if (!caller) return Promise.resolve(null);
         pending ??= store.get(`${USERS_COLLECTION}/${caller.uid}`).then((d) => d?.data ?? null);
         return pending;
+      },
+      readDocument: (path) => {
+        let read = reads.get(path);
+        if (!read) reads.set(path, (read = store.get(path).then((d) => d?.data ?? null)));
+        return read;
       },
     };
   };

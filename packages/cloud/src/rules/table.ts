@@ -4,6 +4,7 @@ import {
   administersChannel,
   allOf,
   anyOf,
+  channelOpenToCaller,
   fieldIn,
   fieldIsCaller,
   fieldIsCallerField,
@@ -82,8 +83,12 @@ export const rules: RuleTable = [
   // --- Content ---------------------------------------------------------------------------------
   {
     match: 'workouts/{workoutId}',
-    note: 'Written through the API. Drafts are seen by the coaches of their channel.',
-    read: anyOf(fieldIn('status', VISIBLE_WORKOUT_STATUSES), administersChannel({ field: 'channel.id' }), superAdmin),
+    note: 'Written through the API. Drafts are seen by the coaches of their channel, a private channel’s workouts by its accepted followers.',
+    read: anyOf(
+      allOf(fieldIn('status', VISIBLE_WORKOUT_STATUSES), channelOpenToCaller('channel.id')),
+      administersChannel({ field: 'channel.id' }),
+      superAdmin,
+    ),
   },
   {
     match: 'workouts/{workoutId}/leaderboard/{entryId}',

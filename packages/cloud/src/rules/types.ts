@@ -22,6 +22,8 @@ export interface RuleContext {
   readonly query: PreparedQuery | null;
   /** The caller's own user document, read (once per request) only when a rule needs it. */
   callerDocument(): Promise<DocumentData | null>;
+  /** Another document, read with admin rights (once per request and path) for a rule that depends on it. */
+  readDocument(path: string): Promise<DocumentData | null>;
 }
 
 /** One condition of the rule table; `describe` says in words what it asks. */
