@@ -2,18 +2,24 @@ import type { Store, StoredDocument, Write } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
-import { noBody, v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, noBody, type Infer } from './validate.ts';
 
 export const CONTACT_MESSAGES = 'contactMessages';
 
 export const contactFormValues = ['contact_us', 'rate_us'] as const;
 
-export const sendContactUsMessageBody = v.object({
-  // The reply address as typed; the app sends it unchecked and it may be empty.
-  email: v.optional(v.nullable(v.string({ max: 320 }))),
-  from: v.string({ oneOf: contactFormValues }),
-  message: v.string({ min: 1, max: 1000 }),
-});
+export const sendContactUsMessageBody = bodyOf(
+  z.object(
+    {
+      // The reply address as typed; the app sends it unchecked and it may be empty.
+      email: z.optional(z.nullable(z.string().check(z.maxLength(320)))),
+      from: z.enum(contactFormValues),
+      message: z.string('must be a text').check(z.minLength(1), z.maxLength(1000)),
+    },
+    'must be a record',
+  ),
+);
 
 /** Keeps one message for the team in `contactMessages`, with the caller who sent it. */
 export async function sendContactUsMessage(

@@ -2,28 +2,43 @@ import { checkDocumentPath, isCloudError, Timestamp, type Store, type Value } fr
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
-import { v, type Infer, type Validator } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, schemaOf, type Infer } from './validate.ts';
 
-/** A single path segment that names a document: no slash, not "." or "..", not reserved. */
-export const documentId: Validator<string> = (value, path) => {
-  const id = v.string({ min: 1, max: 200 })(value, path);
+const isDocumentId = (id: string): boolean => {
   try {
     checkDocumentPath(`x/${id}`);
+    return true;
   } catch {
-    throw apiErrors.invalidArgument(`${path} must be a document id`);
+    return false;
   }
-  return id;
 };
 
-export const updateGroupChallengeBody = v.object({
-  groupId: documentId,
-  results: v.object({
-    hits: v.number({ min: 0, max: 1_000_000, integer: true }),
-    kcal: v.optional(v.number({ min: 0, max: 100_000 })),
-    power: v.optional(v.number({ min: 0, max: 100 })),
-  }),
-  durationInMinutes: v.number({ min: 0, max: 24 * 60 }),
-});
+/** A single path segment that names a document: no slash, not "." or "..", not reserved. */
+export const documentId = bodyOf(
+  z
+    .string('must be a text')
+    .check(
+      z.minLength(1, 'must not be empty'),
+      z.maxLength(200, 'must be at most 200 characters long'),
+      z.refine(isDocumentId, 'must be a document id'),
+    ),
+);
+
+export const updateGroupChallengeBody = bodyOf(
+  z.object(
+    {
+      groupId: schemaOf(documentId),
+      results: z.object({
+        hits: z.int('must be a whole number').check(z.gte(0), z.lte(1_000_000)),
+        kcal: z.optional(z.number().check(z.gte(0), z.lte(100_000))),
+        power: z.optional(z.number().check(z.gte(0), z.lte(100))),
+      }),
+      durationInMinutes: z.number().check(z.gte(0), z.lte(24 * 60)),
+    },
+    'must be a record',
+  ),
+);
 
 export const feedbackProblemValues = [
   'too_short',
@@ -34,23 +49,25 @@ export const feedbackProblemValues = [
 ] as const;
 
 /** The chosen problems as the app joins them: known values separated by ", ", or empty. */
-const problemList: Validator<string> = (value, path) => {
-  const text = v.string({ max: 200 })(value, path);
-  if (text === '') return text;
-  for (const item of text.split(', ')) {
-    if (!(feedbackProblemValues as readonly string[]).includes(item)) {
-      throw apiErrors.invalidArgument(`${path} must list known problems separated by ", "`);
-    }
-  }
-  return text;
-};
+const problemList = z.string('must be a text').check(
+  z.maxLength(200),
+  z.refine(
+    (text) => text === '' || text.split(', ').every((item) => (feedbackProblemValues as readonly string[]).includes(item)),
+    'must list known problems separated by ", "',
+  ),
+);
 
-export const sendWorkoutFeedbackBody = v.object({
-  workoutId: documentId,
-  workoutName: v.optional(v.nullable(v.string({ max: 500 }))),
-  problems: problemList,
-  message: v.string({ min: 1, max: 1000 }),
-});
+export const sendWorkoutFeedbackBody = bodyOf(
+  z.object(
+    {
+      workoutId: schemaOf(documentId),
+      workoutName: z.optional(z.nullable(z.string().check(z.maxLength(500)))),
+      problems: problemList,
+      message: z.string('must be a text').check(z.minLength(1), z.maxLength(1000)),
+    },
+    'must be a record',
+  ),
+);
 
 export interface GroupChallengeReply {
   justCompleted: boolean;
