@@ -16,7 +16,9 @@ export const payment = facility<Payment>('payment', () =>
     origin: cloudOrigin,
     approvalEndsWithPage: false,
     async approve(url) {
-      if (typeof window !== 'undefined') window.open(url, '_blank');
+      // A blocked window would leave the payment waiting for an answer nobody can give.
+      const opened = typeof window !== 'undefined' ? window.open(url, '_blank') : null;
+      if (!opened) throw new Error('The approval page could not be opened');
     },
     askWallet: async (summary) => typeof window !== 'undefined' && window.confirm(`${summary}\n\nPay with the wallet?`),
     walletEnabled,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ShopOffering, ShopProduct } from '@/core/navigation/types';
 import { logEvent } from '@/services/analytics';
 import { apiGetOffering } from '../data/shopApi';
@@ -9,12 +9,17 @@ import { apiGetOffering } from '../data/shopApi';
  */
 export function useOffering(product: ShopProduct, countryCode: string, onError: () => void): ShopOffering | undefined {
   const [offering, setOffering] = useState<ShopOffering | undefined>(undefined);
+  // The check runs once per country; a new dialog opener does not ask again.
+  const report = useRef(onError);
+  useEffect(() => {
+    report.current = onError;
+  });
   useEffect(() => {
     let open = true;
     void apiGetOffering(countryCode, product).then((result) => {
       if (result.error) {
         logEvent('get_product_offering_error', { code: result.error.code ?? '', message: result.error.message ?? '', product });
-        if (open) onError();
+        if (open) report.current();
         return;
       }
       if (open && result.data.offering) setOffering(result.data.offering);
@@ -22,8 +27,6 @@ export function useOffering(product: ShopProduct, countryCode: string, onError: 
     return () => {
       open = false;
     };
-    // The check runs once per country; the dialog opener may change identity without asking again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [countryCode, product]);
   return offering;
 }

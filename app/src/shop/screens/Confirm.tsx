@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HeaderBar, ScreenView } from '@/ui';
 import { Label } from '@/ui/Label';
@@ -8,10 +8,11 @@ import type { ShopTheStrapScreenProps } from './shopRoutes';
 /** The order is placed; every way out leads to the home tab. */
 export function Confirm({ navigation }: ShopTheStrapScreenProps<'Confirm'>) {
   const leaving = useRef(false);
-  const toDiscover = () => {
+  const toDiscover = useCallback(() => {
     leaving.current = true;
     navigation.navigate('MainTab', { screen: 'Discover' });
-  };
+  }, [navigation]);
+  // Back, the header's arrow and the back gesture all lead to the home tab, never back to the payment.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -19,8 +20,7 @@ export function Confirm({ navigation }: ShopTheStrapScreenProps<'Confirm'>) {
         e.preventDefault();
         toDiscover();
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+    [navigation, toDiscover],
   );
   return (
     <ScreenView aspect="light" orientation="portrait" testID="confirm">

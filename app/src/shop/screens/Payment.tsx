@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, type ScrollView } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import type { OrderInfo } from '@/core/navigation/types';
 import { PaymentProvider } from '@/platform/payment';
 import { Button, FormView, HeaderBar, ScreenView, useErrorDialog, useLoader } from '@/ui';
 import { Label } from '@/ui/Label';
@@ -12,6 +13,18 @@ import { ShippingSummary } from '../components/ShippingSummary';
 import { paymentSettings } from '../data/shopSettings';
 import { useCheckout } from '../hooks/useCheckout';
 import type { ShopTheStrapScreenProps } from './shopRoutes';
+
+/** Whether a caller handed everything the checkout reads; anything else goes back untouched. */
+function isOrderInfo(value: unknown): boolean {
+  const info = value as Partial<OrderInfo> | undefined;
+  return (
+    typeof info?.offering?.price === 'number' &&
+    Array.isArray(info.offering.shipping) &&
+    typeof info.shippingMethodIndex === 'number' &&
+    typeof info.address?.country?.code === 'string' &&
+    typeof info.contacts?.email === 'string'
+  );
+}
 
 function PaymentContent({ navigation, route }: ShopTheStrapScreenProps<'Payment'>) {
   const { product, orderInfo } = route.params;
@@ -66,6 +79,12 @@ function PaymentContent({ navigation, route }: ShopTheStrapScreenProps<'Payment'
 
 /** The payment step: summaries, then card, wallet or a free order. Opened by route name only. */
 export function Payment(props: ShopTheStrapScreenProps<'Payment'>) {
+  const usable = isOrderInfo(props.route.params?.orderInfo);
+  const { navigation } = props;
+  useEffect(() => {
+    if (!usable) navigation.goBack();
+  }, [usable, navigation]);
+  if (!usable) return null;
   return (
     <PaymentProvider
       publishableKey={paymentSettings.publishableKey}

@@ -164,6 +164,13 @@ describe('Payment', () => {
     expect(view.current()?.name).toBe('Payment');
   });
 
+  it('params without a usable order go back, sending nothing', async () => {
+    const view = renderShop('ShopTheStrapStack', 'Payment', { product: 'strap', orderInfo: { offering: { id: 'x' } } });
+    await later(0);
+    expect(view.current()?.name).toBe('Caller');
+    expect(publicApi).not.toHaveBeenCalled();
+  });
+
   it('a device without the wallet shows only the card block', async () => {
     pay.walletSupported = false;
     await open();
