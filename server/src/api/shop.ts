@@ -134,11 +134,14 @@ export function paymentProviderFor(store: Store, settings: ShopSettings, now?: (
 }
 
 async function markOrderPaid(store: Store, intent: PaymentIntent): Promise<void> {
-  const orders = await store.query({ collection: ORDERS, filters: [{ field: 'paymentIntentId', op: '==', value: intent.id }] });
-  if (orders.length === 0) return;
-  await store.commit(
-    orders.map((o) => ({ kind: 'update' as const, path: o.path, fields: { status: 'paid', paidAt: serverTimestamp() } })),
-  );
+  const orderId = intent.metadata?.orderId;
+  if (typeof orderId !== 'string' || !/^[A-Za-z0-9]{1,40}$/.test(orderId)) return;
+  const order = await store.get(`${ORDERS}/${orderId}`);
+  // Only the order this payment was made for; the metadata is ours, but a mismatch changes nothing.
+  if (!order || order.data.paymentIntentId !== intent.id) return;
+  await store.commit([
+    { kind: 'update', path: order.path, fields: { status: 'paid', paidAt: serverTimestamp() }, precondition: { version: order.version } },
+  ]);
 }
 
 function findOffering(options: ShopOptions, productValue: Product, country: string): Offering | undefined {
@@ -156,8 +159,9 @@ async function couponPercentage(
   const { settings } = options;
   if (settings.couponCode !== '' && code === settings.couponCode) return settings.couponPercentage;
   const now = (options.now ?? Date.now)();
-  const lists = [store.query({ collection: OFFERS })];
-  if (caller) lists.push(store.query({ collection: `users/${caller.uid}/${OFFERS}` }));
+  const byCode = [{ field: 'code', op: '==' as const, value: code }];
+  const lists = [store.query({ collection: OFFERS, filters: byCode })];
+  if (caller) lists.push(store.query({ collection: `users/${caller.uid}/${OFFERS}`, filters: byCode }));
   for (const doc of (await Promise.all(lists)).flat()) {
     const { type, version, code: offerCode, percentage, endsAt } = doc.data;
     if (version !== OFFER_VERSION || offerCode !== code || type !== productValue) continue;

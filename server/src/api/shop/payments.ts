@@ -18,6 +18,8 @@ export interface PaymentIntent {
   /** With "requires_action": the page, relative to the server, on which the buyer approves. */
   nextActionUrl?: string;
   lastError?: { code: string; message: string };
+  /** What the server attached when it created the intent. */
+  metadata?: Record<string, string>;
 }
 
 export interface CreatedIntent extends PaymentIntent {
@@ -176,12 +178,19 @@ export class LocalPaymentProvider implements PaymentProvider {
     return intent;
   }
 
+  /** The intent with its metadata, for the server's own use only (never sent to the device). */
+  private withMetadata(stored: StoredIntent): PaymentIntent {
+    const metadata = stored.data.metadata;
+    return metadata && typeof metadata === 'object' ? { ...this.view(stored), metadata: metadata as Record<string, string> } : this.view(stored);
+  }
+
   private async update(stored: StoredIntent, fields: Record<string, Value>): Promise<PaymentIntent> {
     await this.options.store.commit([
       { kind: 'update', path: stored.path, fields, precondition: { version: stored.version } },
     ]);
-    const next = this.view({ ...stored, data: { ...stored.data, ...fields } });
-    if (next.status === 'succeeded') await this.options.onSucceeded?.(next);
+    const updated = { ...stored, data: { ...stored.data, ...fields } };
+    const next = this.view(updated);
+    if (next.status === 'succeeded') await this.options.onSucceeded?.(this.withMetadata(updated));
     return next;
   }
 
