@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
+import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
 import { signedIn } from '../lib/seeded.ts';
 
 let browser: Browser;
@@ -73,4 +73,37 @@ test('the trackers page is one link away from the strap page, inside the same sh
   await page.getByTestId('product-page-trackers').waitFor({ timeout: 10_000 });
   await page.getByTestId('product-buy').last().waitFor({ timeout: 15_000 });
   await page.context().close();
+});
+
+test('the local payment provider\'s approval page approves a payment that asks for it', async () => {
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(`${baseUrl()}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const offering = (await post('/getOffering', { countryCode: 'IT', product: 'strap' })).offering as { id: string };
+  const { clientSecret } = await post('/createPaymentIntent', {
+    product: 'strap',
+    address: { name: 'Mia Rossi', address: 'Via Roma 1', city: 'Milano', stateOrRegion: 'MI', zip: '20100', country: { code: 'IT', name: 'Italy' } },
+    contacts: { email: 'mia@example.com', phone: '+39 333 1234567' },
+    offeringId: offering.id,
+    shippingMethodIndex: 0,
+  });
+  const publishableKey = 'pk_test_marvolet_local';
+  const confirmed = await post('/payments/v1/confirm', {
+    publishableKey,
+    clientSecret,
+    paymentMethod: { type: 'card', card: { number: '4000000000003220', expMonth: 12, expYear: 2040, cvc: '123' } },
+  });
+  const intent = confirmed.intent as { status: string; nextActionUrl: string };
+  assert.equal(intent.status, 'requires_action');
+
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
+  await page.goto(`${baseUrl()}${intent.nextActionUrl}`);
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await page.getByText('Approved.').waitFor({ timeout: 5_000 });
+  const after = await post('/payments/v1/retrieve', { publishableKey, clientSecret });
+  assert.equal((after.intent as { status: string }).status, 'succeeded');
+  assert.deepEqual(errors, []);
+  await page.close();
 });
