@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { createElement, Fragment, useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { useLoader } from '@/ui/dialogs/useLoader';
@@ -51,5 +51,5 @@ export function useGuardedAction() {
     [setLoading, showError],
   );
 
-  return { run, showError, setLoading, elements: [loader, errorDialog] as const };
+  return { run, showError, setLoading, elements: createElement(Fragment, null, loader, errorDialog) };
 }

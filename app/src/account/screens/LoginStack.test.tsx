@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { createTestCloud, fakeAnalytics, fakeGoogleSignIn, fakeLinking } from '@/platform/testing';
+import type { GoogleSignInResult } from '@/platform/googleSignIn';
+import { LoginStack } from '../LoginStack';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp(google?: GoogleSignInResult) {
+  const fakes = { cloud: createTestCloud(), analytics: fakeAnalytics(), google: fakeGoogleSignIn(google), linking: fakeLinking() };
+  render(
+    <NavigationContainer>
+      <LoginStack />
+    </NavigationContainer>,
+  );
+  return fakes;
+}
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const settle = () => act(async () => jest.advanceTimersByTime(600));
+
+async function toSocialLogin() {
+  for (let i = 0; i < 3; i++) await press('intro-next');
+  await screen.findByTestId('social-login');
+}
+
+async function toLogin() {
+  await toSocialLogin();
+  await press('login-use-email');
+  await press('registration-login');
+  await screen.findByTestId('login');
+}
+
+describe('LoginStack', () => {
+  it('the intro logs each page left, then leaves the stack for the sign-in choice', async () => {
+    const { analytics } = setUp();
+    await toSocialLogin();
+    expect(analytics.events.map((e) => [e.event, e.properties.page])).toEqual([
+      ['get_started_page', 1],
+      ['get_started_page', 2],
+      ['get_started', undefined],
+    ]);
+    expect(screen.queryByTestId('intro')).toBeNull();
+  });
+
+  it('registers, names the account and logs registration then login', async () => {
+    const { cloud, analytics } = setUp();
+    await toSocialLogin();
+    await press('login-use-email');
+    fireEvent.changeText(screen.getByTestId('registration-name'), '  Mia ');
+    fireEvent.changeText(screen.getByTestId('registration-email'), 'mia@example.com');
+    fireEvent.changeText(screen.getByTestId('registration-password'), '123456');
+    await press('registration-submit');
+    expect(cloud.auth.currentUser).toMatchObject({ email: 'mia@example.com', displayName: '  Mia ' });
+    expect(analytics.eventNames().slice(-2)).toEqual(['registration', 'login']);
+  });
+
+  it.each([
+    ['a 5-character password, before any call', 'mia@example.com', '12345', 'Password should be at least 6 characters'],
+    ['an unknown address', 'nobody@example.com', '123456', 'Incorrect email or password'],
+    ['a wrong password', 'mia@example.com', 'wrong1', 'Incorrect email or password'],
+  ])('sign-in refuses %s', async (_name, email, password, text) => {
+    const { cloud } = setUp();
+    cloud.auth.addAccount({ email: 'mia@example.com', password: 'secret1' });
+    await toLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), email);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    await press('login-submit');
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(cloud.auth.currentUser).toBeNull();
+  });
+
+  it('confirms a reset for an address without an account, and ok lands on the sign-in', async () => {
+    setUp();
+    await toLogin();
+    await press('login-forgot');
+    fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@example.com');
+    await press('reset-submit');
+    expect(await screen.findByTestId('reset-password-confirm')).toBeTruthy();
+    expect(screen.getByText('nobody@example.com')).toBeTruthy();
+    await press('reset-confirm-ok');
+    expect(screen.getByTestId('login')).toBeTruthy();
+  });
+
+  it.each([
+    ['a cancel', { type: 'cancel' } as const, null],
+    ['missing services', { type: 'services_missing' } as const, 'Google Play Services not available or outdated'],
+    ['a refused token', { type: 'success', params: { id_token: 'unknown' } } as const, 'An error occurred. Please check your connection and try again.'],
+  ])('Google sign-in with %s', async (_name, answer, text) => {
+    const { cloud } = setUp(answer);
+    await toSocialLogin();
+    await press('login-google');
+    await settle();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByTestId('dialog-box')).toBeNull();
+    expect(cloud.auth.currentUser).toBeNull();
+  });
+
+  it('Google sign-in with a token signs in and logs the source', async () => {
+    const { cloud, analytics } = setUp({ type: 'success', params: { id_token: 'google-mia' } });
+    cloud.auth.registerGoogleToken('google-mia', { email: 'mia@gmail.com', displayName: 'Mia' } as never);
+    await toSocialLogin();
+    await press('login-google');
+    expect(cloud.auth.currentUser?.email).toBe('mia@gmail.com');
+    expect(analytics.events.at(-1)).toMatchObject({ event: 'login', properties: { source: 'google' } });
+  });
+});
