@@ -9,6 +9,7 @@ import { registerShopServices } from './api/shop/standIn.ts';
 import { loggerOptions, logRequests, type LogMode } from './logging.ts';
 import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
+import { registerVideoImages } from './seed/videoImages.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -36,6 +37,7 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   const stopClassReminders = startClassReminders(cloud.store, (target, message) => cloud.sendPush(target, message));
   app.addHook('onClose', async () => stopClassReminders());
   await registerTexts(app, settings);
+  await registerVideoImages(app, cloud.storage);
   await registerShopServices(app, { store: cloud.store, config: cloud.config, settings: settings.shop });
 
   await registerWebApp(app, settings.webDir);

@@ -128,4 +128,9 @@ const clips: SeedDocument[] = [
   ...(['30_seconds', '10_seconds', '5_seconds', '3_2_1'] as const).map((type, i) => clip('time', 'times', type, `coach/times/${type}.mp4`, {}, i)),
 ];
 
-export default { documents: [...exercises, ...combos, ...clips], files: videoFiles } satisfies SeedModule;
+// Each stream's thumbnail, served by the video-image stand-in by playback id.
+const thumbnails = ['bag-basics', 'guard-and-stance', 'hook-drill', 'skill-check'].map((name) =>
+  media(`streams/${name}/thumbnail.png`, `streams/${name}/thumbnail.png`),
+);
+
+export default { documents: [...exercises, ...combos, ...clips], files: [...videoFiles, ...thumbnails] } satisfies SeedModule;
