@@ -99,4 +99,20 @@ describe('getLeaderboardData', () => {
     await cloud.signOut();
     await expect(getLeaderboardData('w1', workout)).rejects.toMatchObject({ code: expect.any(String) });
   });
+  it('skips and logs an entry that is not a leaderboard record, keeping the others', async () => {
+    const { cloud } = await setup();
+    const entry = (score: number, id: string) => ({
+      sumScoreRounds: { '1': score }, score, user: { id, photoUrl: null, displayName: id }, createdAt: Timestamp.fromMillis(score),
+    });
+    await cloud.seedAll({
+      'workouts/w1/leaderboard/a': entry(10, 'a'),
+      'workouts/w1/leaderboard/bad': { ...entry(20, 'b'), score: 'many' },
+      'workouts/w1/leaderboard/c': entry(30, 'c'),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { users } = await getLeaderboardData('w1', workout);
+    expect(users.map((u) => u.id)).toEqual(['c', 'a']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('leaderboard/bad: score'));
+    warn.mockRestore();
+  });
 });
