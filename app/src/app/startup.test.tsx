@@ -64,7 +64,7 @@ describe('start-up road', () => {
   it('sends a signed-out user to sign-in, and a new account to onboarding and then to the tabs', async () => {
     const { cloud, storage } = setUp();
     render(<HeadlessCheck />);
-    expect(await screen.findByTestId('email-sign-in')).toBeTruthy();
+    expect(await screen.findByTestId('intro')).toBeTruthy();
     expect(storage.data.get('@params:alreadyRated')).toBe('false');
 
     await act(async () => {
@@ -72,7 +72,11 @@ describe('start-up road', () => {
     });
     expect(await screen.findByTestId('onboarding')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('onboarding-finish'));
+    for (const answer of ['workout_type_fitness', 'technical_level_easy', 'athletic_level_easy', 'bag_no', 'look_timer']) {
+      fireEvent.press(screen.getByTestId(`answer-${answer}`));
+      await act(async () => fireEvent.press(screen.getByTestId('onboarding-next')));
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('onboarding-not-now')));
     expect(await screen.findByTestId('discover')).toBeTruthy();
     const doc = await cloud.read('users/u1');
     expect(doc).toMatchObject({
