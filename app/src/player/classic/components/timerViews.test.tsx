@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeAudio, fakeStorage, fakeTrackers } from '@/platform/testing';
+import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers } from '@/platform/testing';
 import { advance, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { FreestyleActive } from './FreestyleActive';
 import { FreestyleActiveTracking } from './FreestyleActiveTracking';
@@ -16,6 +16,7 @@ const totals = { totalHits: 0, totalCalories: 0, totalAvgPower: 0 };
 
 function setUp() {
   fakeStorage();
+  fakeAppState();
   return { audio: fakeAudio(), trackers: fakeTrackers() };
 }
 

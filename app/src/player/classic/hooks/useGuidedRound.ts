@@ -5,8 +5,13 @@ import { useElementCues } from './useElementCues';
 import { useRoundElement } from './useRoundElement';
 import { useViewClock } from './useViewClock';
 
-export type GuidedRound = Pick<WorkoutRound, 'file' | 'elements'>;
-export type RoundElement = GuidedRound['elements'][number];
+export type RoundElement = WorkoutRound['elements'][number];
+
+/** What a guided round reads of a `WorkoutRound`: its recording's file name and its elements. */
+export interface GuidedRound {
+  file?: { name?: string | null } | null;
+  elements: readonly RoundElement[];
+}
 
 export interface GuidedRoundOptions {
   workoutId: string;
