@@ -33,6 +33,8 @@ export {
   SERVER_ERROR,
 } from './data/communityActions';
 export type { UploadableMedia } from './data/communityActions';
+export { getCommunityNotificationPermissions, getImageData, getImageSize } from './data/deviceHelpers';
+export type { ImageSize, ShowAlert } from './data/deviceHelpers';
 export {
   CHALLENGES,
   JOINED_CHALLENGES,
