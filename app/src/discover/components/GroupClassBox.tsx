@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appConstants } from '@/services/appConstants';
@@ -21,7 +21,7 @@ export interface GroupClassBoxProps {
   groupClass: LiveGroupClass;
   /** When the record was delivered: the card has no clock of its own and takes its state at each delivery. */
   receivedAt?: number;
-  navigation?: NavigationProp<ParamListBase>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -33,9 +33,7 @@ function usePodium(classId: string): { list: LiveGroupClassResult[]; at: number 
 }
 
 /** One class: its workout and dates, who pre-joined, the countdown or the podium. */
-export function GroupClassBox({ groupClass, receivedAt, navigation: given, style }: GroupClassBoxProps) {
-  const fallback = useNavigation<NavigationProp<ParamListBase>>();
-  const navigation = given ?? fallback;
+export function GroupClassBox({ groupClass, receivedAt, navigation, style }: GroupClassBoxProps) {
   const { getText, language } = useLocalization();
   const [firstRender] = useState(() => receivedAt ?? Date.now());
   const delivered = usePodium(groupClass.id);

@@ -10,7 +10,7 @@ import { GroupClassBox } from './GroupClassBox';
 const PITCH = 310;
 
 /** The classes that ended at most a week ago or are still to end, the running one in view. */
-export function GroupClasses({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+export function GroupClasses({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
   const [list, setList] = useState<LiveGroupClass[] | undefined>(undefined);
   const [receivedAt, setReceivedAt] = useState(0);
   const [index, setIndex] = useState(0);
@@ -46,7 +46,7 @@ export function GroupClasses({ navigation }: { navigation?: NavigationProp<Param
           horizontal
           data={list}
           keyExtractor={(c) => c.id}
-          renderItem={({ item }) => <GroupClassBox groupClass={item} receivedAt={receivedAt} {...(navigation ? { navigation } : {})} />}
+          renderItem={({ item }) => <GroupClassBox groupClass={item} receivedAt={receivedAt} navigation={navigation} />}
           extraData={receivedAt}
           showsHorizontalScrollIndicator={false}
           snapToInterval={PITCH}
