@@ -197,10 +197,17 @@ const drawings: Record<ShopPictureName, () => React.ReactElement> = {
   marketplace_logo: () => (
     <G>
       <Rect x={10} y={70} width={180} height={60} rx={12} fill="#FFFFFF" />
-      <Path d="M40 112c40 16 80 16 120 0" stroke={GOLD} strokeWidth={8} fill="none" strokeLinecap="round" />
-      <Path d="M150 104l12 8-14 6" stroke={GOLD} strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Path d="M62 86h10l8 28h40l8-20H78" stroke={DARK} strokeWidth={5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={86} cy={122} r={4} fill={DARK} />
+      <Circle cx={116} cy={122} r={4} fill={DARK} />
     </G>
   ),
+};
+
+/** Drawings that fill a band of the 200 × 200 box rather than all of it. */
+const VIEW_BOXES: Partial<Record<ShopPictureName, string>> = {
+  stars: '0 78 200 42',
+  marketplace_logo: '10 70 180 60',
 };
 
 export interface ShopPictureProps {
@@ -217,7 +224,7 @@ export function ShopPicture({ name, fit = 'contain', style, testID }: ShopPictur
   return (
     <Svg
       testID={testID ?? `shop-picture-${name}`}
-      viewBox="0 0 200 200"
+      viewBox={VIEW_BOXES[name] ?? '0 0 200 200'}
       width="100%"
       height="100%"
       preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}

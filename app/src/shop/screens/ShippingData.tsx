@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import { FaceBookEvents } from '@/services/attribution';
@@ -43,15 +43,17 @@ export function ShippingData({ navigation, route }: ShopTheStrapScreenProps<'Shi
     <ScreenView aspect="light" orientation="portrait" testID="shipping-data">
       <HeaderBar navigation={navigation} />
       <FormView style={styles.form}>
-        <Label labelKey="shop_checkout_title" font="bold" size={22} aspect="dark" style={styles.title} />
-        <ValueField
-          testID="shipping-country"
-          labelKey="shop_shipping_country"
-          selectMode
-          value={chosen.name === '' ? null : chosen.name}
-          onPress={openPicker}
-        />
-        {chosen.code !== '' ? <ButtonAmazon product={product} onPress={openLink} /> : null}
+        <View>
+          <Label labelKey="shop_checkout_title" font="bold" size={22} aspect="dark" style={styles.title} />
+          <ValueField
+            testID="shipping-country"
+            labelKey="shop_shipping_country"
+            selectMode
+            value={chosen.name === '' ? null : chosen.name}
+            onPress={openPicker}
+          />
+          {chosen.code !== '' ? <ButtonAmazon product={product} onPress={openLink} /> : null}
+        </View>
       </FormView>
       {picker}
       {errorDialog}
