@@ -30,6 +30,8 @@ function setUp() {
   return { analytics: fakeAnalytics(), sensor: fakeAccelerometer(), app: fakeAppState() };
 }
 
+// Fine steps: each countdown step starts its own timer when the step before it has ended.
+const tick = (ms: number) => run(ms, 50);
 const at = (nav: ReturnType<typeof openScreen>) => nav.routes().map((r) => r.name);
 
 describe('Countdown', () => {
@@ -37,13 +39,13 @@ describe('Countdown', () => {
     setUp();
     const nav = openScreen('Countdown', Countdown, { workout: timer, useStrap: false, ...run1 });
     expect(screen.getByText('Get ready')).toBeTruthy();
-    await run(2000);
+    await tick(2000);
     expect(screen.getByText('3')).toBeTruthy();
-    await run(2000);
+    await tick(2000);
     expect(screen.getByText('1')).toBeTruthy();
-    await run(999);
+    await tick(999);
     expect(at(nav)).toEqual(['Opener', 'Countdown']);
-    await run(50);
+    await tick(50);
     expect(nav.routes()).toEqual([
       { name: 'Opener', params: undefined },
       { name: 'Activity', params: { workout: timer, useStrap: false, useTrackers: false, ...run1 } },
@@ -76,17 +78,17 @@ describe('WorkoutIntro', () => {
     const nav = openScreen('WorkoutIntro', WorkoutIntro, { workout: coach, useStrap: false, ...run1 });
     expect(screen.getByText('Intro')).toBeTruthy();
     expect(screen.getByText('00:30')).toBeTruthy();
-    await run(4950);
+    await tick(4950);
     expect(screen.queryByText('Tap to skip')).toBeNull();
-    await run(200);
+    await tick(200);
     expect(screen.getByText('Tap to skip')).toBeTruthy();
-    await run(26_000 - 5150);
+    await tick(26_000 - 5150);
     expect(screen.getByText('Get ready')).toBeTruthy();
-    await run(200);
+    await tick(200);
     expect(screen.getByText('3')).toBeTruthy();
-    await run(2600);
+    await tick(2600);
     expect(at(nav)).toEqual(['Opener', 'WorkoutIntro']);
-    await run(400);
+    await tick(400);
     expect(nav.routes()[1]).toEqual({ name: 'Activity', params: { workout: coach, useStrap: false, useTrackers: false, ...run1 } });
   });
 
@@ -95,7 +97,7 @@ describe('WorkoutIntro', () => {
     const nav = openScreen('WorkoutIntro', WorkoutIntro, { workout: coach, useStrap: true });
     await settle();
     act(() => sensor.punch(1.5));
-    await run(5200);
+    await tick(5200);
     expect(at(nav)).toEqual(['Opener', 'WorkoutIntro']);
     act(() => sensor.punch(1.5));
     await settle();
@@ -108,7 +110,7 @@ describe('WorkoutIntro', () => {
   it('the skip button logs a tap skip, also when tracking', async () => {
     const { analytics } = setUp();
     openScreen('WorkoutIntro', WorkoutIntro, { workout: coach, useStrap: true });
-    await run(5200);
+    await tick(5200);
     fireEvent.press(screen.getByText('Punch to skip'));
     await settle();
     expect(analytics.events.find((e) => e.event === 'workout_intro_skipped')?.properties.skipping_type).toBe('tap_skip');
@@ -118,17 +120,17 @@ describe('WorkoutIntro', () => {
     setUp();
     const back = jest.spyOn(BackHandler, 'addEventListener');
     const nav = openScreen('WorkoutIntro', WorkoutIntro, { workout: { ...coach, intro: { ...coach.intro, duration: 4 } }, useStrap: false });
-    await run(1200);
+    await tick(1200);
     expect(screen.getByText('2')).toBeTruthy();
     const handler = back.mock.calls.at(-1)?.[1];
     act(() => void handler?.());
     expect(screen.getByText('Continue')).toBeTruthy();
-    await run(5000);
+    await tick(5000);
     expect(at(nav)).toEqual(['Opener', 'WorkoutIntro']);
     fireEvent.press(screen.getByText('Continue'));
-    await run(950);
+    await tick(950);
     expect(screen.getByText('2')).toBeTruthy();
-    await run(100);
+    await tick(100);
     expect(screen.getByText('1')).toBeTruthy();
   });
 
