@@ -15,3 +15,18 @@ describe('generateThumbnailVideoUrl', () => {
     expect(generateThumbnailVideoUrl(attachment, 'https://img.test')).toBe(expected);
   });
 });
+
+describe('the thumbnail address by default', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_API_URL;
+    delete process.env.EXPO_PUBLIC_VIDEO_IMAGE_URL;
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['comes from the server’s stand-in', { EXPO_PUBLIC_API_URL: 'https://api.example.test/' }, 'https://api.example.test/video-images/abc/thumbnail.png'],
+    ['follows its own setting', { EXPO_PUBLIC_VIDEO_IMAGE_URL: 'https://img.example.test/' }, 'https://img.example.test/abc/thumbnail.png'],
+  ])('%s', (_label, env, expected) => {
+    Object.assign(process.env, env);
+    expect(generateThumbnailVideoUrl(video({ hlsVideo: { url: 'u', playbackId: 'abc' } }))).toBe(expected);
+  });
+});

@@ -4,7 +4,7 @@ import { communitySettings } from '../settings';
 /** The picture of a hosted video, or null: images show their own `url`, and a video not hosted yet has none. */
 export function generateThumbnailVideoUrl(
   attachment: PostAttachment | null | undefined,
-  base: string = communitySettings.videoImageUrl,
+  base: string = communitySettings.videoImageUrl(),
 ): string | null {
   if (!attachment || attachment.type !== 'video') return null;
   const playbackId = attachment.hlsVideo?.playbackId;
