@@ -47,23 +47,28 @@ function socketFactory() {
   };
 }
 
-function waitFor<T>(list: T[], count: number, ms = 5000): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const until = Date.now() + ms;
-    const tick = () => {
-      if (list.length >= count) return resolve();
-      if (Date.now() > until) return reject(new Error(`waited for ${count}, got ${list.length}`));
-      setTimeout(tick, 10);
-    };
-    tick();
-  });
+/** A list that can be awaited until it holds `count` items; it wakes on each push, never on a timer. */
+function recorder<T>() {
+  const items: T[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  const push = (item: T) => {
+    items.push(item);
+    for (const w of [...waiters]) {
+      if (items.length < w.count) continue;
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
+  };
+  const until = (count: number) =>
+    items.length >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve }));
+  return { items, push, until };
 }
 
 describe('network authentication client', () => {
   it('signs up, tells its listeners, keeps the session across a restart and signs out', async () => {
     const storage = memoryKeyValue();
     const auth = createNetworkAuth({ baseUrl: base, storage });
-    const states: (string | null)[] = [];
+    const states = recorder<string | null>();
     auth.onAuthStateChanged((u) => states.push(u?.uid ?? null));
     const user = await auth.createUserWithEmailAndPassword('net@example.com', 'secret1');
     await auth.updateProfile({ displayName: 'Net' });
@@ -71,8 +76,8 @@ describe('network authentication client', () => {
     const verified = await t.cloud.verifyIdToken(token);
     assert.equal(verified.uid, user.uid);
     assert.equal(verified.claims.name, 'Net');
-    await waitFor(states, 2);
-    assert.deepEqual(states, [null, user.uid]);
+    await states.until(2);
+    assert.deepEqual(states.items, [null, user.uid]);
     assert.ok(![...storage.map.values()].join().includes('secret1'));
 
     const restarted = createNetworkAuth({ baseUrl: base, storage });
@@ -149,27 +154,27 @@ describe('network document backend', () => {
     assert.equal(await backend.count({ collection: col }), 1);
     await assert.rejects(backend.get('users/someone-else/timerTemplates/x'), { code: 'permission-denied' });
 
-    const snapshots: TargetSnapshot[] = [];
+    const snapshots = recorder<TargetSnapshot>();
     const errors: unknown[] = [];
     const stop = backend.listen({ query: { collection: col } }, { next: (s) => snapshots.push(s), error: (e) => errors.push(e) });
-    await waitFor(snapshots, 1);
+    await snapshots.until(1);
     await backend.commit([{ kind: 'set', path: `${col}/b`, data: { name: 'B' } }]);
-    await waitFor(snapshots, 2);
+    await snapshots.until(2);
     const changeTypes = (s: TargetSnapshot) => (s as QueryTargetSnapshot).changes.map((c) => `${c.type} ${c.document.path.split('/').pop()}`);
-    assert.deepEqual(changeTypes(snapshots[1]!), ['added b']);
+    assert.deepEqual(changeTypes(snapshots.items[1]!), ['added b']);
 
     // The connection drops; a write lands meanwhile; the fresh snapshot tells only of it.
     sockets.opened[0]!.terminate();
     await t.cloud.store.commit([{ kind: 'set', path: `${col}/c`, data: { name: 'C' } }]);
-    await waitFor(snapshots, 3);
-    assert.deepEqual(changeTypes(snapshots[2]!), ['added c']);
-    assert.deepEqual((snapshots[2] as QueryTargetSnapshot).documents.map((d) => d.data.name), ['A', 'B', 'C']);
+    await snapshots.until(3);
+    assert.deepEqual(changeTypes(snapshots.items[2]!), ['added c']);
+    assert.deepEqual((snapshots.items[2] as QueryTargetSnapshot).documents.map((d) => d.data.name), ['A', 'B', 'C']);
     assert.equal(sockets.opened.length, 2);
 
-    const denied: unknown[] = [];
+    const denied = recorder<unknown>();
     backend.listen({ document: 'users/someone-else/timerTemplates/x' }, { next: () => undefined, error: (e) => denied.push(e) });
-    await waitFor(denied, 1);
-    assert.equal((denied[0] as { code: string }).code, 'permission-denied');
+    await denied.until(1);
+    assert.equal((denied.items[0] as { code: string }).code, 'permission-denied');
     assert.deepEqual(errors, []);
     stop();
     backend.dispose();
@@ -182,24 +187,35 @@ describe('network file storage', () => {
   const file = path.join(dir, 'photo.jpg');
   fs.writeFileSync(file, Buffer.from('PICTUREDATA'));
 
-  /** Stands in for XMLHttpRequest: posts the file with fetch, after an optional pause. */
-  const fetchUploader = (pauseMs = 0): Uploader => ({ url, headers, localUri, onProgress }) => {
-    const controller = new AbortController();
-    const response = (async () => {
-      await new Promise((r) => setTimeout(r, pauseMs));
-      const body = fs.readFileSync(localUri);
-      onProgress(0, body.length);
-      const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
-      onProgress(body.length, body.length);
-      return { status: res.status, body: await res.json() };
-    })();
-    return { response, abort: () => controller.abort() };
+  /**
+   * Stands in for XMLHttpRequest: posts the file with fetch, once `gate`
+   * opens. `started` and `settled` resolve when the upload begins and ends.
+   */
+  const fetchUploader = (gate: Promise<void> = Promise.resolve()) => {
+    let begin: () => void = () => undefined;
+    const started = new Promise<void>((r) => (begin = r));
+    let settled: Promise<unknown> = Promise.resolve();
+    const upload: Uploader = ({ url, headers, localUri, onProgress }) => {
+      const controller = new AbortController();
+      begin();
+      const response = (async () => {
+        await gate;
+        const body = fs.readFileSync(localUri);
+        onProgress(0, body.length);
+        const res = await fetch(url, { method: 'POST', headers, body, signal: controller.signal });
+        onProgress(body.length, body.length);
+        return { status: res.status, body: await res.json() };
+      })();
+      settled = response.catch(() => undefined);
+      return { response, abort: () => controller.abort() };
+    };
+    return { upload, started, settled: () => settled };
   };
 
   it('uploads with progress, hands out a working address, lists and deletes', async () => {
     const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
     const user = await auth.createUserWithEmailAndPassword('files@example.com', 'secret1');
-    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader() });
+    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader().upload });
     const ref = storage.ref(`/profile/${user.uid}/profile.jpg`);
     const progress: number[] = [];
     const result = await storage.uploadFile(ref, file, { contentType: 'image/jpeg', onProgress: (p) => progress.push(p.bytesTransferred) });
@@ -218,14 +234,18 @@ describe('network file storage', () => {
   it('cancels a running upload, which then stores nothing', async () => {
     const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
     const user = await auth.createUserWithEmailAndPassword('cancel@example.com', 'secret1');
-    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader(200) });
+    let open: () => void = () => undefined;
+    const uploader = fetchUploader(new Promise<void>((r) => (open = r)));
+    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: uploader.upload });
     const ref = storage.ref(`profile/${user.uid}/late.jpg`);
     const task = storage.uploadFile(ref, file);
-    await new Promise((r) => setTimeout(r, 50));
+    await uploader.started;
     assert.equal(task.cancel(), true);
+    // The upload would go on only after the cancel, and must store nothing.
+    open();
     await assert.rejects(Promise.resolve(task), { code: 'storage/canceled' });
     assert.equal(task.snapshot.state, 'canceled');
-    await new Promise((r) => setTimeout(r, 300));
+    await uploader.settled();
     assert.equal(await t.cloud.storage.stat(ref.fullPath), null);
     auth.dispose();
   });
@@ -235,13 +255,13 @@ describe('push source', () => {
   it('delivers the messages sent to the device token', async () => {
     const sockets = socketFactory();
     const source = createPushSource({ baseUrl: base, socket: sockets.make });
-    const got: unknown[] = [];
+    const got = recorder<unknown>();
     const token = 'a'.repeat(40);
-    const stop = source.subscribe(token, (m) => got.push(m));
-    await new Promise((r) => setTimeout(r, 200));
+    // Sent before or after the device connects, a message is held for it until it does.
     await t.cloud.sendPush({ token }, { data: { action: 'open_challenge', challenge_id: 'c1' } });
-    await waitFor(got, 1);
-    assert.deepEqual(got[0], { data: { action: 'open_challenge', challenge_id: 'c1' }, notification: undefined });
+    const stop = source.subscribe(token, (m) => got.push(m));
+    await got.until(1);
+    assert.deepEqual(got.items[0], { data: { action: 'open_challenge', challenge_id: 'c1' }, notification: undefined });
     stop();
   });
 });
