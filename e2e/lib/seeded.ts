@@ -8,6 +8,7 @@ export { DEMO_LOGINS, type DemoLogin };
 const SESSION_KEY = '@cloud:session';
 
 interface SessionReply {
+  idToken: string;
   refreshToken: string;
   user: { uid: string };
 }
