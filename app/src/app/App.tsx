@@ -3,7 +3,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useJsonTranslates } from '@/localization';
@@ -18,7 +18,9 @@ import { fontAssets } from '@/ui/fonts';
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { useBadgesNotification } from './badges';
 import { preloadMainStack } from './navigation/mainStackLoader';
+import { webLinking } from './navigation/linking';
 import { Root } from './navigation/Root';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { configureAudioSession } from './startup/configureAudioSession';
 import { useAuthUser } from './startup/useAuthUser';
 import { useBuiltInTable } from './startup/useBuiltInTable';
@@ -38,6 +40,8 @@ try {
 } catch {
   // Platforms without a launch screen.
 }
+
+const web = Platform.OS === 'web';
 
 export default function App(): React.JSX.Element {
   useRemoteConfig();
@@ -83,8 +87,8 @@ export default function App(): React.JSX.Element {
     <GestureHandlerRootView style={styles.root} testID="app-root">
       {/* Edge to edge: the bar is transparent and the app draws under it. */}
       <StatusBar style="light" />
-      <SafeAreaProvider>
-        <NavigationContainer theme={DefaultTheme}>
+      <SafeAreaProvider style={styles.column}>
+        <NavigationContainer theme={DefaultTheme} linking={web ? webLinking : undefined} documentTitle={documentTitle}>
           <AppContext.Provider value={value}>
             <Root user={starting || table.hold ? undefined : user} />
             {banner}
@@ -95,6 +99,11 @@ export default function App(): React.JSX.Element {
   );
 }
 
+// On the web every screen has an address; the tab keeps the app's name whatever the screen.
+const documentTitle = { formatter: () => 'Marvolet' };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.buttonLabelDark },
+  // A wide browser window keeps the phone's column in its middle.
+  column: PHONE_COLUMN_WIDTH ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' } : { flex: 1 },
 });

@@ -8,13 +8,16 @@ import { parseDeepLink, type DeepLink } from '@/core/deepLinks';
  * scheme, or the page address on the web). A link arriving while the app runs replaces
  * the record; the record is never cleared.
  */
+// The page's address as it was loaded: the navigation's addresses replace it once the first
+// screen shows, possibly before the effect below asks for it.
+const pageAddress = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.href : null;
+
 export function useDeepLink(): DeepLink | undefined {
   const [link, setLink] = useState<DeepLink | undefined>(undefined);
   useEffect(() => {
     let alive = true;
     const web = Platform.OS === 'web';
-    void linking
-      .getInitialURL()
+    void (pageAddress !== null ? Promise.resolve(pageAddress) : linking.getInitialURL())
       .then((url) => {
         const parsed = parseDeepLink(url, web);
         if (alive && parsed) setLink(parsed);
