@@ -91,6 +91,20 @@ describe('WorkoutOverview', () => {
     expect(await cloud.read('users/u1/favoriteWorkouts/w1')).toBeNull();
   });
 
+  it.each<[string, object, string]>([
+    ['no tracking hardware', {}, 'workout-shop-tracking'],
+    ['a strap', { hasStrap: true }, 'workout-lets-start'],
+  ])('on the leaderboard tab, %s', async (_l, user, button) => {
+    const { nav } = await open({ workoutId: 'w1' }, {}, user);
+    fireEvent(screen.getByTestId('tab-header'), 'layout', { nativeEvent: { layout: { width: 400, height: 40 } } });
+    fireEvent.press(screen.getByTestId('tab-button-1'));
+    expect(screen.getByTestId(button)).toBeTruthy();
+    if (button === 'workout-shop-tracking') {
+      fireEvent.press(screen.getByTestId(button));
+      expect(nav.current()).toMatchObject({ name: 'ShopTheStrapStack', params: { screen: 'WhichTracker', params: { from: 'workout_leaderboard' } } });
+    }
+  });
+
   it.each([
     ['a missing workout', { workoutId: 'nope' }],
     ['an id that is a path', { workoutId: 'w1/leaderboard/x' }],
