@@ -140,7 +140,7 @@ describe('createPaymentIntent', () => {
     assert.equal(JSON.stringify(intent).includes(res.json().clientSecret), false, 'only a hash of the secret is kept');
   });
 
-  test('takes the code of a running offer for its product, not an expired one or another product\'s', async (t) => {
+  test('takes the code of a running offer, public or personal, for its product, not an expired one or another product\'s', async (t) => {
     const { post, store } = await shop(t);
     await store.commit([
       { kind: 'set', path: 'offers/a', data: { type: 'strap', code: 'SUMMER', percentage: 20, version: 1, endsAt: Timestamp.fromMillis(NOW + 1000) } },
@@ -148,6 +148,10 @@ describe('createPaymentIntent', () => {
       { kind: 'set', path: 'offers/c', data: { type: 'trackers', code: 'TRK', percentage: 30, version: 1, endsAt: Timestamp.fromMillis(NOW + 1000) } },
     ]);
     assert.equal((await post('/createPaymentIntent', order({ couponCode: 'SUMMER' }))).statusCode, 200);
+    await store.commit([
+      { kind: 'set', path: 'users/u7/offers/p', data: { type: 'strap', code: 'MINE', percentage: 30, version: 1, endsAt: Timestamp.fromMillis(NOW + 1000) } },
+    ]);
+    assert.equal((await post('/createPaymentIntent', order({ couponCode: 'MINE' }))).statusCode, 200, 'a personal code pays without identity');
     for (const code of ['OLD', 'TRK', 'summer']) {
       const res = await post('/createPaymentIntent', order({ couponCode: code }));
       assert.equal(res.statusCode, 400, code);

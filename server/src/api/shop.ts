@@ -160,8 +160,12 @@ async function couponPercentage(
   if (settings.couponCode !== '' && code === settings.couponCode) return settings.couponPercentage;
   const now = (options.now ?? Date.now)();
   const byCode = [{ field: 'code', op: '==' as const, value: code }];
-  const lists = [store.query({ collection: OFFERS, filters: byCode })];
-  if (caller) lists.push(store.query({ collection: `users/${caller.uid}/${OFFERS}`, filters: byCode }));
+  // A signed-in caller may use their own personal offers. A payment comes without identity, so
+  // there a personal code counts as what it is for the buyer who holds it: the coupon itself.
+  const personal = caller
+    ? store.query({ collection: `users/${caller.uid}/${OFFERS}`, filters: byCode })
+    : store.query({ collection: OFFERS, collectionGroup: true, filters: byCode });
+  const lists = [store.query({ collection: OFFERS, filters: byCode }), personal];
   for (const doc of (await Promise.all(lists)).flat()) {
     const { type, version, code: offerCode, percentage, endsAt } = doc.data;
     if (version !== OFFER_VERSION || offerCode !== code || type !== productValue) continue;
