@@ -43,10 +43,12 @@ function WebVideo({ uri, muted = false, fit = 'cover', loop = false, paused = fa
   useEffect(() => {
     const el = element.current;
     if (!el || !src) return;
+    // Set before playing: browsers start only muted clips by themselves.
+    el.muted = muted;
     if (paused) el.pause();
     // A refused start (the browser's autoplay rules) leaves the clip stopped, nothing worse.
     else void el.play()?.catch(() => undefined);
-  }, [paused, src]);
+  }, [paused, muted, src]);
 
   useImperativeHandle(ref, () => ({
     seekToStart: () => {
