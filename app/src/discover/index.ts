@@ -11,6 +11,7 @@ export { ElementVideoWrapper } from './components/ElementVideoWrapper';
 export type { ElementVideoWrapperProps } from './components/ElementVideoWrapper';
 export { TrackingInfoSubscribed, FitnessInfo } from './components/InfoPages';
 export type { TrackingInfoSubscribedProps } from './components/InfoPages';
+export { SHOW_SHOP_STRAP, useCongratsCheck } from './hooks/useCongratsCheck';
 export { getWelcomeLabel } from './logic/greeting';
 export { isDocumentId } from './logic/documentId';
 export type { CardWorkout } from './logic/workoutCard';

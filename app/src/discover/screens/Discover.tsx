@@ -28,7 +28,8 @@ export function Discover() {
         <Label testID="discover-greeting" labelKey={getWelcomeLabel(authUser)} font="special" upperCase size={38} style={styles.greeting} />
         {/* Recommended workouts, the update and rate-us cards land here. */}
         <GroupClasses navigation={navigation} />
-        {/* Collections, hardware teasers, coaches and the plan shortcut land here. */}
+        {/* Collections, hardware teasers, coaches and the plan shortcut land here; the hardware
+            congratulation below the scroll takes its visibility from useCongratsCheck. */}
       </ScrollView>
       {notFoundDialog}
     </ScreenView>
