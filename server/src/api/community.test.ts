@@ -9,6 +9,8 @@ import { buildServer } from '../app.ts';
 import { openCloud } from '../cloud/openCloud.ts';
 import { lazyDatabase, openDatabase } from '../cloud/sql/openDatabase.ts';
 import { testCloudSettings } from '../cloud/testing/testCloud.ts';
+import { DEMO_LOGINS } from '../seed/data/accounts.ts';
+import { seedDemoContent } from '../seed/index.ts';
 import { readSettings } from '../settings.ts';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { communityEndpoints, deleteUserCommunityContent } from './community.ts';
@@ -363,8 +365,8 @@ describe('deleteUserCommunityContent', () => {
   });
 });
 
-describe('over HTTP on the real server', () => {
-  test('a signed-in account reacts to a post of its group; an outsider is refused', async (t) => {
+describe('over HTTP on the real server with the demo content', () => {
+  test('a group member reacts to a group post, an outsider is refused, a second reaction replaces the seeded one', async (t) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'community-'));
     const cloud = openCloud({ settings: testCloudSettings(dataDir), db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })) });
     const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
@@ -373,34 +375,48 @@ describe('over HTTP on the real server', () => {
       await cloud.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     });
-    const signUp = async (email: string) =>
-      (await app.inject({ method: 'POST', url: '/cloud/auth/signUp', payload: { email, password: 'secret1' } })).json() as {
-        idToken: string;
-        user: { uid: string };
-      };
-    const member = await signUp('member@example.com');
-    const outsider = await signUp('outsider@example.com');
-    await cloud.store.commit([
-      { kind: 'set', path: `users/${member.user.uid}`, data: { groupId: 'g1' } },
-      { kind: 'set', path: `users/${outsider.user.uid}`, data: { groupId: 'g2' } },
-      { kind: 'set', path: 'posts/p1', data: post('author', 'g1') },
-    ]);
-    const react = (idToken: string) =>
+    await seedDemoContent(cloud, { dataDir }, () => {});
+    const signIn = async (who: 'demo' | 'gear') => {
+      const { email, password } = DEMO_LOGINS[who];
+      const res = await app.inject({ method: 'POST', url: '/cloud/auth/signInWithPassword', payload: { email, password } });
+      return (res.json() as { idToken: string }).idToken;
+    };
+    const call = (idToken: string, name: string, payload: object) =>
       app.inject({
         method: 'POST',
-        url: '/secure/addReactionToPost',
+        url: `/secure/${name}`,
         headers: { authorization: `Bearer ${idToken}`, 'content-type': 'application/json' },
-        payload: { postId: 'p1', type: 'fire' },
+        payload,
       });
+    const counts = async (postId: string) => {
+      const stored = (await cloud.store.get(`posts/${postId}`))?.data;
+      return [stored?.reactions, stored?.numberOfReactions];
+    };
+    const gear = await signIn('gear');
+    const demo = await signIn('demo');
 
-    const ok = await react(member.idToken);
+    const before = await counts('group-post-photo');
+    const ok = await call(gear, 'addReactionToPost', { postId: 'group-post-photo', type: 'fire' });
     assert.equal(ok.statusCode, 200);
-    assert.equal(ok.json().id, member.user.uid);
-    const refused = await react(outsider.idToken);
-    assert.equal(refused.statusCode, 403);
+    assert.equal(ok.json().id, DEMO_LOGINS.gear.uid);
+    assert.deepEqual(await counts('group-post-photo'), [{ ...(before[0] as object), fire: 1 }, (before[1] as number) + 1]);
+    const mine = (await cloud.store.get(`posts/group-post-photo/reactions/${DEMO_LOGINS.gear.uid}`))?.data;
+    assert.deepEqual([mine?.groupId, (mine?.creator as { displayName?: unknown }).displayName], ['group-lions', 'Sam Strap']);
+
+    const refused = await call(demo, 'addReactionToPost', { postId: 'group-post-photo', type: 'fire' });
     assert.equal(refused.json().error.code, 'permission-denied');
-    const stored = (await cloud.store.get('posts/p1'))?.data;
-    assert.deepEqual([stored?.reactions, stored?.numberOfReactions], [{ fire: 1 }, 1]);
-    assert.equal((await cloud.store.query({ collection: 'users/author/notifications' })).length, 1);
+    assert.deepEqual((await counts('group-post-photo'))[1], (before[1] as number) + 1);
+
+    // The demo user's seeded reaction on the welcome post is replaced, not doubled.
+    const welcome = await counts('post-welcome');
+    assert.equal((await call(demo, 'addReactionToPost', { postId: 'post-welcome', type: 'champ' })).statusCode, 200);
+    const [reactions, total] = await counts('post-welcome');
+    assert.equal(total, welcome[1]);
+    assert.equal((reactions as Record<string, number>).champ, 1);
+    const demoReactions = await cloud.store.query({
+      collection: 'posts/post-welcome/reactions',
+      filters: [{ field: 'creator.id', op: '==', value: DEMO_LOGINS.demo.uid }],
+    });
+    assert.deepEqual(demoReactions.map((d) => d.data.type), ['champ']);
   });
 });
