@@ -222,6 +222,16 @@ export const WORKOUT_PLANS: readonly WorkoutPlan[] = [
     rounds: ['burn', 'legsAndCombos'], createdAt: '-55d', updatedAt: '-5d',
   },
   {
+    id: 'w-southpaw-flow', status: 'public', ...iron, name: 'Southpaw flow', description: 'Rear hooks and slips from the other side.',
+    level: 'medium', athleticLevel: 3, technicalLevel: 3, tags: ['boxing', 'technique'], image: 'technique',
+    rounds: ['defence', 'hooks'], createdAt: '-52d', updatedAt: '-4d',
+  },
+  {
+    id: 'w-uppercut-ladder', status: 'public', ...iron, name: 'Uppercut ladder', description: 'Close range: uppercuts and body work.',
+    level: 'hard', athleticLevel: 4, technicalLevel: 4, tags: ['boxing', 'attack'], image: 'boxing', premium: true,
+    rounds: ['hooks', 'burn', 'hooks'], createdAt: '-48d', updatedAt: '-2d',
+  },
+  {
     id: 'w-ready-hooks', status: 'ready', ...iron, name: 'Hooks, part two', description: 'Waiting to be published.',
     level: 'medium', athleticLevel: 3, technicalLevel: 3, tags: ['boxing'], image: 'boxing',
     rounds: ['hooks', 'hooks'], createdAt: '-4d', updatedAt: '-3d',
