@@ -126,12 +126,15 @@ describe('cloud database client', () => {
   it('queries a collection group', async () => {
     const cloud = createTestCloud();
     await cloud.seedAll({
-      'posts/p1/reactions/r1': { postId: 'p1', creator: { id: 'u1' }, type: 'like' },
-      'posts/p2/reactions/r2': { postId: 'p2', creator: { id: 'u1' }, type: 'fire' },
-      'posts/p2/reactions/r3': { postId: 'p2', creator: { id: 'u2' }, type: 'wow' },
+      'posts/p1/reactions/r1': { postId: 'p1', groupId: null, creator: { id: 'u1' }, type: 'like' },
+      'posts/p2/reactions/r2': { postId: 'p2', groupId: null, creator: { id: 'u1' }, type: 'fire' },
+      'posts/p2/reactions/r3': { postId: 'p2', groupId: null, creator: { id: 'u2' }, type: 'wow' },
     });
     await cloud.signInAs('u1');
-    const mine = await getDocs(query(collectionGroup(db, 'reactions'), where('postId', 'in', ['p1', 'p2']), where('creator.id', '==', 'u1')));
+    // Reactions are read pinned to their posts' feed, as the rules ask.
+    const mine = await getDocs(
+      query(collectionGroup(db, 'reactions'), where('postId', 'in', ['p1', 'p2']), where('creator.id', '==', 'u1'), where('groupId', '==', null)),
+    );
     expect(mine.docs.map((d) => [d.ref.parent.parent?.id, d.data().type])).toEqual([
       ['p1', 'like'],
       ['p2', 'fire'],
