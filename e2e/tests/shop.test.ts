@@ -107,3 +107,28 @@ test('the local payment provider\'s approval page approves a payment that asks f
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('the equipment shop opens by its address; its strap card leads to the strap page, a kit to its item page', async () => {
+  const page = await openShop('/shop-stack/shop');
+  const errors = collectErrors(page);
+  await page.getByTestId('kit-carousel').waitFor({ timeout: 30_000 });
+  await page.getByTestId('kit-garage_kit').click();
+  await page.getByTestId('shop-item').waitFor({ timeout: 10_000 });
+  await page.getByTestId('shop-item-show-more').click();
+  assert.equal(await page.getByTestId('shop-item-show-more').count(), 0);
+  await page.goBack();
+  await page.getByTestId('chip-tracking').click();
+  await page.getByTestId('item-marvolet_strap').click();
+  await page.getByTestId('product-page-strap').waitFor({ timeout: 10_000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the tracker choice opens by its address and its trackers button skips to the shipping country', async () => {
+  const page = await openShop('/shop-the-strap-stack/which-tracker?from=timer');
+  await page.getByTestId('which-tracker').waitFor({ timeout: 30_000 });
+  await page.getByTestId('which-tracker-shop-trackers').click();
+  await page.getByTestId('shipping-data').waitFor({ timeout: 10_000 });
+  await pickCountry(page, 'United Kingdom');
+  await page.context().close();
+});
