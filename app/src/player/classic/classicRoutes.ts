@@ -29,3 +29,8 @@ export function playerParams<W extends RunWorkout>(params: PlayerRunParams<W>): 
     leaderboardData: params.leaderboardData ?? null,
   };
 }
+
+/** Params from an address carry no workout record; only an object can be played. */
+export function hasWorkout(params: { workout?: unknown } | undefined): boolean {
+  return typeof params?.workout === 'object' && params.workout !== null;
+}

@@ -3,13 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { usePunchDetector, useTrackersConnected } from '@/sensing';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { playerParams, type ClassicScreenProps } from '../classicRoutes';
+import { hasWorkout, playerParams, type ClassicScreenProps } from '../classicRoutes';
+import { MissingRun } from '../components/MissingRun';
 import { CountdownStep } from '../components/CountdownStep';
 import { useLeaveOnce } from '../hooks/useLeaveOnce';
 import { LAST_COUNTDOWN_STEP, countdownStep } from '../logic/getReady';
 
 /** "Get ready", then 3, 2, 1, then the player; a punch or the skip button opens it at once. */
-export function Countdown({ navigation, route }: ClassicScreenProps<'Countdown'>) {
+export function Countdown(props: ClassicScreenProps<'Countdown'>) {
+  return hasWorkout(props.route.params) ? <CountdownRun {...props} /> : <MissingRun />;
+}
+
+function CountdownRun({ navigation, route }: ClassicScreenProps<'Countdown'>) {
   const params = playerParams(route.params);
   const tracking = params.useStrap || params.useTrackers;
   const [step, setStep] = useState(0);

@@ -9,7 +9,8 @@ import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LinearTimer } from '@/ui/timers';
-import { playerParams, type ClassicScreenProps } from '../classicRoutes';
+import { hasWorkout, playerParams, type ClassicScreenProps } from '../classicRoutes';
+import { MissingRun } from '../components/MissingRun';
 import { CountdownStep } from '../components/CountdownStep';
 import { Pause } from '../components/Pause';
 import { useLeaveOnce } from '../hooks/useLeaveOnce';
@@ -25,7 +26,11 @@ const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.e
  * The coach's recorded intro with its timer bar, ending in 3, 2, 1 over its
  * last seconds; skippable after 5 s by a tap or, when tracking, a punch.
  */
-export function WorkoutIntro({ navigation, route }: ClassicScreenProps<'WorkoutIntro'>) {
+export function WorkoutIntro(props: ClassicScreenProps<'WorkoutIntro'>) {
+  return hasWorkout(props.route.params) ? <WorkoutIntroRun {...props} /> : <MissingRun />;
+}
+
+function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro'>) {
   const params = playerParams(route.params);
   const { workout, useStrap, useTrackers } = params;
   const tracking = useStrap || useTrackers;

@@ -143,4 +143,14 @@ describe('WorkoutIntro', () => {
     expect(at(nav)).toEqual(['Opener']);
     expect(analytics.eventNames()).toContain('workout_intro_interrupted');
   });
+
+  it.each([
+    ['Countdown', Countdown],
+    ['WorkoutIntro', WorkoutIntro],
+  ])('%s opened from an address without a workout goes back', async (name, component) => {
+    setUp();
+    const nav = openScreen(name, component, { from: 'link' });
+    await settle();
+    expect(at(nav)).toEqual(['Opener']);
+  });
 });
