@@ -67,6 +67,7 @@ const NOT_READ_YET = [
   'users/followedChannels',
   'users/history',
   'users/plans',
+  'users/timerTemplates',
   'exercises',
   'combos',
   'interactiveCoachAudios',

@@ -15,5 +15,6 @@ export * from './community';
 export * from './challenges';
 export * from './offers';
 export * from './history';
+export * from './timers';
 export * from './registry';
 export * from './paths';

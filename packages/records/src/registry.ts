@@ -10,6 +10,7 @@ import { historyEntry } from './history';
 import { offer } from './offers';
 import { planStatus, trainingPlan } from './plans';
 import { badge, favoriteWorkout, followedChannel, userDocument } from './users';
+import { timerTemplate } from './timers';
 import { leaderboardEntry, officialWorkout } from './workouts';
 
 /**
@@ -27,6 +28,7 @@ export const recordSchemas: Readonly<Record<string, z.core.$ZodType>> = {
   'users/joinedChallenges': joinedChallenge,
   'users/offers': offer,
   'users/notifications': userNotification,
+  'users/timerTemplates': timerTemplate,
   workouts: officialWorkout,
   'workouts/leaderboard': leaderboardEntry,
   exercises: libraryExercise,

@@ -132,6 +132,15 @@ export default {
       path: `users/${DEMO}/favoriteWorkouts/${id}`,
       data: { ...summaryOf(id), createdAt: at(when) },
     })),
+    // Saved freestyle timers.
+    {
+      path: `users/${DEMO}/timerTemplates/timer-classic`,
+      data: { name: 'Classic 3x3', warmUp: 300, cooldown: 0, rounds: 3, roundsTime: 180, restTime: 60, createdAt: at('-70d') },
+    },
+    {
+      path: `users/${DEMO}/timerTemplates/timer-sprint`,
+      data: { name: 'Sprint rounds', warmUp: 0, cooldown: 300, rounds: 8, roundsTime: 30, restTime: 15, createdAt: at('-20d') },
+    },
     {
       path: `users/${DEMO}/plans/status-start`,
       data: {
