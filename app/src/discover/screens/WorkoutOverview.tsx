@@ -24,6 +24,7 @@ import { removeFavorite, saveFavorite } from '../data/favorites';
 import { useGroupClassLive } from '../hooks/useGroupClassLive';
 import { useOverviewWorkout } from '../hooks/useOverviewWorkout';
 import { useWorkoutStart } from '../hooks/useWorkoutStart';
+import { readOverviewParams } from '../logic/overviewParams';
 import { languageBadgeKey } from '../logic/workoutCard';
 import type { OverviewWorkout, WorkoutSetupResult } from '../logic/types';
 import type { WorkoutOverviewProps } from '../workoutRoutes';
@@ -43,10 +44,8 @@ function renderWorkoutInfo(workout: OverviewWorkout | null) {
 
 /** One coach workout: its blocks and leaderboard, the favourite mark, and the start of the road. */
 export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
-  const params = route.params ?? {};
-  const from = params.from ?? null;
-  const planData = params.planData ?? null;
-  const groupClassId = params.groupClassId ?? null;
+  const params = route.params;
+  const { workoutId, from, planData, groupClassId } = useMemo(() => readOverviewParams(params as Record<string, unknown> | undefined), [params]);
   const inClassMode = groupClassId !== null;
   const { user, authUser, favoriteWorkouts } = useAppContext();
   const { language } = useLocalization();
@@ -56,7 +55,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
   const [activeTab, setActiveTab] = useState(0);
   const [noticeDialog, showNotice] = useDialog('alert');
 
-  const { workout, load } = useOverviewWorkout(params.workoutId, params.workout);
+  const { workout, load } = useOverviewWorkout(workoutId, params?.workout);
   const { groupClass, results } = useGroupClassLive(groupClassId);
 
   const goBack = useCallback(() => {
