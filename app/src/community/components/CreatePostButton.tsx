@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { Icon, OverlayModal } from '@/ui';
 import { colors } from '@/ui/colors';
@@ -11,7 +10,7 @@ export interface CreatePostButtonProps {
   isSuperAdmin: boolean;
   /** The feed's group; null for the general feed. */
   groupId: string | null;
-  /** The tab bar's height, which the menu stands above. */
+  /** The tab bar's height (with its safe area), which the button and its menu stand above. */
   tabBarHeight?: number;
 }
 
@@ -25,7 +24,6 @@ const ARROW_GAP = 8;
 export const CreatePostButton = React.memo(function CreatePostButton({ isSuperAdmin, groupId, tabBarHeight = 0 }: CreatePostButtonProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
   const boxBottom = tabBarHeight + MARGIN + BUTTON + ARROW_HEIGHT + ARROW_GAP;
 
   const go = (choice: 'post' | 'skill_check') => {
@@ -40,8 +38,9 @@ export const CreatePostButton = React.memo(function CreatePostButton({ isSuperAd
         <Icon name="create_post" size={28} />
       </Pressable>
       <OverlayModal visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable testID="create-post-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={[styles.menu, { bottom: boxBottom + insets.bottom }]}>
+        <Pressable testID="create-post-backdrop" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)}>
+          <View style={styles.dim} />
+          <View style={[styles.menu, { bottom: boxBottom }]}>
             <Pressable testID="create-post-write" accessibilityRole="button" onPress={() => go('post')} style={styles.option}>
               <Label labelKey="community_write_post" aspect="dark" size={16} style={styles.optionText} />
               <Icon name="write_post" size={24} />
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, opacity: 0.8 },
   menu: { position: 'absolute', right: MARGIN, backgroundColor: '#FFFFFF', borderRadius: 24, paddingVertical: 8, minWidth: 200 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   optionText: { flex: 1, marginRight: 16 },
