@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, fakeVideo, TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
-import { advance, run, settle, timesPlayed } from '../testing/playerTestKit';
+import { TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
+import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { ComboViewer } from './ComboViewer';
 import { WorkoutActive } from './WorkoutActive';
 import { WorkoutActiveTracking } from './WorkoutActiveTracking';
@@ -22,11 +22,7 @@ const round = {
   ],
 };
 
-function setUp() {
-  fakeStorage();
-  fakeAppState();
-  return { audio: fakeAudio(), trackers: fakeTrackers(), video: fakeVideo() };
-}
+const setUp = fakeRunDevices;
 
 describe('WorkoutActive', () => {
   it('cues the round at once and the element when its preview ends; no cue marks a change without preview', async () => {
@@ -120,7 +116,7 @@ describe('WorkoutActiveTracking', () => {
 
 describe('ComboViewer', () => {
   const combo = [{ id: 'jab' }, { id: 'cross' }, { id: 'hook' }];
-  const shownClip = (video: ReturnType<typeof fakeVideo>) => video.playing().map((c) => c.uri?.match(/(\w+)\.mp4$/)?.[1]);
+  const shownClip = (video: ReturnType<typeof fakeRunDevices>['video']) => video.playing().map((c) => c.uri?.match(/(\w+)\.mp4$/)?.[1]);
   const lit = () => screen.queryAllByTestId('combo-arc-lit').length;
 
   it('moves on at each end of the visible clip, the next clip already loaded, and wraps after the last', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
+import { TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
 import { colors } from '@/ui/colors';
-import { advance, run, settle, timesPlayed } from '../testing/playerTestKit';
+import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { Pause } from './Pause';
 import { RestTracking } from './RestTracking';
 import { TimerRest } from './TimerRest';
@@ -20,11 +20,7 @@ const results = [
 ];
 const totals = { totalHits: 2134, totalCalories: 1270, totalAvgPower: 52 };
 
-function setUp() {
-  fakeStorage();
-  fakeAppState();
-  return { audio: fakeAudio(), trackers: fakeTrackers() };
-}
+const setUp = fakeRunDevices;
 
 describe('TimerRest', () => {
   it('counts a 30 s rest down in whole seconds, sounds the round end and ends once', async () => {

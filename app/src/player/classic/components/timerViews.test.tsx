@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers } from '@/platform/testing';
-import { advance, run, settle, timesPlayed } from '../testing/playerTestKit';
+import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { FreestyleActive } from './FreestyleActive';
 import { FreestyleActiveTracking } from './FreestyleActiveTracking';
 
@@ -14,11 +13,7 @@ const frame = { portrait: true, width: 400, height: 800, pause: false, onPause: 
 const round = { roundDuration: 90, currentRound: 2, numberOfRounds: 5 };
 const totals = { totalHits: 0, totalCalories: 0, totalAvgPower: 0 };
 
-function setUp() {
-  fakeStorage();
-  fakeAppState();
-  return { audio: fakeAudio(), trackers: fakeTrackers() };
-}
+const setUp = fakeRunDevices;
 
 describe('FreestyleActive', () => {
   it('shows 01:30 at the start, warns once 80 s in and ends once at 90 s', async () => {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import type { FakeSound } from '@/platform/testing';
+import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, fakeVideo, type FakeSound } from '@/platform/testing';
 import { SOUND_TABLE, type SoundName } from '@/services/sound';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -57,4 +57,11 @@ export const settle = () => act(async () => {});
 export async function run(ms: number, step = 150) {
   for (let t = 0; t < ms; t += step) advance(Math.min(step, ms - t));
   await settle();
+}
+
+/** The devices a round or rest view uses: storage, an active app, sounds, trackers and video. */
+export function fakeRunDevices() {
+  fakeStorage();
+  fakeAppState();
+  return { audio: fakeAudio(), trackers: fakeTrackers(), video: fakeVideo() };
 }
