@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { freshEmail, logIn, onboard, passIntro, PASSWORD, PHONE, register } from '../lib/account.ts';
-import { collectErrors, launch } from '../lib/browser.ts';
+import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
 
 let browser: Browser;
 before(async () => {
@@ -14,19 +14,32 @@ after(async () => {
 
 const PROFILE_EDIT = 'profile-edit';
 
-/** The settings through the Profile tab's edit button; null while the tab has none. */
+/**
+ * The settings through the Profile tab's edit button, or else through their
+ * address; false while the app offers neither.
+ */
 async function openSettings(page: Page): Promise<boolean> {
   await page.getByTestId('tab-icon-Profile').click();
   const edit = page.getByTestId(PROFILE_EDIT);
   try {
-    await edit.waitFor({ timeout: 8_000 });
+    await edit.waitFor({ timeout: 5_000 });
+    await edit.click();
+  } catch {
+    await page.goto(`${baseUrl()}/edit-profile-stack/edit-profile`);
+  }
+  try {
+    await page.getByTestId('edit-profile').waitFor({ timeout: 15_000 });
+    return true;
   } catch {
     return false;
   }
-  await edit.click();
-  await page.getByTestId('edit-profile').waitFor({ timeout: 10_000 });
-  return true;
 }
+
+/** A 2 × 2 PNG, enough for the picker to read, scale and encode. */
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8Dwn4GBgYGJAQoAAB0MAQHyfw5eAAAAAElFTkSuQmCC',
+  'base64',
+);
 
 /** The first button of the open dialog ("ok", or "yes" of a question). */
 const dialogButton = (page: Page) => page.getByTestId('dialog-box').getByRole('button').first();
@@ -98,6 +111,15 @@ test('settings: name and weight from the live document, log out and in, then del
     return;
   }
 
+  // A photo from the library goes through the file input and a canvas, and comes back as the profile's picture.
+  await page.getByTestId('edit-profile').getByTestId('profile-image').first().click();
+  await page.getByTestId('edit-profile-image').waitFor({ timeout: 10_000 });
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('image-library').click()]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await page.waitForFunction(() => document.body.innerHTML.includes('profile.jpg'), undefined, { timeout: 15_000 });
+  await page.getByTestId('edit-profile-image').getByTestId('header-back').click();
+  await page.getByTestId('edit-profile').waitFor({ timeout: 10_000 });
+
   const name = page.getByTestId('settings-name');
   await name.fill('Mia Renamed');
   await name.press('Enter');
@@ -105,6 +127,12 @@ test('settings: name and weight from the live document, log out and in, then del
   await page.getByTestId('weight-unit-kg').click();
   await page.getByTestId('weight-row-82').click();
   await page.getByTestId('settings-weight').getByText('82 kg').waitFor({ timeout: 10_000 });
+  // The name is saved a moment after editing ends; the account's stored session shows when it has been.
+  await page.waitForFunction(
+    () => (JSON.parse(localStorage.getItem('@cloud:session') ?? '{}') as { user?: { displayName?: string } }).user?.displayName === 'Mia Renamed',
+    undefined,
+    { timeout: 10_000 },
+  );
 
   await confirm(page, 'logout');
   await page.getByTestId('intro').waitFor({ timeout: 15_000 });

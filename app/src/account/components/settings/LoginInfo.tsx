@@ -42,7 +42,7 @@ export function LoginInfo({ authUser, navigation, showLoader, showError }: Login
 
   return (
     <SettingsBox titleKey="edit_profile_login_title">
-      <TextField labelKey="edit_profile_login_email" type="email" submitKeyType="done" value={email} onChangeValue={setEmail} onEndEditing={() => updateEmail(email)} testID="settings-email" />
+      <TextField labelKey="edit_profile_login_email" type="email" submitKeyType="done" value={email} onChangeValue={setEmail} onSubmit={() => updateEmail(email)} onEndEditing={() => updateEmail(email)} testID="settings-email" />
       {hasPasswordProvider(authUser) && (
         <ValueField labelKey="edit_profile_login_password" value="•••••••" onPress={() => navigation.navigate('ChangePassword')} testID="settings-password" />
       )}

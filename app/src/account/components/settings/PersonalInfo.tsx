@@ -129,6 +129,7 @@ export function PersonalInfo({ authUser, user, showLoader, showError }: Personal
         submitKeyType="done"
         value={name}
         onChangeValue={setName}
+        onSubmit={() => updateName(name)}
         onEndEditing={() => updateName(name)}
         testID="settings-name"
       />
