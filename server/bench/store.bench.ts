@@ -130,7 +130,8 @@ async function storeFigures(label: string, make: () => Promise<{ store: Store; d
   }
 }
 
-async function socketFigures(): Promise<void> {
+/** `shared`: every listener follows the same query (one result, one encoding for all). */
+async function socketFigures(shared: boolean): Promise<void> {
   const cloud = await startTestCloud({ requireIndexes: false });
   const base = (await cloud.listen()).replace(/^http/, 'ws');
   const user = await cloud.signUp('bench@example.com');
@@ -144,7 +145,8 @@ async function socketFigures(): Promise<void> {
     await socket.next((m) => m.type === 'authResult');
     for (let k = 0; k < 10; k++) {
       const targetId = s * 10 + k;
-      socket.send({ type: 'listen', targetId, target: { query: { collection, filters: [{ field: 'n', op: '>=', value: targetId }] } } });
+      const value = shared ? 0 : targetId;
+      socket.send({ type: 'listen', targetId, target: { query: { collection, filters: [{ field: 'n', op: '>=', value }] } } });
       await socket.next((m) => m.type === 'snapshot' && m.targetId === targetId);
     }
     sockets.push(socket);
@@ -171,7 +173,7 @@ async function socketFigures(): Promise<void> {
     times.push(performance.now() - t);
   }
   console.log(
-    `WebSocket | 100 listeners on 10 sockets | commit to last snapshot median ${fmt(median(times))}, max ${fmt(Math.max(...times))}`,
+    `WebSocket | 100 listeners on 10 sockets, ${shared ? 'one query' : '100 queries'} | commit to last snapshot median ${fmt(median(times))}, max ${fmt(Math.max(...times))}`,
   );
   for (const socket of sockets) await socket.close();
   await cloud.close();
@@ -192,4 +194,5 @@ if (serverUrl) {
 } else {
   console.log('PgStore (server) | skipped: set TEST_DATABASE_URL or DATABASE_URL');
 }
-await socketFigures();
+await socketFigures(false);
+await socketFigures(true);

@@ -550,6 +550,25 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         rec.stop();
       });
 
+      it('serves listeners of one query apart: a late one starts from the whole result, one leaving stops only itself', async () => {
+        await seed(store, { 'same/a': { n: 1 } });
+        const spec: QuerySpec = { collection: 'same', orderBy: [{ field: 'n', direction: 'asc' }] };
+        const early = recordSnapshots(store, { query: spec });
+        await early.waitFor(1);
+        await store.commit([set('same/b', { n: 2 })]);
+        await early.waitFor(2);
+        const late = recordSnapshots(store, { query: spec });
+        const start = (await late.waitFor(1)) as QueryTargetSnapshot;
+        assert.deepEqual(start.changes.map((c) => `${c.type} ${ids([c.document])[0]}`), ['added a', 'added b']);
+        early.stop();
+        await store.commit([set('same/c', { n: 0 })]);
+        const next = (await late.waitFor(2)) as QueryTargetSnapshot;
+        assert.deepEqual(ids(next.documents), ['c', 'a', 'b']);
+        await settle();
+        assert.equal(early.snapshots.length, 2);
+        late.stop();
+      });
+
       it('keeps a limited result full when documents leave it', async () => {
         await seed(store, { 'lim/a': { n: 1 }, 'lim/b': { n: 2 }, 'lim/c': { n: 3 }, 'lim/d': { n: 4 } });
         const rec = recordSnapshots(store, { query: { collection: 'lim', orderBy: [{ field: 'n', direction: 'asc' }], limit: 2 } });

@@ -25,13 +25,15 @@ import {
   type PreparedQuery,
   type PreparedWrite,
   type QuerySpec,
+  type QueryTargetSnapshot,
+  type TargetSnapshot,
   type Store,
   type StoredDocument,
   type Unsubscribe,
   type Value,
   type Write,
 } from '@marvolet/cloud';
-import { decodeValue, encodeValue } from '../wire.ts';
+import { decodeValue, encodeQuery, encodeValue } from '../wire.ts';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/changes';
 import { documentSchema } from './schema.ts';
@@ -82,6 +84,22 @@ function toDocument(row: DocumentRow): StoredDocument {
   };
 }
 
+/** A query in one canonical text, values in their wire form. */
+function queryKey(q: PreparedQuery): string {
+  return JSON.stringify(
+    encodeQuery({
+      collection: q.collection,
+      collectionGroup: q.collectionGroup,
+      filters: [...q.filters],
+      orderBy: [...q.orderBy],
+      limit: q.limit,
+      limitToLast: q.limitToLast,
+      startAt: q.startAt,
+      endAt: q.endAt,
+    }),
+  );
+}
+
 /**
  * Runs tasks one after another, each after the previous one ended. Each
  * starts on a turn of the event loop of its own: the embedded database
@@ -108,9 +126,25 @@ interface DocumentListener {
 interface QueryListener {
   kind: 'query';
   query: PreparedQuery;
+  /** The query in a canonical text: listeners of equal queries share one target. */
+  key: string;
   observer: ListenObserver;
-  docs: StoredDocument[];
+  target: QueryTarget | null;
   closed: boolean;
+}
+
+/**
+ * One live query, however many listeners follow it: one result kept up to
+ * date, and one snapshot per change that every listener receives (so the
+ * sockets encode it once).
+ */
+interface QueryTarget {
+  key: string;
+  query: PreparedQuery;
+  docs: StoredDocument[];
+  listeners: Set<QueryListener>;
+  /** The first snapshot of a listener joining while the result stands. */
+  initial: QueryTargetSnapshot | null;
 }
 
 type Listener = DocumentListener | QueryListener;
@@ -163,8 +197,10 @@ export class PgStore implements Store {
   private generation = 0;
   private readonly serial = new SerialQueue();
   private readonly documentListeners = new Map<string, Set<DocumentListener>>();
-  private readonly collectionListeners = new Map<string, Set<QueryListener>>();
-  private readonly groupListeners = new Map<string, Set<QueryListener>>();
+  private readonly queryTargets = new Map<string, QueryTarget>();
+  /** Live queries by collection path, and by collection id for collection groups. */
+  private readonly collectionTargets = new Map<string, Set<QueryTarget>>();
+  private readonly groupTargets = new Map<string, Set<QueryTarget>>();
   private closed = false;
   private readonly shapes: readonly IndexShape[];
   private readonly requireIndexes: boolean;
@@ -238,14 +274,14 @@ export class PgStore implements Store {
     for (const p of paths) checkDocumentPath(p);
     if (paths.length === 0) return [];
     return this.guard(async () => {
-      const found = await this.readMany(this.db, paths, false);
+      const found = await this.readMany(this.db, paths);
       return paths.map((p) => found.get(p) ?? null);
     });
   }
 
-  private async readMany(tx: SqlExecutor, paths: readonly string[], lock: boolean): Promise<Map<string, StoredDocument>> {
+  private async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
     const rows = await tx.query<DocumentRow>(
-      `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[])${lock ? ' ORDER BY path FOR UPDATE' : ''}`,
+      `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[])`,
       [[...new Set(paths)]],
     );
     return new Map(rows.map((r) => [r.path, toDocument(r)]));
@@ -289,10 +325,14 @@ export class PgStore implements Store {
     tx: SqlExecutor,
     writes: readonly PreparedWrite[],
   ): Promise<{ result: CommitResult; changes: Change[] }> {
-    const paths = writes.map((w) => w.path);
-    const stored = paths.length > 0 ? await this.readMany(tx, paths, true) : new Map<string, StoredDocument>();
-    const seq = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
-    const version = Number(seq[0]!.v);
+    // One statement locks and reads the written documents and takes the commit's version.
+    const [read] = await tx.query<{ v: string | number; docs: DocumentRow[] }>(
+      `WITH locked AS (SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path FOR UPDATE)
+       SELECT nextval('cloud_commit_seq') AS v, (SELECT coalesce(jsonb_agg(to_jsonb(locked)), '[]'::jsonb) FROM locked) AS docs`,
+      [[...new Set(writes.map((w) => w.path))]],
+    );
+    const stored = new Map(read!.docs.map((row) => [row.path, toDocument(row)]));
+    const version = Number(read!.v);
     const commitTime = this.clock();
 
     // The state of each written document as the writes go, starting from what is stored.
@@ -320,33 +360,27 @@ export class PgStore implements Store {
     }
 
     const changes: Change[] = [];
+    const deleted: string[] = [];
+    const rows: Record<string, unknown>[] = [];
     for (const [path, state] of current) {
       const before = stored.get(path) ?? null;
       if (state.data === null) {
-        if (before) await tx.query('DELETE FROM cloud_documents WHERE path = $1', [path]);
-        if (before) changes.push({ path, before, after: null });
+        if (!before) continue;
+        deleted.push(path);
+        changes.push({ path, before, after: null });
         continue;
       }
       const createTime = before?.createTime ?? commitTime;
       const encoded = encodeFields(state.data);
-      await tx.query(
-        `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
-         VALUES ($1, $2, $3, $4::text[], $5::jsonb, $6, $7, $8, $9, $10)
-         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
-           update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`,
-        [
-          path,
-          parentOf(path),
-          collectionIdOf(path),
-          path.split('/'),
-          JSON.stringify(encoded),
-          version,
-          createTime.seconds,
-          createTime.nanoseconds,
-          commitTime.seconds,
-          commitTime.nanoseconds,
-        ],
-      );
+      rows.push({
+        path,
+        parent: parentOf(path),
+        collection_id: collectionIdOf(path),
+        path_key: path.split('/'),
+        data: encoded,
+        create_seconds: createTime.seconds,
+        create_nanos: createTime.nanoseconds,
+      });
       const after: StoredDocument = {
         path,
         data: deepFreeze(decodeFields(encoded)),
@@ -355,6 +389,18 @@ export class PgStore implements Store {
         updateTime: commitTime,
       };
       changes.push({ path, before, after });
+    }
+    // Every delete and every write of the commit in one statement.
+    if (rows.length > 0 || deleted.length > 0) {
+      await tx.query(
+        `WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[]))
+         INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+         SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $3, r.create_seconds, r.create_nanos, $4, $5
+         FROM jsonb_to_recordset($2::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer)
+         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
+           update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`,
+        [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds],
+      );
     }
     return { result: { commitTime, version }, changes };
   }
@@ -369,7 +415,7 @@ export class PgStore implements Store {
       } else if (target && typeof target === 'object' && 'query' in target) {
         const query = prepareQuery(target.query);
         this.indexOf(query);
-        registered = { kind: 'query', query, observer, docs: [], closed: false };
+        registered = { kind: 'query', query, key: queryKey(query), observer, target: null, closed: false };
       } else {
         throw new CloudError('invalid-argument', 'Invalid listen target');
       }
@@ -389,19 +435,21 @@ export class PgStore implements Store {
             [registered.path],
           );
           addTo(this.documentListeners, registered.path, registered);
-          this.deliver(registered, () => ({
-            kind: 'document',
-            path: registered.path,
-            document: rows[0] ? toDocument(rows[0]) : null,
-            readTime,
-          }));
-        } else {
-          registered.docs = await this.runQuery(this.db, registered.query);
-          const map = registered.query.collectionGroup ? this.groupListeners : this.collectionListeners;
-          addTo(map, registered.query.collection, registered);
-          const docs = registered.docs;
-          this.deliver(registered, () => ({ kind: 'query', documents: docs, changes: initialChanges(docs), readTime }));
+          this.deliver(registered, { kind: 'document', path: registered.path, document: rows[0] ? toDocument(rows[0]) : null, readTime });
+          return;
         }
+        let shared = this.queryTargets.get(registered.key);
+        if (!shared) {
+          const docs = await this.runQuery(this.db, registered.query);
+          if (registered.closed) return;
+          shared = { key: registered.key, query: registered.query, docs, listeners: new Set(), initial: null };
+          this.queryTargets.set(shared.key, shared);
+          addTo(shared.query.collectionGroup ? this.groupTargets : this.collectionTargets, shared.query.collection, shared);
+        }
+        shared.listeners.add(registered);
+        registered.target = shared;
+        shared.initial ??= { kind: 'query', documents: shared.docs, changes: initialChanges(shared.docs), readTime };
+        this.deliver(registered, shared.initial);
       }),
     ).catch((err) => this.fail(registered, err));
     return () => this.unregister(registered);
@@ -410,14 +458,25 @@ export class PgStore implements Store {
   private unregister(listener: Listener): void {
     if (listener.closed) return;
     listener.closed = true;
-    if (listener.kind === 'document') removeFrom(this.documentListeners, listener.path, listener);
-    else removeFrom(listener.query.collectionGroup ? this.groupListeners : this.collectionListeners, listener.query.collection, listener);
+    if (listener.kind === 'document') {
+      removeFrom(this.documentListeners, listener.path, listener);
+      return;
+    }
+    const shared = listener.target;
+    if (!shared) return;
+    shared.listeners.delete(listener);
+    if (shared.listeners.size === 0) this.dropTarget(shared);
   }
 
-  private deliver(listener: Listener, snapshot: () => Parameters<ListenObserver['next']>[0]): void {
+  private dropTarget(shared: QueryTarget): void {
+    if (this.queryTargets.get(shared.key) === shared) this.queryTargets.delete(shared.key);
+    removeFrom(shared.query.collectionGroup ? this.groupTargets : this.collectionTargets, shared.query.collection, shared);
+  }
+
+  private deliver(listener: Listener, snapshot: TargetSnapshot): void {
     if (listener.closed) return;
     try {
-      listener.observer.next(snapshot());
+      listener.observer.next(snapshot);
     } catch {
       // An observer's own failure must not stop the deliveries to the others.
     }
@@ -431,33 +490,37 @@ export class PgStore implements Store {
 
   /** Brings the listeners that the commit can affect up to date, in commit order. */
   private async notify(changes: readonly Change[], readTime: Timestamp): Promise<void> {
-    const affected = new Map<QueryListener, Change[]>();
+    const affected = new Map<QueryTarget, Change[]>();
     for (const change of changes) {
-      for (const listener of this.documentListeners.get(change.path) ?? []) {
-        this.deliver(listener, () => ({ kind: 'document', path: change.path, document: change.after, readTime }));
+      const listeners = this.documentListeners.get(change.path);
+      if (listeners) {
+        const snapshot: TargetSnapshot = { kind: 'document', path: change.path, document: change.after, readTime };
+        for (const listener of [...listeners]) this.deliver(listener, snapshot);
       }
       const related = [
-        ...(this.collectionListeners.get(parentOf(change.path)) ?? []),
-        ...(this.groupListeners.get(collectionIdOf(change.path)) ?? []),
+        ...(this.collectionTargets.get(parentOf(change.path)) ?? []),
+        ...(this.groupTargets.get(collectionIdOf(change.path)) ?? []),
       ];
-      for (const listener of related) {
-        const list = affected.get(listener);
+      for (const shared of related) {
+        const list = affected.get(shared);
         if (list) list.push(change);
-        else affected.set(listener, [change]);
+        else affected.set(shared, [change]);
       }
     }
-    for (const [listener, relevant] of affected) {
-      if (listener.closed) continue;
+    for (const [shared, relevant] of affected) {
+      if (shared.listeners.size === 0) continue;
       try {
-        const next = await this.nextResult(listener, relevant);
+        const next = await this.nextResult(shared, relevant);
         if (next === null) continue;
-        const changed = computeChanges(listener.docs, next, (a, b) => listener.query.compare(a, b));
-        listener.docs = next;
-        if (changed.length > 0) {
-          this.deliver(listener, () => ({ kind: 'query', documents: next, changes: changed, readTime }));
-        }
+        const changed = computeChanges(shared.docs, next, (a, b) => shared.query.compare(a, b));
+        shared.docs = next;
+        shared.initial = null;
+        if (changed.length === 0) continue;
+        const snapshot: TargetSnapshot = { kind: 'query', documents: next, changes: changed, readTime };
+        for (const listener of [...shared.listeners]) this.deliver(listener, snapshot);
       } catch (err) {
-        this.fail(listener, err);
+        this.dropTarget(shared);
+        for (const listener of [...shared.listeners]) this.fail(listener, err);
       }
     }
   }
@@ -469,18 +532,18 @@ export class PgStore implements Store {
    * entry, so only changed documents sorting before that entry can come in;
    * when too few are left to fill it, the query runs again.
    */
-  private async nextResult(listener: QueryListener, changes: readonly Change[]): Promise<StoredDocument[] | null> {
-    const { query } = listener;
-    const inResult = new Set(listener.docs.map((d) => d.path));
+  private async nextResult(shared: QueryTarget, changes: readonly Change[]): Promise<StoredDocument[] | null> {
+    const { query, docs } = shared;
+    const inResult = new Set(docs.map((d) => d.path));
     const newMatches = changes.filter((c) => c.after && query.matches(c.after)).map((c) => c.after!);
     if (newMatches.length === 0 && !changes.some((c) => inResult.has(c.path))) return null;
     const changed = new Set(changes.map((c) => c.path));
     const limit = query.limit;
-    const full = limit !== undefined && listener.docs.length >= limit;
+    const full = limit !== undefined && docs.length >= limit;
     // The entry at the far end of the selection: the last in order, or the first for limitToLast.
-    const boundary = full ? (query.limitToLast ? listener.docs[0] : listener.docs[listener.docs.length - 1]) : undefined;
+    const boundary = full ? (query.limitToLast ? docs[0] : docs[docs.length - 1]) : undefined;
     const beyond = (doc: StoredDocument) => boundary !== undefined && query.compare(doc, boundary) * (query.limitToLast ? -1 : 1) > 0;
-    const candidates = listener.docs.filter((d) => !changed.has(d.path));
+    const candidates = docs.filter((d) => !changed.has(d.path));
     for (const doc of newMatches) if (!beyond(doc)) candidates.push(doc);
     if (full && candidates.length < limit) return this.runQuery(this.db, query);
     return evaluateQuery(query, candidates);
@@ -489,20 +552,19 @@ export class PgStore implements Store {
   /** How many listeners are open (tests and benchmarks watch it). */
   get listenerCount(): number {
     let n = 0;
-    for (const map of [this.documentListeners, this.collectionListeners, this.groupListeners]) {
-      for (const set of map.values()) n += set.size;
-    }
+    for (const set of this.documentListeners.values()) n += set.size;
+    for (const shared of this.queryTargets.values()) n += shared.listeners.size;
     return n;
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const set of [...this.documentListeners.values(), ...this.collectionListeners.values(), ...this.groupListeners.values()]) {
-      for (const listener of set) listener.closed = true;
-    }
+    for (const set of this.documentListeners.values()) for (const listener of set) listener.closed = true;
+    for (const shared of this.queryTargets.values()) for (const listener of shared.listeners) listener.closed = true;
     this.documentListeners.clear();
-    this.collectionListeners.clear();
-    this.groupListeners.clear();
+    this.queryTargets.clear();
+    this.collectionTargets.clear();
+    this.groupTargets.clear();
   }
 
   /** Writes many new documents in one statement (seeding, benchmarks); no listener is told. */
