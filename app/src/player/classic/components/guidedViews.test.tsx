@@ -86,6 +86,8 @@ describe('WorkoutActiveTracking', () => {
     await run(500, 500);
     expect(screen.getByTestId('figure-hits').props.children).toBe('200');
     expect(screen.getByTestId('figure-kcal').props.children).toBe('28');
+    // Equal hit counts: the power shown lies halfway between the earlier rounds' and this round's.
+    const shownPower = Number(screen.getByTestId('figure-power').props.children);
     view.rerender(<WorkoutActiveTracking {...props} pause />);
     act(() => trackers.punch(12));
     await run(500, 500);
@@ -94,6 +96,9 @@ describe('WorkoutActiveTracking', () => {
     await run(1000, 500);
     expect(onTimerEnd).toHaveBeenCalledTimes(1);
     expect(onTimerEnd.mock.calls[0]?.slice(0, 2)).toEqual([100, 14]);
+    const roundPower = onTimerEnd.mock.calls[0]?.[2] as number;
+    expect(Number.isInteger(roundPower)).toBe(true);
+    expect(Math.abs(roundPower - (2 * shownPower - 50))).toBeLessThanOrEqual(1);
   });
 
   it('in challenge mode the live race takes the place of the figures in landscape, not in portrait', () => {
