@@ -124,6 +124,16 @@ describe('runSeed', () => {
     assert.equal((await tc.cloud.store.get(SEED_META_PATH))!.data.version, 1);
   });
 
+  it('stores a media file again when its bytes change, at the same address', async () => {
+    const logoUrl = async () => new URL((await tc.cloud.store.get('channels/c1'))!.data.logoUrl as string);
+    const before = await logoUrl();
+    fs.writeFileSync(path.join(mediaDir, 'clip.mp4'), 'a newer cut');
+    await runSeed([first], targets(START + 30 * HOUR));
+    const after = await logoUrl();
+    assert.equal(after.href, before.href);
+    assert.equal((await tc.app.inject({ method: 'GET', url: after.pathname + after.search })).body, 'a newer cut');
+  });
+
   it('a second start at the same time writes nothing', async () => {
     const before = await runSeed([first], targets(START + 48 * HOUR));
     assert.ok(before.written > 0);

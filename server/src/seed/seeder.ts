@@ -12,7 +12,7 @@ import { SeedMedia, SeedTime } from './markers.ts';
 import { resolveValue } from './resolve.ts';
 import type { SeedAccount, SeedDocument, SeedModule } from './types.ts';
 
-/** Raised when the seed's data changes shape; a new version rewrites what users left alone. */
+/** The seed's format, kept with its record of what it wrote: tells which seed a data folder holds. */
 export const SEED_VERSION = 1;
 
 /** The seeder's own record of what it wrote, hidden from clients (no access rule names it). */
@@ -108,17 +108,22 @@ class MediaUploader {
     private readonly storage: FileStorage,
     private readonly mediaDir: string,
     private readonly log: (message: string) => void,
+    /** Hashes of the media last stored, by "media:" and storage path (part of the seed's record). */
+    private readonly hashes: Record<string, string>,
   ) {}
 
-  /** Stores the file unless the same bytes are there already; the download token survives rewrites. */
+  /** Stores the file unless the seed stored these very bytes there before; the download token survives rewrites. */
   private async put(storagePath: string, bytes: Buffer): Promise<StoredObject> {
     const known = this.objects.get(storagePath);
     if (known) return known;
+    const key = `media:${storagePath}`;
+    const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
     const stored = await this.storage.stat(storagePath);
     const object =
-      stored && stored.size === bytes.length
+      stored && this.hashes[key] === hash
         ? stored
         : await this.storage.upload(storagePath, bytes, CONTENT_TYPES[path.extname(storagePath)] ?? 'application/octet-stream');
+    this.hashes[key] = hash;
     this.objects.set(storagePath, object);
     return object;
   }
@@ -149,10 +154,7 @@ class MediaUploader {
       const segment = await this.put(`${folder}/${name}`, fs.readFileSync(segmentFile));
       out.push(`${encodeURIComponent(segment.path)}?token=${segment.downloadToken}`);
     }
-    const bytes = Buffer.from(out.join('\n'));
-    const stored = await this.storage.stat(item.storagePath);
-    if (stored && stored.size === bytes.length) return stored;
-    return this.storage.upload(item.storagePath, bytes, CONTENT_TYPES['.m3u8']);
+    return this.put(item.storagePath, Buffer.from(out.join('\n')));
   }
 
   async upload(item: SeedMedia): Promise<StoredObject | null> {
@@ -206,7 +208,9 @@ function seedFile(file: string, content: string, meta: Meta, key: string): boole
 export async function runSeed(modules: readonly SeedModule[], targets: SeedTargets): Promise<SeedReport> {
   const log = targets.log ?? ((m: string) => console.log(m));
   const startMs = (targets.now ?? Date.now)();
-  const uploader = new MediaUploader(targets.storage, targets.mediaDir ?? MEDIA_DIR, log);
+  const metaDoc = await targets.store.get(SEED_META_PATH);
+  const meta = readMeta(metaDoc?.data);
+  const uploader = new MediaUploader(targets.storage, targets.mediaDir ?? MEDIA_DIR, log, meta.files);
   const urls = new Map<string, string>();
   for (const item of collectMedia(modules)) {
     const object = await uploader.upload(item);
@@ -215,8 +219,6 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
 
   for (const m of modules) for (const account of m.accounts ?? []) await seedAccount(targets.auth, account, urls, log);
 
-  const metaDoc = await targets.store.get(SEED_META_PATH);
-  const meta = readMeta(metaDoc?.data);
   const report: SeedReport = { written: 0, kept: 0, userChanged: 0, skipped: 0 };
   const documents: SeedDocument[] = modules.flatMap((m) => m.documents ?? []);
   const writes: Write[] = [];
