@@ -1,7 +1,8 @@
 // Classic workout player and freestyle timer: what the stacks and the player screens use.
 export { Countdown } from './screens/Countdown';
 export { WorkoutIntro } from './screens/WorkoutIntro';
-export { playerParams } from './classicRoutes';
+export { hasWorkout, playerParams } from './classicRoutes';
+export { MissingRun } from './components/MissingRun';
 export type { ClassicParamList, ClassicScreenProps, GetReadyWorkout } from './classicRoutes';
 
 // Round and rest views, one mounted per round or rest by the player.

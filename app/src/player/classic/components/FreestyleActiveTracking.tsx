@@ -20,6 +20,7 @@ export interface FreestyleActiveTrackingProps extends TimerRoundProps, TrackedVi
 /** A tracked timer block: the ring countdown with the workout's live figures; a tap pauses. */
 export function FreestyleActiveTracking(props: FreestyleActiveTrackingProps) {
   const { portrait, width, height, pause, onPause, roundDuration, trackingDisabled = false } = props;
+  // The clock ends the round; what it reports is counted further down, so it is looked up at the end.
   let report = () => undefined as void;
   const millis = useViewClock({ duration: roundDuration, pause, refreshMs: 500, startSound: 'sound_start_round', warnBeforeEnd: true, onEnd: () => report() });
   const round = useTrackedRound(props, { detectorPaused: pause || trackingDisabled, millis });

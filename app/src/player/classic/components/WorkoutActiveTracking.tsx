@@ -18,6 +18,7 @@ export interface WorkoutActiveTrackingProps extends GuidedRoundProps, TrackedVie
 /** A tracked coach round: the guided round with live figures, punches counted outside previews only. */
 export function WorkoutActiveTracking(props: WorkoutActiveTrackingProps) {
   const { portrait, width, height, pause, onPause, workoutId, round, roundDuration, volume, lowPerformanceEnabled = false, leaderboardData, currentRound } = props;
+  // The clock ends the round; what it reports is counted further down, so it is looked up at the end.
   let report = () => undefined as void;
   const state = useGuidedRound({ workoutId, round, roundDuration, pause, refreshMs: 500, volume, onEnd: () => report() });
   const tracked = useTrackedRound(props, { detectorPaused: pause || state.currentElementPreviewVisible, millis: state.millis });
