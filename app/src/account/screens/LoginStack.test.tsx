@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { createTestCloud, fakeAnalytics, fakeGoogleSignIn, fakeLinking } from '@/platform/testing';
 import type { GoogleSignInResult } from '@/platform/googleSignIn';
 import { LoginStack } from '../LoginStack';
@@ -49,6 +50,25 @@ describe('LoginStack', () => {
       ['get_started', undefined],
     ]);
     expect(screen.queryByTestId('intro')).toBeNull();
+  });
+
+  it('the back button steps back a page, never leaves page 1, and is always consumed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const { analytics } = setUp();
+    // As the platform does: the newest listener first, until one consumes the press.
+    const back = () => act(async () => expect([...handlers].reverse().some((h) => h() === true)).toBe(true));
+    await back();
+    expect(screen.getByText('Find the perfect workout')).toBeTruthy();
+    await press('intro-next');
+    await press('intro-next');
+    await back();
+    await press('intro-next');
+    expect(analytics.events.map((e) => e.properties.page)).toEqual([1, 2, 2]);
+    expect(screen.getByText('Plans tailored to your goal')).toBeTruthy();
   });
 
   it('registers, names the account and logs registration then login', async () => {
