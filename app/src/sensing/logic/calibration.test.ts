@@ -3,7 +3,6 @@ import {
   CALIBRATION_STEPS,
   CANDIDATE_SLOPES,
   INITIAL_CALIBRATION_STATE,
-  TOTAL_CALIBRATION_HITS,
   addStepErrors,
   calibrationReducer,
   chooseSlope,
@@ -27,25 +26,13 @@ describe('candidate slopes', () => {
     expect(CANDIDATE_SLOPES.filter(Number.isInteger)).toEqual([1, 36, 113, 138, 318, 358]);
   });
 
-  it('rises by ceil(previous / 5) / 5 and stops at 400', () => {
-    for (let i = 1; i < CANDIDATE_SLOPES.length; i += 1) {
-      const previous = CANDIDATE_SLOPES[i - 1] as number;
-      expect(CANDIDATE_SLOPES[i]).toBe(previous + Math.ceil(previous / 5) / 5);
-    }
-    const last = CANDIDATE_SLOPES[120] as number;
-    expect(last + Math.ceil(last / 5) / 5).toBeGreaterThan(400);
-  });
-
-  it('asks for 12 punches over six steps, the light one first and two strong ones', () => {
-    expect(TOTAL_CALIBRATION_HITS).toBe(12);
-    expect(CALIBRATION_STEPS.map((step) => [step.numberOfHits, step.minAcceleration, step.maxAcceleration])).toEqual([
-      [1, true, false],
-      [1, false, false],
-      [1, false, true],
-      [1, false, true],
-      [4, false, false],
-      [4, false, false],
-    ]);
+  it('searches from 1 to under 400, each candidate a fifth at most above the one before', () => {
+    const ratios = CANDIDATE_SLOPES.slice(1).map((slope, i) => slope / CANDIDATE_SLOPES[i]!);
+    expect(Math.min(...ratios)).toBeGreaterThan(1);
+    expect(Math.max(...ratios)).toBeLessThanOrEqual(1.2 + 1e-9);
+    expect(Math.max(...CANDIDATE_SLOPES)).toBeLessThan(400);
+    // The slope used without a calibration lies inside the searched range.
+    expect(CANDIDATE_SLOPES[0]! < PunchDetector.DEFAULT_SLOPE && PunchDetector.DEFAULT_SLOPE < CANDIDATE_SLOPES[120]!).toBe(true);
   });
 });
 

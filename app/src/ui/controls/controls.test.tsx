@@ -26,10 +26,10 @@ function renderSlider(value: number, horizontal = true) {
   return onChange;
 }
 
-function drag(translationX: number, translationY: number) {
+function drag(translationX: number, translationY: number, via: readonly [number, number][] = [[translationX / 2, translationY / 2]]) {
   fireGestureHandler(getByGestureTestId('slider'), [
     { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2, translationY: translationY / 2 },
+    ...via.map(([x, y]) => ({ state: State.ACTIVE, translationX: x, translationY: y })),
     { state: State.ACTIVE, translationX, translationY },
     { state: State.END, translationX, translationY },
   ]);
@@ -49,6 +49,22 @@ describe('Slider', () => {
     await act(async () => {});
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0]![0]).toBeCloseTo(expected);
+  });
+
+  it('a drag past an end and back reports the value it started from', async () => {
+    const onChange = renderSlider(40);
+    drag(0, 0, [[500, 0], [1000, 0], [300, 0]]);
+    await act(async () => {});
+    expect(onChange.mock.calls.map(([v]) => Math.round(v))).toEqual([40]);
+  });
+
+  it('the next drag starts where the last one ended, though the caller keeps its value', async () => {
+    const onChange = renderSlider(50);
+    drag(60, 0);
+    await act(async () => {});
+    drag(-30, 0);
+    await act(async () => {});
+    expect(onChange.mock.calls.map(([v]) => Math.round(v))).toEqual([70, 60]);
   });
 });
 
