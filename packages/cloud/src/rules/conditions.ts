@@ -149,13 +149,16 @@ export const nobody: Condition = condition('nobody', () => false);
 /**
  * The channel named by the field lets the caller see its content: it is not
  * private, or the caller follows it (users/{uid}/followedChannels/{channelId},
- * not pending). A query that does not pin the field is let through here; the
- * status rule beside it still decides.
+ * not pending). A query that does not pin the channel can't be checked that
+ * way, so it must pin `statusField` to the catalogue's `openStatuses`.
  */
-export function channelOpenToCaller(field: string): Condition {
+export function channelOpenToCaller(field: string, statusField: string, openStatuses: readonly Value[]): Condition {
   return condition(`channel ${field} is not private or followed by the caller`, async (ctx) => {
     const values = possibleValues(ctx, field);
-    if (values === null) return true;
+    if (values === null) {
+      const statuses = possibleValues(ctx, statusField);
+      return statuses !== null && statuses.every((v) => v !== undefined && openStatuses.some((o) => valuesEqual(v, o)));
+    }
     for (const channelId of values) {
       if (typeof channelId !== 'string' || channelId.length === 0 || channelId.includes('/')) return false;
       const channel = await ctx.readDocument(`channels/${channelId}`);

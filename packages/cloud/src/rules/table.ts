@@ -29,6 +29,9 @@ export const CHANNEL_EDIT_FIELDS = ['language', 'coverUrl', 'logoUrl', 'tags', '
 /** Workout statuses every user may see; drafts only the channel's coaches. */
 export const VISIBLE_WORKOUT_STATUSES = ['public', 'ready', 'deleted'] as const;
 
+/** Statuses a query may ask for across channels: published by the team, so never a private channel's own. */
+export const CATALOGUE_WORKOUT_STATUSES = ['public'] as const;
+
 export const SUPER_ADMIN_ROLE = 'super_admin';
 
 const owner = isCaller('uid');
@@ -85,7 +88,7 @@ export const rules: RuleTable = [
     match: 'workouts/{workoutId}',
     note: 'Written through the API. Drafts are seen by the coaches of their channel, a private channel’s workouts by its accepted followers.',
     read: anyOf(
-      allOf(fieldIn('status', VISIBLE_WORKOUT_STATUSES), channelOpenToCaller('channel.id')),
+      allOf(fieldIn('status', VISIBLE_WORKOUT_STATUSES), channelOpenToCaller('channel.id', 'status', CATALOGUE_WORKOUT_STATUSES)),
       administersChannel({ field: 'channel.id' }),
       superAdmin,
     ),

@@ -198,6 +198,7 @@ const cases: RuleCase[] = [
   refuse('workouts/{workoutId}', 'a pending follower reading a private channel’s workout', NEWCOMER, get('workouts/wpriv')),
   refuse('workouts/{workoutId}', 'a non-follower listing a private channel', U1, query({ collection: 'workouts', filters: [where('channel.id', '==', 'chp'), where('status', 'in', ['ready', 'public'])] })),
   allow('workouts/{workoutId}', 'a super admin reading a private channel’s workout', SUPER, get('workouts/wpriv')),
+  refuse('workouts/{workoutId}', 'ready workouts across channels, which could be a private channel’s', U2, query({ collection: 'workouts', filters: [where('status', '==', 'ready')] })),
   allow('workouts/{workoutId}', 'a coach listing every workout of the channel', U1, query({ collection: 'workouts', filters: [where('channel.id', '==', 'ch1')], orderBy: [{ field: 'createdAt', direction: 'desc' }] }), (docs) =>
     assert.equal((docs as StoredDocument[]).length, 3),
   ),
