@@ -2,7 +2,7 @@ import type { Cloud } from '../cloud/index.ts';
 import { readTextsSettings } from '../cloud/texts/index.ts';
 import type { Settings } from '../settings.ts';
 import { seedModules } from './data/index.ts';
-import { runSeed, type SeedReport } from './seeder.ts';
+import { cloudTargets, runSeed, type SeedReport } from './seeder.ts';
 
 export { runSeed, SEED_META_PATH, SEED_VERSION, type SeedReport, type SeedTargets } from './seeder.ts';
 export { seedModules } from './data/index.ts';
@@ -13,13 +13,5 @@ export async function seedDemoContent(
   settings: Pick<Settings, 'dataDir'>,
   log: (message: string) => void = (m) => console.log(m),
 ): Promise<SeedReport> {
-  return runSeed(seedModules, {
-    store: cloud.store,
-    auth: cloud.auth,
-    storage: cloud.storage,
-    publicUrl: cloud.settings.publicUrl,
-    remoteConfigFile: cloud.config.file,
-    textsDir: readTextsSettings(settings).dir,
-    log,
-  });
+  return runSeed(seedModules, { ...cloudTargets(cloud, readTextsSettings(settings).dir), log });
 }

@@ -5,7 +5,7 @@ import { schemaForPath } from '@marvolet/records';
 import { startTestCloud, type TestCloud } from '../cloud/testing/testCloud.ts';
 import { DEMO_LOGINS } from './data/accounts.ts';
 import { seedModules } from './data/index.ts';
-import { collectMedia, MEDIA_DIR, runSeed, type SeedReport } from './seeder.ts';
+import { cloudTargets, collectMedia, MEDIA_DIR, runSeed, type SeedReport } from './seeder.ts';
 import fs from 'node:fs';
 
 describe('the demo seed', () => {
@@ -14,16 +14,7 @@ describe('the demo seed', () => {
   const logs: string[] = [];
   const now = Date.UTC(2026, 11, 1, 9);
   const seed = () =>
-    runSeed(seedModules, {
-      store: tc.cloud.store,
-      auth: tc.cloud.auth,
-      storage: tc.cloud.storage,
-      publicUrl: 'http://cloud.test',
-      remoteConfigFile: path.join(tc.dataDir, 'remote-config.json'),
-      textsDir: path.join(tc.dataDir, 'texts'),
-      now: () => now,
-      log: (m) => logs.push(m),
-    });
+    runSeed(seedModules, { ...cloudTargets(tc.cloud, path.join(tc.dataDir, 'texts')), now: () => now, log: (m) => logs.push(m) });
 
   before(async () => {
     tc = await startTestCloud({ settings: { maxUploadBytes: 10 * 1024 * 1024 } });

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { Timestamp } from '@marvolet/cloud';
 import { startTestCloud, type TestCloud } from '../cloud/testing/testCloud.ts';
 import { at, media, SeedTime } from './markers.ts';
-import { runSeed, SEED_META_PATH, type SeedTargets } from './seeder.ts';
+import { cloudTargets, runSeed, SEED_META_PATH, type SeedTargets } from './seeder.ts';
 import type { SeedModule } from './types.ts';
 
 const START = Date.UTC(2026, 5, 1, 12);
@@ -44,12 +44,7 @@ describe('runSeed', () => {
     fs.writeFileSync(path.join(mediaDir, 'hls', 'jab', 'index.m3u8'), '#EXTM3U\n#EXTINF:2.0,\nseg0.ts\n#EXT-X-ENDLIST\n');
     logs = [];
     targets = (now) => ({
-      store: tc.cloud.store,
-      auth: tc.cloud.auth,
-      storage: tc.cloud.storage,
-      publicUrl: 'http://cloud.test',
-      remoteConfigFile: path.join(tc.dataDir, 'remote-config.json'),
-      textsDir: path.join(tc.dataDir, 'texts'),
+      ...cloudTargets(tc.cloud, path.join(tc.dataDir, 'texts')),
       mediaDir,
       now: () => now,
       log: (m) => logs.push(m),

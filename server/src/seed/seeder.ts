@@ -5,6 +5,7 @@ import { Timestamp, type Store, type Write } from '@marvolet/cloud';
 import { describeIssues, schemaForPath } from '@marvolet/records';
 import * as z from 'zod/mini';
 import type { AuthService } from '../cloud/auth/AuthService.ts';
+import type { Cloud } from '../cloud/openCloud.ts';
 import { DEFAULT_REMOTE_CONFIG } from '../cloud/config/remoteConfig.ts';
 import type { FileStorage, StoredObject } from '../cloud/storage/FileStorage.ts';
 import { downloadUrl } from '../cloud/storage/storageRoutes.ts';
@@ -32,6 +33,21 @@ export interface SeedTargets {
   mediaDir?: string;
   now?: () => number;
   log?: (message: string) => void;
+}
+
+/** Where the seed goes in a running cloud. */
+export function cloudTargets(
+  cloud: Pick<Cloud, 'store' | 'auth' | 'storage' | 'settings' | 'config'>,
+  textsDir: string,
+): SeedTargets {
+  return {
+    store: cloud.store,
+    auth: cloud.auth,
+    storage: cloud.storage,
+    publicUrl: cloud.settings.publicUrl,
+    remoteConfigFile: cloud.config.file,
+    textsDir,
+  };
 }
 
 export interface SeedReport {
