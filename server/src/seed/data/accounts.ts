@@ -48,7 +48,7 @@ export const PEOPLE = {
 export const DEMO_LOGINS = {
   /** No group, no devices; three months of history, badges, favourites, followed channels. */
   demo: { uid: DEMO, email: 'demo@example.com', password: 'demo-punch-1', displayName: 'Robin Demo', photo: 'robin' },
-  /** Owns the strap and the trackers; a member of the group "group-lions". */
+  /** Owns the strap and the trackers; a member of the group "group-lions"; follows the plan "plan-build". */
   gear: { uid: GEAR, email: 'gear@example.com', password: 'demo-punch-2', displayName: 'Sam Strap', photo: 'sam' },
   /** Runs the channel "channel-iron-fist" (and waits on a pending one). */
   coach: { uid: COACH, email: 'coach@example.com', password: 'demo-coach-1', displayName: 'Coach Nadia Reyes', photo: 'nadia' },
@@ -108,7 +108,7 @@ const documents: SeedDocument[] = [
   },
   {
     path: `users/${GEAR}`,
-    data: { ...onboarded(), groupId: 'group-lions', hasStrap: true, hasTrackers: true, notificationTokens: [] },
+    data: { ...onboarded(), groupId: 'group-lions', hasStrap: true, hasTrackers: true, activePlan2Id: 'status-build', notificationTokens: [] },
   },
   {
     path: `users/${COACH}`,

@@ -150,6 +150,16 @@ export default {
         videosCompleted: { 'video-stance': true },
       },
     },
+    // The user with the gear follows a plan: the tab opens on its dashboard.
+    {
+      path: `users/${GEAR}/plans/status-build`,
+      data: {
+        planId: 'plan-build',
+        lastItem: { moduleIndex: 0, itemIndex: 1 },
+        workoutsCompleted: { 'w-power-hooks': true },
+        videosCompleted: { 'video-hooks': true },
+      },
+    },
     // Leaderboard entries of the short workout, for the races and podiums.
     ...(
       [
