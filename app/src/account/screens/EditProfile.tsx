@@ -20,9 +20,8 @@ import { LoginInfo } from '../components/settings/LoginInfo';
 import { PersonalInfo } from '../components/settings/PersonalInfo';
 import { openPrivacy, openTermsAndConditions } from '../components/TermsAndPrivacy';
 import { currentAccount } from '../data/accountAuth';
-import { requestAccountDeletion } from '../data/accountApi';
-import { logOut } from '../data/session';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
+import { useAccountExit } from '../hooks/useAccountExit';
 
 interface FooterRow {
   labelKey: string;
@@ -41,23 +40,7 @@ export function EditProfile({ navigation }: EditProfileScreenProps<'EditProfile'
 
   useEffect(() => googleSignIn.configure(), []);
 
-  const runLogout = async () => {
-    setLoading(true);
-    await logOut();
-    setLoading(false);
-  };
-
-  const deleteAccount = async () => {
-    setLoading(true);
-    const result = await requestAccountDeletion();
-    if (result.error) {
-      setLoading(false);
-      showError('server_error');
-      return;
-    }
-    await logOut();
-    setLoading(false);
-  };
+  const { askLogout, askDeleteAccount } = useAccountExit({ setLoading, showError, showDialog });
 
   const groups: { heading: string; rows: FooterRow[] }[] = [
     {
@@ -78,8 +61,8 @@ export function EditProfile({ navigation }: EditProfileScreenProps<'EditProfile'
     {
       heading: 'edit_profile_account',
       rows: [
-        { labelKey: 'edit_profile_delete_account', icon: 'trash', onPress: () => showDialog('edit_profile_delete_account_confirm', 'yes', () => void deleteAccount(), 'no') },
-        { labelKey: 'logout', icon: 'pre_black', onPress: () => showDialog('logout_confirm_dialog', 'yes', () => void runLogout(), 'no') },
+        { labelKey: 'edit_profile_delete_account', icon: 'trash', onPress: askDeleteAccount },
+        { labelKey: 'logout', icon: 'pre_black', onPress: askLogout },
       ],
     },
   ];
