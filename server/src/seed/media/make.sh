@@ -151,7 +151,7 @@ done
   echo "// Made by media/make.sh: seconds of each recording under media/files."
   echo "export const MEDIA_SECONDS: Readonly<Record<string, number>> = {"
   find "$OUT/audio" "$OUT/coach" -name '*.mp4' | sort | while read -r f; do
-    printf "  '%s': %s,\n" "${f#"$OUT"/}" "$(ffprobe -v error -show_entries format=duration -of csv=p=0 "$f" | sed 's/0*$//')"
+    printf "  '%s': %s,\n" "${f#"$OUT"/}" "$(ffprobe -v error -show_entries format=duration -of csv=p=0 "$f" | sed -e 's/0*$//' -e 's/\.$//')"
   done
   echo "};"
 } >../data/mediaSeconds.ts
