@@ -6,6 +6,11 @@ import { secureStore } from '../src/rules/secureStore';
 import type { Write } from '../src/model/writes';
 import type { QuerySpec } from '../src/query/query';
 import { Timestamp } from '../src/model/timestamp';
+import { indexes } from '../src/indexes';
+
+/** The bench's list query has a declared index, as every query shape the app runs has. */
+const LIST_INDEX = { collection: 'workouts', equal: ['status'], order: ['createdAt desc'] };
+const BENCH_INDEXES = indexes.some((d) => JSON.stringify(d) === JSON.stringify(LIST_INDEX)) ? indexes : [...indexes, LIST_INDEX];
 
 const STATUSES = ['public', 'public', 'public', 'draft', 'ready'];
 
@@ -40,7 +45,7 @@ const listQuery = (collection: string): QuerySpec => ({
 
 async function main(): Promise<void> {
 for (const size of [10_000, 100_000]) {
-  const store = new MemoryStore();
+  const store = new MemoryStore({ indexes: BENCH_INDEXES });
   const fillStart = performance.now();
   await fill(store, 'workouts', size);
   console.log(`filled ${size} documents in ${(performance.now() - fillStart).toFixed(0)} ms`);

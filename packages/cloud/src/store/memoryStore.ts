@@ -4,9 +4,10 @@ import { systemClock, type Clock } from '../model/timestamp';
 import { deepFreeze } from '../model/values';
 import { applyWrite, prepareWrite, type Precondition, type PreparedWrite, type Write } from '../model/writes';
 import { indexes as declaredIndexes, type IndexDeclaration } from '../indexes';
-import { indexShapes, requireIndex, type IndexShape } from '../query/indexShapes';
+import { indexFor, indexShapes, requireIndex, type IndexShape } from '../query/indexShapes';
 import { evaluateQuery, prepareQuery, type PreparedQuery, type QuerySpec } from '../query/query';
 import { computeChanges, initialChanges } from './changes';
+import { SortedIndex } from './sortedIndex';
 import type {
   CommitResult,
   ListenObserver,
@@ -72,12 +73,46 @@ export class MemoryStore implements Store {
   private deliveryScheduled = false;
   private closed = false;
   private readonly shapes: readonly IndexShape[];
+  private readonly shapesById = new Map<string, IndexShape[]>();
+  /** Declared indexes in use, by shape and collection path (or group id); built on their first query. */
+  private readonly sorted = new Map<string, SortedIndex>();
   private readonly requireIndexes: boolean;
 
   constructor(options: MemoryStoreOptions = {}) {
     this.clock = options.clock ?? systemClock;
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
+    for (const shape of this.shapes) {
+      const list = this.shapesById.get(shape.collectionId);
+      if (list) list.push(shape);
+      else this.shapesById.set(shape.collectionId, [shape]);
+    }
     this.requireIndexes = options.requireIndexes === true;
+  }
+
+  /** A query's result, read from its declared index where one serves it. */
+  private evaluate(query: PreparedQuery): StoredDocument[] {
+    const shape = indexFor(query, this.shapes);
+    if (shape) {
+      // Both scopes key on the query's collection: a collection path, or a group's collection id.
+      const key = `${shape.name}\u0000${query.collection}`;
+      let index = this.sorted.get(key);
+      if (!index) this.sorted.set(key, (index = new SortedIndex(shape, this.candidates(query))));
+      const result = index.run(query);
+      if (result) return result;
+    }
+    return evaluateQuery(query, this.candidates(query), true);
+  }
+
+  /** Keeps the declared indexes in use in step with a commit's changes. */
+  private updateIndexes(changes: readonly Change[]): void {
+    if (this.sorted.size === 0) return;
+    for (const { path, before, after } of changes) {
+      const parent = parentOf(path);
+      const id = lastSegment(parent);
+      for (const shape of this.shapesById.get(id) ?? []) {
+        this.sorted.get(`${shape.name}\u0000${shape.scope === 'collection' ? parent : id}`)?.change(before, after);
+      }
+    }
   }
 
   private prepare(spec: QuerySpec): PreparedQuery {
@@ -122,14 +157,13 @@ export class MemoryStore implements Store {
 
   async query(spec: QuerySpec): Promise<StoredDocument[]> {
     this.guard();
-    const query = this.prepare(spec);
-    return evaluateQuery(query, this.candidates(query), true);
+    return this.evaluate(this.prepare(spec));
   }
 
   async count(spec: QuerySpec): Promise<number> {
     this.guard();
     const query = this.prepare(spec);
-    if (query.limit !== undefined) return evaluateQuery(query, this.candidates(query), true).length;
+    if (query.limit !== undefined) return this.evaluate(query).length;
     let n = 0;
     for (const doc of this.candidates(query)) if (query.matches(doc)) n++;
     return n;
@@ -182,6 +216,7 @@ export class MemoryStore implements Store {
       }
       changes.push({ path, before, after });
     }
+    this.updateIndexes(changes);
     if (changes.length > 0) this.notify(changes, commitTime);
     return { commitTime, version };
   }
@@ -217,7 +252,7 @@ export class MemoryStore implements Store {
 
   private listenQuery(spec: QuerySpec, observer: ListenObserver): Unsubscribe {
     const query = this.prepare(spec);
-    const results = evaluateQuery(query, this.candidates(query), true);
+    const results = this.evaluate(query);
     const listener: QueryListener = { query, observer, active: true, results };
     const index = query.collectionGroup ? this.groupListeners : this.collectionListeners;
     let set = index.get(query.collection);
@@ -306,7 +341,7 @@ export class MemoryStore implements Store {
     }
     let next: StoredDocument[];
     if (limit !== undefined && wasFull && kept.length < limit) {
-      next = evaluateQuery(query, this.candidates(query), true);
+      next = this.evaluate(query);
       return next;
     }
     if (limit !== undefined && kept.length > limit) kept.length = limit;
