@@ -108,7 +108,7 @@ test('the local payment provider\'s approval page approves a payment that asks f
   await page.close();
 });
 
-test('the equipment shop opens by its address; its strap card leads to the strap page, a kit to its item page', async () => {
+test('the equipment shop opens by its address; a kit opens its item page, the strap card the strap page', async () => {
   const page = await openShop('/shop-stack/shop');
   const errors = collectErrors(page);
   await page.getByTestId('kit-carousel').waitFor({ timeout: 30_000 });
@@ -116,7 +116,9 @@ test('the equipment shop opens by its address; its strap card leads to the strap
   await page.getByTestId('shop-item').waitFor({ timeout: 10_000 });
   await page.getByTestId('shop-item-show-more').click();
   assert.equal(await page.getByTestId('shop-item-show-more').count(), 0);
-  await page.goBack();
+  // An address holds no item record: a reload lands on the catalogue, not on an empty page.
+  await page.reload();
+  await page.getByTestId('chip-tracking').waitFor({ timeout: 30_000 });
   await page.getByTestId('chip-tracking').click();
   await page.getByTestId('item-marvolet_strap').click();
   await page.getByTestId('product-page-strap').waitFor({ timeout: 10_000 });

@@ -82,7 +82,13 @@ export function Payment(props: ShopTheStrapScreenProps<'Payment'>) {
   const usable = isOrderInfo(props.route.params?.orderInfo);
   const { navigation } = props;
   useEffect(() => {
-    if (!usable) navigation.goBack();
+    if (usable) return;
+    // A page restored from its address moves on only from its second turn.
+    const leave = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('MainTab', { screen: 'Discover' });
+    }, 0);
+    return () => clearTimeout(leave);
   }, [usable, navigation]);
   if (!usable) return null;
   return (

@@ -30,8 +30,13 @@ export function ShopItem({ navigation, route }: ShopScreenProps<'ShopItem'>) {
 
   useEffect(() => {
     if (!item) {
-      navigation.goBack();
-      return;
+      // An address carries no record: a reloaded item page falls back to the catalogue. The step
+      // waits a turn, as a page restored from its address is not yet ready to move on its first one.
+      const leave = setTimeout(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace('Shop', { from });
+      }, 0);
+      return () => clearTimeout(leave);
     }
     logEvent('shop_product_open', { product_id: item.key, name: item.name, category: item.category, from });
   }, [item, from, navigation]);

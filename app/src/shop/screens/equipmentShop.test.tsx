@@ -101,8 +101,11 @@ describe('ShopItem', () => {
     expect(links.opened).toEqual(['https://www.amazon.com/dp/B0MV000113']);
   });
 
-  it('an item that is not in the catalogue shows nothing and goes back', () => {
+  it('an item that is not in the catalogue shows nothing and goes back', async () => {
     const view = renderShop('ShopStack', 'ShopItem', { item: { key: '../../etc' } });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(view.current()?.name).toBe('Caller');
     expect(events('shop_product_open')).toEqual([]);
   });
