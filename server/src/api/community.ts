@@ -74,6 +74,7 @@ const commentPath = (postId: string, commentId: string) => `${postPath(postId)}/
 interface LoadedPost {
   path: string;
   record: FeedPost;
+  data: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -85,24 +86,24 @@ async function readablePost(caller: Caller, postId: string, store: Store, forDel
   const path = postPath(postId);
   const doc = await store.get(path);
   const record = doc ? parseRecord(feedPost, doc.data, path) : null;
-  if (!record) throw apiErrors.notFound('Post not found');
+  if (!doc || !record) throw apiErrors.notFound('Post not found');
   const usable = forDeletion ? record.status !== 'deleted' : record.status === 'public';
   if (!usable) throw apiErrors.failedPrecondition('The post is not public');
   if (record.groupId !== null && !isSuperAdmin(caller)) {
     const user = await store.get(`users/${caller.uid}`);
     if (user?.data.groupId !== record.groupId) throw apiErrors.permissionDenied('Not a member of this group');
   }
-  return { path, record };
+  return { path, record, data: doc.data };
 }
 
 async function storedComment(post: LoadedPost, postId: string, commentId: string, store: Store, forDeletion = false) {
   const path = commentPath(postId, commentId);
   const doc = await store.get(path);
   const record = doc ? parseRecord(postComment, doc.data, path) : null;
-  if (!record) throw apiErrors.notFound('Comment not found');
+  if (!doc || !record) throw apiErrors.notFound('Comment not found');
   const usable = forDeletion ? record.status !== 'deleted' : record.status === 'public';
   if (!usable) throw apiErrors.failedPrecondition('The comment is not public');
-  return { path, record, groupId: post.record.groupId };
+  return { path, record, data: doc.data, groupId: post.record.groupId };
 }
 
 const numberAt = (data: Readonly<Record<string, unknown>> | undefined, ...keys: string[]): number => {
@@ -127,12 +128,14 @@ async function countReactions(
   counterPath: string,
   removed: readonly ReactionName[],
   added: ReactionName | null,
+  /** The counter document as just read outside the transaction, when the caller has it. */
+  known?: Readonly<Record<string, unknown>>,
 ): Promise<Record<string, WriteValue>> {
   const delta = new Map<string, number>();
   for (const type of removed) delta.set(type, (delta.get(type) ?? 0) - 1);
   if (added) delta.set(added, (delta.get(added) ?? 0) + 1);
   const total = (added ? 1 : 0) - removed.length;
-  const seen = (await store.get(counterPath))?.data;
+  const seen = known ?? (await store.get(counterPath))?.data;
   const wouldUnderflow =
     numberAt(seen, 'numberOfReactions') + total < 0 || [...delta].some(([type, d]) => numberAt(seen, 'reactions', type) + d < 0);
   const fields: Record<string, WriteValue> = {};
@@ -168,8 +171,9 @@ const knownTypes = (docs: readonly StoredDocument[]): ReactionName[] =>
 interface ReactionTarget {
   /** The collection of the reactions. */
   collection: string;
-  /** The document that holds the counts. */
+  /** The document that holds the counts, and its data as read for the access check. */
   counterPath: string;
+  counterData: Readonly<Record<string, unknown>>;
   /** Fields of the reaction record besides creator, type and time. */
   fields: WriteData;
   author: string;
@@ -182,7 +186,7 @@ async function addReaction(caller: Caller, type: ReactionName, target: ReactionT
   const path = `${target.collection}/${caller.uid}`;
   return runTransaction(store, async (tx) => {
     const previous = await ownReactions(tx, store, target.collection, caller.uid);
-    const counts = await countReactions(tx, store, target.counterPath, knownTypes(previous), type);
+    const counts = await countReactions(tx, store, target.counterPath, knownTypes(previous), type, target.counterData);
     for (const doc of previous) if (doc.path !== path) tx.delete(doc.path);
     tx.set(path, { ...target.fields, creator: callerRef(caller) as WriteData, type, createdAt: serverTimestamp() });
     if (Object.keys(counts).length > 0) tx.update(target.counterPath, counts);
@@ -224,6 +228,7 @@ export async function addReactionToPost(caller: Caller, body: Infer<typeof addRe
     {
       collection: `${post.path}/${REACTIONS}`,
       counterPath: post.path,
+      counterData: post.data,
       fields: { postId: body.postId, groupId: post.record.groupId },
       author: post.record.creator.id,
       text: post.record.text,
@@ -243,6 +248,7 @@ export async function addReactionToComment(caller: Caller, body: Infer<typeof ad
     {
       collection: `${comment.path}/${COMMENTS_REACTIONS}`,
       counterPath: comment.path,
+      counterData: comment.data,
       fields: { commentId: body.commentId, postId: body.postId, groupId: comment.groupId },
       author: comment.record.creator.id,
       text: comment.record.text,
