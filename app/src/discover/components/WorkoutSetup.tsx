@@ -12,7 +12,7 @@ import { Tabs } from '@/ui/tabs/Tabs';
 import { colors } from '@/ui/colors';
 import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
 import { useWorkoutSetup } from '../hooks/useWorkoutSetup';
-import type { OverviewWorkout, WorkoutSetupResult } from '../logic/types';
+import type { OverviewWorkout, TrackingStatsType, WorkoutSetupResult } from '../logic/types';
 import { DownloadProgress } from './DownloadProgress';
 import { RadioButton } from './RadioButton';
 import { TabPage } from './TabPage';
@@ -23,6 +23,18 @@ export interface WorkoutSetupProps extends SheetPageProps {
   groupClass?: unknown;
   onCloseSetup?: () => void;
 }
+
+/** The two statistics choices: personal figures, or the race against the workout's leaderboard. */
+const STATS_ROWS: readonly { type: TrackingStatsType; labelKey: string; event: string; page: string; testID: string }[] = [
+  { type: 'stats', labelKey: 'workout_setup_tracking_stats_personal', event: 'tracking_info_stats_view', page: 'TrackingInfoStats', testID: 'setup-stats' },
+  {
+    type: 'challenge',
+    labelKey: 'workout_setup_tracking_challenge_others',
+    event: 'tracking_info_challenge_view',
+    page: 'TrackingInfoChallenge',
+    testID: 'setup-challenge',
+  },
+];
 
 function Row({ labelKey, onHelp, testID, children }: { labelKey: string; onHelp?: () => void; testID: string; children: React.ReactNode }) {
   return (
@@ -63,30 +75,20 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
       ) : null}
       {setup.tracking && !trackingNeeded ? (
         <>
-          <Pressable testID="setup-stats" onPress={() => setup.chooseStatsType('stats')}>
-            <Row
-              labelKey="workout_setup_tracking_stats_personal"
-              testID="setup-stats-row"
-              onHelp={() => {
-                logEvent('tracking_info_stats_view', { from: 'workout' });
-                handle?.push('TrackingInfoStats');
-              }}
-            >
-              <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === 'stats'} />
-            </Row>
-          </Pressable>
-          <Pressable testID="setup-challenge" onPress={() => setup.chooseStatsType('challenge')}>
-            <Row
-              labelKey="workout_setup_tracking_challenge_others"
-              testID="setup-challenge-row"
-              onHelp={() => {
-                logEvent('tracking_info_challenge_view', { from: 'workout' });
-                handle?.push('TrackingInfoChallenge');
-              }}
-            >
-              <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === 'challenge'} />
-            </Row>
-          </Pressable>
+          {STATS_ROWS.map((row) => (
+            <Pressable key={row.type} testID={row.testID} onPress={() => setup.chooseStatsType(row.type)}>
+              <Row
+                labelKey={row.labelKey}
+                testID={`${row.testID}-row`}
+                onHelp={() => {
+                  logEvent(row.event, { from: 'workout' });
+                  handle?.push(row.page);
+                }}
+              >
+                <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === row.type} />
+              </Row>
+            </Pressable>
+          ))}
         </>
       ) : null}
       {setup.fitnessAvailable ? (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { joinClass, leaveClass } from '../data/classApi';
@@ -17,7 +17,7 @@ export interface ClassJoinOptions {
  */
 export function useClassJoin({ classId, notificationTokens, showError, showNotice }: ClassJoinOptions) {
   const [loading, setLoading] = useState(false);
-  const request = { classId, notificationTokens };
+  const request = useMemo(() => ({ classId, notificationTokens }), [classId, notificationTokens]);
 
   const join = useCallback(
     async (withNotice: boolean): Promise<boolean> => {
@@ -32,8 +32,7 @@ export function useClassJoin({ classId, notificationTokens, showError, showNotic
       if (withNotice) showNotice('group_class_overview_notify');
       return true;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [classId, notificationTokens, showError, showNotice],
+    [request, showError, showNotice],
   );
 
   const leave = useCallback(async () => {
@@ -44,8 +43,7 @@ export function useClassJoin({ classId, notificationTokens, showError, showNotic
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setLoading(false);
     if (result.error) showError('server_error');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [classId, notificationTokens, showError]);
+  }, [request, showError]);
 
   return { loading, join, leave };
 }
