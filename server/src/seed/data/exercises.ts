@@ -92,7 +92,7 @@ const combos: SeedDocument[] = Object.entries(COMBOS).map(([id, codes]) => ({
     status: 'public',
     info: { name: codes.map(exerciseName).join(' - '), shortName: codes.map((c) => c.split('_')[0]).join('-'), language: 'en' },
     exercises: codes.map(comboExercise),
-    video: { id: codes[0] },
+    video: { id },
   },
 }));
 
@@ -128,9 +128,12 @@ const clips: SeedDocument[] = [
   ...(['30_seconds', '10_seconds', '5_seconds', '3_2_1'] as const).map((type, i) => clip('time', 'times', type, `coach/times/${type}.mp4`, {}, i)),
 ];
 
+// A combo's video is its first exercise's, under the combo's own id.
+const comboVideos = Object.entries(COMBOS).map(([id, codes]) => media(`videos/${id}/video.mp4`, `exercises/${codes[0]}.mp4`));
+
 // Each stream's thumbnail, served by the video-image stand-in by playback id.
 const thumbnails = ['bag-basics', 'guard-and-stance', 'hook-drill', 'skill-check'].map((name) =>
   media(`streams/${name}/thumbnail.png`, `streams/${name}/thumbnail.png`),
 );
 
-export default { documents: [...exercises, ...combos, ...clips], files: [...videoFiles, ...thumbnails] } satisfies SeedModule;
+export default { documents: [...exercises, ...combos, ...clips], files: [...videoFiles, ...comboVideos, ...thumbnails] } satisfies SeedModule;
