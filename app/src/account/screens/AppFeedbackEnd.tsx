@@ -5,15 +5,15 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
+import { formStyles } from '../components/formStyles';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
-import { settingsStyles } from './EditProfile';
 
 /** The thank-you page of the contact form; it stays registered though nothing opens it. */
 export function AppFeedbackEnd({ navigation }: EditProfileScreenProps<'ContactUsEnd'>) {
   return (
     <ScreenView orientation="portrait" aspect="light" testID="contact-us-end">
       <HeaderBar navigation={navigation} />
-      <View style={[settingsStyles.form, styles.body]}>
+      <View style={[formStyles.form, styles.body]}>
         <View style={styles.centre}>
           <Icon name="feedback_star_on" size={120} />
           <Label labelKey="contact_us_end_title" size={35} centerText />

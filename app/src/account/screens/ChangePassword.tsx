@@ -7,10 +7,10 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { changePassword } from '../data/accountAuth';
+import { formStyles } from '../components/formStyles';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
 import { useGuardedAction } from '../hooks/useGuardedAction';
 import { isShortPassword, passwordChangeErrorKey } from '../logic/validation';
-import { settingsStyles } from './EditProfile';
 
 /** A new password after the old one confirms the user. */
 export function ChangePassword({ navigation }: EditProfileScreenProps<'ChangePassword'>) {
@@ -31,13 +31,13 @@ export function ChangePassword({ navigation }: EditProfileScreenProps<'ChangePas
   return (
     <ScreenView orientation="portrait" aspect="light" testID="change-password">
       <HeaderBar navigation={navigation} />
-      <FormView style={settingsStyles.form}>
+      <FormView style={formStyles.form}>
         <View>
           <Label labelKey="change_password_title" font="bold" size={22} />
           <TextField labelKey="change_password_old" type="password" value={oldPassword} onChangeValue={setOldPassword} submitKeyType="next" blurOnSubmit={false} onSubmit={() => newRef.current?.focus()} testID="password-old" />
           <TextField _ref={newRef} labelKey="change_password_new" type="password" value={newPassword} onChangeValue={setNewPassword} submitKeyType="done" onSubmit={() => void submit()} testID="password-new" />
         </View>
-        <View style={settingsStyles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="change_password_button" onPress={() => void submit()} testID="password-submit" />
         </View>
       </FormView>

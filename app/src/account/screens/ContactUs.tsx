@@ -12,8 +12,8 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { CONTACT_FROM, sendContactMessage } from '../data/accountApi';
+import { formStyles } from '../components/formStyles';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
-import { settingsStyles } from './EditProfile';
 
 export const MESSAGE_MAX_LENGTH = 1000;
 
@@ -44,14 +44,14 @@ export function ContactUs({ navigation }: EditProfileScreenProps<'ContactUs'>) {
   return (
     <ScreenView orientation="portrait" aspect="light" testID="contact-us">
       <HeaderBar navigation={navigation} />
-      <FormView style={settingsStyles.form}>
+      <FormView style={formStyles.form}>
         <View>
           <Label labelKey="contact_us_title" font="special" upperCase size={38} />
           <Label labelKey="contact_us_description" aspect="gray" size={20} />
           <TextField labelKey="edit_profile_login_email" type="email" value={email} onChangeValue={setEmail} testID="contact-email" />
           <TextArea value={message} onChangeValue={setMessage} maxLength={MESSAGE_MAX_LENGTH} placeholderLabel="contact_us_field_placeholder" style={styles.area} testID="contact-message" />
         </View>
-        <View style={settingsStyles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="contact_us_send_button" onPress={() => void sendMessage()} testID="contact-send" />
         </View>
       </FormView>

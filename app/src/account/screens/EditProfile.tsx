@@ -15,6 +15,7 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
+import { formStyles } from '../components/formStyles';
 import { ActivityInfo } from '../components/settings/ActivityInfo';
 import { LoginInfo } from '../components/settings/LoginInfo';
 import { PersonalInfo } from '../components/settings/PersonalInfo';
@@ -104,13 +105,8 @@ export function EditProfile({ navigation }: EditProfileScreenProps<'EditProfile'
   );
 }
 
-export const settingsStyles = StyleSheet.create({
-  form: { paddingHorizontal: 20, paddingBottom: 24 },
-  bottom: { gap: 10, marginTop: 24 },
-});
-
 const styles = StyleSheet.create({
-  ...settingsStyles,
+  ...formStyles,
   picture: { alignItems: 'center', marginTop: 8 },
   group: { marginTop: 24 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLightGray },

@@ -10,8 +10,8 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { currentAccount, removeProfilePicture, uploadProfilePicture } from '../data/accountAuth';
+import { formStyles } from '../components/formStyles';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
-import { settingsStyles } from './EditProfile';
 
 /** Both sources give one front-facing photo inside 500 × 500. */
 export const PROFILE_PICK = { mediaTypes: ['image'], cameraType: 'front', maxWidth: 500, maxHeight: 500 } as const;
@@ -64,12 +64,12 @@ export function EditProfileImage({ navigation }: EditProfileScreenProps<'EditPro
   return (
     <ScreenView orientation="portrait" aspect="light" testID="edit-profile-image">
       <HeaderBar navigation={navigation} />
-      <View style={[settingsStyles.form, styles.body]}>
+      <View style={[formStyles.form, styles.body]}>
         <Label labelKey="edit_profile_image_title" font="bold" size={22} />
         <View style={styles.picture}>
           <ProfileImage size={160} photoURL={authUser?.photoURL} displayName={authUser?.displayName} />
         </View>
-        <View style={settingsStyles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="edit_profile_image_select_from_library" onPress={() => void open('gallery')} testID="image-library" />
           <Button labelKey="edit_profile_image_take_new_photo" aspect="lightWithBorder" onPress={() => void open('camera')} testID="image-camera" />
           <Button labelKey="edit_profile_image_remove_photo" aspect="lightWithBorder" onPress={() => void guarded(removeProfilePicture)} testID="image-remove" />

@@ -9,10 +9,10 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { signInWithEmail } from '../data/accountAuth';
+import { formStyles } from '../components/formStyles';
 import { useGuardedAction } from '../hooks/useGuardedAction';
 import { checkLogin, loginErrorKey } from '../logic/validation';
 import type { LoginScreenProps } from '../loginRoutes';
-import { styles } from './Registration';
 
 /** Sign-in with e-mail and password. */
 export function Login({ navigation }: LoginScreenProps<'Login'>) {
@@ -35,14 +35,14 @@ export function Login({ navigation }: LoginScreenProps<'Login'>) {
   return (
     <ScreenView orientation="portrait" aspect="light" testID="login">
       <HeaderBar navigation={navigation} />
-      <FormView style={styles.form}>
+      <FormView style={formStyles.form}>
         <View>
           <Label labelKey="login_to_marvolet" font="bold" size={22} />
           <TextField labelKey="email" type="email" value={email} onChangeValue={setEmail} submitKeyType="next" blurOnSubmit={false} onSubmit={() => passwordRef.current?.focus()} testID="login-email" />
           <TextField _ref={passwordRef} labelKey="password" type="password" value={password} onChangeValue={setPassword} submitKeyType="done" onSubmit={doLogin} testID="login-password" />
-          <TextButton labelKey="forgot_password" aspect="blue" onPress={() => navigation.navigate('ResetPassword')} style={styles.member} testID="login-forgot" />
+          <TextButton labelKey="forgot_password" aspect="blue" onPress={() => navigation.navigate('ResetPassword')} style={formStyles.spaced} testID="login-forgot" />
         </View>
-        <View style={styles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="login" onPress={doLogin} testID="login-submit" />
         </View>
       </FormView>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';
@@ -8,6 +8,7 @@ import { TextField } from '@/ui/forms/TextField';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { formStyles } from '../components/formStyles';
 import { registerWithEmail } from '../data/accountAuth';
 import { useGuardedAction } from '../hooks/useGuardedAction';
 import { checkRegistration, registrationErrorKey } from '../logic/validation';
@@ -37,16 +38,16 @@ export function Registration({ navigation }: LoginScreenProps<'Registration'>) {
   return (
     <ScreenView orientation="portrait" aspect="light" testID="registration">
       <HeaderBar navigation={navigation} />
-      <FormView style={styles.form}>
+      <FormView style={formStyles.form}>
         <View>
           <Label labelKey="create_new_account" font="bold" size={22} />
           <TextField labelKey="name" type="name" autoCapitalize="words" value={name} onChangeValue={setName} submitKeyType="next" blurOnSubmit={false} onSubmit={() => emailRef.current?.focus()} testID="registration-name" />
           <TextField _ref={emailRef} labelKey="email" type="email" value={email} onChangeValue={setEmail} submitKeyType="next" blurOnSubmit={false} onSubmit={() => passwordRef.current?.focus()} testID="registration-email" />
           <TextField _ref={passwordRef} labelKey="password" type="password" value={password} onChangeValue={setPassword} submitKeyType="done" onSubmit={doRegistration} testID="registration-password" />
         </View>
-        <View style={styles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="create_account" onPress={doRegistration} testID="registration-submit" />
-          <Label labelKey="do_you_have_account" centerText style={styles.member} />
+          <Label labelKey="do_you_have_account" centerText style={formStyles.spaced} />
           <TextButton labelKey="login" centerText aspect="blue" onPress={() => navigation.navigate('Login')} testID="registration-login" />
         </View>
       </FormView>
@@ -54,9 +55,3 @@ export function Registration({ navigation }: LoginScreenProps<'Registration'>) {
     </ScreenView>
   );
 }
-
-export const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingBottom: 24 },
-  bottom: { gap: 8, marginTop: 24 },
-  member: { marginTop: 8 },
-});

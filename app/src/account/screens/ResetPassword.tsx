@@ -7,10 +7,10 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { sendPasswordReset } from '../data/accountAuth';
+import { formStyles } from '../components/formStyles';
 import { useGuardedAction } from '../hooks/useGuardedAction';
 import { checkReset, errorCode, resetOutcome } from '../logic/validation';
 import type { LoginScreenProps } from '../loginRoutes';
-import { styles } from './Registration';
 
 /** Asks for the reset mail and confirms, whether or not the address has an account. */
 export function ResetPassword({ navigation }: LoginScreenProps<'ResetPassword'>) {
@@ -35,13 +35,13 @@ export function ResetPassword({ navigation }: LoginScreenProps<'ResetPassword'>)
   return (
     <ScreenView orientation="portrait" aspect="light" testID="reset-password">
       <HeaderBar navigation={navigation} />
-      <FormView style={styles.form}>
+      <FormView style={formStyles.form}>
         <View>
           <Label labelKey="reset_password_title" font="bold" size={22} />
-          <Label labelKey="reset_password_confirm" aspect="gray" size={18} style={styles.member} />
+          <Label labelKey="reset_password_confirm" aspect="gray" size={18} style={formStyles.spaced} />
           <TextField labelKey="email" type="email" value={email} onChangeValue={setEmail} submitKeyType="done" onSubmit={() => void startReset()} testID="reset-email" />
         </View>
-        <View style={styles.bottom}>
+        <View style={formStyles.bottom}>
           <Button labelKey="reset_password_send" onPress={() => void startReset()} testID="reset-submit" />
         </View>
       </FormView>
