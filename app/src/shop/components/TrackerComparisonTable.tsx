@@ -33,13 +33,13 @@ export function TrackerComparisonTable() {
           <View style={styles.headerIcon}>
             <ShopPicture name="strap" />
           </View>
-          <Label labelKey="trackers_comparison_strap" size={14} centerText />
+          <Label labelKey="trackers_comparison_strap" size={14} centerText numberOfLines={2} style={styles.headerLabel} />
         </View>
         <View style={styles.column}>
           <View style={styles.headerIcon}>
             <ShopPicture name="trackers" />
           </View>
-          <Label labelKey="trackers_comparison_sensors" size={14} centerText />
+          <Label labelKey="trackers_comparison_sensors" size={14} centerText numberOfLines={2} style={styles.headerLabel} />
         </View>
       </View>
       {comparisonRows.map((row) => (
@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.backgroundLightGray, borderRadius: 12, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8 },
   headerIcon: { width: 36, height: 36, marginBottom: 4 },
-  column: { width: COLUMN, alignItems: 'center', justifyContent: 'center' },
+  headerLabel: { width: COLUMN },
+  column: { width: COLUMN, flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.borderLightGray,
   },
-  label: { flex: 1 },
+  label: { flex: 1, minWidth: 0 },
 });
