@@ -31,11 +31,37 @@ export const ref = (m: { id: string; displayName: string; photo: string }) => ({
   photoURL: avatar(m.photo),
 });
 /** A person as challenge and leaderboard records store it. */
-export const person = (m: { id: string; displayName: string; photo: string }) => ({
+export const person = (m: { id: string; displayName: string; photo: string | null }) => ({
   id: m.id,
   displayName: m.displayName,
-  photoUrl: avatar(m.photo),
+  photoUrl: m.photo ? avatar(m.photo) : null,
 });
+
+/** People seen only on boards and rankings: no account, no user document. */
+export const BOARD_PEOPLE: readonly { id: string; displayName: string; photo: string | null }[] = [
+  { id: 'board-1', displayName: 'Lena K.', photo: 'ada' },
+  { id: 'board-2', displayName: 'Tomasz W.', photo: null },
+  { id: 'board-3', displayName: 'Aiko M.', photo: 'chiara' },
+  { id: 'board-4', displayName: 'Ravi P.', photo: null },
+  { id: 'board-5', displayName: 'Sofia R.', photo: 'elena' },
+  { id: 'board-6', displayName: 'Mehmet A.', photo: null },
+  { id: 'board-7', displayName: 'Clara B.', photo: 'greta' },
+  { id: 'board-8', displayName: 'Jonas F.', photo: null },
+  { id: 'board-9', displayName: 'Nia O.', photo: 'ines' },
+  { id: 'board-10', displayName: 'Pablo G.', photo: null },
+  { id: 'board-11', displayName: 'Yara S.', photo: null },
+  { id: 'board-12', displayName: 'Oskar L.', photo: 'bruno' },
+  { id: 'board-13', displayName: 'Mina H.', photo: null },
+  { id: 'board-14', displayName: 'Dario C.', photo: 'dmitri' },
+  { id: 'board-15', displayName: 'Elif T.', photo: null },
+  { id: 'board-16', displayName: 'Kofi N.', photo: 'farid' },
+  { id: 'board-17', displayName: 'Ana V.', photo: null },
+  { id: 'board-18', displayName: 'Leo D.', photo: 'hiro' },
+  { id: 'board-19', displayName: 'Ruth E.', photo: null },
+  { id: 'board-20', displayName: 'Sam J.', photo: null },
+  { id: 'board-21', displayName: 'Ivo Z.', photo: null },
+  { id: 'board-22', displayName: 'Pia Q.', photo: null },
+];
 
 export const PEOPLE = {
   demo: { id: DEMO, displayName: 'Robin Demo', photo: 'robin' },

@@ -1,11 +1,15 @@
 import { at, media } from '../markers.ts';
 import type { SeedDocument, SeedModule } from '../types.ts';
-import { PEOPLE, person } from './accounts.ts';
+import { BOARD_PEOPLE, PEOPLE, person } from './accounts.ts';
 
 // Public challenges running, ended, not started and of a newer format, with
 // their members; the group of the community with its members and challenges.
 
 type Person = (typeof PEOPLE)[keyof typeof PEOPLE];
+type ChallengePerson = { id: string; displayName: string; photo: string | null };
+
+/** Hits of the board-only people in the 10,000 hits challenge, in their order. */
+const BOARD_SCORES = [9800, 9100, 8700, 8200, 7900, 7300, 6900, 6400, 6000, 5600, 5100, 4700, 4200, 3900, 3300, 2800, 2400, 1900, 1500, 1100, 600, 200];
 const image = (name: string) => media(`challenges/seed/${name}.jpg`, `images/cards/${name}.jpg`);
 
 interface ChallengePlan {
@@ -20,7 +24,7 @@ interface ChallengePlan {
   status?: string;
   version?: number;
   /** Members in joining order, with their score. */
-  members: [Person, number][];
+  members: [ChallengePerson, number][];
 }
 
 const CHALLENGES: ChallengePlan[] = [
@@ -33,7 +37,11 @@ const CHALLENGES: ChallengePlan[] = [
     goal: 10000,
     startsAt: '-10d',
     endsAt: '+20d',
-    members: [[PEOPLE.ada, 6200], [PEOPLE.bruno, 4100], [PEOPLE.chiara, 2500], [PEOPLE.dmitri, 900], [PEOPLE.elena, 7400], [PEOPLE.demo, 3150]],
+    // More than a page of the ranking (20): the board-only people joined first.
+    members: [
+      ...BOARD_PEOPLE.map((p, i): [ChallengePerson, number] => [p, BOARD_SCORES[i] ?? 0]),
+      [PEOPLE.ada, 6200], [PEOPLE.bruno, 4100], [PEOPLE.chiara, 2500], [PEOPLE.dmitri, 900], [PEOPLE.elena, 7400], [PEOPLE.demo, 3150],
+    ],
   },
   {
     id: 'challenge-12-workouts',

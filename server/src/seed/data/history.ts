@@ -1,6 +1,6 @@
 import { at } from '../markers.ts';
 import type { SeedDocument, SeedModule } from '../types.ts';
-import { avatar, DEMO, GEAR, PEOPLE, person } from './accounts.ts';
+import { BOARD_PEOPLE, DEMO, GEAR, PEOPLE, person } from './accounts.ts';
 import { summaryOf } from './workouts.ts';
 
 // The demo user's last three months: coach workouts and timers, tracked
@@ -42,29 +42,30 @@ const SESSIONS: Session[] = [
   { at: '-1d+18h', workout: 'w-core-quick' },
 ];
 
-const BOARD: [name: string, photo: string | null, round1: number, round2: number, round3: number][] = [
-  ['Lena K.', 'ada', 340, 330, 320],
-  ['Tomasz W.', null, 335, 310, 300],
-  ['Aiko M.', 'chiara', 320, 320, 305],
-  ['Ravi P.', null, 310, 300, 310],
-  ['Sofia R.', 'elena', 300, 310, 295],
-  ['Mehmet A.', null, 305, 290, 290],
-  ['Clara B.', 'greta', 290, 295, 280],
-  ['Jonas F.', null, 285, 280, 285],
-  ['Nia O.', 'ines', 280, 275, 270],
-  ['Pablo G.', null, 270, 270, 265],
-  ['Yara S.', null, 265, 260, 255],
-  ['Oskar L.', 'bruno', 255, 250, 250],
-  ['Mina H.', null, 250, 240, 245],
-  ['Dario C.', 'dmitri', 240, 235, 230],
-  ['Elif T.', null, 230, 230, 220],
-  ['Kofi N.', 'farid', 220, 215, 215],
-  ['Ana V.', null, 210, 205, 200],
-  ['Leo D.', 'hiro', 200, 190, 195],
-  ['Ruth E.', null, 180, 185, 170],
-  ['Sam J.', null, 160, 150, 150],
-  ['Ivo Z.', null, 120, 110, 100],
-  ['Pia Q.', null, 90, 80, 70],
+// Round hits of the board-only people, in their order: a board long enough to page (15, then 20 at a time).
+const BOARD_HITS: [round1: number, round2: number, round3: number][] = [
+  [340, 330, 320],
+  [335, 310, 300],
+  [320, 320, 305],
+  [310, 300, 310],
+  [300, 310, 295],
+  [305, 290, 290],
+  [290, 295, 280],
+  [285, 280, 285],
+  [280, 275, 270],
+  [270, 270, 265],
+  [265, 260, 255],
+  [255, 250, 250],
+  [250, 240, 245],
+  [240, 235, 230],
+  [230, 230, 220],
+  [220, 215, 215],
+  [210, 205, 200],
+  [200, 190, 195],
+  [180, 185, 170],
+  [160, 150, 150],
+  [120, 110, 100],
+  [90, 80, 70],
 ];
 
 const CALIBRATION = { slope: 1.1, maxAcceleration: 2.4, calibrationDone: true };
@@ -178,15 +179,17 @@ export default {
         createdAt: at('-9d'),
       },
     })),
-    // A board long enough to page (15, then 20 at a time): people seen only on boards.
-    ...BOARD.map(([displayName, photo, first, second, third], i) => ({
-      path: `workouts/w-power-hooks/leaderboard/lb-board-${i + 1}`,
-      data: {
-        sumScoreRounds: { '1': first, '2': first + second, '3': first + second + third },
-        score: first + second + third,
-        user: { id: `board-${i + 1}`, displayName, photoUrl: photo ? avatar(photo) : null },
-        createdAt: at(`-${i + 1}d`),
-      },
-    })),
+    ...BOARD_PEOPLE.map((p, i) => {
+      const [first, second, third] = BOARD_HITS[i] ?? [0, 0, 0];
+      return {
+        path: `workouts/w-power-hooks/leaderboard/lb-${p.id}`,
+        data: {
+          sumScoreRounds: { '1': first, '2': first + second, '3': first + second + third },
+          score: first + second + third,
+          user: person(p),
+          createdAt: at(`-${i + 1}d`),
+        },
+      };
+    }),
   ],
 } satisfies SeedModule;
