@@ -46,3 +46,16 @@ export async function signedIn(browser: Browser, who: DemoLogin, path = '/'): Pr
   await page.goto(`${baseUrl()}${path}`);
   return page;
 }
+
+/** A stored document as a seeded account reads it (the access rules apply), or null when there is none. */
+export async function readAs(who: DemoLogin, path: string): Promise<Record<string, unknown> | null> {
+  const { idToken } = await seededSession(who);
+  const res = await fetch(`${baseUrl()}/cloud/v1/documents/get`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ paths: [path] }),
+  });
+  if (!res.ok) throw new Error(`Reading ${path} as "${who}" failed (${res.status})`);
+  const { documents } = (await res.json()) as { documents: ({ data: Record<string, unknown> } | null)[] };
+  return documents[0]?.data ?? null;
+}

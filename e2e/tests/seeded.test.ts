@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launch } from '../lib/browser.ts';
-import { seededSession, signedIn } from '../lib/seeded.ts';
+import { readAs, signedIn } from '../lib/seeded.ts';
 
 let browser: Browser;
 before(async () => {
@@ -25,18 +25,6 @@ test('the coach gets the channel administration tab', async () => {
   await page.context().close();
 });
 
-/** A seeded document as the signed-in demo user reads it. */
-async function read(path: string): Promise<Record<string, unknown>> {
-  const { idToken } = await seededSession('demo');
-  const res = await fetch(`${baseUrl()}/cloud/v1/documents/get`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ paths: [path] }),
-  });
-  const { documents } = (await res.json()) as { documents: { data: Record<string, unknown> }[] };
-  return documents[0]!.data;
-}
-
 async function plays(page: Page, src: string): Promise<number> {
   return page.evaluate(async (url) => {
     const video = document.createElement('video');
@@ -50,8 +38,8 @@ async function plays(page: Page, src: string): Promise<number> {
 }
 
 test('the seeded media play in the browser: an MP4 clip and an HLS stream', async () => {
-  const exercise = (await read('exercises/1_jab')) as { video: { hlsVideo: { url: string } } };
-  const clip = (await read('posts/post-hook-video')) as { attachments: { url: string }[] };
+  const exercise = (await readAs('demo', 'exercises/1_jab')) as { video: { hlsVideo: { url: string } } };
+  const clip = (await readAs('demo', 'posts/post-hook-video')) as { attachments: { url: string }[] };
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/health`);
