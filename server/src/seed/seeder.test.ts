@@ -103,15 +103,19 @@ describe('runSeed', () => {
     assert.equal(got.body, 'segment zero');
   });
 
-  it('moves the times of untouched documents on, keeps what users changed, adds what a later seed adds', async () => {
-    await tc.cloud.store.commit([{ kind: 'update', path: 'offers/fixed', fields: { percentage: 5 } }]);
+  it('moves the times of untouched documents on, keeps what users changed or deleted, adds what a later seed adds', async () => {
+    await tc.cloud.store.commit([
+      { kind: 'update', path: 'offers/fixed', fields: { percentage: 5 } },
+      { kind: 'delete', path: 'exercises/1_jab' },
+    ]);
     fs.writeFileSync(path.join(tc.dataDir, 'texts', 'texts_en.json'), '{"seeded_key":"Mine"}');
     const later: SeedModule = {
       ...first,
       documents: [...first.documents!, { path: 'offers/new', data: { type: 'strap', endsAt: at('+1d'), version: 1 } }],
     };
     const report = await runSeed([later], targets(START + 24 * HOUR));
-    assert.deepEqual(report, { written: 2, kept: 2, userChanged: 1, skipped: 1 });
+    assert.deepEqual(report, { written: 2, kept: 1, userChanged: 2, skipped: 1 });
+    assert.equal(await tc.cloud.store.get('exercises/1_jab'), null);
     assert.equal(await offerEnd('soon'), START + 71 * HOUR);
     assert.equal((await tc.cloud.store.get('offers/fixed'))!.data.percentage, 5);
     assert.ok(await tc.cloud.store.get('offers/new'));

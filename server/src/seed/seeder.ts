@@ -217,9 +217,9 @@ function seedFile(file: string, content: string, meta: Meta, key: string): boole
 
 /**
  * Brings the cloud up to the seed: accounts, media, documents, text files and
- * remote configuration. A document is written when it is missing or still
- * exactly as the seed last wrote it (so its times move on with each start);
- * a document that anyone changed since is left as it is.
+ * remote configuration. A document is written when the seed never wrote it
+ * or it is still exactly as the seed last wrote it (so its times move on with
+ * each start); a document that anyone changed or deleted since is left so.
  */
 export async function runSeed(modules: readonly SeedModule[], targets: SeedTargets): Promise<SeedReport> {
   const log = targets.log ?? ((m: string) => console.log(m));
@@ -254,7 +254,9 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
     }
     const hash = hashOf(data);
     const stored = await targets.store.get(doc.path);
-    if (stored && hashOf(stored.data) !== meta.documents[doc.path]) {
+    const seededBefore = meta.documents[doc.path] !== undefined;
+    // Changed since the seed wrote it, or deleted (a history entry the user removed stays removed).
+    if (stored ? hashOf(stored.data) !== meta.documents[doc.path] : seededBefore) {
       report.userChanged += 1;
       continue;
     }
