@@ -109,13 +109,19 @@ describe('start-up road', () => {
     expect(screen.queryAllByTestId(/^tab-icon-ChannelAdmin/).length > 0).toBe(coachBar);
   });
 
-  it('routes a deep link from the home screen', async () => {
+  it('routes a deep link from the home screen and switches tabs after coming back', async () => {
     const { cloud } = setUp({ initialURL: 'marvolet://?action=open_workout&workout_id=abc' });
     await cloud.seed('users/u3', { activityInfo: { version: 2 } });
     await cloud.signInAs('u3');
     render(<HeadlessCheck />);
-    // No workout "abc" is stored: the overview says so.
-    expect(await screen.findByTestId('workout-overview-not-found', {}, { timeout: 5000 })).toBeTruthy();
+    // No workout "abc" is stored: the overview says so and leads back to the tabs.
+    await screen.findByTestId('workout-overview-not-found', {}, { timeout: 5000 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    fireEvent.press(screen.getByTestId('workout-overview-back'));
+    fireEvent.press(await screen.findByTestId('tab-icon-Profile'));
+    expect(await screen.findByTestId('placeholder-Profile')).toBeTruthy();
   });
 
   it('writes the time zone once per user and keeps a token already listed', async () => {

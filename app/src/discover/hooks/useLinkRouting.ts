@@ -1,8 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { chooseRouting, linkTarget, type LinkTarget, type LinkValues } from '../logic/linkRouting';
 
 type Navigate = (name: string, params?: object) => void;
+
+// Kept beside the screen rather than in it: a value routed once stays routed even when the
+// home screen is mounted again (the shell hands over the same value objects).
+const handled = new WeakSet<LinkValues>();
+const arrival = new WeakMap<LinkValues, number>();
+let arrivals = 0;
+
+const arrivalOf = (value: LinkValues | undefined): number => {
+  if (!value) return 0;
+  let seq = arrival.get(value);
+  if (seq === undefined) arrival.set(value, (seq = ++arrivals));
+  return seq;
+};
 
 /**
  * Turns each new link and opened notification into navigation, once: a value
@@ -11,29 +24,20 @@ type Navigate = (name: string, params?: object) => void;
  */
 export function useLinkRouting(navigate: Navigate, onNotFound: () => void): void {
   const { deepLink, notificationData } = useAppContext();
-  const handled = useRef<{ link?: LinkValues; note?: LinkValues }>({});
-  const seq = useRef({ counter: 0, link: 0, note: 0, seenLink: undefined as LinkValues | undefined, seenNote: undefined as LinkValues | undefined });
 
   useEffect(() => {
-    const s = seq.current;
-    const tick = ++s.counter;
-    if (deepLink !== s.seenLink) {
-      s.seenLink = deepLink;
-      s.link = tick;
-    }
-    if (notificationData !== s.seenNote) {
-      s.seenNote = notificationData;
-      s.note = tick;
-    }
+    const linkSeq = arrivalOf(deepLink);
+    const notificationSeq = arrivalOf(notificationData);
     const choice = chooseRouting({
       deepLink,
       notificationData,
-      handledLink: handled.current.link,
-      handledNotification: handled.current.note,
-      linkSeq: s.link,
-      notificationSeq: s.note,
+      handledLink: deepLink && handled.has(deepLink) ? deepLink : undefined,
+      handledNotification: notificationData && handled.has(notificationData) ? notificationData : undefined,
+      linkSeq,
+      notificationSeq,
     });
-    handled.current = { link: deepLink, note: notificationData };
+    if (deepLink) handled.add(deepLink);
+    if (notificationData) handled.add(notificationData);
     if (!choice) return undefined;
     const target: LinkTarget | null = linkTarget(choice.values, choice.source);
     if (!target) return undefined;
