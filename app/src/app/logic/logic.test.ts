@@ -7,13 +7,15 @@ const u = (fields: Partial<AppUser> = {}): AppUser => ({ id: 'u1', ...fields });
 
 describe('acceptSignedInReport', () => {
   it.each([
-    ['first report', null, 'a', 0, true],
-    ['same uid within 500 ms', { uid: 'a', at: 1000 }, 'a', 1300, false],
-    ['same uid at exactly 500 ms', { uid: 'a', at: 1000 }, 'a', 1500, false],
-    ['same uid after 500 ms', { uid: 'a', at: 1000 }, 'a', 1501, true],
-    ['another uid within 500 ms', { uid: 'a', at: 1000 }, 'b', 1100, true],
-  ])('%s', (_name, last, uid, now, expected) => {
-    expect(acceptSignedInReport(last, uid, now)).toBe(expected);
+    ['first report', null, 'a', 0, true, ''],
+    ['same uid within 500 ms', { uid: 'a', at: 1000 }, 'a', 1300, false, ''],
+    ['same uid at exactly 500 ms', { uid: 'a', at: 1000 }, 'a', 1500, false, ''],
+    ['same uid after 500 ms', { uid: 'a', at: 1000 }, 'a', 1501, true, ''],
+    ['another uid within 500 ms', { uid: 'a', at: 1000 }, 'b', 1100, true, ''],
+    ['same profile within 500 ms', { uid: 'a', at: 1000, content: 'x' }, 'a', 1100, false, 'x'],
+    ['changed profile within 500 ms', { uid: 'a', at: 1000, content: 'x' }, 'a', 1100, true, 'y'],
+  ])('%s', (_name, last, uid, now, expected, content) => {
+    expect(acceptSignedInReport(last, uid, now, content)).toBe(expected);
   });
 });
 

@@ -38,8 +38,9 @@ export function useAuthUser(): AuthUserState {
         return;
       }
       const now = Date.now();
-      if (!acceptSignedInReport(lastChange.current, user.uid, now)) return;
-      lastChange.current = { uid: user.uid, at: now };
+      const content = JSON.stringify([user.email, user.displayName, user.photoURL]);
+      if (!acceptSignedInReport(lastChange.current, user.uid, now, content)) return;
+      lastChange.current = { uid: user.uid, at: now, content };
       setProperty('$user_id', user.uid);
       setProperty('$name', user.displayName);
       setProperty('$email', user.email);
