@@ -270,7 +270,7 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
   }
   for (let i = 0; i < writes.length; i += BATCH) await targets.store.commit(writes.slice(i, i + BATCH));
 
-  const texts: Record<string, Record<string, string>> = {};
+  const texts: Record<string, Record<string, string | readonly string[]>> = {};
   const remoteConfig: Record<string, string | number | boolean> = {};
   for (const m of modules) {
     for (const [language, table] of Object.entries(m.texts ?? {})) Object.assign((texts[language] ??= {}), table);

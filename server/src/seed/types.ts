@@ -31,7 +31,7 @@ export interface SeedAccount {
 }
 
 /** Text files of the localisation stand-in: language code to keys and texts. */
-export type SeedTexts = Readonly<Record<string, Readonly<Record<string, string>>>>;
+export type SeedTexts = Readonly<Record<string, Readonly<Record<string, string | readonly string[]>>>>;
 
 /** What one data module adds; every part is optional. */
 export interface SeedModule {

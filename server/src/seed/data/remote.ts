@@ -1,7 +1,15 @@
+import { de } from '../../../../app/src/localization/tables/de.ts';
+import { en } from '../../../../app/src/localization/tables/en.ts';
+import { es } from '../../../../app/src/localization/tables/es.ts';
+import { fr } from '../../../../app/src/localization/tables/fr.ts';
+import { it } from '../../../../app/src/localization/tables/it.ts';
+import { nl } from '../../../../app/src/localization/tables/nl.ts';
 import type { SeedModule } from '../types.ts';
 
-// Remote configuration and the downloadable text files. The text files hold
-// only keys that the built-in tables lack; every other text comes from them.
+// Remote configuration and the downloadable text files. A downloaded file
+// replaces the app's built-in table whole, so each file is the built-in table
+// with the keys it lacks added.
+const BUILT_IN = { en, it, fr, es, de, nl };
 
 const TEXTS: Record<string, Record<'en' | 'it' | 'fr' | 'es' | 'de' | 'nl', string>> = {
   live_class_leaderboard_title: {
@@ -31,6 +39,9 @@ export default {
   // Above the build number of the web build ("1"), so the update card shows.
   remoteConfig: { build_number: '2' },
   texts: Object.fromEntries(
-    languages.map((language) => [language, Object.fromEntries(Object.entries(TEXTS).map(([key, t]) => [key, t[language]]))]),
+    languages.map((language) => [
+      language,
+      { ...BUILT_IN[language], ...Object.fromEntries(Object.entries(TEXTS).map(([key, t]) => [key, t[language]])) },
+    ]),
   ),
 } satisfies SeedModule;
