@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
-import { Countdown, WorkoutIntro } from '@/player/classic';
+import { Activity, Countdown, WorkoutIntro } from '@/player/classic';
 import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
 import { WorkoutOverview } from './screens/WorkoutOverview';
@@ -11,7 +11,7 @@ export const WorkoutStack = makeWorkoutRoadStack([
   ...sensingRoadScreens,
   { name: 'WorkoutIntro', component: WorkoutIntro as ComponentType<object> },
   { name: 'Countdown', component: Countdown as ComponentType<object> },
-  { name: 'Activity', swipeOff: true },
+  { name: 'Activity', component: Activity as ComponentType<object>, swipeOff: true },
   { name: 'End', swipeOff: true },
   { name: 'EndTracking', component: EndTracking as ComponentType<object> },
   { name: 'EndTrackingGroupClass', component: EndTrackingGroupClass as ComponentType<object> },

@@ -24,6 +24,8 @@ export interface IndexDeclaration {
 
 export const indexes: readonly IndexDeclaration[] = [
   { collection: 'badges', order: ['createdAt desc'] },
+  { collection: 'history', order: ['createdAt desc'] },
+  { collection: 'timerTemplates', order: ['createdAt desc'] },
   { collection: 'challenges', equal: ['status'], order: ['endsAt'] },
   { collection: 'leaderboard', order: ['createdAt desc'] },
   { collection: 'leaderboard', order: ['score desc'] },

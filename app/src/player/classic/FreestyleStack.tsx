@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
+import { Activity } from './screens/Activity';
 import { Countdown } from './screens/Countdown';
 
 /** The timer road: templates, sensing set-up, countdown, the player and its end screens. */
@@ -9,7 +10,7 @@ export const FreestyleStack = makeWorkoutRoadStack([
   { name: 'Freestyle' },
   ...sensingRoadScreens,
   { name: 'Countdown', component: Countdown as ComponentType<object> },
-  { name: 'Activity', swipeOff: true },
+  { name: 'Activity', component: Activity as ComponentType<object>, swipeOff: true },
   { name: 'End', swipeOff: true },
   { name: 'EndTracking', component: EndTracking as ComponentType<object> },
 ]);

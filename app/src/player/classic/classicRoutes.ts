@@ -1,6 +1,8 @@
 import type { WorkoutAudio } from '@marvolet/records';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PlayerRunParams, RunWorkout } from '@/core/navigation/workoutRunParams';
+import type { RoundResult } from '@/results';
+import type { RoundElement } from './hooks/useGuidedRound';
 import type { EventWorkout } from './logic/runEvents';
 
 /** What the get-ready screens read of the workout: a coach workout with its intro, or a timer. */
@@ -8,11 +10,46 @@ export interface GetReadyWorkout extends RunWorkout, EventWorkout {
   intro?: (Partial<Pick<WorkoutAudio, 'file'>> & { duration?: number | null }) | null;
 }
 
+/** A timer round's single element. */
+export interface FreestyleElement {
+  duration: number;
+  type: 'freestyle';
+}
+
+/** A round as the player reads it: a coach round with its recording, or a timer block with its flag. */
+export interface PlayerRound {
+  file?: { name?: string | null } | null;
+  /** Seconds of a coach round. */
+  duration?: number;
+  elements: readonly (RoundElement | FreestyleElement)[];
+  isWarmUp?: boolean;
+  isCooldown?: boolean;
+}
+
+/** What the player and the end screen read of a coach workout or a timer. */
+export interface PlayerWorkout extends GetReadyWorkout {
+  rounds: readonly PlayerRound[];
+  /** A coach workout's break k follows round k; a timer rests with its first every time. */
+  breaks?: readonly (Partial<Pick<WorkoutAudio, 'file'>> & { duration: number })[] | null;
+  outro?: (Partial<Pick<WorkoutAudio, 'file'>> & { duration?: number | null }) | null;
+  warmUpEnabled?: boolean;
+  cooldownEnabled?: boolean;
+}
+
+/** What `End` receives from a player. */
+export interface EndParams extends PlayerRunParams<PlayerWorkout> {
+  results: readonly RoundResult[];
+  /** Wall-clock seconds of the player, pauses included. */
+  secondsFromStart: number;
+}
+
 /** The player screens of the workout and timer stacks, as this feature defines them. */
 export type ClassicParamList = {
   Countdown: PlayerRunParams<GetReadyWorkout>;
   WorkoutIntro: PlayerRunParams<GetReadyWorkout>;
+  /** Checked by the player to hold rounds before it runs. */
   Activity: PlayerRunParams<GetReadyWorkout>;
+  End: EndParams;
 };
 
 export type ClassicScreenProps<R extends keyof ClassicParamList> = NativeStackScreenProps<ClassicParamList, R>;
@@ -33,4 +70,10 @@ export function playerParams<W extends RunWorkout>(params: PlayerRunParams<W>): 
 /** Params from an address carry no workout record; only an object can be played. */
 export function hasWorkout(params: { workout?: unknown } | undefined): boolean {
   return typeof params?.workout === 'object' && params.workout !== null;
+}
+
+/** A workout the player can run: it holds a list of rounds, each with a list of elements. */
+export function isPlayable(workout: GetReadyWorkout): workout is PlayerWorkout {
+  const rounds = (workout as { rounds?: unknown }).rounds;
+  return Array.isArray(rounds) && rounds.every((r: unknown) => typeof r === 'object' && r !== null && Array.isArray((r as { elements?: unknown }).elements));
 }

@@ -1,9 +1,11 @@
 // Classic workout player and freestyle timer: what the stacks and the player screens use.
 export { Countdown } from './screens/Countdown';
 export { WorkoutIntro } from './screens/WorkoutIntro';
+export { Activity } from './screens/Activity';
 export { hasWorkout, playerParams } from './classicRoutes';
 export { MissingRun } from './components/MissingRun';
-export type { ClassicParamList, ClassicScreenProps, GetReadyWorkout } from './classicRoutes';
+export { isPlayable } from './classicRoutes';
+export type { ClassicParamList, ClassicScreenProps, EndParams, FreestyleElement, GetReadyWorkout, PlayerRound, PlayerWorkout } from './classicRoutes';
 
 // Round and rest views, one mounted per round or rest by the player.
 export { FreestyleActive } from './components/FreestyleActive';
@@ -51,3 +53,19 @@ export { trackingTypeOf } from './logic/getReady';
 export type { TrackingType } from './logic/getReady';
 export { runEventProperties, workoutIdentity } from './logic/runEvents';
 export type { EventWorkout } from './logic/runEvents';
+
+// The run's step machine and events, shared with the newer timer player.
+export { handedResults, initialPlayerState, isEndState, playerStep, runningAvgPower, timerRoundShown } from './logic/playerSteps';
+export type { PlayerState, ShownRound, StepMove, StepWorkout } from './logic/playerSteps';
+export { endEvent, interruptEvent, isTimerWorkout } from './logic/playerEvents';
+export type { RunFlags, TimerEventWorkout } from './logic/playerEvents';
+
+// What a finished run writes: one writer per record, shared with the generated player.
+export { HISTORY, newHistoryEntryId, saveHistoryEntry } from './data/history';
+export { savePlanProgress } from './data/planProgress';
+export { isTrackedClassResult, saveGroupClassResult } from './data/groupClassResult';
+export type { GroupClassSave } from './data/groupClassResult';
+
+// Timer templates and the timer workout built from them.
+export { NEW_TEMPLATE, PICKER_VALUES, buildTimerWorkout, mergeTemplate, templateNoteKey, templateTotalSeconds } from './logic/timerWorkout';
+export type { TemplateFields, TimerTemplateItem, TimerWorkout } from './logic/timerWorkout';

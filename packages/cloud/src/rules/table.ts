@@ -60,9 +60,11 @@ export const rules: RuleTable = [
   },
   {
     match: 'users/{uid}/history/{entryId}',
-    note: 'Written by the end screens, deleted from the history details; read by public profiles too.',
+    note: 'Written by the end screens, naming the caller; deleted from the history details; read by public profiles too.',
     read: signedIn,
-    write: owner,
+    create: allOf(owner, fieldIsCaller('userId')),
+    update: allOf(owner, fieldIsCaller('userId')),
+    delete: owner,
   },
   { match: 'users/{uid}/badges/{badgeId}', note: 'Badge engine; shown on public profiles.', read: signedIn, write: owner },
   {

@@ -1,0 +1,65 @@
+import { TIMER_TEMPLATES, describeIssues, parseDocs, timerTemplate } from '@marvolet/records';
+import * as z from 'zod/mini';
+import { Timestamp, addDoc, collection, db, deleteDoc, doc, getDocs, limit, orderBy, query, updateDoc } from '@/platform/cloud';
+import { isDocumentId } from '@/discover';
+import type { TemplateFields, TimerTemplateItem } from '../logic/timerWorkout';
+
+export { TIMER_TEMPLATES };
+
+/** The list shows the newest 30; more are kept but not listed. */
+export const TEMPLATES_LISTED = 30;
+
+const templatesOf = (uid: string) => collection(db, 'users', uid, TIMER_TEMPLATES);
+
+const fieldsSchema = z.pick(timerTemplate, { name: true, warmUp: true, cooldown: true, rounds: true, roundsTime: true, restTime: true });
+
+/** Only the six fields of a template, checked, so nothing else reaches the document. */
+function checkedFields(fields: TemplateFields): TemplateFields {
+  const picked = {
+    name: fields.name,
+    warmUp: fields.warmUp,
+    cooldown: fields.cooldown,
+    rounds: fields.rounds,
+    roundsTime: fields.roundsTime,
+    restTime: fields.restTime,
+  };
+  const checked = z.safeParse(fieldsSchema, picked);
+  if (!checked.success) throw new Error(`Timer template refused: ${describeIssues(checked.error)}`);
+  return picked;
+}
+
+/** The user's templates, newest first; a stored one that does not fit its schema is skipped. */
+export async function getTimerTemplates(uid: string): Promise<TimerTemplateItem[]> {
+  const snap = await getDocs(query(templatesOf(uid), orderBy('createdAt', 'desc'), limit(TEMPLATES_LISTED)));
+  return parseDocs(timerTemplate, snap.docs, `users/${uid}/${TIMER_TEMPLATES}`).map((t) => ({
+    id: t.id,
+    name: t.name,
+    warmUp: t.warmUp,
+    cooldown: t.cooldown,
+    rounds: t.rounds,
+    roundsTime: t.roundsTime,
+    restTime: t.restTime,
+    createdAt: t.createdAt,
+  }));
+}
+
+/** Stores a new template with its creation time; resolves the template as listed. */
+export async function addTimerTemplate(uid: string, fields: TemplateFields): Promise<TimerTemplateItem> {
+  const checked = checkedFields(fields);
+  const createdAt = Timestamp.now();
+  const ref = await addDoc(templatesOf(uid), { ...checked, createdAt });
+  return { ...checked, id: ref.id, createdAt };
+}
+
+/** Rewrites the six fields of a template; its creation time stays. */
+export async function updateTimerTemplate(uid: string, id: string, fields: TemplateFields): Promise<TimerTemplateItem> {
+  if (!isDocumentId(id)) throw new Error('Timer template refused: not a template id');
+  const checked = checkedFields(fields);
+  await updateDoc(doc(templatesOf(uid), id), { ...checked });
+  return { ...checked, id };
+}
+
+export async function deleteTimerTemplate(uid: string, id: string): Promise<void> {
+  if (!isDocumentId(id)) throw new Error('Timer template refused: not a template id');
+  await deleteDoc(doc(templatesOf(uid), id));
+}

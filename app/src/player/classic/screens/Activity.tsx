@@ -1,0 +1,218 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppContext } from '@/core/AppContext';
+import type { LeaderboardData } from '@/results';
+import { logEvent } from '@/services/analytics';
+import { useVolume } from '@/services/sound';
+import { useKeepAwake } from '@/services/timing';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { hasWorkout, isPlayable, playerParams, type ClassicScreenProps, type PlayerRound, type PlayerWorkout } from '../classicRoutes';
+import { FreestyleActive, type ViewFrameProps } from '../components/FreestyleActive';
+import { FreestyleActiveTracking } from '../components/FreestyleActiveTracking';
+import { MissingRun } from '../components/MissingRun';
+import { Pause } from '../components/Pause';
+import { RestTracking, type RestTrackingProps } from '../components/RestTracking';
+import { TimerRest } from '../components/TimerRest';
+import { WorkoutActive } from '../components/WorkoutActive';
+import { WorkoutActiveTracking } from '../components/WorkoutActiveTracking';
+import type { GuidedRound } from '../hooks/useGuidedRound';
+import { useLeaveOnce } from '../hooks/useLeaveOnce';
+import { usePauseTriggers } from '../hooks/usePauseTriggers';
+import { interruptEvent, isTimerWorkout } from '../logic/playerEvents';
+import {
+  handedResults,
+  initialPlayerState,
+  isEndState,
+  playerStep,
+  timerRoundShown,
+  type PlayerState,
+  type StepMove,
+} from '../logic/playerSteps';
+
+const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+const firstElementSeconds = (round: PlayerRound | undefined): number => round?.elements[0]?.duration ?? 0;
+
+/** Plays a coach workout or a timer round by round, one round or rest view at a time, then hands over to `End`. */
+export function Activity(props: ClassicScreenProps<'Activity'>) {
+  const params = props.route.params;
+  return hasWorkout(params) && isPlayable(params.workout) ? <ActivityRun {...props} workout={params.workout} /> : <MissingRun />;
+}
+
+function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activity'> & { workout: PlayerWorkout }) {
+  const params = playerParams(route.params);
+  const { useStrap, useTrackers, leaderboardData, groupClassData } = params;
+  const tracking = useStrap || useTrackers;
+  const timer = isTimerWorkout(workout);
+  const { user } = useAppContext();
+  const lowPerformanceEnabled = user?.lowPerformanceEnabled === true;
+
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const portrait = window.height >= window.width;
+  const frameSize = { width: window.width - insets.left - insets.right, height: window.height - insets.top - insets.bottom };
+  const [volume, setVolume] = useVolume();
+  useKeepAwake();
+
+  const [startedAt] = useState(() => Date.now());
+  const [state, setState] = useState<PlayerState>(initialPlayerState);
+  const [pause, setPause] = useState(false);
+  // Moves read and write the latest state at once, so two moves in one turn each see the one before.
+  const latest = useRef(state);
+
+  const move = useCallback(
+    (step: StepMove) => {
+      setPause(false);
+      const next = playerStep(latest.current, workout, step);
+      if (!isEndState(next, workout)) easeLayout();
+      latest.current = next;
+      setState(next);
+    },
+    [workout],
+  );
+  const moveToNextStepTracking = useCallback(
+    (hits?: number, kcal?: number, power?: number) =>
+      move({ tracked: true, figures: hits === undefined ? undefined : { hits, kcal: kcal ?? 0, power: power ?? 0 } }),
+    [move],
+  );
+  const moveToNextStepNoTracking = useCallback(() => move({ tracked: false }), [move]);
+
+  const openPause = useCallback(() => {
+    easeLayout();
+    setPause(true);
+  }, []);
+  usePauseTriggers(openPause);
+
+  const handOver = useLeaveOnce((ended: PlayerState) => {
+    navigation.replace('End', {
+      ...params,
+      workout,
+      results: handedResults(ended, tracking),
+      secondsFromStart: Math.round((Date.now() - startedAt) / 1000),
+    });
+  });
+  const ended = isEndState(state, workout);
+  useEffect(() => {
+    if (ended) handOver(state);
+  }, [ended, state, handOver]);
+
+  const exit = useLeaveOnce(() => {
+    const event = interruptEvent(workout, { ...params, lowPerformanceEnabled }, latest.current.currentRound, startedAt);
+    logEvent(event.name, event.properties);
+    navigation.goBack();
+  });
+
+  const frame: ViewFrameProps = { portrait, ...frameSize, pause, onPause: openPause };
+  const totals = { totalHits: state.totalHits, totalCalories: state.totalCalories, totalAvgPower: state.totalAvgPower };
+  const round = workout.rounds[state.currentRound - 1];
+  const numberOfRounds = workout.rounds.length;
+  const shown = timerRoundShown(state, workout);
+  const timerRest = workout.breaks?.[0];
+  const coachRest = workout.breaks?.[state.currentRound - 1];
+
+  let view: React.ReactNode = null;
+  if (ended) {
+    view = null;
+  } else if (timer && state.phase === 'round') {
+    const kind = { ...shown, roundDuration: firstElementSeconds(round) };
+    view = tracking ? (
+      <FreestyleActiveTracking
+        key={state.currentRound}
+        {...frame}
+        {...kind}
+        {...totals}
+        user={user}
+        workoutId={null}
+        useStrap={useStrap}
+        useTrackers={useTrackers}
+        trackingDisabled={shown.isWarmUp || shown.isCooldown}
+        onTimerEnd={moveToNextStepTracking}
+      />
+    ) : (
+      <FreestyleActive key={state.currentRound} {...frame} {...kind} onTimerEnd={moveToNextStepNoTracking} />
+    );
+  } else if (timer) {
+    const rest = { currentRound: shown.currentRound, numberOfRounds: shown.numberOfRounds, restDuration: timerRest?.duration ?? 0 };
+    view = tracking ? (
+      <RestTracking key={`rest-${state.currentRound}`} {...frame} {...rest} {...totals} roundResults={state.roundResults} onTimerEnd={moveToNextStepTracking} />
+    ) : (
+      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveToNextStepNoTracking} />
+    );
+  } else if (state.phase === 'round' && round) {
+    const guided = {
+      workoutId: workout.id ?? '',
+      round: round as GuidedRound,
+      numberOfRounds,
+      roundDuration: round.duration ?? 0,
+      currentRound: state.currentRound,
+      volume,
+      lowPerformanceEnabled,
+    };
+    view = tracking ? (
+      <WorkoutActiveTracking
+        key={state.currentRound}
+        {...frame}
+        {...guided}
+        {...totals}
+        user={user}
+        useStrap={useStrap}
+        useTrackers={useTrackers}
+        leaderboardData={leaderboardData as LeaderboardData | null}
+        onTimerEnd={moveToNextStepTracking}
+      />
+    ) : (
+      <WorkoutActive key={state.currentRound} {...frame} {...guided} onTimerEnd={moveToNextStepNoTracking} />
+    );
+  } else {
+    const rest = {
+      workoutId: workout.id ?? null,
+      rest: coachRest ? { file: coachRest.file ?? null } : null,
+      restDuration: coachRest?.duration ?? 0,
+      numberOfRounds,
+      currentRound: state.currentRound,
+      volume,
+    };
+    view = tracking ? (
+      <RestTracking
+        key={`rest-${state.currentRound}`}
+        {...frame}
+        {...rest}
+        {...totals}
+        roundResults={state.roundResults}
+        groupClassData={groupClassData as RestTrackingProps['groupClassData']}
+        leaderboardData={leaderboardData as LeaderboardData | null}
+        onTimerEnd={moveToNextStepTracking}
+      />
+    ) : (
+      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveToNextStepNoTracking} />
+    );
+  }
+
+  return (
+    <ScreenView aspect="activity" statusBarAspect="hidden" orientation={tracking ? 'landscape' : 'all'}>
+      <View testID="activity" style={styles.fill}>
+        {view}
+      </View>
+      {pause && !ended && (
+        <Pause
+          portrait={portrait}
+          onContinue={() => {
+            easeLayout();
+            setPause(false);
+          }}
+          onSkip={() => (tracking ? moveToNextStepTracking(0, 0, 0) : moveToNextStepNoTracking())}
+          onExit={exit}
+          volume={volume}
+          onVolumeChange={setVolume}
+          useTrackers={useTrackers}
+          isTimer={timer}
+        />
+      )}
+    </ScreenView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
