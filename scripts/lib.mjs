@@ -1,5 +1,5 @@
 // Helpers shared by the start, test and bench scripts. Plain Node so they run before anything is installed.
-import { spawn, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -89,4 +89,34 @@ export async function compressWeb(dir) {
 
 export function bin(name) {
   return path.join(root, 'node_modules', '.bin', name);
+}
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function chromiumOnPath() {
+  const r = spawnSync('sh', ['-c', CHROMIUM_NAMES.map((name) => `command -v ${name}`).join(' || ')], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim().split('\n')[0] || null : null;
+}
+
+/**
+ * Chromium for the browser tests: CHROMIUM_PATH, else PATH, else (as root with apt-get)
+ * Debian's package, installed here once before the test files start side by side.
+ */
+export function ensureChromium() {
+  const setting = process.env.CHROMIUM_PATH;
+  if (setting) {
+    if (!fs.existsSync(setting)) throw new Error(`CHROMIUM_PATH points at ${setting}, which does not exist`);
+    return setting;
+  }
+  const found = chromiumOnPath();
+  if (found) return found;
+  const canInstall = process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0;
+  if (!canInstall) throw new Error('Chromium was not found: install it (Debian package "chromium") or set CHROMIUM_PATH.');
+  console.log('Installing Debian chromium for the browser tests...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+  const installed = chromiumOnPath();
+  if (!installed) throw new Error('Chromium was installed but is still not on PATH.');
+  return installed;
 }

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
-import { bin, ensureInstalled, exportWeb, freePort, root, run } from './lib.mjs';
+import { bin, ensureChromium, ensureInstalled, exportWeb, freePort, root, run } from './lib.mjs';
 
 ensureInstalled();
 
@@ -79,13 +79,35 @@ await nodeSuite('records package', path.join(root, 'packages/records'), findTest
 {
   const env = {};
   const pgScript = path.join(root, 'server/scripts/start-test-postgres.sh');
+  // The script's server, as it keeps it; one already running before this run is left running.
+  const pgPidFile = path.join(process.env.TEST_POSTGRES_DIR || path.join(os.tmpdir(), 'marvolet-test-postgres'), 'data', 'postmaster.pid');
+  let startedPostgres = false;
   if (!process.env.TEST_DATABASE_URL && fs.existsSync(pgScript)) {
+    const wasRunning = fs.existsSync(pgPidFile);
     const r = await run('bash', [pgScript], { quiet: true });
     const url = r.out.trim().split('\n').pop() ?? '';
     if (r.code === 0 && url.startsWith('postgres')) env.TEST_DATABASE_URL = url;
     else console.log(`PostgreSQL server not available: ${r.out.trim().split('\n').pop() ?? ''}`);
+    startedPostgres = !wasRunning && fs.existsSync(pgPidFile);
   }
-  await nodeSuite('server', path.join(root, 'server'), findTests(path.join(root, 'server/src')), env);
+  try {
+    await nodeSuite('server', path.join(root, 'server'), findTests(path.join(root, 'server/src')), env);
+  } finally {
+    if (startedPostgres) await stopPostgres(pgPidFile);
+  }
+}
+
+/** Fast shutdown of the postmaster named in its pid file; waits until it has gone. */
+async function stopPostgres(pidFile) {
+  const pid = Number(fs.readFileSync(pidFile, 'utf8').split('\n')[0]);
+  if (!Number.isInteger(pid) || pid <= 0) return;
+  try {
+    process.kill(pid, 'SIGINT');
+  } catch {
+    return; // already gone
+  }
+  for (let i = 0; i < 100 && fs.existsSync(pidFile); i += 1) await new Promise((r) => setTimeout(r, 100));
+  if (fs.existsSync(pidFile)) console.log(`PostgreSQL (pid ${pid}) is still stopping`);
 }
 
 // Browser tests against the exported web app served by a fresh server.
@@ -95,6 +117,8 @@ await nodeSuite('records package', path.join(root, 'packages/records'), findTest
   if (files.length > 0) {
     let server;
     try {
+      // Installed (if need be) before the files start side by side, so two never install at once.
+      const chromium = ensureChromium();
       await exportWeb();
       const port = await freePort();
       const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-e2e-'));
@@ -113,7 +137,7 @@ await nodeSuite('records package', path.join(root, 'packages/records'), findTest
         console.log(serverLog);
         check('browser: server did not start', false);
       } else {
-        await nodeSuite('browser', path.join(root, 'e2e'), files, { BASE_URL: base, E2E_DATA_DIR: dataDir });
+        await nodeSuite('browser', path.join(root, 'e2e'), files, { BASE_URL: base, E2E_DATA_DIR: dataDir, CHROMIUM_PATH: chromium });
       }
     } catch (e) {
       console.log(String(e));

@@ -1,4 +1,3 @@
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
@@ -15,7 +14,10 @@ function onPath(): string | null {
   return null;
 }
 
-/** Finds chromium through CHROMIUM_PATH or PATH; as root with apt-get it installs Debian's package. */
+/**
+ * Finds chromium through CHROMIUM_PATH or PATH. `npm test` installs it first when it is
+ * missing (scripts/lib.mjs), once, before the test files start side by side.
+ */
 export function findChromium(): string {
   const setting = process.env.CHROMIUM_PATH;
   if (setting) {
@@ -24,17 +26,7 @@ export function findChromium(): string {
   }
   const found = onPath();
   if (found) return found;
-  const canInstall = process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0;
-  if (!canInstall) {
-    throw new Error('Chromium was not found: install it (Debian package "chromium") or set CHROMIUM_PATH.');
-  }
-  console.log('Installing Debian chromium for the browser tests...');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
-  const installed = onPath();
-  if (!installed) throw new Error('Chromium was installed but is still not on PATH.');
-  return installed;
+  throw new Error('Chromium was not found: run the browser tests through npm test (it installs Debian\'s "chromium" as root), install it, or set CHROMIUM_PATH.');
 }
 
 export async function launch(): Promise<Browser> {
