@@ -138,6 +138,9 @@ async function seedTwoUsers(store: Store, groupCount: number) {
     set('workouts/w1/leaderboard/e2', { user: { id: 'u2' }, score: 5 }),
     set('groupClasses/c1/results/u1', { user: { id: 'u1' } }),
     set('groupClasses/c1/results/u2', { user: { id: 'u2' } }),
+    set('posts/p1', { creator: { id: 'u1', displayName: 'One' }, status: 'public', text: 'mine', groupId: null }),
+    set('posts/p2', { creator: { id: 'u2', displayName: 'Two' }, status: 'public', text: 'theirs', groupId: null }),
+    set('posts/p2/reactions/u1', { creator: { id: 'u1' }, type: 'love', groupId: null, postId: 'p2' }),
   ]);
 }
 
@@ -164,6 +167,10 @@ describe('deleteAccount', () => {
       assert.equal(await exists(store, kept), true, kept);
     }
     assert.equal((await store.get('groups/g1'))?.data.numberOfUsers, 1);
+    // Community content is taken down with the account; others' posts stay.
+    assert.deepEqual([(await store.get('posts/p1'))?.data.status, (await store.get('posts/p1'))?.data.text], ['deleted', '']);
+    assert.equal(await exists(store, 'posts/p2/reactions/u1'), false);
+    assert.equal((await store.get('posts/p2'))?.data.text, 'theirs');
   });
 
   test('a call that failed at the last step finishes on retry, without counting the member out twice', async (t) => {

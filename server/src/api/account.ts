@@ -1,5 +1,6 @@
 import type { Store, StoredDocument, Write } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
+import { deleteUserCommunityContent } from './community.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
 import * as z from 'zod/mini';
@@ -107,6 +108,7 @@ export async function deleteAccount(caller: Caller, store: Store, services: ApiS
   await deleteFolder(services.files, `profile/${uid}/`);
   await deleteAll(store, await ownedInGroup(store, 'leaderboard', 'user.id', uid, 'workouts'));
   await deleteAll(store, await ownedInGroup(store, 'results', 'user.id', uid, 'groupClasses'));
+  await deleteUserCommunityContent(store, uid);
   for (const name of USER_SUB_COLLECTIONS) {
     await deleteAll(store, await store.query({ collection: `users/${uid}/${name}` }));
   }
