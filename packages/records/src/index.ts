@@ -6,6 +6,7 @@ export * from './users';
 export * from './workouts';
 export * from './exercises';
 export * from './exerciseCatalogue';
+export * from './generatedWorkout';
 export * from './catalogue';
 export * from './channels';
 export * from './plans';

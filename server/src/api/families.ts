@@ -5,6 +5,7 @@ import { groupEndpoints } from './groups.ts';
 import { communityEndpoints } from './community.ts';
 import { resultsEndpoints } from './results.ts';
 import { shopEndpoints } from './shop.ts';
+import { workoutsEndpoints } from './workouts.ts';
 
 /**
  * Every endpoint family of the API. A family lives in its own module
@@ -18,4 +19,5 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   groupEndpoints,
   shopEndpoints,
   communityEndpoints,
+  workoutsEndpoints,
 ];
