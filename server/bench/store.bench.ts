@@ -179,7 +179,7 @@ async function socketFigures(shared: boolean): Promise<void> {
   await cloud.close();
 }
 
-await storeFigures('MemoryStore', async () => ({ store: new MemoryStore({ indexes: BENCH_INDEXES }), close: async () => {} }));
+await storeFigures('MemoryStore', async () => ({ store: new MemoryStore({ indexes: BENCH_INDEXES, requireIndexes: false }), close: async () => {} }));
 await storeFigures('PgStore (embedded)', async () => {
   const db = await openDatabase({ dataDir: 'memory' });
   return { store: new PgStore({ db, indexes: BENCH_INDEXES }), db, close: () => db.close() };

@@ -45,7 +45,7 @@ const listQuery = (collection: string): QuerySpec => ({
 
 async function main(): Promise<void> {
 for (const size of [10_000, 100_000]) {
-  const store = new MemoryStore({ indexes: BENCH_INDEXES });
+  const store = new MemoryStore({ indexes: BENCH_INDEXES, requireIndexes: false });
   const fillStart = performance.now();
   await fill(store, 'workouts', size);
   console.log(`filled ${size} documents in ${(performance.now() - fillStart).toFixed(0)} ms`);

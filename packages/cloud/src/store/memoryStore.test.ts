@@ -1,4 +1,5 @@
 import { MemoryStore } from './memoryStore';
 import { runStoreContract } from '../testing';
 
-runStoreContract('MemoryStore', ({ clock }) => new MemoryStore({ clock }));
+// The contract runs queries of every shape, declared or not.
+runStoreContract('MemoryStore', ({ clock }) => new MemoryStore({ clock, requireIndexes: false }));

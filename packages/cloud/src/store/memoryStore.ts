@@ -20,7 +20,10 @@ import type {
 export interface MemoryStoreOptions {
   /** Server time of commits; tests pass a fake clock. */
   clock?: Clock;
-  /** Refuse an ordered query that no declared index serves, as the stores in tests do. */
+  /**
+   * Refuse an ordered query that no declared index serves (true by default:
+   * this store runs in tests, where an undeclared query must show).
+   */
   requireIndexes?: boolean;
   /** The declared indexes; the cloud's own list by default. */
   indexes?: readonly IndexDeclaration[];
@@ -86,7 +89,7 @@ export class MemoryStore implements Store {
       if (list) list.push(shape);
       else this.shapesById.set(shape.collectionId, [shape]);
     }
-    this.requireIndexes = options.requireIndexes === true;
+    this.requireIndexes = options.requireIndexes !== false;
   }
 
   /** A query's result, read from its declared index where one serves it. */

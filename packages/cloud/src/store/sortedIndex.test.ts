@@ -42,7 +42,7 @@ describe('declared indexes in memory', () => {
     const next = random(7);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
     const indexed = new MemoryStore({ indexes: declared });
-    const plain = new MemoryStore({ indexes: [] });
+    const plain = new MemoryStore({ indexes: [], requireIndexes: false });
     const values: (Value | undefined)[] = [1, 2, 3, 3, 8, 9, -1, 'text', null, undefined, new Timestamp(5, 0)];
     for (let step = 0; step < 400; step++) {
       const path = `${pick(['a/1', 'a/2'])}/posts/p${Math.floor(next() * 12)}`;

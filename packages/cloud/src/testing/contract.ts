@@ -56,7 +56,7 @@ const ids = (docs: readonly StoredDocument[]) => docs.map((d) => d.path.slice(d.
 /**
  * The behaviour every `Store` must have. Call it from a test file with a
  * factory of fresh, empty stores:
- *   runStoreContract('MemoryStore', ({ clock }) => new MemoryStore({ clock }));
+ *   runStoreContract('MemoryStore', ({ clock }) => new MemoryStore({ clock, requireIndexes: false }));
  */
 export function runStoreContract(name: string, makeStore: StoreFactory, options: ContractOptions = {}): void {
   const settleMs = options.settleMs ?? 15;

@@ -36,7 +36,7 @@ function docs(n: number) {
 describe('declared indexes in PostgreSQL', () => {
   let db: SqlClient;
   let store: PgStore;
-  const memory = new MemoryStore();
+  const memory = new MemoryStore({ requireIndexes: false });
 
   before(async () => {
     db = await openDatabase({ dataDir: 'memory' });
