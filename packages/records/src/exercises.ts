@@ -38,6 +38,8 @@ export const libraryExercise = z.looseObject({
     shortName: z.optional(z.string()),
     howToSteps: z.array(z.string()),
     isBeginner: z.optional(z.boolean()),
+    /** Technical-focus keys the move trains (`boxingSkillKeys`). */
+    skills: z.optional(z.array(z.string())),
   }),
   video: exerciseVideo,
 });

@@ -217,13 +217,13 @@ export async function loadWorkoutContent(store: Store, log: Logger, withCombos =
   for (const doc of exerciseDocs) {
     const record = parseRecord(libraryExercise, doc.data, doc.path, log);
     if (!record || record.info.language !== 'en') continue;
-    const skills = (record.info as { skills?: unknown }).skills;
+    const skills = record.info.skills;
     exercises.push({
       id: doc.path.slice(EXERCISES.length + 1),
       name: record.info.name,
       shortName: record.info.shortName ?? record.info.name,
       type: record.info.type,
-      skills: Array.isArray(skills) ? skills.filter((s): s is string => typeof s === 'string' && skillKeys.has(s)) : [],
+      skills: (skills ?? []).filter((s) => skillKeys.has(s)),
       videoId: typeof record.video.id === 'string' && record.video.id !== '' ? record.video.id : null,
     });
   }

@@ -49,6 +49,17 @@ export const stream = (name: string) => ({
 
 const BEGINNER = new Set(['1_jab', '2_straight', '3_l_hook', '4_r_hook', '26_block', '35_bob', '41_step_in', '70_stance_boxing', '113_squat', '121_jumping_jack']);
 
+/** The technical-focus keys each boxing move trains; the composer picks moves and combos by them. */
+const SKILLS: Record<string, readonly string[]> = {
+  ...Object.fromEntries(['1_jab', '2_straight', '12_superman_jab', '13_superman_straight', '14_body_jab', '15_body_straight', '20_double_jab', '21_one_two', '24_drill_one_two'].map((id) => [id, ['jab_cross']])),
+  ...Object.fromEntries(['3_l_hook', '4_r_hook', '16_l_body_hook', '17_r_body_hook'].map((id) => [id, ['hooks']])),
+  ...Object.fromEntries(['5_l_uppercut', '6_r_uppercut', '7_l_shovel', '8_r_shovel', '18_l_body_uppercut', '19_r_body_uppercut'].map((id) => [id, ['uppercuts']])),
+  ...Object.fromEntries(['37_l_slip', '38_r_slip'].map((id) => [id, ['slip']])),
+  '35_bob': ['duck'],
+  ...Object.fromEntries(['39_l_weave', '40_r_weave'].map((id) => [id, ['roll']])),
+  ...Object.fromEntries(['26_block', '27_l_block', '28_r_block', '29_l_body_block', '30_r_body_block'].map((id) => [id, ['block']])),
+};
+
 const exercises: SeedDocument[] = exerciseCatalogue.map(({ id, type }) => ({
   path: `exercises/${id}`,
   data: {
@@ -61,6 +72,7 @@ const exercises: SeedDocument[] = exerciseCatalogue.map(({ id, type }) => ({
       shortName: exerciseName(id),
       howToSteps: STEPS[type](exerciseName(id).toLowerCase()),
       isBeginner: BEGINNER.has(id),
+      ...(SKILLS[id] ? { skills: [...SKILLS[id]] } : {}),
     },
     video: { id, hlsVideo: stream(STREAM[type]) },
   },
