@@ -76,7 +76,8 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     return doc ? (doc.data as Record<string, unknown>) : null;
   };
   const push = new PushService(async (uid) => {
-    const tokens = (await readUserDocument(uid))?.notificationTokens;
+    const user = await readUserDocument(uid);
+    const tokens = user && Object.hasOwn(user, 'notificationTokens') ? user.notificationTokens : undefined;
     return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
   }, options.now);
   const config = new RemoteConfig(path.join(dataDir, 'remote-config.json'));

@@ -11,8 +11,13 @@ export interface StorageRuleContext {
 
 const SUPER_ADMIN = 'super_admin';
 
+/** A field of a record, read only when the record itself holds it. */
+function own(record: Record<string, unknown> | null, key: string): unknown {
+  return record && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 function channelPermissions(doc: Record<string, unknown> | null): Record<string, unknown> {
-  const value = doc?.channelsPermissions;
+  const value = own(doc, 'channelsPermissions');
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
@@ -31,7 +36,7 @@ export async function canWriteStorage(path: string, ctx: StorageRuleContext): Pr
   if (!caller) return false;
   const [top, second] = path.split('/');
   if (top === 'profile' || top === 'posts') return second === caller.uid && path.split('/').length > 2;
-  const superAdmin = caller.claims.role === SUPER_ADMIN;
+  const superAdmin = own(caller.claims, 'role') === SUPER_ADMIN;
   if (top === 'channels') {
     if (!second || path.split('/').length < 3) return false;
     return superAdmin || Object.hasOwn(channelPermissions(await ctx.userDocument()), second);
