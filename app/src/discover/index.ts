@@ -5,6 +5,8 @@ export { WorkoutBox } from './components/WorkoutBox';
 export type { WorkoutBoxProps } from './components/WorkoutBox';
 export { GroupClassBox } from './components/GroupClassBox';
 export type { GroupClassBoxProps } from './components/GroupClassBox';
+export { listenGroupClass, listenGroupClassResults } from './data/groupClasses';
+export type { LiveGroupClass, LiveGroupClassResult } from './data/groupClasses';
 export { RadioButton } from './components/RadioButton';
 export type { RadioButtonProps } from './components/RadioButton';
 export { ElementVideoWrapper } from './components/ElementVideoWrapper';
