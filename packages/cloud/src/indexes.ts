@@ -9,6 +9,8 @@
  * collection group (`group`), the fields compared with `==` or `in`
  * (`equal`, any order) and the order fields (`order`, "field" or
  * "field desc"). One line serves its order and the exact reverse of it.
+ * A line without `order` lets the PostgreSQL store find the documents of
+ * queries filtering those fields without reading the collection.
  *
  * The PostgreSQL store creates one index per line when it opens; the stores
  * in tests refuse a query with no line and name the line to add.
@@ -19,7 +21,8 @@ export interface IndexDeclaration {
   /** Collection id for collection-group queries. */
   group?: string;
   equal?: readonly string[];
-  order: readonly string[];
+  /** Left out for a line of equality fields alone, which speeds up such queries but is never required. */
+  order?: readonly string[];
 }
 
 export const indexes: readonly IndexDeclaration[] = [
@@ -46,4 +49,7 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'notifications', order: ['createdAt desc'] },
   { collection: 'challenges', order: ['endsAt'] },
   { collection: 'workouts', equal: ['info.coach.id', 'status'], order: ['updatedAt desc'] },
+  // A user's own reactions among a page of posts or comments: found without reading every reaction.
+  { group: 'reactions', equal: ['postId', 'creator.id'] },
+  { group: 'commentsReactions', equal: ['commentId', 'creator.id'] },
 ];

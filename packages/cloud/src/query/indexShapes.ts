@@ -41,7 +41,9 @@ function checkIndexField(field: string, where: string): void {
 function declarationLine(shape: QueryShape): string {
   const parts = [shape.scope === 'group' ? `group: '${shape.collectionId}'` : `collection: '${shape.collectionId}'`];
   if (shape.equal.length > 0) parts.push(`equal: [${shape.equal.map((f) => `'${f}'`).join(', ')}]`);
-  parts.push(`order: [${shape.order.map((o) => `'${o.field}${o.direction === 'desc' ? ' desc' : ''}'`).join(', ')}]`);
+  if (shape.order.length > 0) {
+    parts.push(`order: [${shape.order.map((o) => `'${o.field}${o.direction === 'desc' ? ' desc' : ''}'`).join(', ')}]`);
+  }
   return `{ ${parts.join(', ')} }`;
 }
 
@@ -57,8 +59,9 @@ export function indexShapes(declarations: readonly IndexDeclaration[] = declared
     const equal = [...(d.equal ?? [])];
     for (const f of equal) checkIndexField(f, where);
     if (new Set(equal).size !== equal.length) throw invalidArgument(`${where}: an equality field is listed twice`);
-    if (!Array.isArray(d.order) || d.order.length === 0) throw invalidArgument(`${where}: an index needs an order`);
-    const order = d.order.map((o) => parseOrder(o, where));
+    if (d.order !== undefined && !Array.isArray(d.order)) throw invalidArgument(`${where}: an order is a list`);
+    const order = (d.order ?? []).map((o) => parseOrder(o, where));
+    if (order.length === 0 && equal.length === 0) throw invalidArgument(`${where}: an index needs an order or equality fields`);
     const shape: QueryShape = { scope: d.group !== undefined ? 'group' : 'collection', collectionId, equal, order };
     const name = declarationLine(shape);
     if (seen.has(name)) throw invalidArgument(`${where}: declared twice`);
@@ -69,12 +72,16 @@ export function indexShapes(declarations: readonly IndexDeclaration[] = declared
 
 /** The shape of index a prepared query needs, or null when the store's own indexes serve it. */
 export function queryShapeOf(query: PreparedQuery): QueryShape | null {
+  const shape = shapeOf(query);
+  return shape.order.length > 0 ? shape : null;
+}
+
+function shapeOf(query: PreparedQuery): QueryShape {
   const order: OrderBy[] = [];
   for (const o of query.orderBy) {
     if (o.field === DOCUMENT_ID_FIELD) break;
     order.push({ field: o.field, direction: o.direction });
   }
-  if (order.length === 0) return null;
   const equal: string[] = [];
   for (const f of query.filters) {
     if ((f.op === '==' || f.op === 'in') && f.field !== DOCUMENT_ID_FIELD && !equal.includes(f.field)) equal.push(f.field);
@@ -100,12 +107,21 @@ export function serves(index: IndexShape, shape: QueryShape): boolean {
 }
 
 /**
- * The index that serves a query: null when it needs none, undefined when it
- * needs one that is not declared.
+ * The index that serves a query: undefined when it needs one that is not
+ * declared; for a query that needs none, a line of equality fields that helps
+ * it, or null.
  */
 export function indexFor(query: PreparedQuery, shapes: readonly IndexShape[]): IndexShape | null | undefined {
-  const shape = queryShapeOf(query);
-  if (!shape) return null;
+  const shape = shapeOf(query);
+  if (shape.order.length === 0) {
+    // Not needed; a line of equality fields the query filters all of still helps.
+    const helps = (s: IndexShape) =>
+      s.order.length === 0 &&
+      s.scope === shape.scope &&
+      s.collectionId === shape.collectionId &&
+      s.equal.every((f) => shape.equal.includes(f));
+    return shapes.find(helps) ?? null;
+  }
   return shapes.find((s) => serves(s, shape));
 }
 

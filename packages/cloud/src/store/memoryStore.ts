@@ -95,7 +95,8 @@ export class MemoryStore implements Store {
   /** A query's result, read from its declared index where one serves it. */
   private evaluate(query: PreparedQuery): StoredDocument[] {
     const shape = indexFor(query, this.shapes);
-    if (shape) {
+    // Lines of equality fields alone are for the PostgreSQL store; a scan here is as quick.
+    if (shape && shape.order.length > 0) {
       // Both scopes key on the query's collection: a collection path, or a group's collection id.
       const key = `${shape.name}\u0000${query.collection}`;
       let index = this.sorted.get(key);
@@ -113,6 +114,7 @@ export class MemoryStore implements Store {
       const parent = parentOf(path);
       const id = lastSegment(parent);
       for (const shape of this.shapesById.get(id) ?? []) {
+        if (shape.order.length === 0) continue;
         this.sorted.get(`${shape.name}\u0000${shape.scope === 'collection' ? parent : id}`)?.change(before, after);
       }
     }

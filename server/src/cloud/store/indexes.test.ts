@@ -9,6 +9,7 @@ import { selectQuery } from './sqlQuery.ts';
 const declared: IndexDeclaration[] = [
   { collection: 'posts', equal: ['status'], order: ['createdAt desc'] },
   { group: 'comments', order: ['user.score desc'] },
+  { group: 'comments', equal: ['postId'] },
 ];
 
 const feed: QuerySpec = {
@@ -28,7 +29,7 @@ function docs(n: number) {
   const out: { path: string; data: Record<string, never> }[] = [];
   for (let i = 0; i < n; i++) {
     out.push({ path: `channels/c${i % 3}/posts/p${i}`, data: { status: i % 4 === 0 ? 'public' : 'draft', createdAt: (i * 37) % 1009 } as never });
-    out.push({ path: `channels/c${i % 3}/posts/p${i}/comments/k${i}`, data: { user: { score: (i * 53) % 997 } } as never });
+    out.push({ path: `channels/c${i % 3}/posts/p${i}/comments/k${i}`, data: { postId: `p${i % 500}`, user: { score: (i * 53) % 997 } } as never });
   }
   return out;
 }
@@ -48,6 +49,11 @@ describe('declared indexes in PostgreSQL', () => {
   });
   after(() => db?.close());
 
+  const ofPosts: QuerySpec = {
+    collection: 'comments',
+    collectionGroup: true,
+    filters: [{ field: 'postId', op: 'in', value: ['p1', 'p7'] }, { field: 'user.score', op: '>=', value: 0 }],
+  };
   const cases: [string, QuerySpec][] = [
     ['an equality filter ordered by a field', feed],
     ['a collection group ordered by a dotted field', topComments],
@@ -69,6 +75,21 @@ describe('declared indexes in PostgreSQL', () => {
       assert.equal(paths.length, 5);
     });
   }
+
+  it('finds the documents of an equality-only query through a line of its fields', async () => {
+    const spec: QuerySpec = { ...ofPosts, filters: [ofPosts.filters![0]!] };
+    const query = prepareQuery(spec);
+    const index = indexFor(query, indexShapes(declared))!;
+    assert.equal(index.order.length, 0);
+    const { text, params } = selectQuery(query, index);
+    const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
+    assert.match(plan, new RegExp(indexName(index)));
+    const paths = (await store.query(spec)).map((d) => d.path);
+    assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
+    assert.equal(paths.length, 12);
+    // A range on another field orders by it: that needs a line with an order, and has none.
+    await assert.rejects(store.query(ofPosts), { code: 'failed-precondition' });
+  });
 
   it('refuses a query that no declared index serves, naming the line to add', async () => {
     const spec: QuerySpec = { collection: 'posts', orderBy: [{ field: 'title', direction: 'asc' }] };

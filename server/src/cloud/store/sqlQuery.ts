@@ -194,7 +194,9 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null):
     if (order.field === DOCUMENT_ID_FIELD) continue;
     conditions.push(...fieldGuards(order.field, p), `${fieldValue(order.field, p)} IS NOT NULL`);
   }
-  for (const f of query.filters) conditions.push(filterCondition(f, p, index !== null));
+  // A field the index holds is found through it; the others through the containment index.
+  const covered = new Set(index?.equal ?? []);
+  for (const f of query.filters) conditions.push(filterCondition(f, p, covered.has(f.field)));
   if (query.startAt) conditions.push(boundCondition(query, query.startAt, 'start', p));
   if (query.endAt) conditions.push(boundCondition(query, query.endAt, 'end', p));
   return conditions.map((c) => `(${c})`).join(' AND ');
@@ -245,7 +247,7 @@ export function indexColumns(index: IndexShape, schema: string): { columns: stri
   const columns = index.scope === 'collection' ? ['parent'] : [];
   for (const field of index.equal) columns.push(fieldValue(field, p));
   for (const o of index.order) columns.push(`(${orderKeyExpr(o.field, p, schema)}) ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
-  columns.push(`path_key ${index.order[index.order.length - 1]!.direction === 'asc' ? 'ASC' : 'DESC'}`);
+  columns.push(`path_key ${index.order[index.order.length - 1]?.direction === 'desc' ? 'DESC' : 'ASC'}`);
   if (p.values.length > 0) throw new Error('An index definition takes no parameters');
   return { columns: columns.join(', '), predicate: `collection_id = ${quote(index.collectionId)}` };
 }
