@@ -2,6 +2,7 @@ import type { AdminStore, Endpoint } from './endpoint.ts';
 import { accountEndpoints } from './account.ts';
 import { classEndpoints } from './classes.ts';
 import { groupEndpoints } from './groups.ts';
+import { groupClassEndpoints } from './groupClasses.ts';
 import { communityEndpoints } from './community.ts';
 import { resultsEndpoints } from './results.ts';
 import { shopEndpoints } from './shop.ts';
@@ -20,4 +21,5 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   shopEndpoints,
   communityEndpoints,
   workoutsEndpoints,
+  groupClassEndpoints,
 ];
