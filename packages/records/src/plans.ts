@@ -24,7 +24,8 @@ export const trainingPlan = z.looseObject({
     name: z.string(),
     image: z.string(),
     bgColor: z.optional(z.looseObject({ colors: z.array(z.string()) })),
-    level: z.enum(['easy', 'medium', 'hard']),
+    // "easy", "medium" or "hard"; a plan of any other level is listed after the hard ones.
+    level: z.string(),
     numberOfWorkouts: z.number(),
     coach: z.looseObject({ name: z.string(), imageUrl: z.optional(z.string()) }),
     description: z.string(),

@@ -1,6 +1,6 @@
 import { overrideFacility } from '../facility';
 import type { Attribution } from '../attribution/types';
-import type { LocalNotification, Notifications, PermissionAnswer, WeeklyTrigger } from '../notifications/types';
+import { nextWeeklyTime, type LocalNotification, type Notifications, type PermissionAnswer, type WeeklyTrigger } from '../notifications/types';
 import type { Push, PushMessage } from '../push/types';
 import type { RemoteConfig } from '../remoteConfig';
 import { createRemoteConfig } from '../remoteConfig';
@@ -55,11 +55,21 @@ export function fakePush(token = 'device-token-1') {
 
 export function fakeNotifications(permission: PermissionAnswer = 'granted') {
   const presses = new Set<(n: LocalNotification) => void>();
+  let counter = 0;
+  const failIfAsked = () => {
+    if (!impl.failNext) return;
+    impl.failNext = false;
+    throw new Error('notification service failed');
+  };
   const impl: Notifications & {
     permission: PermissionAnswer;
     channels: Map<string, { name: string; importance: string }>;
     blocked: Set<string>;
     scheduled: { channelId: string; content: LocalNotification; trigger: WeeklyTrigger }[];
+    /** Timestamp-triggered ones, by id, in scheduling order; their next time follows the (fake) clock. */
+    timed: { id: string; channelId: string; content: LocalNotification; timestamp: number }[];
+    /** Makes the next scheduling or cancelling call reject, as a failing service would. */
+    failNext: boolean;
     initial: LocalNotification | null;
     settingsOpened: number;
     press(n: LocalNotification): void;
@@ -68,6 +78,8 @@ export function fakeNotifications(permission: PermissionAnswer = 'granted') {
     channels: new Map(),
     blocked: new Set(),
     scheduled: [],
+    timed: [],
+    failNext: false,
     initial: null,
     settingsOpened: 0,
     async createChannel(id, name, importance) {
@@ -84,8 +96,24 @@ export function fakeNotifications(permission: PermissionAnswer = 'granted') {
       impl.scheduled.push({ channelId, content, trigger });
       return `n${impl.scheduled.length}`;
     },
+    async scheduleAt(channelId, content, trigger) {
+      failIfAsked();
+      counter += 1;
+      const id = `t${counter}`;
+      impl.timed.push({ id, channelId, content, timestamp: trigger.timestamp });
+      return id;
+    },
+    async listScheduled() {
+      const now = Date.now();
+      return impl.timed.map((n) => ({ id: n.id, content: n.content, nextTime: nextWeeklyTime(n.timestamp, now) }));
+    },
+    async cancel(id) {
+      failIfAsked();
+      impl.timed = impl.timed.filter((n) => n.id !== id);
+    },
     async cancelAll() {
       impl.scheduled = [];
+      impl.timed = [];
     },
     async openSettings() {
       impl.settingsOpened += 1;
