@@ -15,3 +15,4 @@ export * from './video';
 export * from './googleSignIn';
 export * from './picker';
 export * from './payment';
+export * from './systemBars';
