@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
-import type { QueryTargetSnapshot, TargetSnapshot } from '@marvolet/cloud';
+import { runTransaction, type QueryTargetSnapshot, type TargetSnapshot } from '@marvolet/cloud';
 import { createNetworkAuth } from '../../../app/src/platform/cloud/network/networkAuth.ts';
 import { createNetworkBackend } from '../../../app/src/platform/cloud/network/networkBackend.ts';
 import { googleSignInUrl, parseGoogleRedirect } from '../../../app/src/platform/cloud/network/googleSignIn.ts';
@@ -177,6 +177,30 @@ describe('network document backend', () => {
     assert.equal((denied.items[0] as { code: string }).code, 'permission-denied');
     assert.deepEqual(errors, []);
     stop();
+    backend.dispose();
+    auth.dispose();
+  });
+});
+
+describe('network transactions', () => {
+  it('lets 50 clients incrementing one counter at once all commit', async () => {
+    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const user = await auth.createUserWithEmailAndPassword('counter@example.com', 'secret1');
+    const backend = createNetworkBackend({
+      baseUrl: base,
+      tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
+      socket: socketFactory().make,
+    });
+    const counter = `users/${user.uid}/timerTemplates/counter`;
+    await backend.commit([{ kind: 'set', path: counter, data: { n: 0 } }]);
+    const bump = () =>
+      runTransaction(backend, async (tx) => {
+        const doc = await tx.get(counter);
+        tx.update(counter, { n: (doc?.data.n as number) + 1 });
+      });
+    const outcomes = await Promise.allSettled(Array.from({ length: 50 }, bump));
+    assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), []);
+    assert.equal((await backend.get(counter))?.data.n, 50);
     backend.dispose();
     auth.dispose();
   });
