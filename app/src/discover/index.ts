@@ -19,3 +19,4 @@ export { isDocumentId } from './logic/documentId';
 export type { CardWorkout } from './logic/workoutCard';
 export type { OverviewWorkout, WorkoutSetupResult } from './logic/types';
 export type { WorkoutOverviewParams, WorkoutStackParamList } from './workoutRoutes';
+export { savePlanProgress } from './plans';
