@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import {
   createTestCloud,
@@ -130,8 +130,19 @@ describe('start-up road', () => {
     await cloud.signInAs('u4');
     render(<HeadlessCheck />);
     await screen.findByTestId('discover');
-    await waitFor(async () => expect((await cloud.read('users/u4'))?.personalInfo).toEqual({ timezone: 'Europe/Rome' }));
-    expect((await cloud.read('users/u4'))?.notificationTokens).toEqual(['token-A']);
+    // The write comes back to the app as a new snapshot of the user: wait inside act until
+    // it is stored and every listener has had it, so the renders it causes count.
+    let stored: Awaited<ReturnType<typeof cloud.read>>;
+    await act(async () => {
+      for (let i = 0; i < 100 && !stored?.personalInfo; i += 1) {
+        await new Promise((r) => setTimeout(r, 20));
+        stored = await cloud.read('users/u4');
+      }
+      await cloud.backend.settle();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(stored!.personalInfo).toEqual({ timezone: 'Europe/Rome' });
+    expect(stored!.notificationTokens).toEqual(['token-A']);
   });
 
   it('opens a notification into the app state and logs it', async () => {
