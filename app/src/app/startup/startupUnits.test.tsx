@@ -40,16 +40,22 @@ describe('useAuthUser', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('drops a repeated sign-in of the same account within 500 ms but not another account', () => {
+  it('drops a repeated sign-in of the same account within 500 ms but not another account or a profile change', () => {
     const auth = scriptedAuth();
     const { result } = renderHook(() => useAuthUser());
+    const identified = jest.spyOn(fakeAnalytics(), 'identify');
     act(() => auth.signIn('a'));
     expect(result.current.authUserId).toBe('a');
     act(() => {
       jest.advanceTimersByTime(200);
+      auth.signIn('a');
+    });
+    expect(identified).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(100);
       auth.rename('a', 'Renamed');
     });
-    expect(result.current.authUser?.displayName).toBe('N');
+    expect(result.current.authUser?.displayName).toBe('Renamed');
     act(() => {
       jest.advanceTimersByTime(100);
       auth.signOut();
