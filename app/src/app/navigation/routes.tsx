@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { EditProfileStack } from '@/account';
+import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
 import { Discover, WorkoutOverview } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
@@ -17,9 +17,9 @@ import type { RootRoute, TabRoute } from '@/core/navigation/types';
  */
 export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   MainTab: PlaceholderScreen, // replaced by the tab bars in MainStack
-  ProfilePublic: PlaceholderScreen,
+  ProfilePublic: Profile,
   EditProfileStack: EditProfileStack as ComponentType<object>,
-  WorkoutHistoryDetailStack: PlaceholderScreen,
+  WorkoutHistoryDetailStack,
   ShopTheStrapStack,
   CreateChannelStack: PlaceholderScreen,
   CreateWorkoutStack: PlaceholderScreen,
@@ -59,5 +59,5 @@ export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   Timer: FreestyleStack,
   Discover,
   Plan: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile,
 };

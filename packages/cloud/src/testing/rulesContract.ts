@@ -159,6 +159,7 @@ const cases: RuleCase[] = [
   allow('users/{uid}/history/{entryId}', 'another user reading the history (public profile)', U2, query({ collection: 'users/u1/history', orderBy: [{ field: 'createdAt', direction: 'desc' }] })),
   allow('users/{uid}/history/{entryId}', 'the owner adding and deleting entries', U1, commit({ kind: 'set', path: 'users/u1/history/h2', data: { userId: 'u1' } }, { kind: 'delete', path: 'users/u1/history/h1' })),
   refuse('users/{uid}/history/{entryId}', 'writing another user’s history', U2, setDoc('users/u1/history/h3', { userId: 'u2' })),
+  refuse('users/{uid}/history/{entryId}', 'deleting another user’s history entry', U2, deleteDoc('users/u1/history/h1')),
   refuse('users/{uid}/history/{entryId}', 'an own entry naming someone else', U1, setDoc('users/u1/history/h4', { userId: 'u2' })),
   allow('users/{uid}/badges/{badgeId}', 'another user reading the badges', U2, query({ collection: 'users/u1/badges' })),
   refuse('users/{uid}/badges/{badgeId}', 'writing another user’s badges', U2, setDoc('users/u1/badges/b2', { name: 'x' })),

@@ -1,0 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { HistoryRow } from './logic/stats';
+
+/**
+ * The history screens. Ids and switches can come from a web address as text,
+ * so screens check them (`isDocumentId`, `flagParam`) before use.
+ */
+export type WorkoutHistoryDetailStackParamList = {
+  WorkoutDetails: { workout: HistoryRow; isAnotherUser: boolean };
+  WorkoutsHistory: { userId: string; isAnotherUser: boolean };
+  StatsDetails: { userId: string };
+};
+
+export type HistoryScreenProps<R extends keyof WorkoutHistoryDetailStackParamList> = NativeStackScreenProps<WorkoutHistoryDetailStackParamList, R>;
+
+/** A switch as a route param: only a real `true` or the address text "true" count. */
+export const flagParam = (value: unknown): boolean => value === true || value === 'true';

@@ -1,0 +1,163 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { historyEntry } from '@marvolet/records';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, Extrapolation } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as z from 'zod/mini';
+import { useAppContext } from '@/core/AppContext';
+import { logEvent } from '@/services/analytics';
+import { formatDate, formatHours } from '@/services/format';
+import { colors } from '@/ui/colors';
+import { useDialog } from '@/ui/dialogs/useDialog';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { useLoader } from '@/ui/dialogs/useLoader';
+import { HeaderBar } from '@/ui/frame/HeaderBar';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { Label } from '@/ui/Label';
+import { useLocalization } from '@/ui/localization';
+import { useValuePicker } from '@/ui/sheets/useValuePicker';
+import {
+  NoTrackingStatsPlaceholder,
+  StrapInfo,
+  TrackingBarChart,
+  WorkoutDetailsLeaderboard,
+  logMetric,
+} from '../components/DetailsParts';
+import { durationText, entryTitle } from '../components/HistoryItem';
+import { deleteOwnHistoryEntry } from '../data/history';
+import { flagParam, type HistoryScreenProps } from '../historyRoutes';
+import { roundSeries, workoutDetailsBody, type HistoryRow, type Metric } from '../logic/stats';
+
+const OPTIONS = [
+  { value: 'again', labelKey: 'history_do_it_again' },
+  { value: 'delete', labelKey: 'delete' },
+] as const;
+
+const DELETE_CONFIRM_DELAY_MS = 500;
+
+/** The entry handed over, or null when it does not fit (an address opened without one). */
+function entryOf(value: unknown): HistoryRow | null {
+  const parsed = z.safeParse(historyEntry, value);
+  const id = (value as { id?: unknown } | null)?.id;
+  return parsed.success && typeof id === 'string' ? { ...parsed.data, id } : null;
+}
+
+/** One stored session: what was done, its per-round chart or a teaser, and on the own history its options. */
+export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'WorkoutDetails'>) {
+  const { getText, language } = useLocalization();
+  const { authUser, user } = useAppContext();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const workout = useMemo(() => entryOf(route.params?.workout), [route.params?.workout]);
+  const isAnotherUser = flagParam(route.params?.isAnotherUser);
+  // Leaves the history navigator for routes of the root stack.
+  const root = navigation as unknown as NavigationProp<ParamListBase>;
+  const uid = authUser?.uid ?? null;
+  // Options only on the signed-in user's own entries.
+  const own = !isAnotherUser && uid !== null && workout !== null && workout.userId === uid;
+  const [metric, setMetric] = useState<Metric>('hits');
+  const [dialog, showDialog] = useDialog();
+  const [errorDialog, showError] = useErrorDialog();
+  const [loader, setLoading] = useLoader();
+  const [infoHeight, setInfoHeight] = useState(0);
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((e) => {
+    scrollY.set(e.contentOffset.y);
+  });
+  const hintStyle = useAnimatedStyle(() => ({ opacity: interpolate(scrollY.get(), [0, 70], [1, 0], Extrapolation.CLAMP) }));
+
+  const remove = useCallback(async () => {
+    if (!own || !workout || !uid) return;
+    logEvent('history_delete_item', {});
+    setLoading(true);
+    const result = await deleteOwnHistoryEntry(uid, workout.id);
+    setLoading(false);
+    if (result.error) showError('server_error');
+    else navigation.goBack();
+  }, [own, workout, uid, setLoading, showError, navigation]);
+
+  const onOption = useCallback(
+    (option: (typeof OPTIONS)[number]) => {
+      if (!workout) return;
+      if (option.value === 'again') {
+        if (workout.workoutId) {
+          logEvent('workout_open_from_history', { workout_id: workout.workoutId, workout_name: workout.name ?? null });
+          root.navigate('WorkoutStack', { screen: 'WorkoutOverview', params: { workoutId: workout.workoutId, from: 'history' } });
+        } else {
+          root.navigate('MainTab', { screen: 'Timer', params: { screen: 'Freestyle' } });
+        }
+        return;
+      }
+      setTimeout(() => showDialog('history_delete_workout', 'yes', () => void remove(), 'no'), DELETE_CONFIRM_DELAY_MS);
+    },
+    [workout, root, showDialog, remove],
+  );
+  const [optionsSheet, openOptions] = useValuePicker({ titleKey: 'options', values: OPTIONS, onValueSelected: onOption });
+
+  if (!workout) {
+    return (
+      <ScreenView orientation="portrait" aspect="dark" statusBarAspect="light" testID="workout-details">
+        <HeaderBar navigation={navigation} aspect="light" />
+      </ScreenView>
+    );
+  }
+  const at = workout.createdAt.toDate();
+  const body = workoutDetailsBody(workout, isAnotherUser, user?.hasStrap);
+  const series = roundSeries(workout, metric);
+  const select = (m: Metric) => {
+    logMetric(m);
+    setMetric(m);
+  };
+  const chart = series ? <TrackingBarChart workout={workout} currentStat={metric} data={series} onSelect={select} padBottom={!workout.liveClass} /> : null;
+
+  return (
+    <ScreenView orientation="portrait" aspect="dark" statusBarAspect="light" disableSafeBottom testID="workout-details">
+      <HeaderBar navigation={navigation} aspect="light" {...(own ? { actionIcon: 'settings' as const, onActionPress: openOptions } : {})} />
+      <View style={styles.info} onLayout={(e) => setInfoHeight(e.nativeEvent.layout.height)}>
+        <View style={styles.line}>
+          <Label value={entryTitle(workout)} font="bold" size={20} aspect="light" style={styles.grow} testID="workout-details-title" />
+          <Label value={formatHours(at)} aspect="light" />
+        </View>
+        <View style={styles.line}>
+          <Label value={durationText(workout, getText)} aspect="lightGray" style={styles.grow} />
+          <Label value={formatDate(at, getText, language)} aspect="lightGray" />
+        </View>
+        {workout.liveClass ? (
+          <Label value={`${workout.liveClass.position}° ${String(getText('history_detail_live_class_position'))}`} aspect="light" testID="live-class-position" />
+        ) : null}
+      </View>
+      {body === 'liveClass' && workout.liveClass ? (
+        <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16}>
+          <View style={{ height: Math.max(window.height - infoHeight - 60 - insets.top - insets.bottom, 200) }}>
+            {chart ?? <View style={styles.grow} />}
+            <View style={styles.boardTitle}>
+              <Label labelKey="live_class_leaderboard_title" font="bold" aspect="light" size={18} />
+              <Animated.View style={hintStyle}>
+                <Label value="⌄" aspect="light" size={24} />
+              </Animated.View>
+            </View>
+          </View>
+          <WorkoutDetailsLeaderboard liveClassId={workout.liveClass.liveClassId} />
+        </Animated.ScrollView>
+      ) : body === 'chart' ? (
+        chart
+      ) : body === 'strapInfo' ? (
+        <StrapInfo navigation={root} />
+      ) : (
+        <NoTrackingStatsPlaceholder />
+      )}
+      {optionsSheet}
+      {dialog}
+      {errorDialog}
+      {loader}
+    </ScreenView>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { paddingHorizontal: 20, paddingBottom: 15, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  boardTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 20, backgroundColor: colors.backgroundDark },
+});
