@@ -13,6 +13,7 @@ export {
   isDocumentPath,
   joinPath,
   lastSegment,
+  malformedCharAt,
   parentOf,
   splitPath,
 } from './model/paths';

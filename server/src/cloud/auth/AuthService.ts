@@ -1,3 +1,4 @@
+import { malformedCharAt } from '@marvolet/cloud';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { AuthError, authErrors } from './AuthError.ts';
 import { FailureThrottle } from './throttle.ts';
@@ -117,6 +118,8 @@ function newUid(): string {
 
 export function normaliseEmail(email: unknown): string {
   if (typeof email !== 'string' || email.length > 254 || !EMAIL_PATTERN.test(email)) throw authErrors.invalidEmail();
+  // The database cannot keep a NUL or a lone surrogate: a clear refusal instead of a failed write.
+  if (malformedCharAt(email) >= 0) throw authErrors.invalidEmail();
   return email.toLowerCase();
 }
 
@@ -299,7 +302,7 @@ export class AuthService {
     const inserted = await this.db.query<AccountRow>(
       `INSERT INTO auth_accounts (uid, email, display_name, providers, email_verified, created_at)
        VALUES ($1, $2, $3, $4::jsonb, true, $5) ON CONFLICT (email) DO NOTHING RETURNING *`,
-      [newUid(), email, claims.name ?? null, JSON.stringify(providers), this.now()],
+      [newUid(), email, claims.name && malformedCharAt(claims.name) < 0 ? claims.name : null, JSON.stringify(providers), this.now()],
     );
     const row = inserted[0] ?? (await this.rowByEmail(email));
     if (!row) throw authErrors.invalidCredential();
@@ -356,7 +359,9 @@ export class AuthService {
     const row = await this.requireRow(uid);
     const text = (value: unknown, name: string): string | null => {
       if (value === null || value === '') return null;
-      if (typeof value !== 'string' || value.length > 2048) throw authErrors.invalidArgument(`Invalid ${name}.`);
+      if (typeof value !== 'string' || value.length > 2048 || malformedCharAt(value) >= 0) {
+        throw authErrors.invalidArgument(`Invalid ${name}.`);
+      }
       return value;
     };
     const displayName = 'displayName' in changes ? text(changes.displayName, 'display name') : row.display_name;

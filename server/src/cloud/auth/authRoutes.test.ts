@@ -54,6 +54,8 @@ describe('e-mail and password accounts', () => {
     ['a short password', '/cloud/auth/signUp', { email: 'short@example.com', password: '12345' }, 'auth/weak-password'],
     ['a malformed address', '/cloud/auth/signUp', { email: 'not-an-address', password: 'secret1' }, 'auth/invalid-email'],
     ['an unknown address', '/cloud/auth/signInWithPassword', { email: 'nobody@example.com', password: 'secret1' }, 'auth/user-not-found'],
+    ['an address holding a NUL', '/cloud/auth/signUp', { email: 'nul\u0000@example.com', password: 'secret1' }, 'auth/invalid-email'],
+    ['an address holding a lone surrogate', '/cloud/auth/signInWithPassword', { email: 'x\ud800@example.com', password: 'secret1' }, 'auth/invalid-email'],
   ];
   for (const [what, url, payload, code] of refusals) {
     it(`refuses ${what} with ${code}`, async () => {
@@ -165,6 +167,8 @@ describe('profile, e-mail and password changes', () => {
     const up = await post('/cloud/auth/signUp', { email: freshEmail(), password: 'secret1' });
     const res = await post('/cloud/auth/updateProfile', { displayName: 'Ann', photoURL: 'http://x/p.jpg' }, up.json.idToken);
     assert.equal(res.json.user.displayName, 'Ann');
+    const refused = await post('/cloud/auth/updateProfile', { displayName: 'A\u0000nn' }, up.json.idToken);
+    assert.equal(refused.json.error.code, 'auth/invalid-argument');
     const cleared = await post('/cloud/auth/updateProfile', { photoURL: null }, up.json.idToken);
     assert.equal(cleared.json.user.photoURL, null);
     assert.equal(cleared.json.user.displayName, 'Ann');
