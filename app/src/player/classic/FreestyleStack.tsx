@@ -4,6 +4,7 @@ import { EndTracking } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
 import { Activity } from './screens/Activity';
 import { Countdown } from './screens/Countdown';
+import { End } from './screens/End';
 
 /** The timer road: templates, sensing set-up, countdown, the player and its end screens. */
 export const FreestyleStack = makeWorkoutRoadStack([
@@ -11,6 +12,6 @@ export const FreestyleStack = makeWorkoutRoadStack([
   ...sensingRoadScreens,
   { name: 'Countdown', component: Countdown as ComponentType<object> },
   { name: 'Activity', component: Activity as ComponentType<object>, swipeOff: true },
-  { name: 'End', swipeOff: true },
+  { name: 'End', component: End as ComponentType<object>, swipeOff: true },
   { name: 'EndTracking', component: EndTracking as ComponentType<object> },
 ]);

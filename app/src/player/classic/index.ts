@@ -2,6 +2,7 @@
 export { Countdown } from './screens/Countdown';
 export { WorkoutIntro } from './screens/WorkoutIntro';
 export { Activity } from './screens/Activity';
+export { End } from './screens/End';
 export { hasWorkout, playerParams } from './classicRoutes';
 export { MissingRun } from './components/MissingRun';
 export { isPlayable } from './classicRoutes';
@@ -65,6 +66,12 @@ export { HISTORY, newHistoryEntryId, saveHistoryEntry } from './data/history';
 export { savePlanProgress } from './data/planProgress';
 export { isTrackedClassResult, saveGroupClassResult } from './data/groupClassResult';
 export type { GroupClassSave } from './data/groupClassResult';
+export { buildGroupClassResult, buildHistoryEntry, endExit } from './logic/endRun';
+export type { CalibrationSnapshot, EndRoute, FinishedRun } from './logic/endRun';
+export { SAVE_LIMIT_MS, newSaveProgress, runSaveSequence } from './logic/saveSequence';
+export type { SaveOutcome, SaveProgress, SaveStep } from './logic/saveSequence';
+export { endSaveSteps, useEndSave } from './hooks/useEndSave';
+export type { EndSave, EndSaveRun } from './hooks/useEndSave';
 
 // Timer templates and the timer workout built from them.
 export { NEW_TEMPLATE, PICKER_VALUES, buildTimerWorkout, mergeTemplate, templateNoteKey, templateTotalSeconds } from './logic/timerWorkout';

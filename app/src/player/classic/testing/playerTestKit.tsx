@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, fakeVideo, type FakeSound } from '@/platform/testing';
 import { SOUND_TABLE, type SoundName } from '@/services/sound';
 
@@ -64,4 +65,35 @@ export function fakeRunDevices() {
   fakeStorage();
   fakeAppState();
   return { audio: fakeAudio(), trackers: fakeTrackers(), video: fakeVideo() };
+}
+
+/**
+ * Opens `name` over an opener with `params`, mounting `screens` and standing in
+ * for the routes of `elsewhere`, inside the given app context.
+ */
+export function openRun(
+  screens: Record<string, ComponentType<never>>,
+  name: string,
+  params: object,
+  { elsewhere = [], context = {} }: { elsewhere?: readonly string[]; context?: Partial<AppContextValue> } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <AppContext.Provider value={{ ...defaultAppContextValue, ...context }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Opener" component={StandIn} />
+          {Object.entries(screens).map(([screen, component]) => (
+            <Stack.Screen key={screen} name={screen} component={component as ComponentType<object>} />
+          ))}
+          {elsewhere.map((screen) => (
+            <Stack.Screen key={screen} name={screen} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+  act(() => navigation.navigate(name, params));
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+  return { ...view, navigation, routes };
 }
