@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { malformedCharAt } from '@marvolet/cloud';
 import { CloudError } from '../http.ts';
 
 const MAX_PATH_LENGTH = 1024;
@@ -17,6 +18,8 @@ export function normaliseStoragePath(input: unknown, { folder = false }: { folde
   if (typeof input !== 'string') throw invalid('not a text');
   if (input.length > MAX_PATH_LENGTH) throw invalid('too long');
   if (/[\u0000-\u001f\u007f\\]/.test(input)) throw invalid('forbidden character');
+  // A lone surrogate becomes U+FFFD in a file name: two such paths would name one file.
+  if (malformedCharAt(input) >= 0) throw invalid('lone surrogate');
   let rest = input.replace(/^\/+/, '');
   if (folder) rest = rest.replace(/\/+$/, '');
   if (rest === '') {

@@ -29,7 +29,7 @@ function upload(token: string | null, storagePath: string, data: string | Buffer
 }
 
 describe('storage paths', () => {
-  const refused = ['../etc/passwd', 'profile/../../x', 'a/./b', 'a//b', 'a\\b', 'a\u0000b', '', '/', 'a/b/..'];
+  const refused = ['../etc/passwd', 'profile/../../x', 'a/./b', 'a//b', 'a\\b', 'a\u0000b', 'a\ud800b', 'a/\udfff', '', '/', 'a/b/..'];
   for (const p of refused) {
     it(`refuses ${JSON.stringify(p)}`, () => {
       assert.throws(() => normaliseStoragePath(p), { code: 'storage/invalid-argument' });
