@@ -36,7 +36,7 @@ export function WorkoutElementVideo({ element }: WorkoutElementVideoProps) {
 
   if (state !== FILES_DOWNLOAD_COMPLETED) {
     return (
-      <View style={[styles.page, { width }]} testID="element-video-progress">
+      <View style={[styles.loading, { width }]} testID="element-video-progress">
         <Label value={`${progress}%`} centerText size={20} />
       </View>
     );
@@ -46,7 +46,7 @@ export function WorkoutElementVideo({ element }: WorkoutElementVideoProps) {
     <View style={{ width }} testID="element-video">
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} style={styles.pager}>
         {ids.map((id, i) => (
-          <View key={`${id}-${i}`} style={{ width }}>
+          <View key={`${id}-${i}`} style={[styles.page, { width }]}>
             <Label value={capitalizeWords(getString(id))} font="bold" centerText />
             <ElementVideoWrapper
               source={`${localExerciseVideoPath}${id}.mp4`}
@@ -63,7 +63,8 @@ export function WorkoutElementVideo({ element }: WorkoutElementVideoProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  loading: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  page: { height: 400 },
   pager: { height: 400 },
   video: { flex: 1, marginTop: 8 },
 });

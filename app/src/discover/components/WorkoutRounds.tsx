@@ -1,5 +1,5 @@
 import type { WorkoutElement, WorkoutRound } from '@marvolet/records';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { Icon } from '@/ui/Icon';
@@ -39,13 +39,26 @@ function ElementRow({ element, onPress, testID }: { element: WorkoutElement; onP
   );
 }
 
-/** Every round with its elements; an exercise or combo opens its videos in a sheet. */
-export function WorkoutRounds({ rounds }: { rounds: readonly WorkoutRound[] }) {
+/**
+ * The element sheet and the operation that opens it, for the host to place at
+ * the end of its screen (a sheet inside the scrolling blocks doesn't show on the web).
+ */
+export function useElementSheet(): [React.ReactElement, (element: WorkoutElement) => void] {
   const [shown, setShown] = useState<WorkoutElement | null>(null);
-  const open = (element: WorkoutElement) => {
+  const open = useCallback((element: WorkoutElement) => {
     logEvent('workout_element_open');
     setShown(element);
-  };
+  }, []);
+  const sheet = (
+    <BottomSheet visible={shown !== null} firstScreen="elementVideo" onDone={() => setShown(null)}>
+      {shown ? <WorkoutElementVideo name="elementVideo" element={shown} /> : null}
+    </BottomSheet>
+  );
+  return [sheet, open];
+}
+
+/** Every round with its elements; an exercise or combo row opens its videos through `onElementPress`. */
+export function WorkoutRounds({ rounds, onElementPress }: { rounds: readonly WorkoutRound[]; onElementPress: (element: WorkoutElement) => void }) {
   return (
     <View style={styles.block} testID="workout-rounds">
       <Label labelKey="workout_rounds" font="special" size={18} upperCase style={styles.title} />
@@ -53,13 +66,10 @@ export function WorkoutRounds({ rounds }: { rounds: readonly WorkoutRound[] }) {
         <View key={i} style={styles.round}>
           <Label labelKey={{ key: 'workout_round', roundNumber: i + 1 }} font="bold" aspect="gray" />
           {round.elements.map((element, j) => (
-            <ElementRow key={j} element={element} testID={`element-${i}-${j}`} onPress={() => open(element)} />
+            <ElementRow key={j} element={element} testID={`element-${i}-${j}`} onPress={() => onElementPress(element)} />
           ))}
         </View>
       ))}
-      <BottomSheet visible={shown !== null} firstScreen="elementVideo" onDone={() => setShown(null)}>
-        {shown ? <WorkoutElementVideo name="elementVideo" element={shown} /> : null}
-      </BottomSheet>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createTestCloud, fakeAnalytics, fakeFiles, fakeStorage, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeFiles, fakeStorage, fakeVideo, type TestCloud } from '@/platform/testing';
 import { Timestamp } from '@/platform/cloud';
 import { callApi } from '@/services/api';
 import { getLeaderboardData } from '@/results';
@@ -89,6 +89,15 @@ describe('WorkoutOverview', () => {
     fireEvent.press(screen.getByTestId('workout-favorite'));
     await settle();
     expect(await cloud.read('users/u1/favoriteWorkouts/w1')).toBeNull();
+  });
+
+  it('an exercise row opens its video sheet and logs it', async () => {
+    fakeVideo();
+    const { analytics } = await open({ workoutId: 'w1' });
+    fireEvent.press(screen.getByTestId('element-0-0'));
+    await settle();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
+    expect(analytics.events.filter((e) => e.event === 'workout_element_open')).toHaveLength(1);
   });
 
   it.each<[string, object, string]>([

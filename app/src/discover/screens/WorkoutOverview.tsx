@@ -1,3 +1,4 @@
+import type { WorkoutElement } from '@marvolet/records';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +18,7 @@ import { TabNavigation } from '@/ui/tabs/TabNavigation';
 import { GroupClassJoinButton } from '../components/GroupClassJoinButton';
 import { CastOnTv, FitnessInfo, TrackingInfoChallenge, TrackingInfoStats, TrackingInfoSubscribed } from '../components/InfoPages';
 import { WorkoutCoach, WorkoutDescription, WorkoutInfo, WorkoutTools } from '../components/OverviewBlocks';
-import { WorkoutRounds } from '../components/WorkoutRounds';
+import { useElementSheet, WorkoutRounds } from '../components/WorkoutRounds';
 import { TabPage } from '../components/TabPage';
 import { WorkoutSetup } from '../components/WorkoutSetup';
 import { removeFavorite, saveFavorite } from '../data/favorites';
@@ -29,7 +30,7 @@ import { languageBadgeKey } from '../logic/workoutCard';
 import type { OverviewWorkout, WorkoutSetupResult } from '../logic/types';
 import type { WorkoutOverviewProps } from '../workoutRoutes';
 
-function renderWorkoutInfo(workout: OverviewWorkout | null) {
+function renderWorkoutInfo(workout: OverviewWorkout | null, onElementPress: (element: WorkoutElement) => void) {
   if (!workout) return null;
   return (
     <ScrollView testID="workout-info-tab">
@@ -37,7 +38,7 @@ function renderWorkoutInfo(workout: OverviewWorkout | null) {
       <WorkoutDescription description={workout.info.description} />
       <WorkoutInfo calories={workout.info.calories} minutes={workout.info.minutes} />
       <WorkoutTools tools={workout.info.tools} />
-      <WorkoutRounds rounds={workout.rounds} />
+      <WorkoutRounds rounds={workout.rounds} onElementPress={onElementPress} />
     </ScrollView>
   );
 }
@@ -54,6 +55,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
   const [setupVisible, setSetupVisible] = useState(false);
   const [activeTab, setActiveTab] = useState(0);
   const [noticeDialog, showNotice] = useDialog('alert');
+  const [elementSheet, openElement] = useElementSheet();
 
   const { workout, load } = useOverviewWorkout(workoutId, params?.workout);
   const { groupClass, results } = useGroupClassLive(groupClassId);
@@ -146,12 +148,12 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
       {!workout ? (
         <Spinner style={styles.loading} />
       ) : inClassMode ? (
-        <View style={styles.body}>{renderWorkoutInfo(workout)}</View>
+        <View style={styles.body}>{renderWorkoutInfo(workout, openElement)}</View>
       ) : (
         <View style={styles.body}>
           <TabNavigation headerType="line" onActiveTabChange={setActiveTab}>
             <TabPage titleKey="workout_setup_tab_info" style={styles.body}>
-              {renderWorkoutInfo(workout)}
+              {renderWorkoutInfo(workout, openElement)}
             </TabPage>
             <TabPage titleKey="workout_setup_tab_challenge" style={styles.body}>
               <WorkoutLeaderboard workoutId={workout.id} />
@@ -168,6 +170,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
         <FitnessInfo name="FitnessInfo" titleKey="edit_profile_google_fit" />
         <CastOnTv name="CastInfo" titleKey="cast_on_tv_setup_title" />
       </BottomSheet>
+      {elementSheet}
       {noticeDialog}
     </ScreenView>
   );
