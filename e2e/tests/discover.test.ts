@@ -45,6 +45,12 @@ test('a link opens a coach workout: favourite, download, untracked start; a runn
   await page.getByTestId('workout-favorite').click();
   await page.getByTestId('workout-favorite').locator(`[data-testid="${before}"]`).waitFor({ timeout: 10_000 });
 
+  // An exercise row shows its demonstration video in a sheet.
+  await page.getByTestId('element-0-0').click();
+  await page.getByTestId('element-video').waitFor({ timeout: 30_000 });
+  await page.getByTestId('sheet-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('element-video').waitFor({ state: 'detached', timeout: 10_000 });
+
   await page.getByTestId('workout-lets-start').click();
   await startUntracked(page);
   await page.locator(INTRO).first().waitFor({ timeout: 15_000 });
