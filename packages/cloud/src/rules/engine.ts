@@ -176,6 +176,11 @@ export class RulesEngine {
     return true;
   }
 
+  /** True when some rule over the document grants the access at all (whatever its conditions say). */
+  mayGrant(access: 'create' | 'update' | 'delete', path: string): boolean {
+    return this.matchDocument(path).some((match) => typeof match.rule.grants[access] === 'function');
+  }
+
   async authorizeWrite(
     evaluation: Evaluation,
     access: 'create' | 'update' | 'delete',

@@ -110,8 +110,10 @@ export function secureStore(
       }
       // The store answers "not-found" for these.
       if (w.kind === 'update' && !before) continue;
-      const after = applyWrite(before, w, now);
       const access = w.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
+      // A write no rule could allow is refused before its data is applied, even to a copy.
+      if (!engine.mayGrant(access, w.path)) throw denied(access, w.path);
+      const after = applyWrite(before, w, now);
       if (!(await engine.authorizeWrite(ev, access, w.path, before, after))) throw denied(access, w.path);
       working.set(w.path, after);
     }
