@@ -52,7 +52,9 @@ export function GroupClassBox({ groupClass, receivedAt, navigation, style }: Gro
       params: { workoutId: groupClass.workoutInfo.id, from: 'group_class', groupClassId: groupClass.id },
     });
   };
-  const seeAll = () => navigation.navigate('GroupClassLeaderboardStack', { screen: 'GroupClassLeaderboard', params: { groupClass } });
+  // The id rides along so that the page can load the class again from its address on the web.
+  const seeAll = () =>
+    navigation.navigate('GroupClassLeaderboardStack', { screen: 'GroupClassLeaderboard', params: { groupClass, groupClassId: groupClass.id } });
 
   return (
     <View style={[styles.card, style]} testID={`group-class-${groupClass.id}`}>
