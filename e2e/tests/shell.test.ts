@@ -21,7 +21,7 @@ test('a new user signs up, lands on onboarding, then on the tab bar and can swit
   await page.getByTestId('tab-icon-Plan').click();
   await page.getByTestId('placeholder-Plan').waitFor({ timeout: 10_000 });
   await page.getByTestId('tab-icon-Profile').click();
-  await page.getByTestId('placeholder-Profile').waitFor({ timeout: 10_000 });
+  await page.getByTestId('profile').waitFor({ timeout: 10_000 });
 
   assert.deepEqual(errors, []);
   await context.close();

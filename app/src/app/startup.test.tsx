@@ -121,7 +121,7 @@ describe('start-up road', () => {
     });
     fireEvent.press(screen.getByTestId('workout-overview-back'));
     fireEvent.press(await screen.findByTestId('tab-icon-Profile'));
-    expect(await screen.findByTestId('placeholder-Profile')).toBeTruthy();
+    expect(await screen.findByTestId('profile')).toBeTruthy();
   });
 
   it('writes the time zone once per user and keeps a token already listed', async () => {
