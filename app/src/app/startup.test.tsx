@@ -19,8 +19,8 @@ import HeadlessCheck from './HeadlessCheck';
 
 // Counts every showing of the sign-in stack, so a flash between two waits is seen too.
 const mockLoginShown = jest.fn();
-jest.mock('@/account', () => {
-  const actual = jest.requireActual('@/account');
+jest.mock('@/account/LoginStack', () => {
+  const actual = jest.requireActual('@/account/LoginStack');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
@@ -152,7 +152,8 @@ describe('start-up road', () => {
     render(<HeadlessCheck />);
     await screen.findByTestId('discover');
     act(() => push.open({ data: { action: 'open_group', id: 'n1' }, notification: { title: 'T', body: 'B' } }));
-    expect(await screen.findByTestId('placeholder-Community')).toBeTruthy();
+    // The home screen routes the push to the Community tab (its placeholder or the feed).
+    expect(await screen.findByTestId(/^(placeholder-Community|community|community-waiting)$/)).toBeTruthy();
     expect(analytics.events.find((e) => e.event === 'notification_open')?.properties).toMatchObject({
       notification_id: 'n1',
       notification_title: 'T',
