@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
 import { Discover, WorkoutOverview } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
+import { Plan2, Plan2Stack } from '@/discover/plans';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
 import { RateUsStack, WorkoutFeedbackStack } from '@/results';
@@ -30,7 +31,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   Channel: PlaceholderScreen,
   WorkoutOverview: WorkoutOverview as ComponentType<object>,
   EditChannel: PlaceholderScreen,
-  Plan2Stack: PlaceholderScreen,
+  Plan2Stack,
   RateUsStack: RateUsStack as ComponentType<object>,
   BeginnerPathStack: PlaceholderScreen,
   LibraryStack: PlaceholderScreen,
@@ -58,6 +59,6 @@ export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   Community: PlaceholderScreen,
   Timer: FreestyleStack,
   Discover,
-  Plan: PlaceholderScreen,
+  Plan: Plan2,
   Profile,
 };

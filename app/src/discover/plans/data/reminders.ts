@@ -50,3 +50,24 @@ export async function getScheduledNotifications(): Promise<PlanReminderTimes> {
   const scheduled = await notifications.listScheduled();
   return readBackReminders(scheduled.map((n) => ({ data: n.content.data, nextTime: n.nextTime })));
 }
+
+type ShowAlert = (messageKey: string, buttonKey: string, action: () => void) => void;
+
+/** Asks to notify and checks the plans channel; otherwise explains it with a way to the system settings. */
+export async function allowReminders(show: ShowAlert): Promise<boolean> {
+  const openSettings = () => void notifications.openSettings();
+  try {
+    if ((await notifications.requestPermission()) === 'denied') {
+      show('plan_2_reminders_notification', 'plan_2_reminders_open_settings', openSettings);
+      return false;
+    }
+    if (await notifications.isChannelBlocked(PLANS_CHANNEL)) {
+      show('plan_2_reminders_notification_channel', 'plan_2_reminders_open_settings', openSettings);
+      return false;
+    }
+    return true;
+  } catch (error) {
+    console.log('Notification permission not asked', String(error));
+    return false;
+  }
+}

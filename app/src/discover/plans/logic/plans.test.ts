@@ -12,7 +12,7 @@ import {
 } from './plans';
 
 const w = (id: string, minutes = 20): PlanItem => ({ workout: { id, info: { name: id, minutes, imageUrl: '' } } as never });
-const v = (id: string): PlanItem => ({ video: { id, info: { name: id, imageUrl: '' }, hlsVideo: { url: `https://v.test/${id}.m3u8` } } });
+const v = (id: string): PlanItem => ({ video: { id, info: { name: id, imageUrl: '' }, hlsVideo: { url: `https://v.test/${id}.m3u8`, playbackId: id } } });
 
 function plan(modules: PlanItem[][]): ListedPlan {
   return {

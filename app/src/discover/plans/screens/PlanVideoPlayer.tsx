@@ -1,0 +1,63 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAppContext } from '@/core/AppContext';
+import { Video } from '@/platform/video';
+import { IconButton } from '@/ui/buttons/IconButton';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { isDocumentId } from '../../logic/documentId';
+import { saveVideoProgress } from '../data/plans';
+import type { PlanScreenProps } from '../planRoutes';
+
+const isStreamAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
+
+/** A plan video full screen; it counts as done as soon as this screen opens. */
+export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVideoPlayer'>) {
+  const { video, planData } = route.params ?? {};
+  const { authUser } = useAppContext();
+  const [loading, setLoading] = useState(true);
+  const [errorDialog, showError] = useErrorDialog();
+  const recorded = useRef(false);
+  const url = video?.hlsVideo?.url;
+  const valid = isDocumentId(video?.id) && isStreamAddress(url);
+
+  useEffect(() => {
+    if (!valid) {
+      navigation.goBack();
+      return;
+    }
+    if (recorded.current || !authUser || !planData || !video) return;
+    recorded.current = true;
+    void saveVideoProgress(authUser.uid, planData, video.id);
+  }, [valid, authUser, planData, video, navigation]);
+
+  if (!valid) return null;
+
+  return (
+    <ScreenView aspect="dark" statusBarAspect="light" testID="plan-video-player">
+      <View style={styles.frame}>
+        <Video
+          testID="plan-video"
+          uri={url}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+          onFirstFrame={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            showError('server_error');
+          }}
+          onEnd={() => navigation.goBack()}
+        />
+        {loading ? <ActivityIndicator testID="plan-video-loading" color="#FFFFFF" style={styles.spinner} /> : null}
+        <IconButton testID="plan-video-back" image="pre_white" hideBackground onPress={() => navigation.goBack()} style={styles.back} />
+      </View>
+      {errorDialog}
+    </ScreenView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#000000', justifyContent: 'center', alignItems: 'center' },
+  spinner: { position: 'absolute' },
+  back: { position: 'absolute', top: 8, left: 8 },
+});
