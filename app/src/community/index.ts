@@ -77,3 +77,5 @@ export type { GlobalScore, SkillCheckQuestion, SkillCheckType } from './logic/sk
 export { ProgressBar, ChallengeUsers } from './components/ChallengesWidget';
 export { GroupCreationInProgress } from './components/GroupWidgets';
 export type { CommunityTabParams } from './screens/communityRoutes';
+export { GroupClassLeaderboard, GroupClassLeaderboardStack } from './screens/GroupClassLeaderboard';
+export type { GroupClassLeaderboardStackParamList } from './screens/communityRoutes';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
+import { Feed, GroupClassLeaderboardStack } from '@/community';
 import { Discover, WorkoutOverview } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -45,7 +46,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   SkillCheckReview: PlaceholderScreen,
   Challenge: PlaceholderScreen,
   ChallengeCompleted: PlaceholderScreen,
-  GroupClassLeaderboardStack: PlaceholderScreen,
+  GroupClassLeaderboardStack,
   WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,
   TrackersFaq: TrackersFaq as ComponentType<object>,
   AnnouncementRelease,
@@ -56,7 +57,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
 
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
-  Community: PlaceholderScreen,
+  Community: Feed,
   Timer: FreestyleStack,
   Discover,
   Plan: Plan2,

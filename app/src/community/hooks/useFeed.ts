@@ -70,13 +70,15 @@ export function useFeed(
   });
 
   const run = useCallback((actions: readonly FeedAction[]) => actions.forEach(dispatch), []);
+  // Hand-backs wait for the first load, which would otherwise replace what they change.
+  const [ready, setReady] = useState(false);
 
   const load = useCallback(
     async (mode: Mode) => {
       const request = ++tag.current;
       const current = () => request === tag.current;
-      if (mode === 'load') dispatch({ type: 'set_loading', loading: true });
-      else run([{ type: 'refreshing', refreshing: true }, { type: 'set_first_active_challenge_index', value: null }]);
+      // The first load starts from the initial state, which is loading: a feed is remounted for another group.
+      if (mode === 'refresh') run([{ type: 'refreshing', refreshing: true }, { type: 'set_first_active_challenge_index', value: null }]);
       try {
         const pinned = await apiGetPinnedPosts(uid, groupId);
         const page = await apiGetFeedData(uid, null, groupId);
@@ -85,6 +87,7 @@ export function useFeed(
         if (isEmptyGeneralFeed(groupId, pinned, page)) {
           cursor.current = null;
           run([...emptyFeedActions(), ...(mode === 'refresh' ? failedLoadActions('refresh') : [])]);
+          setReady(true);
           return;
         }
         const processing = await apiCheckUserProcessingPost(uid, groupId);
@@ -92,12 +95,14 @@ export function useFeed(
         if (!current()) return;
         cursor.current = page.cursor;
         run(loadedFeedActions({ pinned, page, processing, challenges, group }, mode));
+        setReady(true);
         // A refresh may have overtaken a page read, whose end never comes.
         if (mode === 'refresh') dispatch({ type: 'set_loading', loading: false });
       } catch (e) {
         if (!current()) return;
         console.warn(`[community] feed load failed: ${(e as { code?: unknown } | null)?.code ?? 'error'}`);
         run([...failedLoadActions(mode), ...(mode === 'refresh' ? failedLoadActions('load') : [])]);
+        setReady(true);
         handlersRef.current.showError('server_error');
       }
     },
@@ -105,8 +110,10 @@ export function useFeed(
   );
 
   useEffect(() => {
-    void load('load');
+    let live = true;
+    void Promise.resolve().then(() => live && load('load'));
     return () => {
+      live = false;
       tag.current += 1;
     };
   }, [load]);
@@ -200,6 +207,7 @@ export function useFeed(
 
   // Hand-backs of other screens, each applied once and cleared.
   useEffect(() => {
+    if (!ready) return;
     for (const effect of feedParamEffects(params, groupId)) {
       if (effect.kind === 'add') {
         if (effect.post.status === 'public') dispatch({ type: 'add_created_post', post: effect.post });
@@ -214,7 +222,7 @@ export function useFeed(
       }
       setParams(effect.clear);
     }
-  }, [params, groupId, setParams, deletePost]);
+  }, [ready, params, groupId, setParams, deletePost]);
 
   // The user's joined public challenges, live.
   const challengesKey = state.challengesIds.join('\u0000');

@@ -1,0 +1,213 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { Timestamp } from '@/platform/cloud';
+import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { callApi } from '@/services/api';
+import * as reads from '../data/communityReads';
+import { Feed } from './Feed';
+
+jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
+const api = callApi as jest.MockedFunction<typeof callApi>;
+
+const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
+const post = (n: number, extra: object = {}) => ({
+  creator: ref('u2'),
+  text: `post ${n}`,
+  createdAt: Timestamp.fromMillis(n * 1000),
+  type: 'post',
+  groupId: null,
+  status: 'public',
+  version: 4,
+  attachments: [],
+  numberOfReactions: 0,
+  numberOfComments: 0,
+  reactions: {},
+  ...extra,
+});
+const postsOf = (from: number, to: number, extra: object = {}) =>
+  Object.fromEntries(Array.from({ length: to - from + 1 }, (_, i) => [`posts/p${from + i}`, post(from + i, extra)]));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+let cloud: TestCloud;
+const flush = () => act(async () => {});
+
+async function setup(docs: Record<string, object>, groupId: string | null = 'disabled') {
+  cloud = createTestCloud();
+  await cloud.seedAll({ 'users/me': { groupId }, ...docs });
+  await cloud.signInAs('me');
+}
+
+function show(groupId: string | null = 'disabled', params?: object) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const value: AppContextValue = {
+    ...defaultAppContextValue,
+    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
+    user: { id: 'me', groupId } as AppContextValue['user'],
+  };
+  const view = render(
+    <AppContext.Provider value={value}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Community" component={Feed} initialParams={params} />
+          {['Post', 'ProfilePublic', 'Notifications'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Elsewhere} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+  return { ...view, navigation };
+}
+
+/** Lays the tab header out, which draws the tab buttons, and opens the group tab. */
+function openGroupTab() {
+  fireEvent(screen.getByTestId('tab-header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 50 } } });
+  fireEvent.press(screen.getByTestId('tab-button-1'));
+}
+
+const general = () => within(screen.getByTestId('feed-general'));
+/** The posts the list holds, in order (the list itself draws only the first ones at once). */
+const shownPosts = (): string[] => {
+  const list = general().queryByTestId('feed-list');
+  return list ? (list.props.data as { id: string }[]).map((p) => p.id) : [];
+};
+
+beforeEach(() => {
+  fakeAnalytics();
+  api.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the general feed', () => {
+  it('shows the pinned posts first, then the newest posts, and reads the next page at the end', async () => {
+    await setup({ ...postsOf(1, 14), 'posts/p20': post(20, { pinned: true, text: 'pinned one' }) });
+    show();
+    await flush();
+    // p20 is the newest and pinned: it heads the list once, and the first page does not repeat it.
+    expect(shownPosts()).toEqual(['p20', 'p14', 'p13', 'p12', 'p11', 'p10', 'p9', 'p8', 'p7', 'p6']);
+    expect(general().getByTestId('pinned-post')).toBeTruthy();
+    fireEvent(general().getByTestId('feed-list'), 'onEndReached');
+    await flush();
+    expect(shownPosts()).toEqual(['p20', ...['p14', 'p13', 'p12', 'p11', 'p10', 'p9', 'p8', 'p7', 'p6', 'p5', 'p4', 'p3', 'p2', 'p1']]);
+    expect(general().getByText('There are no more posts to show')).toBeTruthy();
+  });
+
+  it('counts pinned posts when judging an empty feed', async () => {
+    await setup({ 'posts/p1': post(1, { pinned: true }) });
+    show();
+    await flush();
+    expect(shownPosts()).toEqual(['p1']);
+  });
+
+  it('with no post at all ends with the closing line', async () => {
+    await setup({});
+    show();
+    await flush();
+    expect(shownPosts()).toEqual([]);
+    expect(general().getByTestId('feed-end')).toBeTruthy();
+  });
+
+  it('a refresh supersedes a running page read, whose late answer is dropped', async () => {
+    await setup(postsOf(1, 12));
+    show();
+    await flush();
+    let answerPage: () => void = () => {};
+    const real = reads.apiGetFeedData;
+    const spy = jest.spyOn(reads, 'apiGetFeedData').mockImplementationOnce(
+      (...args) =>
+        new Promise((resolve) => {
+          answerPage = () => void real(...args).then(resolve);
+        }),
+    );
+    fireEvent(general().getByTestId('feed-list'), 'onEndReached');
+    await flush();
+    await cloud.seed('posts/p30', post(30));
+    await act(async () => general().getByTestId('feed-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(shownPosts().slice(0, 2)).toEqual(['p30', 'p12']);
+    await act(async () => answerPage());
+    await flush();
+    // The stale page (p2, p1) did not land after the fresh first page.
+    expect(shownPosts()).toHaveLength(10);
+    expect(spy).toHaveBeenCalled();
+    expect(general().queryByTestId('feed-more-spinner')).toBeNull();
+  });
+
+  it('shows a reaction at once and takes it back silently when the request fails', async () => {
+    await setup(postsOf(1, 1));
+    let fail: (v: Awaited<ReturnType<typeof callApi>>) => void = () => {};
+    api.mockImplementationOnce(() => new Promise((resolve) => (fail = resolve)));
+    show();
+    await flush();
+    const card = within(general().getByTestId('post-p1'));
+    fireEvent.press(card.getByTestId('react-to-content'));
+    await flush();
+    expect(api).toHaveBeenCalledWith('addReactionToPost', { postId: 'p1', type: 'like', postCreatorId: 'u2', postText: 'post 1' });
+    expect(String(card.getByTestId('reactions-total').props.children)).toBe('1');
+    await act(async () => fail({ error: { code: 'network_error', message: 'offline' } }));
+    expect(card.queryByTestId('reactions-total')).toBeNull();
+    expect(screen.queryByTestId('dialog-icon-error')).toBeNull();
+  });
+
+  it.each([
+    ['public', true, false],
+    ['processing', false, true],
+  ])('a created %s post goes below the pinned posts or shows the processing notice', async (status, listed, notice) => {
+    await setup({ ...postsOf(1, 2), 'posts/p9': post(9, { pinned: true }) });
+    show('disabled', { postToAdd: { ...post(50, { status }), id: 'new' } });
+    await flush();
+    expect(shownPosts()).toEqual(listed ? ['p9', 'new', 'p2', 'p1'] : ['p9', 'p2', 'p1']);
+    expect(general().queryByTestId('processing-notice') !== null).toBe(notice);
+  });
+});
+
+describe('the group tab', () => {
+  it('ends loading and tells of the server error when the group cannot be read', async () => {
+    await setup({ 'groups/g1': { level: 1, numberOfUsers: 5 } }, 'g1');
+    jest
+      .spyOn(reads, 'apiGetGroup')
+      .mockImplementation(async (_uid, groupId) => {
+        if (groupId) throw Object.assign(new Error('denied'), { code: 'permission-denied' });
+        return null;
+      });
+    show('g1');
+    await flush();
+    openGroupTab();
+    await flush();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    const group = within(screen.getByTestId('feed-group'));
+    expect(group.queryByTestId('feed-spinner')).toBeNull();
+    expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+  });
+
+  it('a user out of any group joins from the invitation; a failure brings the card back with the error', async () => {
+    await setup({}, 'disabled');
+    api.mockResolvedValueOnce({ error: { code: 'internal', message: 'x' } });
+    show('disabled');
+    await flush();
+    openGroupTab();
+    fireEvent.press(screen.getByTestId('join-group'));
+    await flush();
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    expect(api).toHaveBeenCalledWith('joinGroup', undefined);
+    expect(screen.getByTestId('no-group-card')).toBeTruthy();
+    expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+  });
+
+  it('a user not placed yet sees only the spinner', async () => {
+    await setup({}, null);
+    show(null);
+    await flush();
+    expect(screen.getByTestId('community-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('tab-header')).toBeNull();
+  });
+});
