@@ -37,10 +37,20 @@ async function waitUp(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+/** The scripts the page loads at once, as exported and as sent (brotli). */
+function printBundle(web: string): void {
+  const page = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => path.join(web, m[1]!));
+  const raw = scripts.reduce((n, f) => n + fs.statSync(f).size, 0);
+  const sent = scripts.reduce((n, f) => n + (fs.existsSync(`${f}.br`) ? fs.statSync(`${f}.br`).size : fs.statSync(f).size), 0);
+  console.log(`first-load scripts: ${(raw / 1024 / 1024).toFixed(2)} MB raw, ${(sent / 1024).toFixed(0)} KB brotli (goal < 3 MB raw)`);
+}
+
 async function startServer(): Promise<{ base: string; server: ChildProcess }> {
   const web = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-bench-web-'));
   const built = spawnSync(process.execPath, [path.join(root, 'scripts', 'export-web.mjs'), web], { stdio: 'ignore' });
   if (built.status !== 0) throw new Error('web export failed');
+  printBundle(web);
   const port = await freePort();
   const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['src/main.ts'], {
     cwd: path.join(root, 'server'),

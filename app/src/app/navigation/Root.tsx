@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { LoginStack, OnboardingStack } from '@/account';
+// Not the account's index: it also carries the profile screens, which pull the catalogue into
+// the web's first chunk; the main stack's chunk brings those.
+import { LoginStack, OnboardingStack } from '@/account/LoginStack';
 import { setLocalParam } from '@/services/localParams';
 import { chooseRootStack } from '../logic/rootStack';
 import type { AppUser } from '@/core/user';
