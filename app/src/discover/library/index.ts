@@ -1,0 +1,3 @@
+// The beginner path and the exercise library.
+export { BeginnerPathStack, LibraryStack } from './LibraryStacks';
+export type { BeginnerPathStackParamList, LibraryStackParamList } from './libraryRoutes';
