@@ -1,0 +1,184 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { Timestamp } from '@/platform/cloud';
+import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { callApi } from '@/services/api';
+import { GroupClassPodium } from '../components/GroupClassPodium';
+import { GroupClassLeaderboard } from './GroupClassLeaderboard';
+
+jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
+const api = callApi as jest.MockedFunction<typeof callApi>;
+type Reply = Awaited<ReturnType<typeof callApi>>;
+
+const NOW = Date.now();
+const HOUR = 3600_000;
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const result = (uid: string, rounds: number[]) => ({
+  workoutId: 'w1',
+  user: { id: uid, name: uid.toUpperCase(), imageUrl: '', countryCode: 'IT' },
+  resultsByRound: rounds.map((hits) => ({ hits, kcal: 1, power: 50 })),
+  totalResults: { hits: 0, kcal: 0, power: 0 },
+  createdAt: Timestamp.fromMillis(NOW - HOUR),
+});
+const classAt = (endsAt: number) => ({
+  version: 1,
+  startsAt: Timestamp.fromMillis(endsAt - HOUR),
+  endsAt: Timestamp.fromMillis(endsAt),
+  workoutInfo: { id: 'w1', info: { name: 'Class' } },
+});
+
+let cloud: TestCloud;
+const flush = () => act(async () => {});
+const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+async function setup(endsAt: number, extra: Record<string, object> = {}) {
+  cloud = createTestCloud();
+  await cloud.seedAll({
+    'groupClasses/gc': classAt(endsAt),
+    'groupClasses/gc/results/ann': result('ann', [100, 150]),
+    'groupClasses/gc/results/bob': result('bob', [300]),
+    'groupClasses/gc/results/cid': result('cid', [250]),
+    ...extra,
+  });
+  await cloud.signInAs('me');
+}
+
+function show(node: React.ComponentType, params?: object) {
+  const value: AppContextValue = {
+    ...defaultAppContextValue,
+    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
+  };
+  return render(
+    <AppContext.Provider value={value}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Host" component={node} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+}
+
+const rowOrder = () => (screen.getByTestId('leaderboard-list').props.data as { user: { id: string } }[]).map((r) => r.user.id);
+const clapCount = (uid: string) => screen.queryByTestId(`clap-count-${uid}`)?.props.children ?? null;
+
+beforeEach(() => {
+  fakeAnalytics();
+  api.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('GroupClassLeaderboard', () => {
+  it('reads the class by id and ranks by summed hits, with no claps before the end', async () => {
+    await setup(NOW + HOUR);
+    show(GroupClassLeaderboard, { groupClassId: 'gc' });
+    expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
+    await flush();
+    expect(rowOrder()).toEqual(['bob', 'ann', 'cid']);
+    expect(screen.getByTestId('leaderboard-status').props.children).toBe('In progress');
+    expect(screen.queryByTestId('clap-bob')).toBeNull();
+  });
+
+  it('refuses an id that is a path and keeps showing the indicator', async () => {
+    await setup(NOW - HOUR);
+    show(GroupClassLeaderboard, { groupClassId: 'gc/results/bob' });
+    await flush();
+    expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
+  });
+
+  it('keeps a row busy until the add answers, then removes the clap by its real id', async () => {
+    await setup(NOW - HOUR, { 'groupClasses/gc/congrats/k1': { creator: { id: 'ann', displayName: 'ANN' }, userId: 'bob' } });
+    let answer: (reply: Reply) => void = () => {};
+    api.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show(GroupClassLeaderboard, { groupClassId: 'gc' });
+    await flush();
+    expect(screen.getByTestId('leaderboard-status').props.children).toBe('Finished');
+    expect(clapCount('bob')).toBe('1');
+
+    fireEvent.press(screen.getByTestId('clap-bob'));
+    fireEvent.press(screen.getByTestId('clap-bob'));
+    await flush();
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(api).toHaveBeenCalledWith('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'gc', position: 1 });
+    expect(clapCount('bob')).toBe('2');
+
+    await cloud.seed('groupClasses/gc/congrats/real', { creator: { id: 'me', displayName: 'Me' }, userId: 'bob' });
+    await act(async () => answer({ data: { id: 'real' } }));
+    await flush();
+    expect(clapCount('bob')).toBe('2');
+
+    api.mockResolvedValueOnce({ data: {} });
+    fireEvent.press(screen.getByTestId('clap-bob'));
+    await flush();
+    expect(api).toHaveBeenLastCalledWith('removeCongratFromGroupClass', { congratId: 'real', groupClassId: 'gc' });
+    expect(clapCount('bob')).toBe('1');
+  });
+
+  it('a failed clap takes back only its own row and tells of the error', async () => {
+    await setup(NOW - HOUR);
+    let failAnn: (reply: Reply) => void = () => {};
+    api
+      .mockImplementationOnce(() => new Promise((resolve) => (failAnn = resolve)))
+      .mockResolvedValueOnce({ data: { id: 'kc' } });
+    show(GroupClassLeaderboard, { groupClassId: 'gc' });
+    await flush();
+    fireEvent.press(screen.getByTestId('clap-ann'));
+    fireEvent.press(screen.getByTestId('clap-cid'));
+    await flush();
+    await act(async () => failAnn({ error: { code: 'internal', message: 'x' } }));
+    await wait(600);
+    expect(clapCount('ann')).toBeNull();
+    expect(clapCount('cid')).toBe('1');
+    expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+  });
+});
+
+describe('GroupClassPodium', () => {
+  const results = [
+    { user: { id: 'bob', name: 'BOB', imageUrl: '' }, totalHits: 300 },
+    { user: { id: 'ann', name: 'ANN', imageUrl: '' }, totalHits: 250 },
+  ];
+  const Podium = () => <GroupClassPodium groupClassId="gc" results={results} />;
+
+  it('claps once for the winner at place 1; each press shows the animation for 1700 ms', async () => {
+    await setup(NOW - HOUR);
+    api.mockResolvedValue({ data: { id: 'k' } });
+    show(Podium);
+    await flush();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('podium-clap'));
+    expect(screen.getByTestId('clap-animation')).toBeTruthy();
+    expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByTestId('podium-clap'));
+    act(() => jest.advanceTimersByTime(1200));
+    // The first press's timer hides it, though the second pressed later.
+    expect(screen.queryByTestId('clap-animation')).toBeNull();
+    jest.useRealTimers();
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(api).toHaveBeenCalledWith('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'gc', position: 1 });
+  });
+
+  it('shows an earlier clap as filled, and a failed one empties again with the error', async () => {
+    await setup(NOW - HOUR, { 'groupClasses/gc/congrats/k1': { creator: { id: 'me', displayName: 'Me' }, userId: 'bob' } });
+    show(Podium);
+    await flush();
+    expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('podium-clap'));
+    expect(api).not.toHaveBeenCalled();
+
+    await cloud.commitAsAdmin([{ kind: 'delete', path: 'groupClasses/gc/congrats/k1' }]);
+    await flush();
+    api.mockResolvedValueOnce({ error: { code: 'network_error', message: 'offline' } });
+    fireEvent.press(screen.getByTestId('podium-clap'));
+    await flush();
+    await wait(600);
+    expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+  });
+});
