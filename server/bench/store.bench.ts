@@ -18,7 +18,14 @@ const QUERY = {
 };
 
 /** The bench's own query shapes beside the app's. */
-const BENCH_INDEXES: IndexDeclaration[] = [...indexes, { collection: 'bench', equal: ['group'], order: ['score desc'] }];
+const BENCH_INDEXES: IndexDeclaration[] = [
+  ...indexes,
+  { collection: 'bench', equal: ['group'], order: ['score desc'] },
+  { group: 'bench', equal: ['group'], order: ['score desc'] },
+];
+
+/** The same query over the collection group of that id (here: the same documents). */
+const GROUP_QUERY = { ...QUERY, collectionGroup: true };
 
 function docsOf(n: number) {
   return Array.from({ length: n }, (_, i) => ({
@@ -56,7 +63,7 @@ async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number>
   return median(times);
 }
 
-const timeQuery = (store: Store) => timeRuns(() => store.query(QUERY));
+const timeQuery = (store: Store, query = QUERY) => timeRuns(() => store.query(query));
 
 /** The floor: the same documents as plain columns, the query on a fitting b-tree index. */
 async function handWrittenQueryMs(db: SqlClient, n: number): Promise<number> {
@@ -121,7 +128,13 @@ async function storeFigures(label: string, make: () => Promise<{ store: Store; d
     const seedMs = await seed(store, n);
     if (db) await db.exec('ANALYZE cloud_documents');
     const queryMs = await timeQuery(store);
-    const line = [`${label}`, `${n} docs`, `seed ${fmt(seedMs)}`, `feed query (1 filter, order, limit 10) median ${fmt(queryMs)}`];
+    const line = [
+      `${label}`,
+      `${n} docs`,
+      `seed ${fmt(seedMs)}`,
+      `feed query (1 filter, order, limit 10) median ${fmt(queryMs)}`,
+      `as a collection group ${fmt(await timeQuery(store, GROUP_QUERY))}`,
+    ];
     if (db) line.push(`hand-written SQL on a plain indexed table ${fmt(await handWrittenQueryMs(db, n))}`);
     if (n === 10_000) line.push(`commit with 10 listeners mean ${fmt(await timeCommitWithListeners(store))}`);
     console.log(line.join(' | '));
