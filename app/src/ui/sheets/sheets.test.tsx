@@ -8,7 +8,14 @@ import { useMultipleValuesPicker } from './useMultipleValuesPicker';
 import { useValuePicker } from './useValuePicker';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeLocale({ languageCodes: ['en'] });
+});
+
+// A closing sheet takes its window down when the slide-out ends: let that happen inside act.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 const backButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
