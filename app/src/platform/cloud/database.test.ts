@@ -78,10 +78,10 @@ describe('cloud database client', () => {
   it('adds documents with 20-character ids and deletes them', async () => {
     const cloud = createTestCloud();
     await cloud.signInAs('u1');
-    const ref = await addDoc(collection(db, 'users', 'u1', 'history'), { minutes: 20 });
+    const ref = await addDoc(collection(db, 'users', 'u1', 'history'), { userId: 'u1', minutes: 20 });
     expect(ref.id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(ref.parent.path).toBe('users/u1/history');
-    expect((await cloud.readAll('users/u1/history')).map((d) => d.data)).toEqual([{ minutes: 20 }]);
+    expect((await cloud.readAll('users/u1/history')).map((d) => d.data)).toEqual([{ userId: 'u1', minutes: 20 }]);
     await deleteDoc(ref);
     expect(await cloud.read(ref.path)).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('cloud database client', () => {
     try {
       const cloud = createTestCloud();
       await cloud.signInAs('u1');
-      await setDoc(doc(db, 'users/u1/history/h1'), { createdAt: serverTimestamp(), at: new Date('2024-01-01T00:00:00Z') });
+      await setDoc(doc(db, 'users/u1/history/h1'), { userId: 'u1', createdAt: serverTimestamp(), at: new Date('2024-01-01T00:00:00Z') });
       const stored = await cloud.read('users/u1/history/h1');
       expect(stored?.createdAt).toEqual(Timestamp.fromDate(new Date('2024-03-01T10:00:00Z')));
       expect((stored?.at as Timestamp).toDate().toISOString()).toBe('2024-01-01T00:00:00.000Z');
@@ -155,8 +155,8 @@ describe('cloud database client', () => {
     });
     await flush();
     await setDoc(doc(db, 'users', 'u1'), { n: 1 }, { merge: true });
-    await setDoc(doc(db, 'users/u1/history/a'), { minutes: 30 });
-    await setDoc(doc(db, 'users/u1/history/b'), { minutes: 10 });
+    await setDoc(doc(db, 'users/u1/history/a'), { userId: 'u1', minutes: 30 });
+    await setDoc(doc(db, 'users/u1/history/b'), { userId: 'u1', minutes: 10 });
     await updateDoc(doc(db, 'users/u1/history/a'), { minutes: 5 });
     await updateDoc(doc(db, 'users', 'u1'), { n: increment(1) });
     stopDoc();
