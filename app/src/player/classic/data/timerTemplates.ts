@@ -1,6 +1,6 @@
 import { TIMER_TEMPLATES, describeIssues, parseDocs, timerTemplate } from '@marvolet/records';
 import * as z from 'zod/mini';
-import { Timestamp, addDoc, collection, db, deleteDoc, doc, getDocs, limit, orderBy, query, updateDoc } from '@/platform/cloud';
+import { Timestamp, collection, db, deleteDoc, doc, getDocs, limit, orderBy, query, setDoc, updateDoc } from '@/platform/cloud';
 import { isDocumentId } from '@/discover';
 import type { TemplateFields, TimerTemplateItem } from '../logic/timerWorkout';
 
@@ -43,12 +43,22 @@ export async function getTimerTemplates(uid: string): Promise<TimerTemplateItem[
   }));
 }
 
-/** Stores a new template with its creation time; resolves the template as listed. */
-export async function addTimerTemplate(uid: string, fields: TemplateFields): Promise<TimerTemplateItem> {
+/** A new template's id, taken before its first write, so a save tried again stores it once. */
+export function newTimerTemplateId(uid: string): string {
+  return doc(templatesOf(uid)).id;
+}
+
+/** Stores a new template with its creation time (now unless given); resolves the template as listed. */
+export async function addTimerTemplate(
+  uid: string,
+  fields: TemplateFields,
+  id = newTimerTemplateId(uid),
+  createdAt: Timestamp = Timestamp.now(),
+): Promise<TimerTemplateItem> {
+  if (!isDocumentId(id)) throw new Error('Timer template refused: not a template id');
   const checked = checkedFields(fields);
-  const createdAt = Timestamp.now();
-  const ref = await addDoc(templatesOf(uid), { ...checked, createdAt });
-  return { ...checked, id: ref.id, createdAt };
+  await setDoc(doc(templatesOf(uid), id), { ...checked, createdAt });
+  return { ...checked, id, createdAt };
 }
 
 /** Rewrites the six fields of a template; its creation time stays. */

@@ -56,3 +56,12 @@ export async function runSaveSequence(steps: readonly SaveStep[], progress: Save
     clearTimeout(timer);
   }
 }
+
+/** The promise's value, or a rejection once `limitMs` has passed without one. */
+export function withinLimit<T>(promise: Promise<T>, limitMs = SAVE_LIMIT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('The save took too long')), limitMs);
+  });
+  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+}

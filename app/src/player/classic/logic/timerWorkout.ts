@@ -26,10 +26,11 @@ export const NEW_TEMPLATE: TemplateFields = { name: '', warmUp: 0, cooldown: 0, 
 
 export const NAME_MAX_LENGTH = 50;
 
-export interface PickerValue {
+/** A picker row; a plain record, so the sheet list takes it as a row. */
+export type PickerValue = {
   value: number;
   formattedValue: string;
-}
+};
 
 const ROUND_COUNTS = Array.from({ length: 15 }, (_, i) => i + 1);
 const DURATIONS = [10, 15, 30, 60, 90, 120, 150, 180, 240, 300, 360, 420, 480, 540, 600, 720, 900, 1200, 1800, 2700, 3600];

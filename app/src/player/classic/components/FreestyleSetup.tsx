@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { logEvent } from '@/services/analytics';
+import { Button } from '@/ui/buttons/Button';
+import { TextButton } from '@/ui/buttons/TextButton';
+import { colors } from '@/ui/colors';
+import { Switch } from '@/ui/controls/Switch';
+import { Label } from '@/ui/Label';
+import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
+import { Tabs } from '@/ui/tabs/Tabs';
+import { useFreestyleSetup, type FreestyleSetupResult } from '../hooks/useFreestyleSetup';
+
+export interface FreestyleSetupProps extends SheetPageProps {
+  /** Hidden in the timer list's sheet. */
+  showTimeInfo?: boolean;
+  showTrackingFeedback?: boolean;
+  onCloseSetup?: () => void;
+}
+
+/** The result texts a page of the set-up sheet can finish with, besides the record of Start. */
+export const OPEN_SHOP_THE_TRACKING = 'open_shop_the_tracking';
+
+function OptionRow({ labelKey, testID, enabled, onHelp, onPress }: { labelKey: string; testID: string; enabled: boolean; onHelp: () => void; onPress: () => void }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Label labelKey={labelKey} style={styles.rowLabel} />
+      <TextButton testID={`${testID}-help`} value="?" size={16} centerText onPress={onHelp} style={styles.help} />
+      <Switch testID={`${testID}-switch`} enabled={enabled} onPress={onPress} />
+    </View>
+  );
+}
+
+/** A tab of the device pill; the pill reads its `titleKey`. */
+function DeviceTab(_props: { titleKey: string }) {
+  return <View />;
+}
+
+/** The first page of the timer's set-up sheet: tracking, device, fitness export, start. */
+export function FreestyleSetup({ sheet, showTimeInfo = false, showTrackingFeedback = false }: FreestyleSetupProps) {
+  const handle = sheet as SheetHandle<unknown, FreestyleSetupResult | string> | undefined;
+  const setup = useFreestyleSetup(() => handle?.push('TrackingInfo'));
+  return (
+    <View style={styles.page} testID="freestyle-setup">
+      <OptionRow
+        labelKey="workout_setup_tracking"
+        testID="freestyle-setup-tracking"
+        enabled={setup.result.tracking}
+        onHelp={() => handle?.push('TrackingInfoSubscribed')}
+        onPress={setup.onTrackingSwitch}
+      />
+      {setup.result.tracking ? (
+        <View style={styles.tabs} testID="freestyle-setup-devices">
+          <Tabs onTabCallback={setup.onOptionPress} autoScrollIndex={setup.result.trackingOption === 'trackers' ? 0 : 1}>
+            <DeviceTab titleKey="Trackers" />
+            <DeviceTab titleKey="Strap" />
+          </Tabs>
+        </View>
+      ) : null}
+      {setup.fitnessAvailable ? (
+        <OptionRow
+          labelKey="edit_profile_google_fit"
+          testID="freestyle-setup-fitness"
+          enabled={setup.fitnessEnabled}
+          onHelp={() => handle?.push('FitnessInfo')}
+          onPress={() => void setup.onFitnessSwitch()}
+        />
+      ) : null}
+      {showTimeInfo ? (
+        <OptionRow
+          labelKey="workout_setup_time_info"
+          testID="freestyle-setup-time-info"
+          enabled={setup.result.timeInfo}
+          onHelp={() => handle?.push('TimeInfo')}
+          onPress={setup.onTimeInfoSwitch}
+        />
+      ) : null}
+      {showTrackingFeedback ? (
+        <OptionRow
+          labelKey="workout_setup_tracking_feedback"
+          testID="freestyle-setup-tracking-feedback"
+          enabled={setup.result.trackingFeedback}
+          onHelp={() => {
+            if (setup.owner) handle?.push('TrackingFeedback');
+            else {
+              logEvent('tracking_info_view', { from: 'timer' });
+              handle?.push('TrackingInfo');
+            }
+          }}
+          onPress={setup.onTrackingFeedbackSwitch}
+        />
+      ) : null}
+      <View style={styles.startArea}>
+        <Pressable testID="freestyle-setup-start" accessibilityRole="button" onPress={() => handle?.done(setup.result)} style={styles.start}>
+          <Label labelKey="start" upperCase aspect="light" font="special" size={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function InfoPage({ children }: { children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView style={{ maxHeight: height / 1.1 }} contentContainerStyle={styles.info}>
+      {children}
+    </ScrollView>
+  );
+}
+
+const FEATURES = ['tracking_info_feature_1', 'tracking_info_feature_2', 'tracking_info_feature_3'] as const;
+
+/** What tracking brings, for a user without the hardware, with the way to the shop. */
+export function TrackingInfo({ sheet }: SheetPageProps) {
+  return (
+    <InfoPage>
+      <Label labelKey="tracking_info_title" font="special" size={26} upperCase />
+      <Label labelKey="tracking_info_subtitle" />
+      {FEATURES.map((key) => (
+        <Label key={key} labelKey={key} style={styles.feature} />
+      ))}
+      <Button testID="tracking-info-upgrade" labelKey="tracking_info_upgrade" onPress={() => sheet?.done(OPEN_SHOP_THE_TRACKING)} />
+    </InfoPage>
+  );
+}
+
+export function TimeInfo(_props: SheetPageProps) {
+  return (
+    <InfoPage>
+      <Label labelKey="workout_setup_time_info_content" />
+    </InfoPage>
+  );
+}
+
+export function TrackingFeedbackSubscribed(_props: SheetPageProps) {
+  return (
+    <InfoPage>
+      <Label labelKey="workout_setup_tracking_feedback_content" />
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
+  rowLabel: { flex: 1 },
+  help: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.backgroundMediumGray },
+  tabs: { height: 56 },
+  startArea: { alignItems: 'center', minHeight: 160, justifyContent: 'center' },
+  start: { width: 86, height: 86, borderRadius: 43, backgroundColor: colors.buttonBackgroundDark, alignItems: 'center', justifyContent: 'center' },
+  info: { padding: 20, gap: 12 },
+  feature: { paddingVertical: 6 },
+});
