@@ -11,6 +11,7 @@ import { TrackersFaq } from '@/sensing';
 import { ShopStack, ShopTheStrapStack } from '@/shop';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useChallengeAndBadgeNotification } from '../badges';
 import type { RootRoute, TabRoute } from '@/core/navigation/types';
 
 /**
@@ -55,11 +56,17 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   ShopStack,
 };
 
+/** The home tab, which also shows what the last workout unlocked each time it gains focus. */
+function DiscoverTab() {
+  useChallengeAndBadgeNotification();
+  return <Discover />;
+}
+
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
   Community: Feed,
   Timer: FreestyleStack,
-  Discover,
+  Discover: DiscoverTab,
   Plan: Plan2,
   Profile,
 };
