@@ -111,7 +111,9 @@ export function useFeed(
 
   useEffect(() => {
     let live = true;
-    void Promise.resolve().then(() => live && load('load'));
+    void Promise.resolve().then(() => {
+      if (live) void load('load');
+    });
     return () => {
       live = false;
       tag.current += 1;
