@@ -37,7 +37,7 @@ export function HistoryItem({ workout, onOpenStats }: HistoryItemProps) {
         <Label value={formatPassedDays(workout.createdAt.toMillis() / 1000, getText)} aspect="gray" size={13} />
       </View>
       <View style={styles.stats}>
-        <StatColumn value={typeof hits === 'number' ? String(Math.round(hits)) : hits} labelKey="hits" testID={`history-item-${workout.id}-hits`} />
+        <StatColumn value={typeof hits === 'number' ? String(Math.round(hits)) : hits} labelKey="hits" testID={`history-hits-${workout.id}`} />
         <StatColumn value={formatBigNumber(statOrDash(results?.kcal))} labelKey="kcal" />
         <StatColumn value={formatBigNumber(statOrDash(results?.power))} labelKey="power" />
       </View>

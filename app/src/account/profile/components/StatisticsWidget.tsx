@@ -66,7 +66,7 @@ export function StatisticsWidget({ userId, onError }: { userId: string; onError:
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   card: { backgroundColor: colors.backgroundLight, borderRadius: 10, padding: 10, marginBottom: 20 },
-  tabs: { flex: 0 },
+  tabs: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   page: { paddingVertical: 10 },
   totals: { flexDirection: 'row', marginTop: 10 },
 });

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE } from '../lib/account.ts';
+import { collectErrors, launch } from '../lib/browser.ts';
+import { signedIn } from '../lib/seeded.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const LONG = { timeout: 20_000 };
+
+const text = async (page: Page, testID: string) => ((await page.getByTestId(testID).first().textContent()) ?? '').trim();
+
+/** Waits (up to 10 s) until the element reads `want`, and returns what it read last. */
+async function awaitText(page: Page, testID: string, want: string): Promise<string> {
+  let now = '';
+  for (let i = 0; i < 100; i += 1) {
+    now = await text(page, testID);
+    if (now === want) return now;
+    await page.waitForTimeout(100);
+  }
+  return now;
+}
+
+/** Waits until the element's text is no longer `was`, and returns it. */
+async function changedText(page: Page, testID: string, was: string): Promise<string> {
+  for (let i = 0; i < 100; i += 1) {
+    const now = await text(page, testID);
+    if (now !== was) return now;
+    await page.waitForTimeout(100);
+  }
+  return text(page, testID);
+}
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tab-icon-Profile').click(LONG);
+  await page.getByTestId('profile-activity').waitFor(LONG);
+  await page.getByTestId('latest-workouts').getByTestId(/^history-item-/).first().waitFor(LONG);
+}
+
+test('the demo user steps back a week, reads a month, deletes a workout and sees it gone', async () => {
+  const page = await signedIn(browser, 'demo');
+  await page.setViewportSize(PHONE.viewport);
+  const errors = collectErrors(page);
+  await openProfile(page);
+
+  // One week back on the card.
+  assert.equal(await text(page, 'interval-label-week'), 'This week');
+  await page.getByTestId('interval-back-week').first().click();
+  assert.equal(await changedText(page, 'interval-label-week', 'This week'), '1 week ago');
+  const monthLabel = await text(page, 'interval-label-month');
+  const monthWorkouts = Number(await text(page, 'stats-month-workouts-value'));
+  assert.ok(monthWorkouts >= 0);
+
+  // A month in the statistics details, and one month back.
+  await page.getByTestId('profile-stats-show-all').click();
+  await page.getByTestId('stats-details').waitFor(LONG);
+  await page.getByTestId('stats-details').getByTestId('tab-1').click();
+  await page.getByTestId('stats-value-month-time').waitFor(LONG);
+  const detailsMonth = await text(page, 'stats-details-month');
+  await page.getByTestId('interval-back-month').last().click();
+  assert.notEqual(await changedText(page, 'stats-details-month', detailsMonth), detailsMonth);
+  await page.getByTestId('header-back').last().click();
+
+  // The whole history, one entry, its delete.
+  await page.getByTestId('profile-history-show-all').click();
+  await page.getByTestId('workouts-history').waitFor(LONG);
+  const list = page.getByTestId('workouts-history');
+  const rows = list.getByTestId(/^history-item-/);
+  const newest = rows.first();
+  await newest.waitFor(LONG);
+  const newestId = (await newest.getAttribute('data-testid')) ?? '';
+  const secondId = (await rows.nth(1).getAttribute('data-testid')) ?? '';
+  const sectionOfNewest = ((await page.getByTestId('workouts-history').getByText(/ \d{4}$/).first().textContent()) ?? '').trim();
+  await newest.click();
+  await page.getByTestId('workout-details').waitFor(LONG);
+  await page.getByTestId('header-action-icon').click();
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByTestId('dialog-box').waitFor(LONG);
+  await page.getByTestId('dialog-box').getByText('Yes', { exact: true }).click();
+
+  await list.getByTestId(secondId).waitFor(LONG);
+  assert.equal(await list.getByTestId(newestId).count(), 0);
+
+  // Gone from the totals too: the card's month counts one fewer when the entry was this month's.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('profile-activity').waitFor(LONG);
+  if (sectionOfNewest === monthLabel) {
+    assert.equal(await awaitText(page, 'stats-month-workouts-value', String(monthWorkouts - 1)), String(monthWorkouts - 1));
+  }
+  assert.equal(await page.getByTestId('latest-workouts').getByTestId(newestId).count(), 0);
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
