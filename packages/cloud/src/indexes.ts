@@ -36,6 +36,8 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'groupClasses', order: ['endsAt'] },
   { collection: 'groupClasses', order: ['startsAt'] },
   { collection: 'results', order: ['totalResults.hits desc'] },
+  // A user's clap for one participant of a class (the podium, the clap endpoint).
+  { collection: 'congrats', equal: ['creator.id', 'userId'] },
   { collection: 'groups', equal: ['level'], order: ['numberOfUsers desc'] },
   // Community: feeds, comments, reaction lists, notifications, a group's challenges, a coach's workouts.
   { collection: 'posts', equal: ['status', 'groupId'], order: ['createdAt desc'] },

@@ -95,6 +95,15 @@ describe('addCongratToGroupClass', () => {
     assert.equal((await notificationsOf(store, 'cid')).length, 1);
   });
 
+  test('a clap stored earlier under another id is the one answered', async (t) => {
+    const { store, app } = await setUp();
+    t.after(() => app.close());
+    await store.commit([{ kind: 'set', path: 'groupClasses/ended/congrats/old', data: { creator: { id: 'ann', displayName: 'ANN' }, userId: 'bob' } }]);
+    const reply = await app.inject(call('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'ended' }));
+    assert.equal(reply.json().id, 'old');
+    assert.equal((await congrats(store)).length, 1);
+  });
+
   test('the winner may clap for themselves, and nobody is told', async (t) => {
     const { store, app } = await setUp();
     t.after(() => app.close());

@@ -77,6 +77,16 @@ export async function addCongratToGroupClass(
   }));
   const position = positionOf(results, receiver);
   if (position === 0) throw apiErrors.notFound('No result of this participant in the class');
+  // A clap stored under another id (an older one) counts as the caller's clap too.
+  const [older] = await store.query({
+    collection: congratsPath(classId),
+    filters: [
+      { field: 'creator.id', op: '==', value: caller.uid },
+      { field: 'userId', op: '==', value: receiver },
+    ],
+    limit: 1,
+  });
+  if (older) return { id: older.path.slice(congratsPath(classId).length + 1) };
   const id = congratId(caller.uid, receiver);
   const path = `${congratsPath(classId)}/${id}`;
   return runTransaction(store, async (tx) => {
