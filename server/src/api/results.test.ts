@@ -109,6 +109,7 @@ describe('updateGroupChallenge', () => {
       [workout(10), 'nobody', 403, 'permission-denied'],
       [{ ...workout(10), groupId: '../users' }, 'u1', 400, 'invalid-argument'],
       [{ ...workout(10), groupId: '__x__' }, 'u1', 400, 'invalid-argument'],
+      [{ ...workout(10), groupId: 'g1/results/u1' }, 'u1', 400, 'invalid-argument'],
       [{ ...workout(10), results: { hits: -1 } }, 'u1', 400, 'invalid-argument'],
       [{ ...workout(10), results: { hits: 2.5 } }, 'u1', 400, 'invalid-argument'],
       [{ groupId: 'g1', results: { hits: 1 } }, 'u1', 400, 'invalid-argument'],

@@ -1,4 +1,4 @@
-import { checkDocumentPath, isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
+import { checkSegment, isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
@@ -7,7 +7,8 @@ import { bodyOf, schemaOf, type Infer } from './validate.ts';
 
 const isDocumentId = (id: string): boolean => {
   try {
-    checkDocumentPath(`x/${id}`);
+    // One segment: "a/b/c" would name a document in another collection.
+    checkSegment(id);
     return true;
   } catch {
     return false;
