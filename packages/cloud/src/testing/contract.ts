@@ -361,6 +361,7 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         const order = [{ field: 'nested.k', direction: 'desc' as const }];
         assert.deepEqual(ids(await store.query({ collection: 'items', orderBy: order })), ['a', 'b']);
         assert.equal(await store.count({ collection: 'items', orderBy: order, limit: 1 }), 1);
+        assert.deepEqual(ids(await store.query({ collection: 'items', orderBy: order, startAt: { values: [2], inclusive: false } })), ['b']);
       });
 
       it('refuses a limit beyond 32 bits', async () => {
