@@ -44,7 +44,7 @@ export function StatsBarChart({ type, currentStat, setCurrentStat, stats, date, 
         columnLabels={labels}
         color={colors.hitsColumn}
         backgroundColor={colors.backgroundDark}
-        style={styles.fill}
+        style={styles.chart}
       />
       <View style={styles.selectors}>
         {METRICS.map((metric) => (
@@ -60,6 +60,7 @@ export function StatsBarChart({ type, currentStat, setCurrentStat, stats, date, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  chart: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 320 },
   selectors: { flexDirection: 'row', paddingVertical: 20 },
   selector: { flex: 1, alignItems: 'center' },
 });
