@@ -4,6 +4,7 @@ import { Feed, GroupClassLeaderboardStack } from '@/community';
 import { Discover, WorkoutOverview } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
+import { BeginnerPathStack, LibraryStack } from '@/discover/library';
 import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
 import { RateUsStack, WorkoutFeedbackStack } from '@/results';
@@ -35,8 +36,8 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   EditChannel: PlaceholderScreen,
   Plan2Stack,
   RateUsStack: RateUsStack as ComponentType<object>,
-  BeginnerPathStack: PlaceholderScreen,
-  LibraryStack: PlaceholderScreen,
+  BeginnerPathStack,
+  LibraryStack,
   Post: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   CreatePost: PlaceholderScreen,
