@@ -12,6 +12,7 @@ import {
   apiGetPostReactionsDetails,
   apiGetWorkouts,
 } from '@/community/data/communityReads';
+import { getLiveClassLeaderboard, listenHistory } from '@/account/profile/data/history';
 import { listenGroupClasses, listenGroupClassResults } from '@/discover/data/groupClasses';
 import { getWorkout } from '@/discover/data/workouts';
 import { createTestCloud, type TestCloud } from '@/platform/testing';
@@ -60,12 +61,13 @@ const READERS: Reader[] = [
   }],
   [['groupClasses'], DEMO, async () => (await first(listenGroupClasses.bind(null, new Date(NOW.getTime() - 7 * 86_400_000)))).length],
   [['groupClasses/results'], DEMO, async () => (await first(listenGroupClassResults.bind(null, 'class-ended'))).length],
+  [['users/history'], DEMO, async () => (await first<unknown[]>((listener) => listenHistory(DEMO, listener, () => undefined))).length],
+  [['liveClasses'], DEMO, async () => (await getLiveClassLeaderboard('live-sunday'))?.length ?? 0],
 ];
 
 // Families the app does not read yet: checked by their schema only until their reader lands.
 const NOT_READ_YET = [
   'users/followedChannels',
-  'users/history',
   'users/plans',
   'users/timerTemplates',
   'exercises',
@@ -76,7 +78,6 @@ const NOT_READ_YET = [
   'channels',
   'plans',
   'groupClasses/congrats',
-  'liveClasses',
   'posts/skillChecks',
 ];
 
