@@ -121,3 +121,24 @@ export function mediaView(download: string, list: MediaList | null, roundAboutTo
 
 /** The overlay's own little machine: the menu, then one confirmation. */
 export type PauseMode = 'pause' | 'skip' | 'exit';
+
+export type PauseAction = 'continue' | 'ask_skip' | 'ask_exit';
+
+/** From the menu the overlay asks once; resume and the confirmed action close it, so there is no way back. */
+export function pauseModeAfter(mode: PauseMode, action: PauseAction): PauseMode {
+  if (mode !== 'pause') return mode;
+  if (action === 'ask_skip') return 'skip';
+  if (action === 'ask_exit') return 'exit';
+  return mode;
+}
+
+export const PAUSE_CONFIRMATIONS = {
+  skip: { question: 'pause_confirmation_skip', confirm: 'pause_skip', danger: false },
+  exit: { question: 'pause_confirmation_exit', confirm: 'pause_exit', danger: true },
+} as const;
+
+/** What a tracker column shows: nothing before it reports, a spinner until it is connected with a battery level. */
+export function trackerView(status: string | null | undefined, battery: number | null | undefined): 'none' | 'waiting' | 'battery' {
+  if (status === null || status === undefined) return 'none';
+  return status === 'connected' && typeof battery === 'number' ? 'battery' : 'waiting';
+}
