@@ -3,11 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext, type FavoriteWorkout } from '@/core/AppContext';
-import { WorkoutBox, type CardWorkout } from '@/discover';
+import { WorkoutBox } from '@/discover';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import { Label } from '@/ui/Label';
 import { listenFavorites } from '../data/profileReads';
 import { useLiveRead } from '../hooks/useLiveRead';
+import { favoriteCard } from '../logic/favoriteCards';
 
 export interface FavoritesProps {
   userId: string | null;
@@ -40,11 +41,10 @@ export function Favorites({ userId, displayName, isAnotherUser, onError }: Favor
   }
   return (
     <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 20 + (isAnotherUser ? insets.bottom : 0) }]} testID="profile-favorites">
-      {items
-        .filter((item) => item.info)
-        .map((item) => (
-          <WorkoutBox key={item.id} item={item as unknown as CardWorkout} navigation={navigation} from="profile" style={styles.card} />
-        ))}
+      {items.map((item) => {
+        const card = favoriteCard(item);
+        return card ? <WorkoutBox key={card.id} item={card} navigation={navigation} from="profile" style={styles.card} /> : null;
+      })}
     </ScrollView>
   );
 }
