@@ -19,7 +19,7 @@ test('a new user signs up, lands on onboarding, then on the tab bar and can swit
   await signUpAndOnboard(page, freshEmail('new'));
 
   await page.getByTestId('tab-icon-Plan').click();
-  await page.getByTestId('placeholder-Plan').waitFor({ timeout: 10_000 });
+  await page.getByTestId('choose-plan').waitFor({ timeout: 10_000 });
   await page.getByTestId('tab-icon-Profile').click();
   await page.getByTestId('profile').waitFor({ timeout: 10_000 });
 
