@@ -33,7 +33,15 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   if (!given) app.addHook('onClose', () => cloud.close());
   app.decorate('cloud', cloud);
   await app.register(cloudPlugin, { cloud });
-  await registerApi(app, { auth: cloud, store: cloud.store });
+  await registerApi(app, {
+    auth: cloud,
+    store: cloud.store,
+    services: {
+      accounts: cloud.auth,
+      files: cloud.storage,
+      media: { publicUrl: cloud.settings.publicUrl, stat: (p) => cloud.storage.stat(p), upload: (p, d, t) => cloud.storage.upload(p, d, t) },
+    },
+  });
   const stopClassReminders = startClassReminders(cloud.store, (target, message) => cloud.sendPush(target, message));
   app.addHook('onClose', async () => stopClassReminders());
   await registerTexts(app, settings);

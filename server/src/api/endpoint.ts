@@ -1,6 +1,7 @@
 import type { Store } from '@marvolet/cloud';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Validator } from './validate.ts';
+import type { PostMediaStorage } from './posts.ts';
 
 /** The verified caller of a secure endpoint. */
 export interface Caller {
@@ -19,6 +20,8 @@ export interface ApiServices {
     list(folder: string): Promise<{ items: readonly { path: string }[]; prefixes: readonly string[] }>;
     delete(path: string): Promise<boolean>;
   };
+  /** Post media: the server's public address and the files behind download addresses. */
+  media?: PostMediaStorage;
 }
 
 export interface EndpointContext<Body, Who extends Caller | null, Store extends object> {

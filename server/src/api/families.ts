@@ -4,6 +4,7 @@ import { classEndpoints } from './classes.ts';
 import { groupEndpoints } from './groups.ts';
 import { groupClassEndpoints } from './groupClasses.ts';
 import { communityEndpoints } from './community.ts';
+import { postsEndpoints } from './posts.ts';
 import { resultsEndpoints } from './results.ts';
 import { shopEndpoints } from './shop.ts';
 import { workoutsEndpoints } from './workouts.ts';
@@ -20,6 +21,7 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   groupEndpoints,
   shopEndpoints,
   communityEndpoints,
+  postsEndpoints,
   workoutsEndpoints,
   groupClassEndpoints,
 ];
