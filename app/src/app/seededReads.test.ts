@@ -15,6 +15,8 @@ import {
 import { getLiveClassLeaderboard, listenHistory } from '@/account/profile/data/history';
 import { listenGroupClasses, listenGroupClassResults } from '@/discover/data/groupClasses';
 import { getWorkout } from '@/discover/data/workouts';
+import { getExercisesOfType } from '@/discover/library/data/exercises';
+import { listenPlanStatus, listenPublicPlans } from '@/discover/plans/data/plans';
 import { createTestCloud, type TestCloud } from '@/platform/testing';
 import { getUnlockedBadges } from '@/results/data/badges';
 import { getLeaderboardData } from '@/results/data/leaderboard';
@@ -63,20 +65,20 @@ const READERS: Reader[] = [
   [['groupClasses/results'], DEMO, async () => (await first(listenGroupClassResults.bind(null, 'class-ended'))).length],
   [['users/history'], DEMO, async () => (await first<unknown[]>((listener) => listenHistory(DEMO, listener, () => undefined))).length],
   [['liveClasses'], DEMO, async () => (await getLiveClassLeaderboard('live-sunday'))?.length ?? 0],
+  [['plans'], DEMO, async () => (await first(listenPublicPlans.bind(null, 'en'))).length],
+  [['users/plans'], GEAR, async () => ((await first<unknown>((l) => listenPlanStatus(GEAR, 'status-build', l, () => undefined))) ? 1 : 0)],
+  [['exercises'], DEMO, async () => (await getExercisesOfType('punch')).length],
 ];
 
 // Families the app does not read yet: checked by their schema only until their reader lands.
 const NOT_READ_YET = [
   'users/followedChannels',
-  'users/plans',
   'users/timerTemplates',
-  'exercises',
   'combos',
   'interactiveCoachAudios',
   'collections2',
   'recommendedLists',
   'channels',
-  'plans',
   'groupClasses/congrats',
   'posts/skillChecks',
 ];
