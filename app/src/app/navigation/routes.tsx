@@ -63,11 +63,17 @@ function DiscoverTab() {
   return <Discover />;
 }
 
+/** The Plan tab shows what a plan workout unlocked as well. */
+function PlanTab() {
+  useChallengeAndBadgeNotification();
+  return <Plan2 />;
+}
+
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
   Community: Feed,
   Timer: FreestyleStack,
   Discover: DiscoverTab,
-  Plan: Plan2,
+  Plan: PlanTab,
   Profile,
 };
