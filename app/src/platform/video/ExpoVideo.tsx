@@ -17,6 +17,7 @@ export function ExpoVideo({
   muted = false,
   fit = 'cover',
   loop = false,
+  controls = false,
   paused = false,
   onEnd,
   onError,
@@ -64,7 +65,7 @@ export function ExpoVideo({
     <VideoView
       player={player}
       contentFit={fit}
-      nativeControls={false}
+      nativeControls={controls}
       onFirstFrameRender={() => latest.current.onFirstFrame?.()}
       style={style}
       testID={testID}

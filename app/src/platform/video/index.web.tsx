@@ -19,7 +19,7 @@ const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } a
  * The browser's video element. It is never given `loop`: a looping element
  * reports no end, so the start-over is done here on "ended".
  */
-function WebVideo({ uri, muted = false, fit = 'cover', loop = false, paused = false, onEnd, onError, onFirstFrame, style, testID, ref }: VideoProps) {
+function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = false, paused = false, onEnd, onError, onFirstFrame, style, testID, ref }: VideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const [loaded, setLoaded] = useState<{ uri: string; address: string } | null>(null);
   const src = uri && loaded?.uri === uri ? loaded.address : null;
@@ -73,6 +73,7 @@ function WebVideo({ uri, muted = false, fit = 'cover', loop = false, paused = fa
           src={src}
           muted={muted}
           playsInline
+          controls={controls}
           autoPlay={!paused}
           preload="auto"
           style={{ ...FILL, objectFit: fit }}

@@ -23,6 +23,8 @@ export interface VideoProps {
   fit?: VideoFit;
   /** Starts over at each end; default false. */
   loop?: boolean;
+  /** Shows the platform's own playback controls; default false. */
+  controls?: boolean;
   /** Stopped while true; playing while false (the default) once the clip has loaded. */
   paused?: boolean;
   /** Called at every end of a play-through, looping clips included. */

@@ -40,6 +40,7 @@ export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVide
           testID="plan-video"
           uri={url}
           fit="cover"
+          controls
           style={StyleSheet.absoluteFill}
           onFirstFrame={() => setLoading(false)}
           onError={() => {
