@@ -12,8 +12,8 @@ const settle = (ms = 0) =>
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 30, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
-async function open(country = 'IT', permission: 'granted' | 'denied' = 'granted', kept?: ReturnType<typeof fakeNotifications>) {
-  fakeLocale({ countryCode: country, uses24HourClock: true });
+async function open(country = 'IT', permission: 'granted' | 'denied' = 'granted', kept?: ReturnType<typeof fakeNotifications>, uses24HourClock = true) {
+  fakeLocale({ countryCode: country, uses24HourClock });
   const notifications = kept ?? fakeNotifications(permission);
   const storage = fakeStorage();
   const analytics = fakeAnalytics();
@@ -36,6 +36,16 @@ describe('PlanReminders', () => {
   ])('in %s the week starts at %s', async (country, first) => {
     await open(country);
     expect(screen.getAllByTestId(/^reminder-row-/)[0]?.props.testID).toBe(first);
+  });
+
+  it.each([
+    [false, ['12:00 am', '1:00 pm']],
+    [true, ['00:00', '09:00', '13:00']],
+  ])('24-hour clock %s labels the times as the device does', async (clock, labels) => {
+    await open('IT', 'granted', undefined, clock);
+    fireEvent.press(screen.getByTestId('reminder-toggle-monday'));
+    await settle(300);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('saves two weekdays, reads them back and goes back', async () => {
