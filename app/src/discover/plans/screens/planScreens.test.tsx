@@ -167,6 +167,20 @@ describe('plan dashboard', () => {
     expect(await cloud.read('users/u1/plans/s1')).not.toBeNull();
   });
 
+  it('the reminders card opens the editor, and its dismissal hides it for good', async () => {
+    const { nav, storage } = await setUp({ activePlan2Id: 's1' }, {});
+    await waitFor(() => expect(screen.getByTestId('plan-reminders-card')).toBeTruthy());
+    fireEvent.press(screen.getByText('Set reminders so you never miss a workout.'));
+    expect(nav.current()?.params).toEqual({ screen: 'PlanReminders' });
+    act(() => nav.navigation.goBack());
+    fireEvent.press(screen.getByTestId('plan-reminders-card-close'));
+    await settle();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(screen.queryByTestId('plan-reminders-card')).toBeNull();
+    expect(storage.data.get('@params:hidePlanReminder')).toBe('true');
+  });
+
   it('stops waiting for a missing plan after the timeout and offers a retry and a way out', async () => {
     jest.useFakeTimers();
     fakeClock = true;
