@@ -6,7 +6,7 @@ import { registerApi } from './api/index.ts';
 import { startClassReminders } from './api/classes.ts';
 import { registerTexts } from './cloud/texts/index.ts';
 import { registerShopServices } from './api/shop/standIn.ts';
-import { loggerOptions, logRequests, type LogMode } from './logging.ts';
+import { loggerOptions, type LogMode } from './logging.ts';
 import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
 import { registerVideoImages } from './seed/videoImages.ts';
@@ -26,7 +26,6 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
     ...(mode ? loggerOptions(mode) : { logger: logger as Exclude<FastifyServerOptions['logger'], undefined> }),
     bodyLimit: 1024 * 1024,
   });
-  if (mode) logRequests(app, mode);
 
   app.get('/health', async () => ({ status: 'ok' }));
   const cloud = given ?? openCloud({ settings: readCloudSettings(settings) });

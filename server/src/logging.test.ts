@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import Fastify from 'fastify';
-import { loggerOptions, logRequests, readLogMode, type LogMode } from './logging.ts';
+import { loggerOptions, readLogMode, type LogMode } from './logging.ts';
 
 async function serve(mode: LogMode) {
   const lines: string[] = [];
   const app = Fastify(loggerOptions(mode, { write: (chunk: string) => lines.push(chunk) }));
-  logRequests(app, mode);
   app.get('/files/:name', async () => ({ ok: true }));
-  app.get('/broken', async (req) => {
-    req.log.error({ err: new Error('disk gone') }, 'read failed');
+  app.get('/broken', async () => {
     throw new Error('disk gone');
   });
   app.get('/health', async () => ({ status: 'ok' }));
@@ -22,9 +20,11 @@ test('short log: one readable line per request, without the query', async (t) =>
   t.after(() => app.close());
   await app.inject({ url: '/files/a.png?token=s3cret-download-token', headers: { authorization: 'Bearer abc' } });
   await app.inject('/health');
+  await app.inject('/nowhere?token=s3cret');
   const text = lines.join('');
-  assert.equal(lines.length, 1, text);
-  assert.match(text, /^\d\d:\d\d:\d\d\.\d{3} INFO  GET \/files\/a\.png 200 \d+\.\dms\n$/);
+  assert.equal(lines.length, 2, text);
+  assert.match(lines[0]!, /^\d\d:\d\d:\d\d\.\d{3} INFO  GET \/files\/a\.png 200 \d+\.\dms\n$/);
+  assert.match(lines[1]!, /INFO  GET \/nowhere 404 /);
   assert.doesNotMatch(text, /s3cret|Bearer/);
 });
 
@@ -33,7 +33,7 @@ test('short log: errors keep their stack under the line', async (t) => {
   t.after(() => app.close());
   await app.inject('/broken');
   const text = lines.join('');
-  assert.match(text, /ERROR read failed\nError: disk gone\n\s+at /);
+  assert.match(text, /ERROR disk gone\nError: disk gone\n\s+at /);
   assert.match(text, /GET \/broken 500/);
   assert.doesNotMatch(text, /^\{/m);
 });
@@ -48,6 +48,8 @@ test('full log: every record as JSON, query and credentials left out', async (t)
     ['incoming request', 'request completed'],
   );
   assert.equal(records[0]?.req?.url, '/files/a.png');
+  await app.inject('/nowhere?token=s3cret');
+  assert.match(lines.join(''), /Route GET:\/nowhere not found/);
   assert.doesNotMatch(lines.join(''), /s3cret|Bearer abc|sid=1/);
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** "short": one readable line per request plus warnings and errors; "full": every log record as JSON. */
 export type LogMode = 'short' | 'full' | 'off';
@@ -62,11 +62,38 @@ export function readableStream(out: { write(chunk: string): unknown } = process.
 
 const REDACT = ['req.headers.authorization', 'req.headers.cookie'];
 
+/** Fastify's lines as they are, but for the query of an unknown address (it may hold a token). */
+class FullLog extends LogController {
+  override routeNotFound(req: FastifyRequest): void {
+    req.log.info(`Route ${req.method}:${pathOnly(req.url)} not found`);
+  }
+}
+
+/** Fastify's own lines in the short mode: one per answered request, errors with their stack. */
+class ShortLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, req: FastifyRequest, reply: FastifyReply): void {
+    // The health probe runs every few seconds; it would drown the rest.
+    if (pathOnly(req.url) === '/health' && !error) return;
+    const line = `${req.method} ${pathOnly(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`;
+    if (error) reply.log.error({ err: error }, line);
+    else reply.log.info(line);
+  }
+
+  override defaultErrorLog(error: Error, _req: FastifyRequest, reply: FastifyReply): void {
+    // A refused request shows in its request line; a failure keeps its stack.
+    if (reply.statusCode >= 500) reply.log.error({ err: error }, error.message);
+  }
+
+  override routeNotFound(): void {}
+}
+
 /** Fastify's logger options for a mode; `stream` replaces stdout (tests). */
 export function loggerOptions(
   mode: LogMode,
   stream?: { write(chunk: string): unknown },
-): Pick<FastifyServerOptions, 'logger' | 'disableRequestLogging'> {
+): Pick<FastifyServerOptions, 'logger' | 'logController'> {
   if (mode === 'off') return { logger: false };
   const serializers = {
     req: (req: { method?: string; url?: string; headers?: Record<string, unknown>; ip?: string }) => ({
@@ -77,19 +104,10 @@ export function loggerOptions(
     }),
   };
   if (mode === 'full') {
-    return { logger: { level: 'debug', redact: REDACT, serializers, ...(stream ? { stream } : {}) } };
+    return {
+      logger: { level: 'debug', redact: REDACT, serializers, ...(stream ? { stream } : {}) },
+      logController: new FullLog(),
+    };
   }
-  return { logger: { level: 'info', serializers, stream: readableStream(stream) }, disableRequestLogging: true };
-}
-
-/** In the short mode, one line per answered request: method, path, status and time taken. */
-export function logRequests(app: FastifyInstance, mode: LogMode): void {
-  if (mode !== 'short') return;
-  app.addHook('onResponse', (req, reply, done) => {
-    const ms = reply.elapsedTime.toFixed(1);
-    const line = `${req.method} ${pathOnly(req.url)} ${reply.statusCode} ${ms}ms`;
-    // The health probe runs every few seconds; it would drown the rest.
-    if (req.url !== '/health') req.log.info(line);
-    done();
-  });
+  return { logger: { level: 'info', serializers, stream: readableStream(stream) }, logController: new ShortLog() };
 }
