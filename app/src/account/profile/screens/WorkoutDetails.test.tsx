@@ -192,4 +192,52 @@ describe('WorkoutsHistory', () => {
     await settle();
     expect(screen.queryByTestId(/^history-item/)).toBeNull();
   });
+
+  it('shows server_error when the history cannot be read, and ok goes back', async () => {
+    const { cloud } = await setup();
+    await cloud.signOut();
+    const view = renderWithContext(
+      { WorkoutHistoryDetailStack },
+      'WorkoutHistoryDetailStack',
+      { screen: 'WorkoutsHistory', params: { userId: 'u1', isAnotherUser: false } },
+      { authUser: null },
+    );
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await waitFor(() => expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy());
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(view.current()?.name).toBe('Opener'));
+  });
+});
+
+describe('StatsDetails', () => {
+  it('draws a month of buckets, switches the metric and keeps it over a step back', async () => {
+    await setup({
+      'users/u1/history/h2': { ...stored, createdAt: Timestamp.fromDate(new Date(2026, 11, 29, 8)), minutes: 61 },
+      'users/u1/history/h3': { ...stored, createdAt: Timestamp.fromDate(new Date(2026, 10, 2, 8)), results: { hits: 40, kcal: 1, power: 1 } },
+    });
+    renderWithContext(
+      { WorkoutHistoryDetailStack },
+      'WorkoutHistoryDetailStack',
+      { screen: 'StatsDetails', params: { userId: 'u1' } },
+      { authUser: me },
+    );
+    await settle();
+    for (const id of ['tabs', 'tabs-header']) {
+      act(() => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 60 } } }));
+    }
+    await waitFor(() => expect(screen.getByTestId('stats-value-month-workouts')).toHaveTextContent('2'));
+    expect(screen.getByTestId('stats-value-month-time')).toHaveTextContent('01:21');
+    expect(screen.getByTestId('stats-value-month-hits')).toHaveTextContent('500');
+    fireEvent.press(screen.getByTestId('stats-selector-month-hits'));
+    fireEvent.press(screen.getByTestId('interval-back-month'));
+    await waitFor(() => expect(screen.getByTestId('stats-value-month-hits')).toHaveTextContent('40'));
+    expect(screen.getByTestId('interval-label-month')).toHaveTextContent('November 2026');
+    expect(screen.getByTestId('stats-value-month-hits')).toHaveStyle({ color: '#FFFFFF' });
+    fireEvent.press(screen.getByTestId('interval-back-month'));
+    await waitFor(() => expect(screen.getByTestId('stats-value-month-hits')).toHaveTextContent('-'));
+    expect(screen.getByTestId('stats-value-month-time')).toHaveTextContent('00:00');
+  });
 });
