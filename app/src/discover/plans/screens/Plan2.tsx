@@ -7,5 +7,5 @@ import { PlanDashboard } from './PlanDashboard';
 export function Plan2() {
   const { user } = useAppContext();
   const active = user?.activePlan2Id;
-  return typeof active === 'string' && active !== '' ? <PlanDashboard statusId={active} /> : <ChoosePlan />;
+  return typeof active === 'string' && active !== '' ? <PlanDashboard key={active} statusId={active} /> : <ChoosePlan />;
 }
