@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { listenGroupClassResults } from '@/discover';
-import { addCongratsToLeaderboard, getFinalLeaderboard, type FinalRankingEntry } from '@/results';
+import { getFinalLeaderboard, type FinalRankingEntry } from '@/results';
 import {
   apiAddCongratToGroupClass,
   apiRemoveCongratFromGroupClass,
@@ -9,7 +9,7 @@ import {
   listenCongrats,
   type HeldGroupClass,
 } from '../data/groupClassBoard';
-import { clapPress, ownCongrat, settleChanges, shownCongrats, type CongratItem, type RowChange } from '../logic/congrats';
+import { clapPress, mergeCongrats, ownCongrat, settleChanges, shownCongrats, type CongratItem, type RowChange } from '../logic/congrats';
 import { groupClassOfParams } from '../logic/leaderboardParams';
 
 export type LeaderboardRow = FinalRankingEntry<CongratItem>;
@@ -80,7 +80,7 @@ export function useGroupClassLeaderboard(params: unknown, onError: (key: string)
 
   const rows = useMemo(() => {
     if (!ranking || ranking.id !== classId) return null;
-    return addCongratsToLeaderboard(ranking.rows, shownCongrats(stored, changes));
+    return mergeCongrats(ranking.rows, shownCongrats(stored, changes));
   }, [ranking, classId, stored, changes]);
 
   const uid = authUser?.uid ?? null;

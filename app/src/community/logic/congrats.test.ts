@@ -1,4 +1,4 @@
-import { clapPress, ownCongrat, settleChanges, shownCongrats, TMP_CONGRAT_ID, type CongratItem } from './congrats';
+import { clapPress, mergeCongrats, ownCongrat, settleChanges, shownCongrats, TMP_CONGRAT_ID, type CongratItem } from './congrats';
 
 const me = { id: 'me', displayName: 'Me', photoURL: null };
 const clap = (id: string, creatorId: string, userId: string): CongratItem => ({
@@ -56,5 +56,20 @@ describe('ownCongrat', () => {
   it('finds the signed-in user’s clap of a row, none when signed out', () => {
     expect(ownCongrat(stored, 'me')?.id).toBe('k2');
     expect(ownCongrat(stored, null)).toBeNull();
+  });
+});
+
+describe('mergeCongrats', () => {
+  it('appends each clap to its receiver’s row in ranking order and drops claps for someone not ranked', () => {
+    const ranking = [
+      { user: { id: 'bob' }, score: 300, congrats: [] as CongratItem[] },
+      { user: { id: 'cid' }, score: 250, congrats: [] as CongratItem[] },
+    ];
+    const merged = mergeCongrats(ranking, [...stored, clap('k9', 'me', 'bob'), clap('k8', 'me', 'zed')]);
+    expect(merged.map((r) => [r.user.id, r.congrats.map((c) => c.id)])).toEqual([
+      ['bob', ['k1', 'k9']],
+      ['cid', ['k2']],
+    ]);
+    expect(ranking[0]?.congrats).toEqual([]);
   });
 });

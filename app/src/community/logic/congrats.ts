@@ -53,3 +53,25 @@ export function clapPress(
   if (own) return { kind: 'remove', congratId: own.id };
   return { kind: 'add', congrat: { id: TMP_CONGRAT_ID, type: 'clap', userId: receiverId, creator } };
 }
+
+/**
+ * The ranking with each row's claps, in the ranking's order; claps for
+ * someone not ranked are dropped. Grouped once by receiver, so a snapshot of
+ * thousands of claps costs one pass over each list.
+ */
+export function mergeCongrats<E extends { user: { id: string }; congrats: readonly CongratItem[] }>(
+  ranking: readonly E[],
+  congrats: readonly CongratItem[],
+): E[] {
+  if (congrats.length === 0) return [...ranking];
+  const byReceiver = new Map<string, CongratItem[]>();
+  for (const c of congrats) {
+    const list = byReceiver.get(c.userId);
+    if (list) list.push(c);
+    else byReceiver.set(c.userId, [c]);
+  }
+  return ranking.map((entry) => {
+    const mine = byReceiver.get(entry.user.id);
+    return mine ? { ...entry, congrats: [...entry.congrats, ...mine] } : entry;
+  });
+}
