@@ -1,6 +1,8 @@
 // Figures of "generateWorkout" on the embedded PostgreSQL store with 2,000
 // exercises and 10,000 combos: the time to read the content and compose one
-// workout, per style. Prints figures; never fails on timing.
+// workout, per style; then the clip queries that the app's media list of one
+// 12-element round sends, one after another, among 24,000 clips.
+// Prints figures; never fails on timing.
 import { indexes } from '@marvolet/cloud';
 import type { GenerateWorkoutRequest } from '@marvolet/records';
 import { openDatabase } from '../src/cloud/sql/openDatabase.ts';
@@ -49,4 +51,24 @@ for (const style of ['totalFitness', 'balanced', 'boxing', 'totalBoxing'] as con
   }
   console.log(`generateWorkout ${style} (60 min, ${rounds} rounds; ${EXERCISES} exercises, ${COMBOS} combos): median ${median(times).toFixed(1)} ms of ${RUNS}`);
 }
+const CLIPS_PER_OWNER = 8;
+await store.bulkInsert(
+  Array.from({ length: 3000 * CLIPS_PER_OWNER }, (_, i) => {
+    const owner = Math.floor(i / CLIPS_PER_OWNER);
+    const of = owner < 2000 ? { exerciseId: `ex${owner}` } : { comboId: `c${owner - 2000}` };
+    return {
+      path: `interactiveCoachAudios/a${i}`,
+      data: { duration: 1.5, name: `clip${i % CLIPS_PER_OWNER}.mp4`, type: 'tip', url: 'x', language: 'en', category: 'exercise', ...of },
+    };
+  }),
+);
+const listTimes: number[] = [];
+for (let run = 0; run < RUNS; run++) {
+  const t = performance.now();
+  // Six exercises, four combos and two pad drills of three combos: sixteen queries in a row.
+  for (let k = 0; k < 6; k++) await store.query({ collection: 'interactiveCoachAudios', filters: [{ field: 'exerciseId', op: '==', value: `ex${run * 50 + k}` }] });
+  for (let k = 0; k < 10; k++) await store.query({ collection: 'interactiveCoachAudios', filters: [{ field: 'comboId', op: '==', value: `c${run * 50 + k}` }] });
+  listTimes.push(performance.now() - t);
+}
+console.log(`media list of a 12-element round (16 clip queries among ${3000 * CLIPS_PER_OWNER} clips): median ${median(listTimes).toFixed(1)} ms of ${RUNS}`);
 await store.close();

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { toggleFitnessIntegration, useFitnessIntegration } from '@/services/fitness';
@@ -168,6 +168,12 @@ export function useCustomWorkout() {
     sheetPage,
     onSheetDone,
     start,
-    overlays: [loader, dialog, errorDialog] as const,
+    overlays: (
+      <>
+        {loader}
+        {dialog}
+        {errorDialog}
+      </>
+    ),
   };
 }
