@@ -21,7 +21,7 @@ import type { RootRoute, TabRoute } from '@/core/navigation/types';
  */
 export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   MainTab: PlaceholderScreen, // replaced by the tab bars in MainStack
-  ProfilePublic: Profile,
+  ProfilePublic: ProfileScreen,
   EditProfileStack: EditProfileStack as ComponentType<object>,
   WorkoutHistoryDetailStack,
   ShopTheStrapStack,
@@ -69,11 +69,17 @@ function PlanTab() {
   return <Plan2 />;
 }
 
+/** Own or public profile; it too shows what the last workout unlocked on each focus. */
+function ProfileScreen() {
+  useChallengeAndBadgeNotification();
+  return <Profile />;
+}
+
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
   ChannelAdmin: PlaceholderScreen,
   Community: Feed,
   Timer: FreestyleStack,
   Discover: DiscoverTab,
   Plan: PlanTab,
-  Profile,
+  Profile: ProfileScreen,
 };
