@@ -20,3 +20,4 @@ export type { CardWorkout } from './logic/workoutCard';
 export type { OverviewWorkout, WorkoutSetupResult } from './logic/types';
 export type { WorkoutOverviewParams, WorkoutStackParamList } from './workoutRoutes';
 export { savePlanProgress } from './plans';
+export { WorkoutsList, FavoriteWorkoutsList, Channel } from './catalogue';

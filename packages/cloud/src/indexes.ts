@@ -51,6 +51,9 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'notifications', order: ['createdAt desc'] },
   { collection: 'challenges', order: ['endsAt'] },
   { collection: 'workouts', equal: ['info.coach.id', 'status'], order: ['updatedAt desc'] },
+  // Catalogue: a channel page's workouts, newest first; the follow records of the coaches grid.
+  { collection: 'workouts', equal: ['channel.id', 'status'], order: ['createdAt desc'] },
+  { collection: 'followedChannels', order: ['createdAt desc'] },
   // A user's own reactions among a page of posts or comments: found without reading every reaction.
   { group: 'reactions', equal: ['postId', 'creator.id'] },
   { group: 'commentsReactions', equal: ['commentId', 'creator.id'] },

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
 import { Feed, GroupClassLeaderboardStack } from '@/community';
-import { Discover, WorkoutOverview } from '@/discover';
+import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
 import { BeginnerPathStack, LibraryStack } from '@/discover/library';
@@ -29,9 +29,9 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   CreateWorkoutStack: PlaceholderScreen,
   FreestyleStack,
   WorkoutStack,
-  WorkoutsList: PlaceholderScreen,
-  FavoriteWorkoutsList: PlaceholderScreen,
-  Channel: PlaceholderScreen,
+  WorkoutsList: WorkoutsList as ComponentType<object>,
+  FavoriteWorkoutsList: FavoriteWorkoutsList as ComponentType<object>,
+  Channel: Channel as ComponentType<object>,
   WorkoutOverview: WorkoutOverview as ComponentType<object>,
   EditChannel: PlaceholderScreen,
   Plan2Stack,
