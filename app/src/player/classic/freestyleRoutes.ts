@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isDocumentId } from '@/discover';
-import { NAME_MAX_LENGTH, type TimerTemplateItem } from './logic/timerWorkout';
+import { NAME_MAX_LENGTH, templateItem, type TemplateFields, type TimerTemplateItem } from './logic/timerWorkout';
 
 /** The Timer tab's own screens; the run screens after them take the run params. */
 export type FreestyleParamList = {
@@ -28,14 +28,6 @@ export function templateFromParams(value: unknown): TimerTemplateItem | null {
   if (!isCount(t.roundsTime, 1, 3600) || !isCount(t.restTime, 0, 3600)) return null;
   const createdAt = t.createdAt as TimerTemplateItem['createdAt'];
   const timed = typeof createdAt === 'object' && createdAt !== null && typeof createdAt.toMillis === 'function';
-  return {
-    id: t.id,
-    name: t.name,
-    warmUp: t.warmUp,
-    cooldown: t.cooldown,
-    rounds: t.rounds,
-    roundsTime: t.roundsTime,
-    restTime: t.restTime,
-    ...(timed ? { createdAt } : {}),
-  };
+  // Every field was checked above.
+  return templateItem({ ...(t as unknown as TemplateFields & { id: string }), createdAt: timed ? createdAt : undefined });
 }

@@ -2,7 +2,7 @@ import { TIMER_TEMPLATES, describeIssues, parseDocs, timerTemplate } from '@marv
 import * as z from 'zod/mini';
 import { Timestamp, collection, db, deleteDoc, doc, getDocs, limit, orderBy, query, setDoc, updateDoc } from '@/platform/cloud';
 import { isDocumentId } from '@/discover';
-import type { TemplateFields, TimerTemplateItem } from '../logic/timerWorkout';
+import { templateItem, type TemplateFields, type TimerTemplateItem } from '../logic/timerWorkout';
 
 export { TIMER_TEMPLATES };
 
@@ -31,16 +31,7 @@ function checkedFields(fields: TemplateFields): TemplateFields {
 /** The user's templates, newest first; a stored one that does not fit its schema is skipped. */
 export async function getTimerTemplates(uid: string): Promise<TimerTemplateItem[]> {
   const snap = await getDocs(query(templatesOf(uid), orderBy('createdAt', 'desc'), limit(TEMPLATES_LISTED)));
-  return parseDocs(timerTemplate, snap.docs, `users/${uid}/${TIMER_TEMPLATES}`).map((t) => ({
-    id: t.id,
-    name: t.name,
-    warmUp: t.warmUp,
-    cooldown: t.cooldown,
-    rounds: t.rounds,
-    roundsTime: t.roundsTime,
-    restTime: t.restTime,
-    createdAt: t.createdAt,
-  }));
+  return parseDocs(timerTemplate, snap.docs, `users/${uid}/${TIMER_TEMPLATES}`).map(templateItem);
 }
 
 /** A new template's id, taken before its first write, so a save tried again stores it once. */

@@ -22,6 +22,20 @@ export interface TimerTemplateItem extends TemplateFields {
   createdAt?: StoredTime;
 }
 
+/** A listed template made of a record's own fields only. */
+export function templateItem(t: TemplateFields & { id: string; createdAt?: StoredTime }): TimerTemplateItem {
+  return {
+    id: t.id,
+    name: t.name,
+    warmUp: t.warmUp,
+    cooldown: t.cooldown,
+    rounds: t.rounds,
+    roundsTime: t.roundsTime,
+    restTime: t.restTime,
+    ...(t.createdAt ? { createdAt: t.createdAt } : {}),
+  };
+}
+
 export const NEW_TEMPLATE: TemplateFields = { name: '', warmUp: 0, cooldown: 0, rounds: 3, roundsTime: 90, restTime: 30 };
 
 export const NAME_MAX_LENGTH = 50;
