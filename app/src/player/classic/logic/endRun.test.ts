@@ -1,0 +1,35 @@
+import type { PlayerWorkout } from '../classicRoutes';
+import { endExit, outroMs } from './endRun';
+
+const coach = { id: 'w1', rounds: [], outro: { duration: 12.5 } } as unknown as PlayerWorkout;
+const timer = { rounds: [] } as unknown as PlayerWorkout;
+const totals = { hits: 0, kcal: 0, power: 0 };
+const run = { workout: coach, useStrap: false, useTrackers: false, results: [totals], from: 'home', groupClassData: null, leaderboardData: null };
+
+describe('the end screen leaves', () => {
+  it.each([
+    ['a group class, tracked or not', { groupClassData: { groupClassId: 'g1', results: [] } }, 'EndTrackingGroupClass'],
+    ['a challenge run', { useTrackers: true, leaderboardData: { users: [] } }, 'EndTrackingLeaderboard'],
+    ['a tracked timer', { workout: timer, useStrap: true }, 'EndTracking'],
+    ['an untracked timer', { workout: timer }, 'MainTab'],
+    ['an untracked coach workout', {}, 'WorkoutFeedbackStack'],
+  ])('%s for %s', (_, change, name) => {
+    expect(endExit({ ...run, ...change }, totals).name).toBe(name);
+  });
+
+  it('to the feedback of an untracked coach workout with its origin', () => {
+    expect(endExit(run, totals)).toEqual({
+      how: 'replace',
+      name: 'WorkoutFeedbackStack',
+      params: { screen: 'WorkoutFeedback', params: { workout: coach, tracking: false, trackingType: 'none', from: 'home' } },
+    });
+  });
+
+  it.each([
+    [coach, 12_500],
+    [timer, 2000],
+    [{ ...coach, outro: { duration: 0 } }, 2000],
+  ])('fades out after the outro (%#): %i ms', (workout, ms) => {
+    expect(outroMs(workout as PlayerWorkout)).toBe(ms);
+  });
+});
