@@ -114,7 +114,7 @@ describe('CustomWorkout', () => {
   });
 
   it('without a device the tracking switch stays off and opens the info page each time', async () => {
-    const { analytics, storage } = await open({}, { stored: { '@params:trackingEnabled': 'true' } });
+    const { analytics, storage, nav } = await open({}, { stored: { '@params:trackingEnabled': 'true' } });
     expect(screen.getByTestId('switch-tracking').props.accessibilityState).toEqual({ checked: false });
     await press('switch-tracking');
     expect(screen.getByTestId('switch-tracking').props.accessibilityState).toEqual({ checked: false });
@@ -122,6 +122,7 @@ describe('CustomWorkout', () => {
     expect(analytics.events).toEqual([expect.objectContaining({ event: 'tracking_info_view', properties: { from: 'workout_player_beta' } })]);
     await press('tracking-info-upgrade');
     expect(storage.data.get('@params:trackingEnabled')).toBe('true');
+    expect(nav.current()).toMatchObject({ name: 'ShopTheStrapStack', params: { screen: 'WhichTracker', params: { from: 'activity_setup' } } });
   });
 
   it('keeps warm-up and cool-down across visits, nothing else', async () => {
