@@ -90,6 +90,26 @@ describe('WorkoutDetails', () => {
     expect(screen.getByTestId('workout-details')).toBeTruthy();
   });
 
+  it('keeps the entry and the screen when the delete fails', async () => {
+    const { cloud } = await setup();
+    open({});
+    await settle();
+    await pickOption('Delete');
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await waitFor(() => expect(screen.getByText('Yes')).toBeTruthy());
+    await cloud.signOut();
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    await waitFor(() => expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy());
+    expect(await cloud.read('users/u1/history/h1')).not.toBeNull();
+    expect(screen.getByTestId('tracking-chart')).toBeTruthy();
+  });
+
   it.each<[string, object, boolean | string]>([
     ['another user’s entry', { userId: 'u2' }, true],
     ['an address that says "true"', {}, 'true'],
