@@ -5,6 +5,9 @@ import { buildTimerWorkout, NEW_TEMPLATE } from '../logic/timerWorkout';
 import { fakeRunDevices, openRun, run, settle } from '../testing/playerTestKit';
 import { Activity } from './Activity';
 
+// Whole runs are played through on the fake clock, which takes a few seconds under load.
+jest.setTimeout(20_000);
+
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
