@@ -73,7 +73,8 @@ export function Congrats({ result, position, uid, onClap }: CongratsProps) {
         accessibilityRole="button"
         accessibilityState={{ selected: clapped }}
         onPress={() => onClap(result, position)}
-        onLongPress={() => count > 0 && setOpen(true)}
+        // After the press: in a browser the release's click would land on the new sheet's backdrop and close it.
+        onLongPress={() => count > 0 && setTimeout(() => setOpen(true), 0)}
         style={styles.congrats}
       >
         <Emoji name="clap" withCircle style={clapped ? styles.clapped : null} />

@@ -52,6 +52,8 @@ export const PostContent = React.memo(function PostContent(props: PostContentPro
   const workouts = useMemo(() => workoutsOf(attachments), [attachments]);
   const loadReactions = useCallback((cursor: PageCursor, tab: ReactionsTab) => apiGetPostReactionsDetails(id, cursor, tab), [id]);
   const sheet = useReactionsDetails(loadReactions);
+  // Opened after the press: in a browser the press's own click would land on the new sheet's backdrop and close it.
+  const openDetails = useCallback(() => void setTimeout(sheet.openSheet, 0), [sheet.openSheet]);
 
   const postFields = { creator, createdAt, text, numberOfReactions, numberOfComments, reactions, id, reaction, attachments, groupClassData, groupId };
   const openPost = (extra: object = {}) => navigation.navigate('Post', { ...postFields, ...extra });
@@ -83,7 +85,7 @@ export const PostContent = React.memo(function PostContent(props: PostContentPro
       ) : null}
       {workout ? <WorkoutBox item={workout} navigation={navigation} from="community" style={styles.workout} /> : null}
       <View style={styles.interactions}>
-        <Reactions reactions={reactions} numberOfReactions={numberOfReactions} onPress={sheet.openSheet} />
+        <Reactions reactions={reactions} numberOfReactions={numberOfReactions} onPress={openDetails} />
         <Pressable testID="post-comments-count" onPress={onCommentsPress ?? (() => openPost({ scrollToComments: true }))} style={styles.count}>
           {count ? <Label labelKey={count} aspect="gray" size={14} /> : null}
         </Pressable>

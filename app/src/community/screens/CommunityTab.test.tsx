@@ -142,6 +142,19 @@ describe('the general feed', () => {
     expect(general().queryByTestId('feed-more-spinner')).toBeNull();
   });
 
+  it('lists who reacted when the summary is pressed', async () => {
+    await setup({
+      'posts/p1': post(1, { numberOfReactions: 1, reactions: { love: 1 } }),
+      'posts/p1/reactions/ann': { postId: 'p1', groupId: null, creator: ref('ann'), type: 'love', createdAt: Timestamp.fromMillis(5000) },
+    });
+    show();
+    await flush();
+    fireEvent.press(within(general().getByTestId('post-p1')).getByTestId('reactions-press'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await flush();
+    expect(within(screen.getByTestId('reactions-details')).getByText('ANN')).toBeTruthy();
+  });
+
   it('shows a reaction at once and takes it back silently when the request fails', async () => {
     await setup(postsOf(1, 1));
     let fail: (v: Awaited<ReturnType<typeof callApi>>) => void = () => {};

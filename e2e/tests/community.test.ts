@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { collectErrors, launch } from '../lib/browser.ts';
+import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const LONG = { timeout: 30_000 };
+
+/** Signed in on a phone-sized window, on the Community tab's general feed. */
+async function community(who: DemoLogin): Promise<Page> {
+  const page = await signedIn(browser, who);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
+  await page.getByTestId('feed-general').getByTestId('post-post-welcome').waitFor(LONG);
+  return page;
+}
+
+const general = (page: Page) => page.getByTestId('feed-general');
+const card = (page: Page, postId: string) => general(page).getByTestId(`post-${postId}`);
+
+/** Scrolls the general feed down until `target` shows, reading pages as it goes. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
+    await general(page).hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await target.waitFor({ timeout: 10_000 });
+}
+
+/** Opens a post's manage sheet and picks the row with `label`. */
+async function manage(page: Page, postId: string, label: RegExp): Promise<void> {
+  await card(page, postId).getByTestId('post-manage').click();
+  await page.getByTestId('sheet-list').getByText(label).click();
+}
+
+test('the general feed: pinned first, next page, love, who reacted, a report', async () => {
+  const page = await community('gear');
+  const errors = collectErrors(page);
+
+  // The pinned welcome heads the list; the oldest post comes with the next page.
+  const first = general(page).locator('[data-testid^="post-"]').first();
+  assert.equal(await first.getAttribute('data-testid'), 'post-post-welcome');
+  await card(page, 'post-welcome').getByTestId('pinned-post').waitFor();
+  await scrollTo(page, card(page, 'post-text-8'));
+  await general(page).getByText('There are no more posts to show').waitFor(LONG);
+
+  // "love" by a long press on the react control; the count survives a fresh visit.
+  await page.goto(page.url());
+  await general(page).getByTestId('post-post-gloves').waitFor(LONG);
+  const gloves = card(page, 'post-gloves');
+  const before = Number(await gloves.getByTestId('reactions-total').textContent());
+  const react = gloves.getByTestId('react-to-content');
+  await react.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByTestId('pick-love').click();
+  await react.getByText('Love').waitFor(LONG);
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Love').waitFor(LONG);
+  assert.equal(Number(await card(page, 'post-gloves').getByTestId('reactions-total').textContent()), before + 1);
+
+  // Who reacted: the sheet lists the user.
+  await card(page, 'post-gloves').getByTestId('reactions-press').click();
+  await page.getByTestId('reactions-details').getByText(/sam strap/i).first().waitFor(LONG);
+  await page.reload();
+
+  // A report goes at once, with no message.
+  await general(page).getByTestId('post-post-hook-video').waitFor(LONG);
+  await manage(page, 'post-hook-video', /report/i);
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('dialog-icon-error').count(), 0);
+
+  // The group tab: the welcome notice and the members.
+  await page.getByTestId('tab-button-1').click();
+  await page.getByTestId('group-welcome').waitFor(LONG);
+  await page.getByTestId('group-participants').waitFor(LONG);
+  await page.getByTestId('feed-group').getByTestId('post-group-post-pinned').waitFor(LONG);
+
+  assert.deepEqual(errors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
+  await page.context().close();
+});
+
+test('a super admin pins a post to the head and deletes another', async () => {
+  const page = await community('admin');
+  await manage(page, 'post-text-3', /^pin/i);
+  await page.getByText('Yes', { exact: true }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="feed-general"] [data-testid^="post-"]')?.getAttribute('data-testid') === 'post-post-text-3',
+    null,
+    LONG,
+  );
+  await card(page, 'post-text-3').getByTestId('pinned-post').waitFor();
+
+  await manage(page, 'post-gloves', /delete/i);
+  await page.getByText('Yes', { exact: true }).click();
+  await card(page, 'post-gloves').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.reload();
+  await general(page).getByTestId('post-post-welcome').waitFor(LONG);
+  assert.equal(await card(page, 'post-gloves').count(), 0);
+  await page.context().close();
+});
+
+test('a user out of any group joins and sees the group feed; a clap on the winner shows on the leaderboard', async () => {
+  const page = await community('solo');
+  await page.getByTestId('tab-button-1').click();
+  await page.getByTestId('join-group').click();
+  await page.getByTestId('feed-group').waitFor(LONG);
+
+  // Back on the general feed: the class post's podium, a clap for the winner, then the whole ranking.
+  await page.getByTestId('tab-button-0').click();
+  const podium = card(page, 'post-class-results').getByTestId('group-class-podium');
+  await scrollTo(page, podium);
+  await podium.getByTestId('podium-clap').click();
+  await page.waitForTimeout(1500);
+  await podium.getByTestId('podium-see-all').click();
+  await page.getByTestId('group-class-leaderboard').waitFor(LONG);
+  const winner = page.getByTestId('clap-member-ada');
+  await winner.waitFor(LONG);
+  // Ada had two claps in the demo content; the user's is the third.
+  await page.getByTestId('clap-count-member-ada').filter({ hasText: '3' }).waitFor(LONG);
+  await page.context().close();
+});
