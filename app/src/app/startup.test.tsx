@@ -98,7 +98,7 @@ describe('start-up road', () => {
 
   it.each([
     ['a user without a plan opens on Discover', {}, 'discover', false],
-    ['a user with a plan opens on Plan', { activePlan2Id: 'p1' }, 'placeholder-Plan', false],
+    ['a user with a plan opens on Plan', { activePlan2Id: 'p1' }, 'tab-icon-Plan-active', false],
     ['a coach gets the coaches bar', { channelsPermissions: { c1: { role: 'admin', name: 'Ch' } } }, 'placeholder-ChannelAdmin', true],
   ])('%s', async (_name, fields, first, coachBar) => {
     const { cloud } = setUp();
