@@ -79,3 +79,7 @@ export { GroupCreationInProgress } from './components/GroupWidgets';
 export type { CommunityTabParams } from './screens/communityRoutes';
 export { GroupClassLeaderboard, GroupClassLeaderboardStack } from './screens/GroupClassLeaderboard';
 export type { GroupClassLeaderboardStackParamList } from './screens/communityRoutes';
+export { CreatePost } from './composer/screens/CreatePost';
+export { AttachWorkout, AttachWorkoutItem } from './composer/components/AttachWorkout';
+export { cancelVideoCompression, compressVideo, deletePostMedias, getVideoMetadata } from './media/data/postMedias';
+export type { PickedMedia } from './media/data/postMedias';

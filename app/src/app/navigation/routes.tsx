@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { Feed, GroupClassLeaderboardStack } from '@/community';
+import { CreatePost, Feed, GroupClassLeaderboardStack } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -40,7 +40,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   LibraryStack,
   Post: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  CreatePost: PlaceholderScreen,
+  CreatePost: CreatePost as ComponentType<object>,
   AttachmentsCarousel: PlaceholderScreen,
   ChooseSkillCheck: PlaceholderScreen,
   SkillCheckPost: PlaceholderScreen,

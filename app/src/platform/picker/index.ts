@@ -45,6 +45,7 @@ async function pick(options: PickOptions): Promise<PickResult> {
       allowsMultipleSelection: !camera && limit > 1,
       selectionLimit: limit,
       quality: 1,
+      ...(options.durationLimit ? { videoMaxDuration: options.durationLimit } : {}),
       ...(camera ? { cameraType: options.cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back } : {}),
     };
     const result = camera ? await ImagePicker.launchCameraAsync(request) : await ImagePicker.launchImageLibraryAsync(request);

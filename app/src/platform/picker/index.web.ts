@@ -44,16 +44,36 @@ async function photoAsset(file: File, options: PickOptions): Promise<PickedAsset
   }
 }
 
-function videoAsset(file: File): PickedAsset {
+/** A video element reads the clip's length and frame; a clip it cannot read keeps them unknown. */
+function videoMetadata(url: string): Promise<{ width: number; height: number; durationMs: number | null }> {
+  return new Promise((resolve) => {
+    const element = document.createElement('video');
+    const done = (found: { width: number; height: number; durationMs: number | null }) => {
+      element.removeAttribute('src');
+      resolve(found);
+    };
+    element.preload = 'metadata';
+    element.muted = true;
+    element.onloadedmetadata = () =>
+      done({
+        width: element.videoWidth,
+        height: element.videoHeight,
+        durationMs: Number.isFinite(element.duration) ? Math.round(element.duration * 1000) : null,
+      });
+    element.onerror = () => done({ width: 0, height: 0, durationMs: null });
+    element.src = url;
+  });
+}
+
+async function videoAsset(file: File): Promise<PickedAsset> {
+  const uri = URL.createObjectURL(file);
   return {
-    uri: URL.createObjectURL(file),
+    uri,
     type: 'video',
-    width: 0,
-    height: 0,
+    ...(await videoMetadata(uri)),
     mimeType: file.type || null,
     fileName: file.name,
     fileSize: file.size,
-    durationMs: null,
   };
 }
 

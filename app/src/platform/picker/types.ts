@@ -16,6 +16,8 @@ export interface PickOptions {
   /** Photos larger than this box are scaled down to fit it (never up), keeping their shape. */
   maxWidth?: number;
   maxHeight?: number;
+  /** Longest video the gallery offers, in seconds (where the phone can limit it). */
+  durationLimit?: number;
   /** JPEG quality of scaled photos, 0 to 1. */
   quality?: number;
 }

@@ -14,5 +14,6 @@ export * from './fitness';
 export * from './video';
 export * from './googleSignIn';
 export * from './picker';
+export * from './compressor';
 export * from './payment';
 export * from './systemBars';
