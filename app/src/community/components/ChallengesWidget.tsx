@@ -186,7 +186,7 @@ export const ProgressBar = React.memo(function ProgressBar({ score, target, show
 export function ChallegeAppUpdate({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable testID="challenge-app-update" onPress={openAppStorePage} style={[styles.update, style]}>
-      <Icon name="news" size={40} />
+      <Icon name="news" size={40} tintColor={colors.labelGray} />
       <Label labelKey="challenge_update_your_app_to_use" aspect="gray" size={16} centerText />
     </Pressable>
   );

@@ -49,7 +49,7 @@ export function GroupParticipantsList({ group }: { group: LoadedGroup | null }) 
 export function GroupCreationInProgress({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="group-building" style={[styles.buildingBox, style]}>
-      <Icon name="alert" size={32} />
+      <Icon name="alert" size={32} tintColor={colors.labelGray} />
       <Label labelKey="community_group_participants_list_built_title" font="bold" size={16} centerText style={styles.gap} />
       <Label labelKey="community_group_participants_list_built_description" aspect="gray" size={14} centerText style={styles.gap} />
     </View>
