@@ -82,7 +82,7 @@ interface LoadedPost {
  * deletion: not yet deleted) and lies in the general feed, the caller's
  * group or, for a super admin, anywhere.
  */
-async function readablePost(caller: Caller, postId: string, store: Store, forDeletion = false): Promise<LoadedPost> {
+export async function readablePost(caller: Caller, postId: string, store: Store, forDeletion = false): Promise<LoadedPost> {
   const path = postPath(postId);
   const doc = await store.get(path);
   const record = doc ? parseRecord(feedPost, doc.data, path) : null;

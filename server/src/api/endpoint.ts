@@ -15,7 +15,11 @@ export type AdminStore = Store;
 /** The cloud's account and file services, for handlers that act beyond the documents. */
 export interface ApiServices {
   /** Removes an account and its sessions; fails with "auth/user-not-found" when there is none. */
-  accounts: { deleteUser(uid: string): Promise<void> };
+  accounts: {
+    deleteUser(uid: string): Promise<void>;
+    /** The account's name and picture; fails when there is none. */
+    getUser?(uid: string): Promise<{ displayName: string | null; photoURL: string | null }>;
+  };
   files: {
     list(folder: string): Promise<{ items: readonly { path: string }[]; prefixes: readonly string[] }>;
     delete(path: string): Promise<boolean>;

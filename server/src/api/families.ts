@@ -3,6 +3,7 @@ import { accountEndpoints } from './account.ts';
 import { classEndpoints } from './classes.ts';
 import { groupEndpoints } from './groups.ts';
 import { groupClassEndpoints } from './groupClasses.ts';
+import { commentsEndpoints } from './comments.ts';
 import { communityEndpoints } from './community.ts';
 import { postsEndpoints } from './posts.ts';
 import { resultsEndpoints } from './results.ts';
@@ -22,6 +23,7 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   shopEndpoints,
   communityEndpoints,
   postsEndpoints,
+  commentsEndpoints,
   workoutsEndpoints,
   groupClassEndpoints,
 ];

@@ -6,6 +6,7 @@ import {
   serverTimestamp,
   SUPER_ADMIN_ROLE,
   type Store,
+  type Transaction,
   type WriteData,
 } from '@marvolet/cloud';
 import { FEED_POST_VERSION, parseRecord, POSTS, workoutSummary } from '@marvolet/records';
@@ -21,7 +22,7 @@ export const MAX_POST_MEDIA = 4;
 const STREAMS_FOLDER = 'streams';
 
 const size = v.nullable(v.number({ min: 0 }));
-const mediaBody = v.object({
+export const mediaBody = v.object({
   type: v.string({ oneOf: ['image', 'video'] }),
   url: v.string({ min: 1, max: 2000 }),
   width: v.optional(size),
@@ -56,7 +57,7 @@ export interface PostMediaStorage {
   upload(path: string, data: Buffer, contentType: string): Promise<MediaObject>;
 }
 
-const fileAddress = (publicUrl: string, object: Pick<MediaObject, 'path' | 'downloadToken'>) =>
+export const fileAddress = (publicUrl: string, object: Pick<MediaObject, 'path' | 'downloadToken'>) =>
   `${publicUrl.replace(/\/+$/, '')}/cloud/storage/files/${encodeURIComponent(object.path)}?token=${object.downloadToken}`;
 
 const sameToken = (a: string, b: string) => {
@@ -70,7 +71,7 @@ const sameToken = (a: string, b: string) => {
  * this server for a file of the caller's post folder; the address is rebuilt
  * from the stored file, so nothing of the caller's text is kept.
  */
-async function ownPostFile(url: string, uid: string, media: PostMediaStorage): Promise<MediaObject> {
+export async function ownPostFile(url: string, uid: string, media: PostMediaStorage): Promise<MediaObject> {
   const refuse = () => apiErrors.invalidArgument('attachments: url must be the address of an uploaded file');
   const prefix = `${media.publicUrl.replace(/\/+$/, '')}/cloud/storage/files/`;
   if (!url.startsWith(prefix)) throw refuse();
@@ -213,8 +214,15 @@ export function neutralThumbnail(width = 320, height = 180): Buffer {
  * the address of the file itself; then the post turns public. A post deleted
  * meanwhile stays deleted.
  */
-export async function processPostVideos(postId: string, store: Store, media: PostMediaStorage): Promise<void> {
-  const path = `${POSTS}/${postId}`;
+export async function processPostVideos(
+  postId: string,
+  store: Store,
+  media: PostMediaStorage,
+  /** The document holding the videos; a comment's passes its own. */
+  path = `${POSTS}/${postId}`,
+  /** Further writes of the same transaction once the document turns public. */
+  onPublic: (tx: Transaction) => void = () => {},
+): Promise<void> {
   const doc = await store.get(path);
   const list = Array.isArray(doc?.data.attachments) ? (doc.data.attachments as Record<string, unknown>[]) : [];
   const streams = new Map<number, { url: string; playbackId: string }>();
@@ -233,6 +241,7 @@ export async function processPostVideos(postId: string, store: Store, media: Pos
       return (stream ? { ...a, hlsVideo: stream } : a) as WriteData;
     });
     tx.update(path, { attachments, status: 'public' });
+    onPublic(tx);
   });
 }
 
