@@ -55,7 +55,7 @@ const CLIPS_PER_OWNER = 8;
 await store.bulkInsert(
   Array.from({ length: 3000 * CLIPS_PER_OWNER }, (_, i) => {
     const owner = Math.floor(i / CLIPS_PER_OWNER);
-    const of = owner < 2000 ? { exerciseId: `ex${owner}` } : { comboId: `c${owner - 2000}` };
+    const of: Record<string, string> = owner < 2000 ? { exerciseId: `ex${owner}` } : { comboId: `c${owner - 2000}` };
     return {
       path: `interactiveCoachAudios/a${i}`,
       data: { duration: 1.5, name: `clip${i % CLIPS_PER_OWNER}.mp4`, type: 'tip', url: 'x', language: 'en', category: 'exercise', ...of },
