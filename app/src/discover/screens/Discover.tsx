@@ -6,9 +6,11 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { GroupClasses } from '../components/GroupClasses';
+import { useCongratsCheck } from '../hooks/useCongratsCheck';
 import { useGroupJoining } from '../hooks/useGroupJoining';
 import { useLinkRouting } from '../hooks/useLinkRouting';
 import { getWelcomeLabel } from '../logic/greeting';
+import { Coaches, Collections, DialogCongrats, GetTracking, PlanShortcut, RateUsWidget, RecommendedWorkouts, UpdateWidget } from '../widgets';
 
 /**
  * The home tab: greeting and widgets, group joining, and the one place that
@@ -21,16 +23,22 @@ export function Discover() {
   const navigate = useCallback((name: string, params?: object) => navigation.navigate(name, params), [navigation]);
   useLinkRouting(navigate, () => showNotFound('community_post_deleted_title'));
   useGroupJoining(user);
+  const [congratsVisible, closeCongrats] = useCongratsCheck(user);
 
   return (
     <ScreenView disableSafeBottom testID="discover">
       <ScrollView contentContainerStyle={styles.content}>
         <Label testID="discover-greeting" labelKey={getWelcomeLabel(authUser)} font="special" upperCase size={38} style={styles.greeting} />
-        {/* Recommended workouts, the update and rate-us cards land here. */}
+        <RecommendedWorkouts navigation={navigation} user={user} />
         <GroupClasses navigation={navigation} />
-        {/* Collections, hardware teasers, coaches and the plan shortcut land here; the hardware
-            congratulation below the scroll takes its visibility from useCongratsCheck. */}
+        <UpdateWidget />
+        <RateUsWidget navigation={navigation} uid={authUser?.uid} />
+        <Collections navigation={navigation} />
+        <GetTracking navigation={navigation} />
+        <Coaches navigation={navigation} />
+        <PlanShortcut navigation={navigation} />
       </ScrollView>
+      <DialogCongrats navigation={navigation} visible={congratsVisible} onClose={closeCongrats} user={user} />
       {notFoundDialog}
     </ScreenView>
   );
