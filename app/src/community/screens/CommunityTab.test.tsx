@@ -7,6 +7,7 @@ import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
+import { getLocalBoolean, getLocalString, setLocalParam } from '@/services/localParams';
 import * as reads from '../data/communityReads';
 import { Feed } from './Feed';
 
@@ -200,6 +201,31 @@ describe('the group tab', () => {
     const group = within(screen.getByTestId('feed-group'));
     expect(group.queryByTestId('feed-spinner')).toBeNull();
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
+  });
+
+  it('shows the welcome and the group-changed notices until closed, and remembers the group', async () => {
+    await setup({
+      'groups/g1': { level: 1, numberOfUsers: 2 },
+      'groups/g1/users/me': { id: 'me', status: 'active', displayName: 'Me', photoURL: null },
+      'posts/gp1': post(1, { groupId: 'g1' }),
+    }, 'g1');
+    await setLocalParam('lastGroupId', 'g0');
+    show('g1');
+    await flush();
+    openGroupTab();
+    await flush();
+    const group = within(screen.getByTestId('feed-group'));
+    expect(group.getByTestId('group-welcome')).toBeTruthy();
+    // Two members: the group is still being built.
+    expect(group.getByText('Group participants (2)')).toBeTruthy();
+    expect(group.getByTestId('group-building')).toBeTruthy();
+    fireEvent.press(group.getByTestId('group-changed-close'));
+    fireEvent.press(group.getByTestId('group-welcome-close'));
+    await flush();
+    expect(group.queryByTestId('group-changed')).toBeNull();
+    expect(group.queryByTestId('group-welcome')).toBeNull();
+    expect(await getLocalString('lastGroupId')).toBe('g1');
+    expect(await getLocalBoolean('communityGroupExplantionDismissed')).toBe(true);
   });
 
   it('a user out of any group joins from the invitation; a failure brings the card back with the error', async () => {
