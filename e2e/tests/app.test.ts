@@ -15,7 +15,8 @@ test('the app opens in the browser without errors', async () => {
   const page = await browser.newPage();
   const errors = collectErrors(page);
   await page.goto(baseUrl());
-  await page.getByText('MARVOLET').waitFor({ timeout: 30_000 });
+  // A signed-out visitor lands on the intro pages.
+  await page.getByTestId('intro').waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
   await page.close();
 });
