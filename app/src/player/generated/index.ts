@@ -4,7 +4,6 @@ export type { GeneratedParamList, GeneratedScreenProps, WorkoutPlayerParams } fr
 export type { GeneratedWorkout, GeneratedWorkoutSetup } from './logic/setup';
 export type { PlayerStep, RoundResult, TrackingKind } from './logic/playerSteps';
 export type { BreakProps, EndProps, RoundProps } from './components/StepStandIns';
-export { CountdownStep } from '@/player/classic';
 export {
   downloadInteractiveCoachFiles,
   localComboFilesPath,
