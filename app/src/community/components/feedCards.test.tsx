@@ -1,0 +1,146 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { Timestamp } from '@/platform/cloud';
+import { ChallengesWidget, type WidgetChallenge } from './ChallengesWidget';
+import { PostContent, type PostContentProps } from './PostContent';
+import { SkillCheckPostContent } from './SkillCheckPostContent';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+function renderOnScreen(node: React.ReactElement) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const value: AppContextValue = {
+    ...defaultAppContextValue,
+    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
+  };
+  const Host = () => node;
+  const view = render(
+    <AppContext.Provider value={value}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Host" component={Host} />
+          {['Challenge', 'Post', 'AttachmentsCarousel', 'SkillCheckReview', 'SkillCheckPost', 'ProfilePublic'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Elsewhere} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+  return { ...view, current: () => navigation.getCurrentRoute() };
+}
+
+const DAY = 24 * 3600_000;
+const challenge = (id: string, change: Partial<WidgetChallenge> = {}): WidgetChallenge =>
+  ({
+    id,
+    version: 2,
+    status: 'public',
+    name: { en: `Challenge ${id}` },
+    imageUrl: '',
+    startsAt: Timestamp.fromMillis(Date.now() - DAY),
+    endsAt: Timestamp.fromMillis(Date.now() + 10 * DAY),
+    goal: 10,
+    type: 'number_of_workouts',
+    numberOfUsers: 57,
+    lastJoinedUsers: [],
+    ...change,
+  }) as WidgetChallenge;
+
+describe('ChallengesWidget', () => {
+  it('one challenge is a single card; Join opens the challenge screen with it', () => {
+    const { current } = renderOnScreen(<ChallengesWidget challenges={[challenge('c1')]} joinedChallenges={{}} group={null} />);
+    expect(screen.getByText('Challenges')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('challenge-join'));
+    expect(current()?.name).toBe('Challenge');
+    expect((current()?.params as { challenge: { id: string } }).challenge.id).toBe('c1');
+  });
+
+  it('a strip holds a card per challenge, a newer one as the update card; a joined one shows no Join', () => {
+    renderOnScreen(
+      <ChallengesWidget
+        challenges={[challenge('c1'), challenge('c2', { version: 3 }), challenge('c3')]}
+        joinedChallenges={{ c3: { score: 10 } }}
+        firstActiveChallengeIndex={0}
+        group={null}
+      />,
+    );
+    expect(screen.getByTestId('challenge-c1')).toBeTruthy();
+    expect(screen.getByTestId('challenge-app-update')).toBeTruthy();
+    expect(screen.getByTestId('challenge-congrats')).toBeTruthy();
+    expect(screen.getAllByTestId('challenge-join')).toHaveLength(1);
+  });
+});
+
+const post: PostContentProps = {
+  id: 'p1',
+  creator: { id: 'u2', displayName: 'Ann', photoURL: null },
+  createdAt: Timestamp.fromDate(new Date(2024, 2, 7, 12)),
+  text: 'Hello',
+  numberOfReactions: 0,
+  numberOfComments: 1,
+  reactions: {},
+  attachments: [
+    { type: 'image', url: 'https://x/1.jpg', width: 10, height: 10, duration: null },
+    { type: 'image', url: 'https://x/2.jpg', width: 10, height: 10, duration: null },
+    { type: 'video', url: 'https://x/3.mp4', width: 10, height: 10, duration: 3 },
+  ],
+  groupId: null,
+  onReactionAdd: jest.fn(),
+  onReactionRemove: jest.fn(),
+  onPostManagePress: jest.fn(),
+};
+
+describe('PostContent', () => {
+  it('shows the date, the singular comment count, and a tile opens the carousel at itself', () => {
+    const { current } = renderOnScreen(<PostContent {...post} />);
+    expect(screen.getByTestId('post-header-date').props.children).toBe('7 Mar 2024');
+    expect(screen.getByText('1 comment')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('post-media-2'));
+    expect(current()?.name).toBe('AttachmentsCarousel');
+    expect(current()?.params).toMatchObject({ startingIndex: 2, attachments: post.attachments });
+  });
+
+  it('a cut text leads to the post screen with the post fields', () => {
+    const { current } = renderOnScreen(<PostContent {...post} text={'a'.repeat(301)} />);
+    fireEvent.press(screen.getByTestId('post-continue-reading'));
+    expect(current()?.name).toBe('Post');
+    expect(current()?.params).toMatchObject({ id: 'p1', attachments: post.attachments, groupId: null });
+  });
+});
+
+describe('SkillCheckPostContent', () => {
+  const skillCheck = (creatorId: string, score: number | null, reviews: number) => (
+    <SkillCheckPostContent
+      id="s1"
+      card
+      attachments={[]}
+      skillCheckData={{ type: 'jab', score, numberOfReviews: reviews }}
+      creator={{ id: creatorId, displayName: 'Dee', photoURL: null }}
+      groupId={null}
+      onPostManagePress={jest.fn()}
+    />
+  );
+
+  it('a score of 4.05 reads 4 alone, Excellent; the creator cannot give feedback', () => {
+    renderOnScreen(skillCheck('me', 4.05, 2));
+    expect(screen.getByTestId('skill-check-score-units').props.children).toBe('4');
+    expect(screen.queryByTestId('skill-check-score-digit')).toBeNull();
+    expect(screen.getByText('Excellent')).toBeTruthy();
+    expect(screen.getByTestId('skill-check-give-feedback').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('without reviews shows no score and no count; another user opens the review from the card', () => {
+    const { current } = renderOnScreen(skillCheck('u2', null, 0));
+    expect(screen.queryByTestId('skill-check-score')).toBeNull();
+    fireEvent.press(screen.getByTestId('skill-check-give-feedback'));
+    expect(current()?.name).toBe('SkillCheckReview');
+    expect(current()?.params).toMatchObject({ postId: 's1', screenFrom: 'Community' });
+  });
+});
