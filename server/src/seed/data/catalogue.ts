@@ -91,7 +91,7 @@ export default {
         athleticLevels: ['athletic_level_medium', 'athletic_level_hard'],
         technicalLevels: ['technical_level_medium', 'technical_level_hard'],
         workoutTypes: ['workout_type_technique'],
-        items: items('w-slip-and-counter', 'w-power-hooks', 'w-kick-power', 'w-speed-ladder'),
+        items: items('w-slip-and-counter', 'w-power-hooks', 'w-kick-power', 'w-speed-ladder', 'w-southpaw-flow', 'w-uppercut-ladder'),
       },
     },
     {

@@ -22,6 +22,9 @@ describe('checkList', () => {
     ['stored level 1 counts as easy', {}, { ...user, athleticLevel: 1, technicalLevel: 1 }, true],
     ['a list holding 2 takes medium', { athleticLevels: [2], technicalLevels: [1] }, { ...user, athleticLevel: 'medium' }, true],
     ['no level at all', {}, { workoutType: 'boxing' }, false],
+    ['stored level 2 against the text form', { athleticLevels: ['athletic_level_medium'], technicalLevels: ['technical_level_easy'] }, { ...user, athleticLevel: 2, technicalLevel: 1 }, true],
+    ['the text form against itself', { athleticLevels: ['athletic_level_hard'], technicalLevels: ['technical_level_easy'] }, { ...user, athleticLevel: 'athletic_level_hard', technicalLevel: 'technical_level_easy' }, true],
+    ['another text level', { athleticLevels: ['athletic_level_hard'] }, { ...user, athleticLevel: 'athletic_level_easy' }, false],
   ])('%s', (_l, change, u, expected) => {
     expect(checkList(list(change), u)).toBe(expected);
   });

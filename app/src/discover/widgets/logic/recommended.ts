@@ -8,9 +8,14 @@ export interface UserLevels {
 
 const LEVEL_NAMES: Record<number, string> = { 1: 'easy', 2: 'medium', 3: 'hard' };
 
-/** Older documents store levels as 1 to 3; they mean the three named levels. */
+/**
+ * Older documents store levels as 1 to 3, newer ones as texts such as
+ * "athletic_level_easy"; both name the same three levels.
+ */
 export function normalizeLevel(level: unknown): unknown {
-  return typeof level === 'number' && Object.prototype.hasOwnProperty.call(LEVEL_NAMES, level) ? LEVEL_NAMES[level] : level;
+  if (typeof level === 'number') return Object.prototype.hasOwnProperty.call(LEVEL_NAMES, level) ? LEVEL_NAMES[level] : level;
+  if (typeof level === 'string') return level.replace(/^(athletic|technical)_level_/, '');
+  return level;
 }
 
 const holds = (values: readonly unknown[], value: unknown) => {
