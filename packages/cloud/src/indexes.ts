@@ -50,6 +50,8 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'commentsReactions', equal: ['groupId', 'type'], order: ['createdAt desc'] },
   { collection: 'notifications', order: ['createdAt desc'] },
   { collection: 'challenges', order: ['endsAt'] },
+  // A public challenge's participants ranking, across every user's memberships.
+  { group: 'joinedChallenges', equal: ['challengeId'], order: ['score desc'] },
   { collection: 'workouts', equal: ['info.coach.id', 'status'], order: ['updatedAt desc'] },
   // Catalogue: a channel page's workouts, newest first; the follow records of the coaches grid.
   { collection: 'workouts', equal: ['channel.id', 'status'], order: ['createdAt desc'] },

@@ -15,7 +15,8 @@ import {
   paramIsCallerField,
   signedIn,
 } from './conditions';
-import type { RuleTable } from './types';
+import { getField, hasOwn, isValueMap, valuesEqual, type Value } from '../model/values';
+import type { Condition, RuleContext, RuleTable } from './types';
 
 /** Fields of the user document that only the server sets. */
 export const SERVER_USER_FIELDS = ['groupId', 'channelsPermissions', 'hasStrap', 'hasTrackers', 'lowPerformanceEnabled'] as const;
@@ -39,6 +40,46 @@ const superAdmin = hasRole(SUPER_ADMIN_ROLE);
 const inOwnGroup = anyOf(paramIsCallerField('groupId', 'groupId'), superAdmin);
 /** A post, or a record of one carrying its `groupId`: the general feed for all, a group's for its members. */
 const inPostsFeed = allOf(signedIn, anyOf(fieldIn('groupId', [null]), fieldIsCallerField('groupId', 'groupId'), superAdmin));
+
+const rule = (describe: string, test: (ctx: RuleContext) => boolean): Condition => Object.assign((ctx: RuleContext) => test(ctx), { describe });
+const same = (a: Value | undefined, b: Value | undefined) => (a === undefined || b === undefined ? a === b : valuesEqual(a, b));
+
+/** A field of the written document equals the path's wildcard (a record stored under its own key). */
+function fieldIsParam(field: string, param: string): Condition {
+  return rule(`${field} is {${param}}`, (ctx) => {
+    const value = ctx.after ? getField(ctx.after, field) : undefined;
+    return typeof value === 'string' && value === ctx.params[param];
+  });
+}
+
+/** A join adds one member, a leave takes one away; the count never goes below 0. */
+const movesMemberCountByOne = rule('numberOfUsers moves by one and stays at least 0', (ctx) => {
+  const before = ctx.before ? getField(ctx.before, 'numberOfUsers') : undefined;
+  const after = ctx.after ? getField(ctx.after, 'numberOfUsers') : undefined;
+  if (same(before, after)) return true;
+  if (typeof before !== 'number' || typeof after !== 'number' || !Number.isInteger(after) || after < 0) return false;
+  return Math.abs(after - before) === 1;
+});
+
+/**
+ * The list of last members may lose or gain only the caller's own entry
+ * (a gained one goes last), and a join may drop the oldest to keep five.
+ */
+const changesOnlyOwnLastJoined = rule('lastJoinedUsers changes only in the caller’s entry', (ctx) => {
+  const before = ctx.before ? getField(ctx.before, 'lastJoinedUsers') : undefined;
+  const after = ctx.after ? getField(ctx.after, 'lastJoinedUsers') : undefined;
+  if (same(before, after)) return true;
+  if (!Array.isArray(before) || !Array.isArray(after) || after.length > 5 || !ctx.caller) return false;
+  const uid = ctx.caller.uid;
+  const isOwn = (entry: Value) => isValueMap(entry) && hasOwn(entry, 'id') && entry.id === uid;
+  const own = after.filter(isOwn);
+  if (own.length > 1 || (own.length === 1 && !isOwn(after[after.length - 1] as Value))) return false;
+  const othersBefore = before.filter((e) => !isOwn(e));
+  const othersAfter = after.filter((e) => !isOwn(e));
+  const dropped = othersBefore.length - othersAfter.length;
+  if (dropped < 0 || dropped > 1 || (dropped === 1 && (own.length === 0 || after.length !== 5))) return false;
+  return othersAfter.every((e, i) => same(e, othersBefore[i + dropped]));
+});
 
 /**
  * Client access to the database. The app writes directly only the user's own
@@ -74,10 +115,12 @@ export const rules: RuleTable = [
     write: owner,
   },
   {
-    match: 'users/{uid}/joinedChallenges/{membershipId}',
-    note: 'Join, leave and progress by the owner; the participants ranking reads every membership as a collection group.',
+    match: 'users/{uid}/joinedChallenges/{challengeId}',
+    note: 'One per user and challenge, under the challenge id: join creates it fresh, the progress step moves score and completed, leave deletes it. The participants ranking reads every membership as a collection group.',
     read: signedIn,
-    write: owner,
+    create: allOf(owner, fieldIsParam('challengeId', 'challengeId'), fieldIsCaller('user.id'), fieldIn('score', [0]), fieldIn('completed', [false])),
+    update: allOf(owner, keepsFields(['challengeId', 'user', 'goal', 'joinedAt'])),
+    delete: owner,
   },
   { match: 'users/{uid}/timerTemplates/{templateId}', read: owner, write: owner },
   { match: 'users/{uid}/plans/{planId}', note: 'Plan status records.', read: owner, write: owner },
@@ -167,7 +210,7 @@ export const rules: RuleTable = [
     match: 'challenges/{challengeId}',
     note: 'Join and leave update the two counters in their transaction.',
     read: signedIn,
-    update: allOf(signedIn, onlyChanges(['numberOfUsers', 'lastJoinedUsers'])),
+    update: allOf(signedIn, onlyChanges(['numberOfUsers', 'lastJoinedUsers']), movesMemberCountByOne, changesOnlyOwnLastJoined),
   },
   { match: 'groups/{groupId}', note: 'The caller’s own group.', read: inOwnGroup },
   {

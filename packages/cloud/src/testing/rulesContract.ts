@@ -19,6 +19,10 @@ const NEWCOMER: Caller = { uid: 'u9', claims: {} };
 const SUPER: Caller = { uid: 'boss', claims: { role: 'super_admin' } };
 const ts = (s: number) => new Timestamp(s, 0);
 
+const person = (id: string) => ({ id, displayName: id.toUpperCase(), photoUrl: null });
+const membership = (challengeId: string, uid: string) => ({ challengeId, goal: 10, joinedAt: ts(1), score: 0, user: person(uid), completed: false });
+const fiveJoined = ['u1', 'u3', 'u4', 'u5', 'u6'].map(person);
+
 /** The documents every rule case starts from, written with admin access. */
 const fixture: Record<string, DocumentData> = {
   'users/u1': {
@@ -73,6 +77,8 @@ const fixture: Record<string, DocumentData> = {
   'posts/pg2/comments/cm2/commentsReactions/cr2': { commentId: 'cm2', groupId: 'g2', creator: { id: 'u1' } },
   'posts/pgen/skillChecks/sc1': { score: 3 },
   'challenges/c1': { goal: 10, status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
+  'challenges/c0': { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
+  'challenges/c5': { goal: 10, status: 'public', numberOfUsers: 5, lastJoinedUsers: fiveJoined },
   'groups/g1': { level: 1, numberOfUsers: 2, challenge: { id: 'gch' } },
   'groups/g2': { level: 2 },
   'groups/g1/users/u1': { id: 'u1', status: 'active', displayName: 'One' },
@@ -165,11 +171,22 @@ const cases: RuleCase[] = [
   refuse('users/{uid}/badges/{badgeId}', 'writing another user’s badges', U2, setDoc('users/u1/badges/b2', { name: 'x' })),
   allow('users/{uid}/favoriteWorkouts/{workoutId}', 'another user reading the favourites', U2, query({ collection: 'users/u1/favoriteWorkouts' })),
   refuse('users/{uid}/favoriteWorkouts/{workoutId}', 'removing another user’s favourite', U2, deleteDoc('users/u1/favoriteWorkouts/wpub')),
-  allow('users/{uid}/joinedChallenges/{membershipId}', 'the participants ranking over every user', U2, query({ collection: 'joinedChallenges', collectionGroup: true, filters: [where('challengeId', '==', 'c1')], orderBy: [{ field: 'score', direction: 'desc' }], limit: 20 }), (docs) =>
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the participants ranking over every user', U2, query({ collection: 'joinedChallenges', collectionGroup: true, filters: [where('challengeId', '==', 'c1')], orderBy: [{ field: 'score', direction: 'desc' }], limit: 20 }), (docs) =>
     assert.deepEqual((docs as StoredDocument[]).map((d) => d.data.score), [5, 3]),
   ),
-  allow('users/{uid}/joinedChallenges/{membershipId}', 'the owner joining', U1, setDoc('users/u1/joinedChallenges/j9', { challengeId: 'c1', score: 0 })),
-  refuse('users/{uid}/joinedChallenges/{membershipId}', 'a membership in another user’s name', U1, setDoc('users/u2/joinedChallenges/j9', { challengeId: 'c1', score: 0 })),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner joining under the challenge id', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))),
+  ...([
+    ['a membership in another user’s name', 'users/u2/joinedChallenges/c9', membership('c9', 'u2')],
+    ['a membership naming someone else', 'users/u1/joinedChallenges/c9', membership('c9', 'u2')],
+    ['a membership under another id', 'users/u1/joinedChallenges/j9', membership('c9', 'u1')],
+    ['a membership starting with a score', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), score: 50 }],
+    ['a membership starting completed', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), completed: true }],
+  ] as const).map(([what, path, data]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, U1, setDoc(path, data))),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step moving the own score', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 9, completed: true })),
+  refuse('users/{uid}/joinedChallenges/{challengeId}', 'moving the membership to another challenge', U1, updateDoc('users/u1/joinedChallenges/j1', { challengeId: 'c2' })),
+  refuse('users/{uid}/joinedChallenges/{challengeId}', 'moving another user’s score', U1, updateDoc('users/u2/joinedChallenges/j2', { score: 99 })),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner leaving', U1, deleteDoc('users/u1/joinedChallenges/j1')),
+  refuse('users/{uid}/joinedChallenges/{challengeId}', 'deleting another user’s membership', U1, deleteDoc('users/u2/joinedChallenges/j2')),
 
   ...(['timerTemplates/t1', 'plans/p1'] as const).flatMap((sub) => {
     const rule = `users/{uid}/${sub.split('/')[0]}/{${sub.startsWith('timer') ? 'templateId' : 'planId'}}`;
@@ -274,14 +291,24 @@ const cases: RuleCase[] = [
   allow('challenges/{challengeId}', 'a join moving the two counters in a transaction', U2, (s) =>
     runTransaction(s, async (tx) => {
       const challenge = await tx.get('challenges/c1');
-      tx.set('users/u2/joinedChallenges/j3', { challengeId: 'c1', score: 0 });
+      tx.set('users/u2/joinedChallenges/c1', membership('c1', 'u2'));
       tx.update('challenges/c1', {
         numberOfUsers: (challenge?.data.numberOfUsers as number) + 1,
-        lastJoinedUsers: [{ id: 'u2', displayName: 'Two', photoUrl: null }],
+        lastJoinedUsers: [...(challenge?.data.lastJoinedUsers as DocumentData[]), person('u2')],
       });
     }),
   ),
-  refuse('challenges/{challengeId}', 'changing the goal', U2, updateDoc('challenges/c1', { goal: 1 })),
+  allow('challenges/{challengeId}', 'a sixth join dropping the oldest entry', U2, updateDoc('challenges/c5', { numberOfUsers: 6, lastJoinedUsers: [...fiveJoined.slice(1), person('u2')] })),
+  allow('challenges/{challengeId}', 'a leave taking the own entry out', U1, updateDoc('challenges/c5', { numberOfUsers: 4, lastJoinedUsers: fiveJoined.filter((p) => p.id !== 'u1') })),
+  ...([
+    ['changing the goal', { goal: 1 }],
+    ['adding two members at once', { numberOfUsers: 7 }],
+    ['setting the count below 0', { numberOfUsers: -1 }, 'challenges/c0', U1],
+    ['taking another member out of the list', { numberOfUsers: 4, lastJoinedUsers: fiveJoined.filter((p) => p.id !== 'u3') }],
+    ['adding someone else to the list', { numberOfUsers: 6, lastJoinedUsers: [...fiveJoined.slice(1), person('u8')] }],
+    ['putting the own entry before others', { numberOfUsers: 6, lastJoinedUsers: [person('u2'), ...fiveJoined.slice(1)] }],
+    ['dropping the oldest without joining', { numberOfUsers: 4, lastJoinedUsers: fiveJoined.slice(1) }],
+  ] as [string, WriteData, string?, Caller?][]).map(([what, data, path = 'challenges/c5', caller = U2]) => refuse('challenges/{challengeId}', what, caller, updateDoc(path, data))),
 
   allow('groups/{groupId}', 'the own group', U1, get('groups/g1')),
   refuse('groups/{groupId}', 'another group', U1, get('groups/g2')),
