@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
-import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { seededSession, signedIn, type DemoLogin } from '../lib/seeded.ts';
 
 let browser: Browser;
 before(async () => {
@@ -91,23 +91,48 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
   await page.context().close();
 });
 
-test('a super admin pins a post to the head and deletes another', async () => {
+/** A text post of the general feed, created at the server as `who`; resolves its id. */
+async function createPost(who: DemoLogin, text: string): Promise<string> {
+  const { idToken } = await seededSession(who);
+  const res = await fetch(`${baseUrl()}/secure/createPost`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ type: 'post', text, groupId: null, attachments: [] }),
+  });
+  const body = (await res.json()) as { id?: string; data?: { id?: string } };
+  const id = body.id ?? body.data?.id;
+  if (!res.ok || !id) throw new Error(`createPost failed (${res.status})`);
+  return id;
+}
+
+test('a super admin pins a post to the head, unpins it, and deletes another', async () => {
+  // Posts of its own, so that the shared demo content stays as other tests expect it.
+  const stamp = Date.now();
+  const toPin = await createPost('admin', `Pin me ${stamp}`);
+  const toDelete = await createPost('admin', `Delete me ${stamp}`);
+  // Pinned, it moves above the pinned welcome post to the very head.
   const page = await community('admin');
-  await manage(page, 'post-text-3', /^pin/i);
+  await card(page, toPin).waitFor(LONG);
+  await manage(page, toPin, /^pin/i);
   await page.getByText('Yes', { exact: true }).click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="feed-general"] [data-testid^="post-"]')?.getAttribute('data-testid') === 'post-post-text-3',
-    null,
+    (id) => document.querySelector('[data-testid="feed-general"] [data-testid^="post-"]')?.getAttribute('data-testid') === `post-${id}`,
+    toPin,
     LONG,
   );
-  await card(page, 'post-text-3').getByTestId('pinned-post').waitFor();
-
-  await manage(page, 'post-gloves', /delete/i);
+  await card(page, toPin).getByTestId('pinned-post').waitFor();
+  await manage(page, toPin, /unpin/i);
   await page.getByText('Yes', { exact: true }).click();
-  await card(page, 'post-gloves').waitFor({ state: 'detached', timeout: 15_000 });
+  await card(page, toPin).waitFor({ state: 'detached', timeout: 15_000 });
+
+  await manage(page, toDelete, /delete/i);
+  await page.getByText('Yes', { exact: true }).click();
+  await card(page, toDelete).waitFor({ state: 'detached', timeout: 15_000 });
   await page.reload();
   await general(page).getByTestId('post-post-welcome').waitFor(LONG);
-  assert.equal(await card(page, 'post-gloves').count(), 0);
+  await card(page, toPin).waitFor(LONG);
+  assert.equal(await card(page, toPin).getByTestId('pinned-post').count(), 0);
+  assert.equal(await card(page, toDelete).count(), 0);
   await page.context().close();
 });
 
