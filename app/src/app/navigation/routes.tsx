@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { CreatePost, Feed, GroupClassLeaderboardStack } from '@/community';
+import { AttachmentsCarousel, CreatePost, Feed, GroupClassLeaderboardStack } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -41,7 +41,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   Post: PlaceholderScreen,
   Notifications: PlaceholderScreen,
   CreatePost: CreatePost as ComponentType<object>,
-  AttachmentsCarousel: PlaceholderScreen,
+  AttachmentsCarousel: AttachmentsCarousel as ComponentType<object>,
   ChooseSkillCheck: PlaceholderScreen,
   SkillCheckPost: PlaceholderScreen,
   CreateSkillCheck: PlaceholderScreen,

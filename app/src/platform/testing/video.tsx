@@ -21,6 +21,12 @@ export interface FakeClip {
   /** The clip cannot be played. */
   fail(message?: string): void;
   firstFrame(): void;
+  /** The clip has loaded, `seconds` long. */
+  load(seconds: number): void;
+  /** Playback waits for data (true) or goes on (false). */
+  buffer(waiting: boolean): void;
+  /** Positions asked by `seekTo`, in seconds. */
+  seeks: number[];
 }
 
 /**
@@ -30,11 +36,11 @@ export interface FakeClip {
 export function fakeVideo() {
   const clips: FakeClip[] = [];
 
-  function FakeVideo({ uri, muted = false, loop = false, paused = false, onEnd, onError, onFirstFrame, style, testID, ref }: VideoProps) {
-    const props = useRef({ onEnd, onError, onFirstFrame, loop });
+  function FakeVideo({ uri, muted = false, loop = false, paused = false, onEnd, onError, onFirstFrame, onLoad, onBuffering, onSeekEnd, style, testID, ref }: VideoProps) {
+    const props = useRef({ onEnd, onError, onFirstFrame, onLoad, onBuffering, onSeekEnd, loop });
     const clip = useRef<FakeClip | null>(null);
     useLayoutEffect(() => {
-      props.current = { onEnd, onError, onFirstFrame, loop };
+      props.current = { onEnd, onError, onFirstFrame, onLoad, onBuffering, onSeekEnd, loop };
     });
     // A new clip for every address, as the real players build a new player.
     useLayoutEffect(() => {
@@ -59,6 +65,13 @@ export function fakeVideo() {
         firstFrame() {
           if (made.mounted) props.current.onFirstFrame?.();
         },
+        seeks: [],
+        load(seconds) {
+          if (made.mounted) props.current.onLoad?.(seconds);
+        },
+        buffer(waiting) {
+          if (made.mounted) props.current.onBuffering?.(waiting);
+        },
       };
       clips.push(made);
       clip.current = made;
@@ -74,6 +87,10 @@ export function fakeVideo() {
     useImperativeHandle(ref, () => ({
       seekToStart: () => {
         if (clip.current) clip.current.rewinds += 1;
+      },
+      seekTo: (seconds: number) => {
+        clip.current?.seeks.push(seconds);
+        props.current.onSeekEnd?.();
       },
     }), []);
     return <View style={style} testID={testID ?? 'video'} accessibilityLabel={uri ?? undefined} />;

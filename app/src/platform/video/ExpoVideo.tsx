@@ -22,14 +22,18 @@ export function ExpoVideo({
   onEnd,
   onError,
   onFirstFrame,
+  onLoadStart,
+  onLoad,
+  onBuffering,
+  onSeekEnd,
   style,
   testID,
   ref,
 }: VideoProps): React.JSX.Element {
   const player = useVideoPlayer(uri ? { uri } : null, (p) => setOn(p, { loop: false, muted }));
-  const latest = useRef({ loop, paused, onEnd, onError, onFirstFrame });
+  const latest = useRef({ loop, paused, onEnd, onError, onFirstFrame, onLoadStart, onLoad, onBuffering, onSeekEnd });
   useLayoutEffect(() => {
-    latest.current = { loop, paused, onEnd, onError, onFirstFrame };
+    latest.current = { loop, paused, onEnd, onError, onFirstFrame, onLoadStart, onLoad, onBuffering, onSeekEnd };
   });
 
   useEffect(() => {
@@ -51,14 +55,29 @@ export function ExpoVideo({
     });
     const status = player.addListener('statusChange', ({ status: next, error }) => {
       if (next === 'error') latest.current.onError?.(error?.message ?? 'The video cannot be played');
+      else if (next === 'loading') latest.current.onBuffering?.(true);
+      else if (next === 'readyToPlay') latest.current.onBuffering?.(false);
     });
+    const loaded = player.addListener('sourceLoad', ({ duration }) => latest.current.onLoad?.(duration));
+    latest.current.onLoadStart?.();
     return () => {
       ended.remove();
+      loaded.remove();
       status.remove();
     };
   }, [player]);
 
-  useImperativeHandle(ref, () => ({ seekToStart: () => setOn(player, { currentTime: 0 }) }), [player]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seekToStart: () => setOn(player, { currentTime: 0 }),
+      seekTo: (seconds: number) => {
+        setOn(player, { currentTime: seconds });
+        latest.current.onSeekEnd?.();
+      },
+    }),
+    [player],
+  );
 
   if (!uri) return <View style={style} testID={testID} />;
   return (

@@ -19,13 +19,13 @@ const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } a
  * The browser's video element. It is never given `loop`: a looping element
  * reports no end, so the start-over is done here on "ended".
  */
-function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = false, paused = false, onEnd, onError, onFirstFrame, style, testID, ref }: VideoProps) {
+function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = false, paused = false, onEnd, onError, onFirstFrame, onLoadStart, onLoad, onBuffering, onSeekEnd, style, testID, ref }: VideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const [loaded, setLoaded] = useState<{ uri: string; address: string } | null>(null);
   const src = uri && loaded?.uri === uri ? loaded.address : null;
-  const latest = useRef({ loop, paused, onEnd, onError, onFirstFrame });
+  const latest = useRef({ loop, paused, onEnd, onError, onFirstFrame, onLoadStart, onLoad, onBuffering, onSeekEnd });
   useLayoutEffect(() => {
-    latest.current = { loop, paused, onEnd, onError, onFirstFrame };
+    latest.current = { loop, paused, onEnd, onError, onFirstFrame, onLoadStart, onLoad, onBuffering, onSeekEnd };
   });
 
   useEffect(() => {
@@ -54,6 +54,9 @@ function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = 
     seekToStart: () => {
       if (element.current) element.current.currentTime = 0;
     },
+    seekTo: (seconds: number) => {
+      if (element.current) element.current.currentTime = seconds;
+    },
   }), []);
 
   const ended = () => {
@@ -80,6 +83,11 @@ function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = 
           onEnded={ended}
           onError={() => latest.current.onError?.(element.current?.error?.message || 'The video cannot be played')}
           onLoadedData={() => latest.current.onFirstFrame?.()}
+          onLoadStart={() => latest.current.onLoadStart?.()}
+          onLoadedMetadata={() => latest.current.onLoad?.(Number.isFinite(element.current?.duration) ? (element.current?.duration ?? 0) : 0)}
+          onWaiting={() => latest.current.onBuffering?.(true)}
+          onPlaying={() => latest.current.onBuffering?.(false)}
+          onSeeked={() => latest.current.onSeekEnd?.()}
         />
       ) : null}
     </View>

@@ -6,6 +6,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface VideoHandle {
   /** Moves the clip back to its first frame, keeping it playing or stopped as it was. */
   seekToStart(): void;
+  /** Moves the clip to `seconds`, exactly; `onSeekEnd` follows. */
+  seekTo(seconds: number): void;
 }
 
 export type VideoFit = 'cover' | 'contain';
@@ -33,6 +35,14 @@ export interface VideoProps {
   onError?: (message: string) => void;
   /** Called when the first picture of the clip is drawn. */
   onFirstFrame?: () => void;
+  /** Called when the clip starts loading. */
+  onLoadStart?: () => void;
+  /** Called when the clip is loaded, with its length in seconds. */
+  onLoad?: (durationSeconds: number) => void;
+  /** Called when playback waits for data (true) and when it goes on (false). */
+  onBuffering?: (buffering: boolean) => void;
+  /** Called when a `seekTo` has arrived. */
+  onSeekEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<VideoHandle>;
