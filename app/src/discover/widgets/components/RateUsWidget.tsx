@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import { getLocalBoolean, setLocalParam } from '@/services/localParams';
@@ -76,10 +76,12 @@ export function RateUsWidget({ navigation, uid }: RateUsWidgetProps) {
     );
   };
   return (
-    <Card title="rate_us_widget_title" style={styles.card}>
-      <Label labelKey="rate_us_widget_description" aspect="gray" size={18} />
-      <Stars rate={rate} onRateSelected={onRate} style={styles.stars} />
-    </Card>
+    <View style={styles.card} testID="rate-us-widget">
+      <Card title="rate_us_widget_title">
+        <Label labelKey="rate_us_widget_description" aspect="gray" size={18} />
+        <Stars rate={rate} onRateSelected={onRate} style={styles.stars} />
+      </Card>
+    </View>
   );
 }
 
