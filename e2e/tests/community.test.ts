@@ -75,6 +75,14 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
   await page.getByTestId('reactions-details').getByText(/sam strap/i).first().waitFor(LONG);
   await page.reload();
 
+  // A tap takes the reaction back, which leaves the demo post as the other tests know it.
+  await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Love').waitFor(LONG);
+  await card(page, 'post-gloves').getByTestId('react-to-content').click();
+  await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Like').waitFor(LONG);
+  await page.waitForTimeout(1000);
+  await page.reload();
+  assert.equal(Number(await card(page, 'post-gloves').getByTestId('reactions-total').textContent(LONG)), before);
+
   // A report goes at once, with no message.
   await general(page).getByTestId('post-post-hook-video').waitFor(LONG);
   await manage(page, 'post-hook-video', /report/i);
