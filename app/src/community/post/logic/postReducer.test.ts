@@ -2,6 +2,8 @@ import type { PostCommentItem } from '../../data/types';
 import {
   commentReactionsDefaultState,
   commentReactionsReducer,
+  type CommentReactionsAction,
+  type CommentReactionsState,
   postDetailInitialState,
   postReducer,
   type PostAction,
@@ -97,7 +99,7 @@ describe('postReducer', () => {
 });
 
 describe('commentReactionsReducer', () => {
-  const loaded = {
+  const loaded: CommentReactionsState<{ id: string }> = {
     ...commentReactionsDefaultState,
     open: true,
     commentId: 'c1',
@@ -106,7 +108,7 @@ describe('commentReactionsReducer', () => {
     reactionsDetails: [{ id: 'r1' }],
   };
 
-  it.each<[string, Parameters<typeof commentReactionsReducer>[1], Partial<typeof loaded>]>([
+  it.each<[string, CommentReactionsAction<{ id: string }>, Partial<CommentReactionsState<{ id: string }>>]>([
     ['set_active_tab, even the same tab, empties the rows', { type: 'set_active_tab', value: 'like' }, { activeTab: 'like', reactionsDetails: [], noMoreData: false }],
     ['add_reactions_details appends', { type: 'add_reactions_details', value: [{ id: 'r2' }] }, { reactionsDetails: [{ id: 'r1' }, { id: 'r2' }] }],
     ['set_reactions_details replaces', { type: 'set_reactions_details', value: [{ id: 'r3' }] }, { reactionsDetails: [{ id: 'r3' }] }],
