@@ -64,7 +64,7 @@ test('the catalogue from the home screen: recommendations, cards, a filtered col
   assert.equal((await cardIds(channel)).length, 5);
   assert.equal(await page.getByTestId('channel-private').count(), 0);
   await page.waitForFunction(
-    async () => {
+    () => {
       const el = document.querySelector('[data-testid="channel-workouts-items"]');
       if (el) el.scrollTop = el.scrollHeight;
       return document.querySelectorAll('[data-testid="channel-workouts"] [data-testid^="workout-box-w"]').length > 5;
