@@ -104,7 +104,7 @@ for (let i = 0; i < RUNS; i++) {
 const claps: number[] = [];
 for (let i = 0; i < CLAPS; i++) {
   const t = performance.now();
-  await addCongratToGroupClass({ uid: `c${i}`, claims: { name: 'C' } }, { receiverUserId: `u${i}`, groupClassId: 'big' }, pg);
+  await addCongratToGroupClass({ uid: `c${i}`, claims: { name: 'C' } }, { receiverUserId: `u${i}`, groupClassId: 'big', position: null }, pg);
   claps.push(performance.now() - t);
 }
 
