@@ -16,3 +16,11 @@ export const coachChannel = z.looseObject({
   description: z.optional(z.string()),
 });
 export type CoachChannel = z.infer<typeof coachChannel>;
+
+/** The body of "createChannel": the name as typed, the contact address and the push tokens. */
+export const createChannelRequest = z.object({
+  name: z.string('must be a text').check(z.minLength(3, 'must be at least 3 characters long'), z.maxLength(50, 'must be at most 50 characters long')),
+  email: z.string('must be a text').check(z.maxLength(320), z.email('must be an e-mail address')),
+  fcmTokens: z.optional(z.array(z.string().check(z.maxLength(4096))).check(z.maxLength(20))),
+});
+export type CreateChannelRequest = z.infer<typeof createChannelRequest>;

@@ -114,3 +114,68 @@ export const leaderboardEntry = z.looseObject({
   createdAt: z.nullable(storedTime),
 });
 export type LeaderboardEntryRecord = z.infer<typeof leaderboardEntry>;
+
+/** Tag and tool keys the editor offers; each is also a text key. */
+export const workoutTags = [
+  'boxing', 'kickboxing', 'muayThai', 'mma', 'technique', 'footwork', 'defence', 'attack',
+  'fitness', 'cardio', 'hiit', 'abs', 'legs', 'arms', 'core',
+] as const;
+export const workoutTools = ['jumpRope', 'mat', 'resistanceBands', 'dumbbells'] as const;
+
+export const MAX_ROUNDS = 15;
+
+const sentFile = z.object({ url: z.string().check(z.minLength(1), z.maxLength(2000)), name: z.string().check(z.minLength(1), z.maxLength(100)) });
+/** Seconds; a recording beyond an hour is no coach audio. */
+const recordedSeconds = z.number().check(z.minimum(0), z.maximum(3600));
+
+/** An intro, outro or filled break as the editor sends it. */
+export const sentAudio = z.object({ type: z.literal('audio'), file: sentFile, duration: recordedSeconds });
+/** A break position: a recording, or {type null, file null, duration 0} when empty. */
+export const sentBreak = z.union([
+  sentAudio,
+  z.object({ type: z.null(), file: z.null(), duration: z.literal(0) }),
+]);
+
+const stepOfFive = (n: number) => n % 5 === 0;
+export const sentElement = z.object({
+  type: z.enum(['exercise', 'combo', 'pads']),
+  exercise: z.optional(z.object({ id: z.string(), type: z.string() })),
+  combo: z.optional(z.array(z.object({ id: z.string(), type: z.string() })).check(z.minLength(1), z.maxLength(8))),
+  duration: z.int().check(z.minimum(5), z.maximum(1140)),
+  intervals: z.optional(z.object({
+    active: z.int().check(z.minimum(5), z.maximum(60), z.refine(stepOfFive)),
+    rest: z.int().check(z.minimum(5), z.maximum(60), z.refine(stepOfFive)),
+    loops: z.int().check(z.minimum(2), z.maximum(10)),
+  })),
+  previewDuration: z.optional(z.number().check(z.minimum(0), z.maximum(600))),
+});
+export type SentElement = z.infer<typeof sentElement>;
+
+/** A round position: recorded or not; an empty one is {type null, file null, duration 0, elements []}. */
+export const sentRound = z.object({
+  type: z.nullable(z.literal('audio')),
+  file: z.nullable(sentFile),
+  duration: z.number().check(z.minimum(0), z.maximum(4 * 3600)),
+  elements: z.array(sentElement).check(z.maxLength(100)),
+});
+
+/** The body of "createWorkout" and "updateWorkout": flat, as the editor builds it. */
+export const workoutApiParams = z.object({
+  id: z.string().check(z.minLength(1), z.maxLength(200)),
+  status: z.enum(['draft', 'ready', 'public']),
+  sendNotification: z.optional(z.boolean()),
+  name: z.nullable(z.string().check(z.maxLength(30))),
+  description: z.nullable(z.string().check(z.maxLength(5000))),
+  language: z.nullable(contentLanguage),
+  imageUrl: z.optional(z.string().check(z.minLength(1), z.maxLength(2000))),
+  athleticLevel: z.nullable(z.int().check(z.minimum(1), z.maximum(5))),
+  technicalLevel: z.nullable(z.int().check(z.minimum(1), z.maximum(5))),
+  tools: z.array(z.enum(workoutTools)).check(z.maxLength(workoutTools.length)),
+  tags: z.array(z.enum(workoutTags)).check(z.maxLength(workoutTags.length)),
+  channelId: z.string().check(z.minLength(1), z.maxLength(200)),
+  intro: z.nullable(sentAudio),
+  outro: z.nullable(sentAudio),
+  rounds: z.array(sentRound).check(z.maxLength(MAX_ROUNDS)),
+  breaks: z.array(sentBreak).check(z.maxLength(MAX_ROUNDS - 1)),
+});
+export type WorkoutApiParams = z.infer<typeof workoutApiParams>;

@@ -1,5 +1,6 @@
 import type { AdminStore, Endpoint } from './endpoint.ts';
 import { accountEndpoints } from './account.ts';
+import { authoringEndpoints } from './authoring.ts';
 import { classEndpoints } from './classes.ts';
 import { groupEndpoints } from './groups.ts';
 import { groupClassEndpoints } from './groupClasses.ts';
@@ -26,4 +27,5 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   commentsEndpoints,
   workoutsEndpoints,
   groupClassEndpoints,
+  authoringEndpoints,
 ];
