@@ -43,6 +43,25 @@ export {
   writeJoinedChallengeProgress,
 } from './data/challenges';
 export type { ChallengePerson, ChallengeType, JoinedChallenge, PublicChallenge } from './data/challenges';
+export {
+  apiGetChallenge,
+  apiGetChallengeUserStatus,
+  apiGetParticipants,
+  apiJoinChallenge,
+  apiLeaveChallenge,
+  CHALLENGE_NOT_FOUND,
+  PARTICIPANTS_PAGE_SIZE,
+} from './data/challenges';
+export type {
+  ChallengeParticipant,
+  ChallengeStanding,
+  ChallengeStatus,
+  ChallengeView,
+  GroupChallengeView,
+  JoiningAccount,
+  JoinOutcome,
+  ParticipantsCursor,
+} from './data/challenges';
 export { feedReducer, feedReducerInitialState } from './logic/feedReducer';
 export type { FeedAction, FeedState, JoinedStatus } from './logic/feedReducer';
 export { parseDateDifference } from './logic/parseDateDifference';

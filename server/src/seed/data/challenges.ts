@@ -110,7 +110,7 @@ function challengeDocuments(c: ChallengePlan): SeedDocument[] {
       },
     },
     ...c.members.map(([p, score], i) => ({
-      path: `users/${p.id}/joinedChallenges/joined-${c.id}`,
+      path: `users/${p.id}/joinedChallenges/${c.id}`,
       data: {
         challengeId: c.id,
         goal: c.goal,
