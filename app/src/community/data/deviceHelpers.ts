@@ -7,9 +7,12 @@ export interface ImageSize {
 }
 
 /** The pixel size of a local picture; fails when it cannot be measured. */
-export async function getImageSize(uri: string): Promise<ImageSize> {
-  const { width, height } = await Image.getSize(uri);
-  return { width, height };
+export function getImageSize(uri: string): Promise<ImageSize> {
+  return new Promise<ImageSize>((resolve, reject) => {
+    // The web's getSize answers through its callbacks only; the phone's also returns a promise.
+    const answer: unknown = Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+    if (answer instanceof Promise) (answer as Promise<ImageSize>).then(({ width, height }) => resolve({ width, height }), reject);
+  });
 }
 
 /** A picked picture with its measured size, as the composers attach it. */
