@@ -1,0 +1,19 @@
+// Channel administration and workout authoring: what the shell and other features use.
+export {
+  createWorkoutReducer,
+  defaultInitialState,
+  getInitialStateFromWorkout,
+} from './logic/workoutEditor';
+export type {
+  AudioEntry,
+  CreateWorkoutAction,
+  EditableWorkout,
+  ImageEntry,
+  RoundEntry,
+  UploadState,
+  WorkoutEditorState,
+} from './logic/workoutEditor';
+export { imageExtension, saveCheckError, saveProgress, uploadFiles, workoutRequestBody } from './logic/workoutSave';
+export type { SaveError, SaveProgress, UploadFile, UploadType } from './logic/workoutSave';
+export { categoryNameKey, clipStoragePath, interactiveCoachCategories, slotNameKey } from './logic/interactiveCoachCategories';
+export type { InteractiveCoachCategory, InteractiveCoachSlot } from './logic/interactiveCoachCategories';
