@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { AttachmentsCarousel, CreatePost, Feed, GroupClassLeaderboardStack } from '@/community';
+import { AttachmentsCarousel, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -38,7 +38,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   RateUsStack: RateUsStack as ComponentType<object>,
   BeginnerPathStack,
   LibraryStack,
-  Post: PlaceholderScreen,
+  Post: Post as ComponentType<object>,
   Notifications: PlaceholderScreen,
   CreatePost: CreatePost as ComponentType<object>,
   AttachmentsCarousel: AttachmentsCarousel as ComponentType<object>,

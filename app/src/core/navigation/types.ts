@@ -35,7 +35,8 @@ export type RootStackParamList = {
   RateUsStack: NestedParams;
   BeginnerPathStack: NestedParams;
   LibraryStack: NestedParams;
-  Post: { id: string; postLoaded?: boolean } & Record<string, unknown>;
+  /** A card passes its post's fields; a link, a push or the notifications list only the id with postLoaded false. */
+  Post: { id: string; postLoaded?: boolean; scrollToComments?: boolean; openInput?: boolean } & Record<string, unknown>;
   Notifications: undefined;
   CreatePost: { isSuperAdmin?: boolean; groupId?: string | null };
   AttachmentsCarousel: { attachments: unknown[]; startingIndex?: number };
