@@ -15,7 +15,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 90 };
 
 /** The full-screen pager of a post's or comment's photos and videos. */
 export function AttachmentsCarousel({ navigation, route }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { media, startingIndex } = useMemo(() => carouselParams(route.params), [route.params]);
   const [current, setCurrent] = useState(0);
@@ -34,11 +34,11 @@ export function AttachmentsCarousel({ navigation, route }: Props) {
   const renderItem = useCallback(
     ({ item, index }: { item: CarouselMedium; index: number }) =>
       item.type.includes('video') ? (
-        <VideoPlayer url={item.hlsVideo?.url ?? null} style={{ width }} isVisible={index === current && !noneInView} />
+        <VideoPlayer url={item.hlsVideo?.url ?? null} style={{ width, height }} isVisible={index === current && !noneInView} />
       ) : (
-        <ImagePlayer url={item.url} style={{ width }} />
+        <ImagePlayer url={item.url} style={{ width, height }} />
       ),
-    [width, current, noneInView],
+    [width, height, current, noneInView],
   );
 
   return (

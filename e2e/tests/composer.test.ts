@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { launch } from '../lib/browser.ts';
+import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+
+const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
+const PHOTOS = [path.join(MEDIA, 'images/posts/gloves.jpg'), path.join(MEDIA, 'images/posts/gym.jpg')];
+const CLIP = path.join(MEDIA, 'streams/bag-basics/video.mp4');
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const LONG = { timeout: 30_000 };
+
+async function community(who: DemoLogin): Promise<Page> {
+  const page = await signedIn(browser, who);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
+  await page.getByTestId('feed-general').waitFor(LONG);
+  return page;
+}
+
+async function openComposer(page: Page): Promise<void> {
+  await page.getByTestId('create-post-button').first().click(LONG);
+  await page.getByTestId('create-post-write').click();
+  await page.getByTestId('create-post-text').waitFor(LONG);
+}
+
+async function attach(page: Page, button: 'create-post-photo' | 'create-post-video', files: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(files);
+}
+
+/** After a first post the app asks about notifications; the test declines by the backdrop. */
+async function dismissNotificationQuestion(page: Page): Promise<void> {
+  const question = page.getByText('Enable notifications to receive updates.');
+  await question.waitFor({ timeout: 5_000 }).catch(() => {});
+  if (await question.isVisible()) await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+}
+
+/** The text of the first post card of the general feed below the pinned ones. */
+const firstUnpinnedText = (page: Page) =>
+  page.getByTestId('feed-general').evaluate((feed) => {
+    const cards = [...feed.querySelectorAll('[data-testid^="post-"]')].filter(
+      (el) => !el.parentElement?.closest('[data-testid^="post-"]') && !el.querySelector('[data-testid="pinned-post"]'),
+    );
+    return cards[0]?.textContent ?? '';
+  });
+
+test('a post of text and two photos tops the feed and its photos open in the carousel', async () => {
+  const page = await community('demo');
+  await openComposer(page);
+  const text = `Two photos ${Date.now()}`;
+  await page.getByTestId('create-post-text').fill(text);
+  await attach(page, 'create-post-photo', PHOTOS);
+  await page.getByTestId('create-post-tile').nth(1).waitFor(LONG);
+  await page.getByTestId('header-action-text').click();
+
+  const card = page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first();
+  await card.waitFor(LONG);
+  await dismissNotificationQuestion(page);
+  assert.ok((await firstUnpinnedText(page)).includes(text), 'the new post is the first one below the pinned posts');
+
+  await card.getByTestId('post-media-0').click();
+  const carousel = page.getByTestId('attachments-carousel');
+  await carousel.getByText('1 of 2').waitFor(LONG);
+  const pager = carousel.getByTestId('attachments-carousel-pager');
+  // A swipe to the left: the pager snaps to the next page.
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await carousel.getByText('2 of 2').waitFor(LONG);
+  await carousel.getByTestId('attachments-carousel-close').click();
+  await carousel.waitFor({ state: 'hidden', ...LONG });
+  await page.context().close();
+});
+
+test('a video post is processed, then plays after a refresh', async () => {
+  const page = await community('demo');
+  await openComposer(page);
+  const text = `A clip ${Date.now()}`;
+  await page.getByTestId('create-post-text').fill(text);
+  await attach(page, 'create-post-video', [CLIP]);
+  await page.getByTestId('create-post-tile').waitFor(LONG);
+  await page.getByTestId('header-action-text').click();
+  await page.getByText('Your post is being processed and will be available soon.').waitFor(LONG);
+  await dismissNotificationQuestion(page);
+
+  const card = page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first();
+  for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+    await page.reload();
+    await page.getByTestId('feed-general').waitFor(LONG);
+    await page.waitForTimeout(500);
+  }
+  await card.getByTestId('post-media-0').click(LONG);
+  const playing = page.getByTestId('attachments-carousel').locator('video');
+  await playing.waitFor(LONG);
+  await page.waitForFunction(
+    () => {
+      const v = document.querySelector('[data-testid="attachments-carousel"] video') as HTMLVideoElement | null;
+      return !!v && v.readyState >= 2 && !v.error;
+    },
+    undefined,
+    LONG,
+  );
+  await page.context().close();
+});
+
+test('leaving a filled composer asks first', async () => {
+  const page = await community('demo');
+  await openComposer(page);
+  await page.getByTestId('create-post-text').fill('Not sure yet');
+  await page.getByTestId('header-back').click();
+  await page.getByText('Keep editing').click(LONG);
+  assert.equal(await page.getByTestId('create-post-text').inputValue(), 'Not sure yet');
+  await page.getByTestId('header-back').click();
+  await page.getByText('Discard Post').click(LONG);
+  await page.getByTestId('create-post-text').waitFor({ state: 'hidden', ...LONG });
+  await page.context().close();
+});
+
+test('a super admin attaches a coach workout to a post', async () => {
+  const page = await community('admin');
+  await openComposer(page);
+  const text = `Try this one ${Date.now()}`;
+  await page.getByTestId('create-post-text').fill(text);
+  await page.getByTestId('create-post-workout-button').click();
+  const first = page.getByTestId('attach-workout').locator('[data-testid^="attach-workout-w"]').first();
+  await first.click(LONG);
+  await page.getByTestId('create-post-workout').waitFor(LONG);
+  await page.getByTestId('header-action-text').click();
+  await page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first().waitFor(LONG);
+  await page.context().close();
+});
