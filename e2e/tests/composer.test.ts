@@ -50,7 +50,7 @@ async function dismissNotificationQuestion(page: Page): Promise<void> {
 /** The text of the first post card of the general feed below the pinned ones. */
 const firstUnpinnedText = (page: Page) =>
   page.getByTestId('feed-general').evaluate((feed) => {
-    const cards = [...feed.querySelectorAll('[data-testid^="post-"]')].filter(
+    const cards = Array.from(feed.querySelectorAll('[data-testid^="post-"]')).filter(
       (el) => !el.parentElement?.closest('[data-testid^="post-"]') && !el.querySelector('[data-testid="pinned-post"]'),
     );
     return cards[0]?.textContent ?? '';
