@@ -13,7 +13,17 @@ export type {
   UploadState,
   WorkoutEditorState,
 } from './logic/workoutEditor';
-export { imageExtension, saveCheckError, saveProgress, uploadFiles, workoutRequestBody } from './logic/workoutSave';
+export {
+  imageExtension,
+  isWorkoutEditable,
+  newWorkoutId,
+  saveCheckError,
+  saveProgress,
+  statusChoices,
+  uploadFiles,
+  workoutRequestBody,
+} from './logic/workoutSave';
+export { checkChannelForm, createChannelBody } from './logic/channelForm';
 export type { SaveError, SaveProgress, UploadFile, UploadType } from './logic/workoutSave';
 export { categoryNameKey, clipStoragePath, interactiveCoachCategories, slotNameKey } from './logic/interactiveCoachCategories';
 export type { InteractiveCoachCategory, InteractiveCoachSlot } from './logic/interactiveCoachCategories';

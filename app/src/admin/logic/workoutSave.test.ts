@@ -1,6 +1,6 @@
 import { workoutApiParams } from '@marvolet/records';
 import { createWorkoutReducer, defaultInitialState, type AudioEntry, type RoundEntry, type WorkoutEditorState } from './workoutEditor';
-import { imageExtension, saveCheckError, saveProgress, uploadFiles, workoutRequestBody } from './workoutSave';
+import { imageExtension, isWorkoutEditable, newWorkoutId, saveCheckError, saveProgress, statusChoices, uploadFiles, workoutRequestBody } from './workoutSave';
 
 const audio = (name: string, uploadState: AudioEntry['uploadState'] = 'noNeeded'): AudioEntry => ({
   type: 'audio',
@@ -156,5 +156,21 @@ describe('saveProgress', () => {
     ['a failure beyond the count', { numberOfRounds: 2, rounds: [round('r0'), round('r1'), round('r2', 'error')], breaks: [audio('b0'), audio('b1', 'error')] }, 'send'],
   ])('%s', (_, change, expected) => {
     expect(saveProgress(started(change))).toBe(expected);
+  });
+});
+
+describe('editor rights', () => {
+  it.each<[string, string, string | undefined, boolean, string[]]>([
+    ['admin on a draft', 'draft', 'admin', true, ['draft', 'ready']],
+    ['admin on a public workout', 'public', 'admin', false, ['draft', 'ready']],
+    ['super-admin on a public workout', 'public', 'super-admin', true, ['draft', 'ready', 'public']],
+    ['no role on a public workout', 'public', undefined, false, ['draft', 'ready']],
+  ])('%s', (_, status, role, editable, choices) => {
+    expect(isWorkoutEditable(status, role)).toBe(editable);
+    expect(statusChoices(role)).toEqual(choices);
+  });
+
+  it('names a new workout after its channel and the opening time', () => {
+    expect(newWorkoutId('c1', 1700000000000)).toBe('c1_1700000000000');
   });
 });

@@ -170,3 +170,13 @@ export function saveProgress(state: WorkoutEditorState): SaveProgress {
   if (states.includes('error')) return 'failed';
   return states.every((s) => s === 'noNeeded') ? 'send' : 'wait';
 }
+
+/** A new workout's id, fixed for the editor's visit so every file lands in one folder. */
+export const newWorkoutId = (channelId: string, openedAtMs: number) => `${channelId}_${openedAtMs}`;
+
+/** A public workout stays untouched unless the channel's super-admin opens it. */
+export const isWorkoutEditable = (status: string, userRole: string | undefined) => status !== 'public' || userRole === 'super-admin';
+
+/** The statuses the save page offers; only the super-admin publishes. */
+export const statusChoices = (userRole: string | undefined): ('draft' | 'ready' | 'public')[] =>
+  userRole === 'super-admin' ? ['draft', 'ready', 'public'] : ['draft', 'ready'];
