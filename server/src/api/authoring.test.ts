@@ -176,6 +176,22 @@ describe('createWorkout and updateWorkout', () => {
     assert.equal('sendNotification' in (saved?.data ?? {}), false);
   });
 
+  test('an update keeps what the team set and drops a removed picture', async (t) => {
+    const { app, store, call } = await setUp();
+    t.after(() => app.close());
+    assert.deepEqual(await call('createWorkout', complete), { id: W });
+    await store.commit([{ kind: 'update', path: `workouts/${W}`, fields: { 'info.premium': true, featured: 1 } }]);
+    const { imageUrl, ...noPicture } = complete;
+    void imageUrl;
+    assert.deepEqual(await call('updateWorkout', { ...noPicture, status: 'draft' }), { id: W });
+    const saved = await store.get(`workouts/${W}`);
+    const info = saved?.data.info as Record<string, unknown>;
+    assert.equal(info.premium, true);
+    assert.equal(saved?.data.featured, 1);
+    assert.equal('imageUrl' in info, false);
+    assert.equal(saved?.data.status, 'draft');
+  });
+
   test('takes a stock picture and lets the super-admin publish', async (t) => {
     const { app, store, call } = await setUp();
     t.after(() => app.close());

@@ -208,6 +208,17 @@ function workoutData(body: WorkoutApiParams, channel: { id: string; name: string
   };
 }
 
+/**
+ * The stored workout with the editor's fields replaced: what the team set
+ * beside them (a premium flag, say) stays, and a picture the coach removed
+ * goes.
+ */
+function keptFields(stored: Readonly<Record<string, Value>>, fresh: WriteData): WriteData {
+  const { imageUrl, ...storedInfo } = (stored.info ?? {}) as Record<string, Value>;
+  void imageUrl;
+  return { ...stored, ...fresh, info: { ...storedInfo, ...(fresh.info as Record<string, Value>) } };
+}
+
 /** The caller's role on the channel from the stored permissions, and the channel itself. */
 async function channelOfCaller(caller: Caller, channelId: string, store: Store) {
   const user = await store.get(`users/${caller.uid}`);
@@ -267,11 +278,12 @@ export async function updateWorkout(caller: Caller, body: WorkoutApiParams, stor
   if (storedChannel?.id !== body.channelId) throw apiErrors.permissionDenied('The workout belongs to another channel');
   if (stored.data.status === 'public' && !superAdmin) throw apiErrors.permissionDenied('Only the channel\'s super-admin changes a public workout');
   await checkBody(body, superAdmin, services?.media);
+  const fresh = workoutData(body, channel);
   await store.commit([
     {
       kind: 'set',
       path: `workouts/${body.id}`,
-      data: { ...workoutData(body, channel), createdAt: (stored.data.createdAt ?? serverTimestamp()) as Value, updatedAt: serverTimestamp() },
+      data: { ...keptFields(stored.data, fresh), createdAt: (stored.data.createdAt ?? serverTimestamp()) as Value, updatedAt: serverTimestamp() },
       // A concurrent save aborts this one rather than overwrite it unseen.
       precondition: { version: stored.version },
     },
