@@ -87,3 +87,17 @@ export type { EndSave, EndSaveRun } from './hooks/useEndSave';
 export { NEW_TEMPLATE, PICKER_VALUES, buildTimerWorkout, mergeTemplate, templateNoteKey, templateTotalSeconds } from './logic/timerWorkout';
 export type { TemplateFields, TimerTemplateItem, TimerWorkout } from './logic/timerWorkout';
 export { addTimerTemplate, deleteTimerTemplate, getTimerTemplates, newTimerTemplateId, updateTimerTemplate } from './data/timerTemplates';
+
+// The newer tracked timer player and its round view.
+export { ActivityNew } from './screens/ActivityNew';
+export { NewFrestyleTracking } from './components/NewFrestyleTracking';
+export type { NewFrestyleTrackingProps } from './components/NewFrestyleTracking';
+export { ComboRingTimer } from './components/ComboRingTimer';
+export type { ComboRingTimerProps } from './components/ComboRingTimer';
+export { CustomGraph } from './components/CustomGraph';
+export type { CustomGraphProps } from './components/CustomGraph';
+export { PersonalBestBadge } from './components/PersonalBestBadge';
+export type { PersonalBestBadgeProps } from './components/PersonalBestBadge';
+export { useThrottle } from './hooks/useThrottle';
+export { getWavePaths } from './logic/wavePaths';
+export type { WavePaths, WavePoint } from './logic/wavePaths';
