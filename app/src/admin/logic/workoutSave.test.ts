@@ -1,4 +1,5 @@
-import { workoutApiParams } from '@marvolet/records';
+import { workoutApiParams, workoutTags, workoutTools } from '@marvolet/records';
+import { appConstants } from '@/services/appConstants';
 import { createWorkoutReducer, defaultInitialState, type AudioEntry, type RoundEntry, type WorkoutEditorState } from './workoutEditor';
 import { imageExtension, isWorkoutEditable, newWorkoutId, saveCheckError, saveProgress, statusChoices, uploadFiles, workoutRequestBody } from './workoutSave';
 
@@ -172,5 +173,12 @@ describe('editor rights', () => {
 
   it('names a new workout after its channel and the opening time', () => {
     expect(newWorkoutId('c1', 1700000000000)).toBe('c1_1700000000000');
+  });
+});
+
+describe('vocabularies', () => {
+  it('the server takes exactly the tags and tools the editor offers', () => {
+    expect([...workoutTags]).toEqual([...appConstants.tags]);
+    expect([...workoutTools]).toEqual([...appConstants.tools]);
   });
 });
