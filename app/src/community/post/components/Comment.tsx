@@ -59,7 +59,7 @@ export const Comment = React.memo(function Comment(props: CommentProps) {
   }, [createdAt, getString]);
 
   return (
-    <View style={styles.row} testID={`comment-${id}`}>
+    <View style={styles.row} testID={`comment-row-${id}`}>
       <ProfileImage size={40} photoURL={creator.photoURL} displayName={creator.displayName} onPress={() => navigation.navigate('ProfilePublic', profileParams(creator))} />
       <View style={styles.column}>
         <Pressable
