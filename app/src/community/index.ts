@@ -62,6 +62,7 @@ export type {
   JoinOutcome,
   ParticipantsCursor,
 } from './data/challenges';
+export { Challenge } from './challenges/screens/Challenge';
 export { feedReducer, feedReducerInitialState } from './logic/feedReducer';
 export type { FeedAction, FeedState, JoinedStatus } from './logic/feedReducer';
 export { parseDateDifference } from './logic/parseDateDifference';

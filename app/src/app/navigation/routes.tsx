@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { AttachmentsCarousel, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
+import { AttachmentsCarousel, Challenge, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -46,7 +46,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   SkillCheckPost: PlaceholderScreen,
   CreateSkillCheck: PlaceholderScreen,
   SkillCheckReview: PlaceholderScreen,
-  Challenge: PlaceholderScreen,
+  Challenge: Challenge as ComponentType<object>,
   ChallengeCompleted: PlaceholderScreen,
   GroupClassLeaderboardStack,
   WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,

@@ -1339,6 +1339,7 @@ export const de: TextTable = {
   challenge_need_tracking: 'Für diese Challenge brauchst du Tracking. Hol dir den Strap oder die Handgelenk-Tracker, um deine Schläge zu zählen.',
   challenge_need_tracking_more: 'Mehr erfahren',
   challenge_completed_share: 'Mit der Community teilen',
+  challenge_not_found: 'Diese Challenge ist nicht mehr verfügbar.',
 
   // other
   feed_group: 'Deine Gruppe',

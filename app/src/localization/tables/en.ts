@@ -1332,6 +1332,7 @@ export const en: TextTable = {
   challenge_need_tracking: 'You need tracking to join this challenge. Get the Strap or the Wrist Trackers to count your punches.',
   challenge_need_tracking_more: 'Show me more',
   challenge_completed_share: 'Share with the community',
+  challenge_not_found: 'This challenge is no longer available.',
 
   // other
   feed_group: 'Your Group',

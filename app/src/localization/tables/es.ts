@@ -1335,6 +1335,7 @@ export const es: TextTable = {
   challenge_need_tracking: 'Necesitas el registro para unirte a este reto. Hazte con el Strap o los Trackers de muñeca para contar tus golpes.',
   challenge_need_tracking_more: 'Quiero saber más',
   challenge_completed_share: 'Compartir con la comunidad',
+  challenge_not_found: 'Este reto ya no está disponible.',
 
   // other
   feed_group: 'Tu grupo',

@@ -1335,6 +1335,7 @@ export const fr: TextTable = {
   challenge_need_tracking: 'Tu as besoin du suivi pour participer à ce défi. Équipe-toi du Strap ou des Trackers de poignet pour compter tes coups.',
   challenge_need_tracking_more: 'En savoir plus',
   challenge_completed_share: 'Partager avec la communauté',
+  challenge_not_found: "Ce défi n'est plus disponible.",
 
   // other
   feed_group: 'Ton groupe',

@@ -1337,6 +1337,7 @@ export const it: TextTable = {
   challenge_need_tracking: 'Per partecipare a questa sfida devi rilevare i tuoi pugni. Prendi lo Strap o i Trackers da polso per contarli.',
   challenge_need_tracking_more: 'Scopri di più',
   challenge_completed_share: 'Condividi con la comunità',
+  challenge_not_found: 'Questa sfida non è più disponibile.',
 
   // other
   feed_group: 'Il tuo gruppo',

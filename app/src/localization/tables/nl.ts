@@ -1335,6 +1335,7 @@ export const nl: TextTable = {
   challenge_need_tracking: 'Voor deze uitdaging heb je tracking nodig. Haal de Strap of de Polstrackers in huis om je stoten te tellen.',
   challenge_need_tracking_more: 'Meer weten',
   challenge_completed_share: 'Deel met de community',
+  challenge_not_found: 'Deze challenge is niet meer beschikbaar.',
 
   // other
   feed_group: 'Je groep',

@@ -1,0 +1,134 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { Timestamp } from '@/platform/cloud';
+import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { Challenge } from './Challenge';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+function Elsewhere({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID="elsewhere">{`at ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const DAY = 86_400_000;
+const NOW = Date.UTC(2025, 0, 10, 12);
+const person = (id: string) => ({ id, displayName: id.toUpperCase(), photoUrl: null });
+const challenge = (extra: object = {}) => ({
+  name: { en: 'Hundred' },
+  description: { en: 'Do it' },
+  imageUrl: 'https://img/c.png',
+  goal: 100,
+  type: 'number_of_workouts',
+  startsAt: Timestamp.fromMillis(NOW - DAY),
+  endsAt: Timestamp.fromMillis(NOW + 3 * DAY + 4 * 3_600_000 + 5 * 60_000 + 6_000),
+  status: 'public',
+  numberOfUsers: 1,
+  lastJoinedUsers: [person('a')],
+  ...extra,
+});
+const membership = (uid: string, score: number) => ({ challengeId: 'c1', goal: 100, joinedAt: Timestamp.fromMillis(NOW), score, user: person(uid), completed: false });
+
+let cloud: TestCloud;
+const flush = () => act(async () => {});
+
+async function open(params: object | undefined, docs: Record<string, object> = {}, groupId: string | null = null) {
+  cloud = createTestCloud();
+  await cloud.seedAll({ 'users/me': { groupId }, 'challenges/c1': challenge(), 'users/a/joinedChallenges/c1': membership('a', 40), ...docs });
+  await cloud.signInAs('me');
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const value: AppContextValue = {
+    ...defaultAppContextValue,
+    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
+    user: { id: 'me', groupId } as AppContextValue['user'],
+  };
+  render(
+    <AppContext.Provider value={value}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {['MainTab', 'ProfilePublic', 'ShopTheStrapStack'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Elsewhere} />
+          ))}
+          <Stack.Screen name="Challenge" component={Challenge} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppContext.Provider>,
+  );
+  await flush();
+  act(() => navigation.navigate('Challenge', params));
+  await flush();
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true, now: NOW });
+  fakeAnalytics();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const countdown = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`countdown-${i}`).props.children);
+
+describe('Challenge', () => {
+  it('loads a challenge named only by id and shows countdown, goal and ranking', async () => {
+    await open({ challenge: { id: 'c1' } });
+    expect(countdown()).toEqual(['03', '04', '05', '06']);
+    expect(screen.getByTestId('participant-a')).toBeTruthy();
+    expect(screen.queryByTestId('challenge-settings')).toBeNull();
+    expect(screen.getByTestId('challenge-join')).toBeTruthy();
+  });
+
+  it('joins: own row first, count up, progress and leave icon shown; closing hands the counters back', async () => {
+    const navigation = await open({ challenge: { id: 'c1' } });
+    fireEvent.press(screen.getByTestId('challenge-join'));
+    await flush();
+    expect(await cloud.read('users/me/joinedChallenges/c1')).toMatchObject({ score: 0 });
+    expect(screen.getByTestId('challenge-personal-progress')).toBeTruthy();
+    expect(screen.getByTestId('challenge-settings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('challenge-back'));
+    await flush();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'MainTab',
+      params: { screen: 'Community', params: { updateChallengeProperties: { challengeId: 'c1', numberOfUsers: 2, lastJoinedUsers: [person('a'), { ...person('me'), displayName: 'Me' }] } } },
+    });
+  });
+
+  it('asks for a tracker before joining a hits challenge and writes nothing', async () => {
+    const navigation = await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge({ type: 'number_of_hits' }) });
+    fireEvent.press(screen.getByTestId('challenge-join'));
+    await flush();
+    expect(await cloud.readAll('users/me/joinedChallenges')).toEqual([]);
+    fireEvent.press(screen.getByText('Show me more'));
+    await flush();
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ShopTheStrapStack', params: { screen: 'WhichTracker', params: { from: 'challenges' } } });
+  });
+
+  it.each([
+    ['not started', { startsAt: Timestamp.fromMillis(NOW + DAY) }],
+    ['ended', { endsAt: Timestamp.fromMillis(NOW - DAY) }],
+  ])('offers no join for a challenge that has %s', async (_, extra) => {
+    await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge(extra) });
+    expect(screen.queryByTestId('challenge-join')).toBeNull();
+  });
+
+  it('shows "00" four times once the end has passed', async () => {
+    await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge({ endsAt: Timestamp.fromMillis(NOW - 1000) }) });
+    expect(countdown()).toEqual(['00', '00', '00', '00']);
+  });
+
+  it.each([
+    ['a link to a missing challenge', { challenge: { id: 'gone' } }, null],
+    ['no params and no group', undefined, 'disabled'],
+    ['no params and a group without a challenge', undefined, 'g1'],
+  ])('%s: says not found and closes', async (_, params, groupId) => {
+    const navigation = await open(params, { 'groups/g1': { numberOfUsers: 3, level: 1 } }, groupId);
+    fireEvent.press(screen.getByText('Ok'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
+  });
+});
