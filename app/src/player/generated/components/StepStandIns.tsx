@@ -59,9 +59,7 @@ function StandIn({ name, detail }: { name: string; detail: string }) {
   );
 }
 
-export function Round({ currentRoundIndex, rounds }: RoundProps) {
-  return <StandIn name="Round" detail={`${currentRoundIndex + 1} / ${rounds.length}`} />;
-}
+export { Round } from './Round';
 
 export function Break({ currentRoundIndex, rounds }: BreakProps) {
   return <StandIn name="Break" detail={`${currentRoundIndex + 1} / ${rounds.length}`} />;

@@ -4,12 +4,14 @@ import {
   createTestCloud,
   fakeAnalytics,
   fakeAppState,
+  fakeAudio,
   fakeBackButton,
   fakeFiles,
   fakeKeepAwake,
   fakeOrientation,
   fakeStorage,
   fakeSystemBars,
+  fakeVideo,
 } from '@/platform/testing';
 import { renderGenerated } from '../testing/renderGenerated';
 import { WorkoutPlayer } from './WorkoutPlayer';
@@ -39,6 +41,8 @@ async function open(params: object = { workout: workout() }, { manualDownloads =
   fakeStorage();
   fakeKeepAwake();
   fakeOrientation();
+  fakeAudio();
+  fakeVideo();
   const nav = renderGenerated({ WorkoutPlayer }, 'WorkoutPlayer', params, { elsewhere: ['WorkoutPlayerFeedback'] });
   await settle();
   return { nav, disk, bars, back, app, analytics, cloud };
