@@ -63,6 +63,7 @@ export type {
   ParticipantsCursor,
 } from './data/challenges';
 export { Challenge } from './challenges/screens/Challenge';
+export { ChallengeCompleted } from './challenges/screens/ChallengeCompleted';
 export { feedReducer, feedReducerInitialState } from './logic/feedReducer';
 export type { FeedAction, FeedState, JoinedStatus } from './logic/feedReducer';
 export { parseDateDifference } from './logic/parseDateDifference';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { AttachmentsCarousel, Challenge, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
+import { AttachmentsCarousel, Challenge, ChallengeCompleted, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -47,7 +47,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   CreateSkillCheck: PlaceholderScreen,
   SkillCheckReview: PlaceholderScreen,
   Challenge: Challenge as ComponentType<object>,
-  ChallengeCompleted: PlaceholderScreen,
+  ChallengeCompleted: ChallengeCompleted as ComponentType<object>,
   GroupClassLeaderboardStack,
   WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,
   TrackersFaq: TrackersFaq as ComponentType<object>,

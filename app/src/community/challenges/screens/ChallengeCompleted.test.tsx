@@ -1,0 +1,80 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { fakeStorage } from '@/platform/testing';
+import { ChallengeCompleted } from './ChallengeCompleted';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+function Elsewhere({ route }: { route: { name: string } }) {
+  return <Text>{`at ${route.name}`}</Text>;
+}
+const flush = () => act(async () => {});
+
+const group = { name: { en: 'Lions month' }, type: 'group' };
+const one = { id: 'c1', name: { en: 'One', it: 'Uno' } };
+const two = { id: 'c2', name: { en: 'Two' } };
+
+async function open(challenges: object[]) {
+  const storage = fakeStorage();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Elsewhere} />
+        <Stack.Screen name="Challenge" component={Elsewhere} />
+        <Stack.Screen name="ChallengeCompleted" component={ChallengeCompleted} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+  act(() => navigation.navigate('ChallengeCompleted', { challenges }));
+  await flush();
+  return { navigation, storage };
+}
+
+const shownName = () => screen.getByTestId('challenge-completed-name').props.children;
+
+describe('ChallengeCompleted', () => {
+  it.each([
+    ['the close icon', () => fireEvent.press(screen.getByTestId('challenge-completed-close'))],
+    ['a public entry’s button', () => fireEvent.press(screen.getByTestId('challenge-completed-share'))],
+  ])('shows each queued entry in turn on %s, then goes back', async (_, step) => {
+    const { navigation } = await open([one, two]);
+    expect(shownName()).toBe('One');
+    step();
+    await flush();
+    expect(shownName()).toBe('Two');
+    step();
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('moves on with back while entries remain', async () => {
+    const { navigation } = await open([one, two]);
+    act(() => navigation.goBack());
+    await flush();
+    expect(shownName()).toBe('Two');
+    act(() => navigation.goBack());
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('opens the group challenge from a group entry and keeps the unseen ones queued', async () => {
+    const { navigation, storage } = await open([group, one, two]);
+    expect(shownName()).toBe('Lions month');
+    fireEvent.press(screen.getByTestId('challenge-completed-share'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('Challenge');
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Home', 'Challenge']);
+    expect(JSON.parse(storage.data.get('@params:challengesCompletedToShow') ?? 'null')).toEqual([one, two]);
+  });
+
+  it('closes a group entry with the icon without opening the challenge', async () => {
+    const { navigation } = await open([group]);
+    fireEvent.press(screen.getByTestId('challenge-completed-close'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
