@@ -137,6 +137,8 @@ export class AuthService {
   private readonly now: () => number;
   private readonly accountThrottle: FailureThrottle;
   private readonly clientThrottle: FailureThrottle;
+  /** The tail of each account's queue of password checks. */
+  private readonly accountQueues = new Map<string, Promise<unknown>>();
   private ready: Promise<void> | null = null;
   private readonly listeners = new Set<(uid: string) => void>();
 
@@ -235,32 +237,51 @@ export class AuthService {
     return this.startSession(row, PASSWORD_PROVIDER);
   }
 
+  /**
+   * Runs the password checks of one account one after another, so each sees the
+   * failures of those before it: a burst of guesses gets no more tries than a
+   * sequence would, while simultaneous right passwords all pass.
+   */
+  private inAccountQueue<T>(key: string, check: () => Promise<T>): Promise<T> {
+    const before = this.accountQueues.get(key) ?? Promise.resolve();
+    const run = before.then(check, check);
+    const tail = run.catch(() => undefined);
+    this.accountQueues.set(key, tail);
+    void tail.then(() => {
+      if (this.accountQueues.get(key) === tail) this.accountQueues.delete(key);
+    });
+    return run;
+  }
+
   /** Checks e-mail and password, counting failures against the account and the client address. */
   private async checkCredentials(emailInput: unknown, password: unknown, client: string): Promise<AccountRow> {
     const email = normaliseEmail(emailInput);
     const accountKey = `account:${email}`;
     const clientKey = `client:${client}`;
-    // Counted before the first await: a burst of guesses cannot all pass the check.
+    // Counted before the first await: a burst from one client cannot all pass the check.
     if (!this.clientThrottle.attempt(clientKey)) throw authErrors.tooManyRequests();
-    if (!this.accountThrottle.attempt(accountKey)) {
+    try {
+      const row = await this.inAccountQueue(accountKey, async () => {
+        if (this.accountThrottle.isBlocked(accountKey)) throw authErrors.tooManyRequests();
+        const row = await this.rowByEmail(email);
+        if (!row) throw authErrors.userNotFound();
+        const ok =
+          typeof password === 'string' && row.password_hash !== null && (await verifyPassword(password, row.password_hash));
+        if (!ok) {
+          this.accountThrottle.fail(accountKey);
+          throw authErrors.wrongPassword();
+        }
+        if (row.disabled) throw authErrors.userDisabled();
+        this.accountThrottle.clear(accountKey);
+        return row;
+      });
       this.clientThrottle.release(clientKey);
-      throw authErrors.tooManyRequests();
+      return row;
+    } catch (error) {
+      // Only a wrong password counts against the client.
+      if ((error as { code?: unknown }).code !== authErrors.wrongPassword().code) this.clientThrottle.release(clientKey);
+      throw error;
     }
-    const row = await this.rowByEmail(email);
-    if (!row) {
-      this.accountThrottle.release(accountKey);
-      throw authErrors.userNotFound();
-    }
-    const ok =
-      typeof password === 'string' && row.password_hash !== null && (await verifyPassword(password, row.password_hash));
-    if (!ok) throw authErrors.wrongPassword();
-    this.clientThrottle.release(clientKey);
-    if (row.disabled) {
-      this.accountThrottle.release(accountKey);
-      throw authErrors.userDisabled();
-    }
-    this.accountThrottle.clear(accountKey);
-    return row;
   }
 
   async signInWithPassword(email: unknown, password: unknown, client = 'unknown'): Promise<Session> {

@@ -105,6 +105,18 @@ describe('e-mail and password accounts', () => {
     assert.equal(codes.filter((c) => c === 'auth/too-many-requests').length, 35);
   });
 
+  it('lets simultaneous sign-ins with the right password all through', async () => {
+    const email = freshEmail();
+    await post('/cloud/auth/signUp', { email, password: 'secret1' });
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => post('/cloud/auth/signInWithPassword', { email, password: 'secret1' })),
+    );
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      Array.from({ length: 12 }, () => 200),
+    );
+  });
+
   it('never stores the password or the refresh token in the clear', async () => {
     const email = freshEmail();
     const up = await post('/cloud/auth/signUp', { email, password: 'PlainSecret9' });
