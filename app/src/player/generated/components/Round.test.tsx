@@ -1,0 +1,111 @@
+import type { GeneratedRound } from '@marvolet/records';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fakeAudio, fakeVideo } from '@/platform/testing';
+import { fakeSlides } from '../testing/fakeSlides';
+import { Round } from './Round';
+import { SlideDriverProvider } from './slideDriver';
+import type { RoundProps } from './StepStandIns';
+
+const ex = (id: string, duration: number) => ({ type: 'exercise' as const, duration, exercise: { id, video: { id: `v-${id}` }, info: { shortName: id } } });
+const pad = { type: 'pads' as const, duration: 10, combos: [{ id: 'p1', exercises: [{ info: { shortName: 'Jab', type: 'punch' } }] }, { id: 'p2', exercises: [{ info: { shortName: 'Duck', type: 'defence' } }] }] };
+
+function open(elements: GeneratedRound['elements'], extra: Partial<RoundProps> = {}) {
+  const audio = fakeAudio();
+  const video = fakeVideo();
+  const slides = fakeSlides();
+  const onEnd = jest.fn();
+  const props: RoundProps = {
+    rounds: [{ roundDuration: 60, breakDuration: 30, elements }],
+    warmup: false,
+    cooldown: false,
+    currentRoundIndex: 0,
+    onEnd,
+    tracking: 'none',
+    useStrap: false,
+    useTrackers: false,
+    userWeight: 70,
+    totalHits: 0,
+    totalAvgPower: 0,
+    totalCalories: 0,
+    pause: false,
+    deviceOrientation: null,
+    files: [],
+    coachStyle: 1,
+    volume: 100,
+    ...extra,
+  };
+  const ui = (p: RoundProps) => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SlideDriverProvider driver={slides.driver}>
+        <Round {...p} />
+      </SlideDriverProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(ui(props));
+  return { ...view, audio, video, slides, onEnd, rerenderWith: (p: Partial<RoundProps>) => view.rerender(ui({ ...props, ...p })) };
+}
+
+const tick = async (ms: number) => {
+  for (let t = 0; t < ms; t += 150) {
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+    });
+  }
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Round', () => {
+  it('waits for the cover, previews, plays each element and hands over when the cover closes', async () => {
+    const { slides, onEnd } = open([ex('jab', 5), ex('squat', 5)]);
+    expect(screen.queryByTestId('element-info')).toBeNull();
+    await act(async () => slides.finishAll());
+    expect(screen.getByText('Next')).toBeTruthy();
+    // Coach style 1: a 4 s preview, then the element's 5 s.
+    await tick(4650);
+    expect(screen.getByTestId('timer-slot').props.children).toBe('00:05');
+    await tick(5250);
+    expect(screen.getByTestId('element-block-1')).toBeTruthy();
+    await tick(4650 + 5250);
+    expect(screen.queryByTestId('element-info')).toBeNull();
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => slides.finishAll());
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onEnd).toHaveBeenCalledWith(0, 0, 0);
+  });
+
+  it('a pause stops the preview and hides the panel block', async () => {
+    const { slides, rerenderWith } = open([ex('jab', 5)]);
+    await act(async () => slides.finishAll());
+    await tick(3000);
+    rerenderWith({ pause: true });
+    expect(screen.queryByTestId('element-block-0')).toBeNull();
+    await tick(5000);
+    rerenderWith({ pause: false });
+    expect(screen.getByTestId('element-block-0')).toBeTruthy();
+    expect(screen.queryByText('00:05')).toBeNull();
+    await tick(1800);
+    expect(screen.getByTestId('timer-slot').props.children).toBe('00:05');
+  });
+
+  it('an untracked pad drill changes combination every 3 s of the active phase, a punchless one too', async () => {
+    const { slides } = open([pad]);
+    await act(async () => slides.finishAll());
+    expect(screen.getByTestId('pad-combo-0')).toBeTruthy();
+    await tick(4650);
+    await tick(3000);
+    expect(screen.getByTestId('pad-combo-1')).toBeTruthy();
+    await tick(3000);
+    expect(screen.getByTestId('pad-combo-0')).toBeTruthy();
+  });
+
+  it('draws the exercise clip from the local folder, one player for one address', async () => {
+    const { slides, video } = open([ex('jab', 5)]);
+    await act(async () => slides.finishAll());
+    await tick(3000);
+    expect(video.clips.map((c) => c.uri)).toEqual([expect.stringMatching(/exerciseVideos\/v-jab\/video\.mp4$/)]);
+  });
+});
