@@ -72,7 +72,7 @@ async function commentRate(store: Store): Promise<{ perSecond: number; exact: bo
   for (let wave = 0; wave < WAVES; wave++) {
     await Promise.all(
       Array.from({ length: WRITERS }, (_, c) =>
-        createComment({ uid: `w${wave * WRITERS + c}`, claims: { name: 'W' } }, { postId: 'hot', text: `round ${wave}` }, store),
+        createComment({ uid: `w${wave * WRITERS + c}`, claims: { name: 'W' } }, { postId: 'hot', text: `round ${wave}`, mentions: undefined, attachments: undefined }, store),
       ),
     );
   }
