@@ -3,8 +3,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
-import { bin, ensureChromium, ensureInstalled, exportWeb, freePort, root, run } from './lib.mjs';
+import { bin, ensureChromium, ensureInstalled, exportWeb, root, run } from './lib.mjs';
 
 ensureInstalled();
 
@@ -33,10 +32,11 @@ function findTests(dir, pattern = /\.test\.ts$/) {
   return out.sort();
 }
 
-async function nodeSuite(name, cwd, files, env = {}) {
+async function nodeSuite(name, cwd, files, env = {}, imports = []) {
   if (files.length === 0) return;
   console.log(`\n=== ${name}`);
-  const r = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], { cwd, env });
+  const preload = imports.flatMap((file) => ['--import', file]);
+  const r = await run(process.execPath, ['--import', 'tsx', ...preload, '--test', '--test-reporter=tap', ...files], { cwd, env });
   const pass = Number(/^# pass (\d+)/m.exec(r.out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(r.out)?.[1] ?? 0);
   passed += pass;
@@ -115,52 +115,20 @@ async function stopPostgres(pidFile) {
   console.log('\n=== browser');
   const files = findTests(path.join(root, 'e2e/tests'));
   if (files.length > 0) {
-    let server;
     try {
       // Installed (if need be) before the files start side by side, so two never install at once.
       const chromium = ensureChromium();
       await exportWeb();
-      const port = await freePort();
-      const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-e2e-'));
-      server = spawn(bin('tsx'), ['src/main.ts'], {
-        cwd: path.join(root, 'server'),
-        // A fresh data folder with the demo content: tests sign in as its accounts (e2e/lib/seeded.ts).
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SEED: 'demo' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let serverLog = '';
-      server.stdout.on('data', (c) => (serverLog += c));
-      server.stderr.on('data', (c) => (serverLog += c));
-      const base = `http://127.0.0.1:${port}`;
-      const up = await waitFor(`${base}/health`, 60_000);
-      if (!up) {
-        console.log(serverLog);
-        check('browser: server did not start', false);
-      } else {
-        await nodeSuite('browser', path.join(root, 'e2e'), files, { BASE_URL: base, E2E_DATA_DIR: dataDir, CHROMIUM_PATH: chromium });
-      }
+      // Each file starts a server of its own on a fresh data folder with the demo content
+      // (e2e/lib/freshServer.ts), so no file sees another's writes.
+      await nodeSuite('browser', path.join(root, 'e2e'), files, { CHROMIUM_PATH: chromium }, ['./lib/freshServer.ts']);
     } catch (e) {
       console.log(String(e));
       check('browser', false);
-    } finally {
-      server?.kill('SIGTERM');
     }
   }
 }
 
-async function waitFor(url, ms) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 300));
-  }
-  return false;
-}
 
 if (problems.length > 0) console.log(`\nProblems:\n- ${problems.join('\n- ')}`);
 if (passed + failed === 0) {
