@@ -64,6 +64,7 @@ export type {
 } from './data/challenges';
 export { Challenge } from './challenges/screens/Challenge';
 export { ChallengeCompleted } from './challenges/screens/ChallengeCompleted';
+export { Notifications } from './notifications/screens/Notifications';
 export { feedReducer, feedReducerInitialState } from './logic/feedReducer';
 export type { FeedAction, FeedState, JoinedStatus } from './logic/feedReducer';
 export { parseDateDifference } from './logic/parseDateDifference';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { AttachmentsCarousel, Challenge, ChallengeCompleted, CreatePost, Feed, GroupClassLeaderboardStack, Post } from '@/community';
+import { AttachmentsCarousel, Challenge, ChallengeCompleted, CreatePost, Feed, GroupClassLeaderboardStack, Notifications, Post } from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -39,7 +39,7 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   BeginnerPathStack,
   LibraryStack,
   Post: Post as ComponentType<object>,
-  Notifications: PlaceholderScreen,
+  Notifications,
   CreatePost: CreatePost as ComponentType<object>,
   AttachmentsCarousel: AttachmentsCarousel as ComponentType<object>,
   ChooseSkillCheck: PlaceholderScreen,
