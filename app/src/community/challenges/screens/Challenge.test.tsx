@@ -98,6 +98,18 @@ describe('Challenge', () => {
     });
   });
 
+  it('counts a join answered with only a score (joined on another device) as joined, without a row or a count', async () => {
+    const navigation = await open({ challenge: { id: 'c1', ...challenge() } }, { 'users/me/joinedChallenges/c1': membership('me', 7) });
+    fireEvent.press(screen.getByTestId('challenge-join'));
+    await flush();
+    expect(screen.getByTestId('challenge-settings')).toBeTruthy();
+    expect(screen.getAllByTestId('participant-me')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('challenge-back'));
+    await flush();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ params: { updateChallengeProperties: { numberOfUsers: 1 } } });
+    expect((await cloud.read('challenges/c1'))?.numberOfUsers).toBe(1);
+  });
+
   it('asks for a tracker before joining a hits challenge and writes nothing', async () => {
     const navigation = await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge({ type: 'number_of_hits' }) });
     fireEvent.press(screen.getByTestId('challenge-join'));
