@@ -1,5 +1,5 @@
 import type { GeneratedRound } from '@marvolet/records';
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { DownloadFileDescriptor } from '@/services/downloads';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GeneratedWorkout } from '../logic/setup';
@@ -65,11 +65,7 @@ export function Break({ currentRoundIndex, rounds }: BreakProps) {
   return <StandIn name="Break" detail={`${currentRoundIndex + 1} / ${rounds.length}`} />;
 }
 
-/** Hands over at once, as the end view will once it has saved the session. */
-export function End({ onEnd }: EndProps) {
-  useEffect(() => onEnd(), [onEnd]);
-  return <StandIn name="End" detail="" />;
-}
+export { End } from './End';
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },

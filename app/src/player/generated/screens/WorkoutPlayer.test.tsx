@@ -160,7 +160,8 @@ describe('WorkoutPlayer', () => {
     const { nav } = await open({ workout: workout([round('jab')]), useStrap: true });
     await countdownTo(4100);
     await pauseAndPress('player-touch-area', 'pause-skip', 'pause-confirm');
-    await settle();
+    // The end view hands over after its glove, its save and one more second.
+    await countdownTo(3100);
     expect(nav.routes().map((r) => r.name)).toEqual(['Opener', 'WorkoutPlayerFeedback']);
     expect(nav.current()?.params).toEqual({ trackingType: 'strap', workoutSetup: setup });
   });
