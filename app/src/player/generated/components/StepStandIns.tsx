@@ -1,11 +1,9 @@
 import type { GeneratedRound } from '@marvolet/records';
-import React from 'react';
 import type { DownloadFileDescriptor } from '@/services/downloads';
-import { StyleSheet, Text, View } from 'react-native';
 import type { GeneratedWorkout } from '../logic/setup';
 import type { RoundResult, TrackingKind } from '../logic/playerSteps';
 
-// The round, break and end views stand here until they are built; their props are final.
+// The props of the round, break and end steps, and their views.
 
 export interface RoundProps {
   rounds: readonly GeneratedRound[];
@@ -50,25 +48,8 @@ export interface EndProps {
   onEnd: () => void;
 }
 
-function StandIn({ name, detail }: { name: string; detail: string }) {
-  return (
-    <View style={styles.box} testID={`step-${name.toLowerCase()}`}>
-      <Text style={styles.title}>{name}</Text>
-      <Text style={styles.detail}>{detail}</Text>
-    </View>
-  );
-}
-
 export { Round } from './Round';
 
-export function Break({ currentRoundIndex, rounds }: BreakProps) {
-  return <StandIn name="Break" detail={`${currentRoundIndex + 1} / ${rounds.length}`} />;
-}
+export { Break } from './Break';
 
 export { End } from './End';
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 22, fontWeight: '700' },
-  detail: { color: '#ccc', fontSize: 16, marginTop: 8 },
-});
