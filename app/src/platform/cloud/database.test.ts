@@ -199,7 +199,7 @@ describe('cloud database client', () => {
       const challenge = await tx.get(doc(db, 'challenges', 'c1'));
       if (attempts === 1) await cloud.commitAsAdmin([{ kind: 'update', path: 'challenges/c1', fields: { numberOfUsers: 5 } }]);
       const n = (challenge.data()?.numberOfUsers as number) + 1;
-      tx.set(doc(db, 'users/u1/joinedChallenges/j1'), { challengeId: 'c1', score: 0 });
+      tx.set(doc(db, 'users/u1/joinedChallenges/c1'), { challengeId: 'c1', user: { id: 'u1' }, score: 0, completed: false });
       tx.update(doc(db, 'challenges', 'c1'), { numberOfUsers: n });
       return n;
     });
