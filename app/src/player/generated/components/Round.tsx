@@ -104,11 +104,11 @@ export function Round(props: RoundProps) {
     <View style={[styles.screen, portrait ? styles.column : styles.row]} testID="step-round">
       <View style={styles.main}>
         {showMain && element.type === 'exercise' && (
-          <ElementVideo uri={`${localExerciseVideosFilesPath}${element.exercise.video.id}/video.mp4`} pause={phase === 'entering'} />
+          <ElementVideo uri={`file://${localExerciseVideosFilesPath}${element.exercise.video.id}/video.mp4`} pause={phase === 'entering'} />
         )}
         {showMain && element.type === 'combo' && (
           <ElementVideo
-            uri={`${localComboVideoFilesPath}${element.combo.video.id}/video.mp4`}
+            uri={`file://${localComboVideoFilesPath}${element.combo.video.id}/video.mp4`}
             pause={phase === 'entering' || pause}
             isPortrait={portrait}
             windowWidth={window.width}
