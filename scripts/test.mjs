@@ -32,11 +32,10 @@ function findTests(dir, pattern = /\.test\.ts$/) {
   return out.sort();
 }
 
-async function nodeSuite(name, cwd, files, env = {}, imports = []) {
+async function nodeSuite(name, cwd, files, env = {}, nodeArgs = []) {
   if (files.length === 0) return;
   console.log(`\n=== ${name}`);
-  const preload = imports.flatMap((file) => ['--import', file]);
-  const r = await run(process.execPath, ['--import', 'tsx', ...preload, '--test', '--test-reporter=tap', ...files], { cwd, env });
+  const r = await run(process.execPath, ['--import', 'tsx', ...nodeArgs, '--test', '--test-reporter=tap', ...files], { cwd, env });
   const pass = Number(/^# pass (\d+)/m.exec(r.out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(r.out)?.[1] ?? 0);
   passed += pass;
@@ -121,7 +120,14 @@ async function stopPostgres(pidFile) {
       await exportWeb();
       // Each file starts a server of its own on a fresh data folder with the demo content
       // (e2e/lib/freshServer.ts), so no file sees another's writes.
-      await nodeSuite('browser', path.join(root, 'e2e'), files, { CHROMIUM_PATH: chromium }, ['./lib/freshServer.ts']);
+      // A few files at a time: each runs a server and a browser, and the page clocks of
+      // the player tests must not starve.
+      const concurrency = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+      await nodeSuite('browser', path.join(root, 'e2e'), files, { CHROMIUM_PATH: chromium }, [
+        '--import',
+        './lib/freshServer.ts',
+        `--test-concurrency=${concurrency}`,
+      ]);
     } catch (e) {
       console.log(String(e));
       check('browser', false);
