@@ -73,7 +73,6 @@ export type { RunFlags, TimerEventWorkout } from './logic/playerEvents';
 
 // What a finished run writes: one writer per record, shared with the generated player.
 export { HISTORY, newHistoryEntryId, saveHistoryEntry } from './data/history';
-export { savePlanProgress } from './data/planProgress';
 export { isTrackedClassResult, saveGroupClassResult } from './data/groupClassResult';
 export type { GroupClassSave } from './data/groupClassResult';
 export { buildGroupClassResult, buildHistoryEntry, endExit } from './logic/endRun';

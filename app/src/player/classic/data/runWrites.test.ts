@@ -2,7 +2,7 @@ import { Timestamp } from '@/platform/cloud';
 import { createTestCloud } from '@/platform/testing';
 import { saveGroupClassResult } from './groupClassResult';
 import { newHistoryEntryId, saveHistoryEntry } from './history';
-import { savePlanProgress } from './planProgress';
+import { savePlanProgress } from '@/discover';
 import { addTimerTemplate, deleteTimerTemplate, getTimerTemplates, updateTimerTemplate } from './timerTemplates';
 
 const entry = (userId: string) => ({
@@ -61,7 +61,7 @@ describe('plan progress', () => {
     ['no item position', { planId: 's1', workoutId: 'w1', lastItem: { moduleIndex: 'a', itemIndex: 0 } }],
   ])('refuses %s', async (_, planData) => {
     const cloud = await signedIn();
-    await expect(savePlanProgress('u1', planData as never)).rejects.toThrow(/refused/);
+    expect(await savePlanProgress('u1', planData as never)).toEqual({ error: 'invalid-argument' });
     expect(await cloud.readAll('users/u1/plans')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { savePlanProgress } from '@/discover';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppContextValue } from '@/core/AppContext';
 import type { GroupClassRunData, PlanRunData } from '@/core/navigation/workoutRunParams';
@@ -8,7 +9,6 @@ import { getLocalBoolean, getLocalNumber } from '@/services/localParams';
 import type { PlayerWorkout } from '../classicRoutes';
 import { saveGroupClassResult } from '../data/groupClassResult';
 import { newHistoryEntryId, saveHistoryEntry } from '../data/history';
-import { savePlanProgress } from '../data/planProgress';
 import { buildGroupClassResult, buildHistoryEntry, type CalibrationSnapshot, type FinishedRun } from '../logic/endRun';
 import { isTimerWorkout } from '../logic/playerEvents';
 import { newSaveProgress, runSaveSequence, type SaveOutcome, type SaveStep } from '../logic/saveSequence';
@@ -76,7 +76,16 @@ export function endSaveSteps(context: Pick<AppContextValue, 'authUser' | 'user'>
     },
   ];
   const { planData, groupClassData } = run;
-  if (planData) steps.push({ name: 'plan', run: async () => (await savePlanProgress(signedIn(), planData), true) });
+  if (planData) {
+    steps.push({
+      name: 'plan',
+      run: async () => {
+        const { error } = await savePlanProgress(signedIn(), planData);
+        if (error) throw new Error(`Plan progress not saved: ${error}`);
+        return true;
+      },
+    });
+  }
   if (groupClassData) {
     steps.push({
       name: 'groupClass',
