@@ -466,19 +466,18 @@ export async function apiGetWorkouts(coach: { id: string }, cursor: PageCursor):
   }
 }
 
+/** Whether `uid` has an item in `items` of this group that is still being prepared. */
+async function hasProcessingItem(items: ReturnType<typeof collection>, uid: string, groupId: string | null): Promise<boolean> {
+  const snap = await getDocs(
+    query(items, where('status', '==', 'processing'), where('creator.id', '==', uid), where('groupId', '==', groupId), limit(1)),
+  );
+  return snap.docs.length > 0;
+}
+
 /** True when the user has a post of this feed still being prepared. */
 export async function apiCheckUserProcessingPost(uid: string, groupId: string | null): Promise<boolean> {
   try {
-    const snap = await getDocs(
-      query(
-        collection(db, POSTS),
-        where('status', '==', 'processing'),
-        where('creator.id', '==', uid),
-        where('groupId', '==', groupId),
-        limit(1),
-      ),
-    );
-    return snap.docs.length > 0;
+    return await hasProcessingItem(collection(db, POSTS), uid, groupId);
   } catch (e) {
     logFailure('apiCheckUserProcessingPost', e);
     return false;
@@ -488,17 +487,7 @@ export async function apiCheckUserProcessingPost(uid: string, groupId: string | 
 /** True when the user has a comment on the post still being prepared. */
 export async function apiCheckUserProcessingComment(uid: string, postId: string): Promise<boolean> {
   try {
-    const groupId = await groupOfPost(postId);
-    const snap = await getDocs(
-      query(
-        collection(db, POSTS, postId, COMMENTS),
-        where('status', '==', 'processing'),
-        where('creator.id', '==', uid),
-        where('groupId', '==', groupId),
-        limit(1),
-      ),
-    );
-    return snap.docs.length > 0;
+    return await hasProcessingItem(collection(db, POSTS, postId, COMMENTS), uid, await groupOfPost(postId));
   } catch (e) {
     logFailure('apiCheckUserProcessingComment', e);
     return false;
