@@ -123,7 +123,8 @@ test('a timer template of 2 × 10 s is created and run with the trackers; the ch
   await page.getByText('00:00:30', { exact: false }).waitFor({ timeout: 5_000 });
   await page.getByTestId('template-done').click();
 
-  const card = page.locator('[data-testid^="template-"][data-testid$="-start"]').first();
+  // The demo user has templates of its own: start the new one by its name, once the list holds it.
+  const card = page.locator('[data-testid^="template-"]').filter({ hasText: 'Two tens' }).locator('[data-testid$="-start"]').first();
   await card.click({ timeout: 15_000 });
   await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
   const devices = page.getByTestId('freestyle-setup-devices');
