@@ -27,3 +27,8 @@ export { checkChannelForm, createChannelBody } from './logic/channelForm';
 export type { SaveError, SaveProgress, UploadFile, UploadType } from './logic/workoutSave';
 export { categoryNameKey, clipStoragePath, interactiveCoachCategories, slotNameKey } from './logic/interactiveCoachCategories';
 export type { InteractiveCoachCategory, InteractiveCoachSlot } from './logic/interactiveCoachCategories';
+export { ChannelAdmin } from './home/ChannelAdmin';
+export { CreateChannelStack } from './channel/CreateChannelStack';
+export { EditChannel } from './channel/EditChannel';
+export { CreateWorkoutStack } from './workoutEditor/CreateWorkoutStack';
+export { RecordingsStack } from './interactiveCoach/RecordingsStack';

@@ -117,3 +117,4 @@ export type { CommentProps } from './post/components/Comment';
 export { PostDeleted } from './post/components/PostDeleted';
 export { postReducer, commentReactionsReducer, commentReactionsDefaultState } from './post/logic/postReducer';
 export type { PostDetailState, CommentReactionsState } from './post/logic/postReducer';
+export { ChooseSkillCheck, CreateSkillCheck, SkillCheckPost, SkillCheckReview } from './skillChecks';

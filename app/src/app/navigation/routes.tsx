@@ -1,6 +1,20 @@
 import type { ComponentType } from 'react';
 import { EditProfileStack, Profile, WorkoutHistoryDetailStack } from '@/account';
-import { AttachmentsCarousel, Challenge, ChallengeCompleted, CreatePost, Feed, GroupClassLeaderboardStack, Notifications, Post } from '@/community';
+import { ChannelAdmin, CreateChannelStack, CreateWorkoutStack, EditChannel, RecordingsStack } from '@/admin';
+import {
+  AttachmentsCarousel,
+  Challenge,
+  ChallengeCompleted,
+  ChooseSkillCheck,
+  CreatePost,
+  CreateSkillCheck,
+  Feed,
+  GroupClassLeaderboardStack,
+  Notifications,
+  Post,
+  SkillCheckPost,
+  SkillCheckReview,
+} from '@/community';
 import { Channel, Discover, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
 import { WorkoutStack } from '@/discover/WorkoutStack';
 import { Plan2, Plan2Stack } from '@/discover/plans';
@@ -25,15 +39,15 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   EditProfileStack: EditProfileStack as ComponentType<object>,
   WorkoutHistoryDetailStack,
   ShopTheStrapStack,
-  CreateChannelStack: PlaceholderScreen,
-  CreateWorkoutStack: PlaceholderScreen,
+  CreateChannelStack: CreateChannelStack as ComponentType<object>,
+  CreateWorkoutStack: CreateWorkoutStack as ComponentType<object>,
   FreestyleStack,
   WorkoutStack,
   WorkoutsList: WorkoutsList as ComponentType<object>,
   FavoriteWorkoutsList: FavoriteWorkoutsList as ComponentType<object>,
   Channel: Channel as ComponentType<object>,
   WorkoutOverview: WorkoutOverview as ComponentType<object>,
-  EditChannel: PlaceholderScreen,
+  EditChannel: EditChannel as ComponentType<object>,
   Plan2Stack,
   RateUsStack: RateUsStack as ComponentType<object>,
   BeginnerPathStack,
@@ -42,17 +56,17 @@ export const rootScreens: Record<RootRoute, ComponentType<object>> = {
   Notifications,
   CreatePost: CreatePost as ComponentType<object>,
   AttachmentsCarousel: AttachmentsCarousel as ComponentType<object>,
-  ChooseSkillCheck: PlaceholderScreen,
-  SkillCheckPost: PlaceholderScreen,
-  CreateSkillCheck: PlaceholderScreen,
-  SkillCheckReview: PlaceholderScreen,
+  ChooseSkillCheck: ChooseSkillCheck as ComponentType<object>,
+  SkillCheckPost: SkillCheckPost as ComponentType<object>,
+  CreateSkillCheck: CreateSkillCheck as ComponentType<object>,
+  SkillCheckReview: SkillCheckReview as ComponentType<object>,
   Challenge: Challenge as ComponentType<object>,
   ChallengeCompleted: ChallengeCompleted as ComponentType<object>,
   GroupClassLeaderboardStack,
   WorkoutFeedbackStack: WorkoutFeedbackStack as ComponentType<object>,
   TrackersFaq: TrackersFaq as ComponentType<object>,
   AnnouncementRelease,
-  RecordingsStack: PlaceholderScreen,
+  RecordingsStack: RecordingsStack as ComponentType<object>,
   WorkoutPlayerStack,
   ShopStack,
 };
@@ -76,7 +90,7 @@ function ProfileScreen() {
 }
 
 export const tabScreens: Record<TabRoute, ComponentType<object>> = {
-  ChannelAdmin: PlaceholderScreen,
+  ChannelAdmin: ChannelAdmin as ComponentType<object>,
   Community: Feed,
   Timer: FreestyleStack,
   Discover: DiscoverTab,

@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+
+// Stands in until the screen lands.
+export const ChooseSkillCheck = PlaceholderScreen;
