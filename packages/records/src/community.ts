@@ -43,13 +43,17 @@ export const workoutAttachment = z.looseObject({
 export const postAttachment = z.union([mediaAttachment, workoutAttachment]);
 export type PostAttachment = z.infer<typeof postAttachment>;
 
+export const skillCheckQuestion = z.looseObject({ id: z.string(), title: z.string(), question: z.string() });
+
+/** A skill check's questions and its scores, kept by the server as reviews come in. */
 export const skillCheckData = z.looseObject({
   type: z.string(),
   score: z.optional(z.nullable(z.number())),
   numberOfReviews: z.int(),
-  questions: z.optional(z.array(z.unknown())),
+  questions: z.optional(z.array(skillCheckQuestion)),
   ratingsAvg: z.optional(z.array(z.nullable(z.number()))),
 });
+export type SkillCheckData = z.infer<typeof skillCheckData>;
 
 /** posts/{id}: written by the server only. */
 export const feedPost = z.looseObject({
@@ -122,10 +126,12 @@ export const commentReaction = z.looseObject({
 });
 export type CommentReaction = z.infer<typeof commentReaction>;
 
-/** posts/{postId}/skillChecks/{id}: one rating of a skill-check video. */
+/** posts/{postId}/skillChecks/{uid}: one review of a skill-check video, by the reviewer's uid. */
 export const skillCheckRating = z.looseObject({
   creator: userRef,
   ratings: z.array(z.number().check(z.minimum(1), z.maximum(5))),
+  comment: z.optional(z.nullable(z.string())),
+  hasComment: z.optional(z.boolean()),
   createdAt: storedTime,
 });
 export type SkillCheckRating = z.infer<typeof skillCheckRating>;

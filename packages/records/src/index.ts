@@ -13,6 +13,7 @@ export * from './plans';
 export * from './groupClasses';
 export * from './groups';
 export * from './community';
+export * from './skillCheckTypes';
 export * from './challenges';
 export * from './offers';
 export * from './history';

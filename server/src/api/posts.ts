@@ -9,7 +9,7 @@ import {
   type Transaction,
   type WriteData,
 } from '@marvolet/cloud';
-import { FEED_POST_VERSION, parseRecord, POSTS, workoutSummary } from '@marvolet/records';
+import { FEED_POST_VERSION, parseRecord, POSTS, skillCheckTypeOf, skillCheckTypes, workoutSummary } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { callerRef } from './community.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
@@ -35,11 +35,13 @@ const attachmentBody = (value: unknown, path: string) =>
     ? workoutBody(value, path)
     : mediaBody(value, path);
 
+// A skill check's questions may come along but are never read: the server takes them from its type table.
 export const createPostBody = v.object({
   type: v.string({ oneOf: ['post', 'workout', 'skillCheck'] }),
   text: v.string({ max: MAX_POST_TEXT }),
   groupId: v.optional(v.nullable(documentId)),
   attachments: v.array(attachmentBody, { max: MAX_POST_MEDIA + 1 }),
+  skillCheckType: v.optional(v.string({ oneOf: skillCheckTypes.map((t) => t.type) })),
 });
 export type CreatePostBody = Infer<typeof createPostBody>;
 
@@ -107,7 +109,8 @@ export async function createPost(
   media: PostMediaStorage | undefined,
   startVideos: (postId: string) => void = () => {},
 ): Promise<Record<string, unknown>> {
-  if (body.type === 'skillCheck') throw apiErrors.invalidArgument('type: skill checks cannot be posted here yet');
+  const skillCheck = body.type === 'skillCheck' ? skillCheckTypeOf(body.skillCheckType) : null;
+  if (body.type === 'skillCheck' && !skillCheck) throw apiErrors.invalidArgument('skillCheckType: must be one of the skill-check types');
   const groupId = body.groupId ?? null;
   if (groupId !== null) {
     const user = await store.get(`users/${caller.uid}`);
@@ -123,6 +126,9 @@ export async function createPost(
     if (workoutParts.length !== 1 || mediaParts.length > 0) {
       throw apiErrors.invalidArgument('attachments: a workout post holds exactly one workout and no media');
     }
+  }
+  if (skillCheck && (mediaParts.length !== 1 || mediaParts[0]?.type !== 'video' || workoutParts.length > 0)) {
+    throw apiErrors.invalidArgument('attachments: a skill check holds exactly one video');
   }
   if (body.text === '' && mediaParts.length === 0) throw apiErrors.invalidArgument('text: a post needs a text or a medium');
 
@@ -168,6 +174,15 @@ export async function createPost(
     numberOfComments: 0,
     reactions: {},
   };
+  if (skillCheck) {
+    record.skillCheckData = {
+      type: skillCheck.type,
+      questions: skillCheck.questions.map((q) => ({ ...q })),
+      numberOfReviews: 0,
+      ratingsAvg: [],
+      score: null,
+    };
+  }
   await store.commit([{ kind: 'set', path: `${POSTS}/${id}`, data: record }]);
   const written = await store.get(`${POSTS}/${id}`);
   if (hasVideo) startVideos(id);

@@ -1,3 +1,4 @@
+import { skillCheckTypes } from '@marvolet/records';
 import { at, media } from '../markers.ts';
 import type { SeedDocument, SeedModule } from '../types.ts';
 import { avatar, DEMO, PEOPLE, ref } from './accounts.ts';
@@ -67,6 +68,21 @@ function post(p: PostPlan): SeedDocument {
 const GROUP = 'group-lions';
 const { ada, bruno, chiara, dmitri, elena, farid, greta, hiro, ines, coach, gear, demo } = PEOPLE;
 
+// Reviews of the jab skill check, one per reviewer under the reviewer's uid; the post's scores follow from them.
+const JAB_REVIEWS: [by: Person, ratings: number[], comment: string | null, when: string][] = [
+  [ada, [3, 4, 4, 3, 4], 'Nice extension, bring the hand back faster.', '-9h'],
+  [bruno, [4, 4, 3, 4, 4], null, '-8h'],
+  [demo, [3, 4, 4, 3, 3], 'Keep the chin down.', '-7h'],
+];
+
+function skillCheckScores() {
+  const jab = skillCheckTypes.find((t) => t.type === 'jab')!;
+  const n = JAB_REVIEWS.length;
+  const ratingsAvg = jab.questions.map((_, i) => JAB_REVIEWS.reduce((sum, [, ratings]) => sum + ratings[i]!, 0) / n);
+  const score = ratingsAvg.reduce((a, b) => a + b, 0) / ratingsAvg.length;
+  return { type: jab.type, questions: jab.questions, numberOfReviews: n, ratingsAvg, score };
+}
+
 const POSTS: PostPlan[] = [
   { id: 'post-welcome', by: coach, text: 'Welcome to the community! Share your rounds, ask questions, cheer each other on.', when: '-20d', pinned: true, attachments: [picture('gym')], reactions: { like: 9, love: 2, fire: 1 }, comments: 11 },
   { id: 'post-gloves', by: ada, text: 'New gloves day. Who else trains at six in the morning?', when: '-1h', attachments: [picture('gloves'), picture('sunrise')], reactions: { like: 3, fire: 2, haHa: 0 }, comments: 2 },
@@ -76,7 +92,7 @@ const POSTS: PostPlan[] = [
   {
     id: 'post-skill-check', by: dmitri, text: '', when: '-10h', type: 'skillCheck', attachments: [{ ...video('skill-check'), duration: 6 }],
     reactions: { like: 2 },
-    extra: { skillCheckData: { type: 'jab_cross', score: 3.7, numberOfReviews: 3, questions: ['skill_check_jab_guard', 'skill_check_jab_extension'], ratingsAvg: [3.3, 4] } },
+    extra: { skillCheckData: skillCheckScores() },
   },
   {
     id: 'post-class-results', by: coach, text: 'What a class! Congratulations to everyone who joined.', when: '-2d+1h', reactions: { champ: 3, like: 2 },
@@ -168,13 +184,9 @@ const COMMENT_REACTIONS: SeedDocument[] = [
   { path: 'posts/post-welcome/comments/c05/commentsReactions/r-coach', data: { commentId: 'c05', groupId: null, creator: ref(coach), type: 'love', createdAt: at('-17d+1h') } },
 ];
 
-const SKILL_CHECKS: SeedDocument[] = [
-  [ada, [3, 4], '-9h'],
-  [bruno, [4, 4], '-8h'],
-  [demo, [3, 4], '-7h'],
-].map(([by, ratings, when]) => ({
-  path: `posts/post-skill-check/skillChecks/rating-${(by as Person).id}`,
-  data: { creator: ref(by as Person), ratings: ratings as number[], createdAt: at(when as string) },
+const SKILL_CHECKS: SeedDocument[] = JAB_REVIEWS.map(([by, ratings, comment, when]) => ({
+  path: `posts/post-skill-check/skillChecks/${by.id}`,
+  data: { creator: ref(by), ratings, comment, hasComment: comment !== null, createdAt: at(when) },
 }));
 
 type Kind = [type: string, by: Person, when: string, data: Record<string, string | number>];

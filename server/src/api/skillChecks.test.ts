@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import Fastify from 'fastify';
+import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
+import { skillCheckTypes } from '@marvolet/records';
+import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import { communityEndpoints } from './community.ts';
+import type { ApiServices } from './endpoint.ts';
+import { postsEndpoints, videoProcessingIdle, type MediaObject, type PostMediaStorage } from './posts.ts';
+import { EndpointRegistry } from './registry.ts';
+import { addReview, skillChecksEndpoints } from './skillChecks.ts';
+
+const BASE = 'https://api.test';
+
+// "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
+const verifier: IdTokenVerifier = {
+  async verifyIdToken(token) {
+    const uid = /^token-(\w+)$/.exec(token)?.[1];
+    if (!uid) throw new Error('bad token');
+    return { uid, claims: { name: uid.toUpperCase(), ...(uid === 'boss' ? { role: 'super_admin' } : {}) } };
+  },
+};
+
+const address = (p: string) => `${BASE}/cloud/storage/files/${encodeURIComponent(p)}?token=t-${p.length}`;
+const clip = (path = 'profile/author/posts/clip.mp4') => ({ type: 'video', url: address(path), width: null, height: null, duration: null });
+
+function memoryMedia(paths: readonly string[]): PostMediaStorage {
+  const files = new Map<string, MediaObject>(paths.map((p) => [p, { path: p, contentType: 'video/mp4', downloadToken: `t-${p.length}` }]));
+  return {
+    publicUrl: BASE,
+    async stat(p) {
+      return files.get(p) ?? null;
+    },
+    async upload(p, _data, contentType) {
+      const object = { path: p, contentType, downloadToken: 'up' };
+      files.set(p, object);
+      return object;
+    },
+  };
+}
+
+const jab = skillCheckTypes.find((t) => t.type === 'jab')!;
+const question = (id: string) => ({ id, title: `t_${id}`, question: `q_${id}` });
+
+/** A public skill check by "author" in the general feed, unless changed. */
+const skillCheckPost = (over: Record<string, unknown> = {}): WriteData => ({
+  creator: { id: 'author', displayName: 'AUTHOR', photoURL: null },
+  text: '',
+  createdAt: Timestamp.fromMillis(0),
+  type: 'skillCheck',
+  groupId: null,
+  status: 'public',
+  version: 4,
+  attachments: [],
+  numberOfReactions: 0,
+  numberOfComments: 0,
+  reactions: {},
+  skillCheckData: { type: 'cross', questions: ['a', 'b', 'c'].map(question), numberOfReviews: 0, ratingsAvg: [], score: null },
+  ...over,
+});
+
+async function setUp(extra: Record<string, WriteData> = {}) {
+  const store = new MemoryStore();
+  const fixture: Record<string, WriteData> = {
+    'users/author': { groupId: 'g1' },
+    'users/rev': { groupId: 'g1' },
+    'users/stranger': { groupId: 'g2' },
+    'posts/sc': skillCheckPost(),
+    ...extra,
+  };
+  await store.commit(Object.entries(fixture).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
+  const services: ApiServices = {
+    accounts: { deleteUser: async () => {} },
+    files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
+    media: memoryMedia(['profile/author/posts/clip.mp4', 'profile/author/posts/photo.jpg', 'profile/rev/posts/clip.mp4']),
+  };
+  const app = Fastify({ logger: false });
+  const registry = new EndpointRegistry<Store>().add(...postsEndpoints, ...skillChecksEndpoints, ...communityEndpoints);
+  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, services });
+  const call = async (endpoint: string, payload: unknown, uid = 'rev') => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/secure/${endpoint}`,
+      headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
+      payload: JSON.stringify(payload),
+    });
+    return res.json() as Record<string, unknown> & { error?: { code: string }; };
+  };
+  const docs = async (collection: string, collectionGroup = false) => store.query({ collection, collectionGroup });
+  return { app, store, call, docs };
+}
+
+const skillCheckBody = (over: Record<string, unknown> = {}) => ({
+  type: 'skillCheck',
+  text: '',
+  skillCheckType: 'jab',
+  questions: [{ id: 'forged', title: 'x', question: 'y' }],
+  groupId: null,
+  attachments: [clip()],
+  ...over,
+});
+
+describe('createPost, skill-check form', () => {
+  test('builds the questions from the type table and waits for the video like any video post', async (t) => {
+    const { app, call, docs } = await setUp();
+    t.after(() => app.close());
+    const reply = await call('createPost', skillCheckBody({ groupId: 'g1' }), 'author');
+
+    assert.equal(reply.status, 'processing');
+    assert.deepEqual(reply.skillCheckData, { type: 'jab', questions: jab.questions, numberOfReviews: 0, ratingsAvg: [], score: null });
+    await videoProcessingIdle();
+    const stored = (await docs('posts')).find((d) => d.path === `posts/${reply.id as string}`);
+    assert.equal(stored?.data.status, 'public');
+    assert.deepEqual((stored?.data.creator as Record<string, unknown>).id, 'author');
+    assert.equal(stored?.data.groupId, 'g1');
+    assert.equal(stored?.data.type, 'skillCheck');
+    const [video] = stored!.data.attachments as Record<string, unknown>[];
+    assert.ok((video?.hlsVideo as { playbackId?: string }).playbackId);
+  });
+
+  const refused: [string, Record<string, unknown>, string][] = [
+    ['an unknown type', skillCheckBody({ skillCheckType: 'spinning_kick' }), 'invalid-argument'],
+    ['no type', skillCheckBody({ skillCheckType: undefined }), 'invalid-argument'],
+    ['a type key that is an object property', skillCheckBody({ skillCheckType: 'constructor' }), 'invalid-argument'],
+    ['no video', skillCheckBody({ attachments: [] }), 'invalid-argument'],
+    ['two videos', skillCheckBody({ attachments: [clip(), clip()] }), 'invalid-argument'],
+    ['a photo in place of the video', skillCheckBody({ attachments: [{ ...clip('profile/author/posts/photo.jpg'), type: 'image' }] }), 'invalid-argument'],
+    ["another user's video", skillCheckBody({ attachments: [clip('profile/rev/posts/clip.mp4')] }), 'invalid-argument'],
+    ['another group', skillCheckBody({ groupId: 'g2' }), 'permission-denied'],
+  ];
+  for (const [name, payload, code] of refused) {
+    test(`refuses ${name} and stores nothing`, async (t) => {
+      const { app, call, docs } = await setUp();
+      t.after(() => app.close());
+      const before = (await docs('posts')).length;
+      const reply = await call('createPost', payload, 'author');
+      assert.equal(reply.error?.code, code);
+      assert.equal((await docs('posts')).length, before);
+    });
+  }
+});
+
+describe('createSkillCheck', () => {
+  test('stores the review under the reviewer, counts it into the scores and tells the author', async (t) => {
+    const { app, call, store, docs } = await setUp();
+    t.after(() => app.close());
+    const first = await call('createSkillCheck', { postId: 'sc', postCreatorId: 'rev', ratings: [5, 4, 3], comment: 'Keep the guard up' });
+    assert.equal(first.error, undefined);
+    await store.commit([{ kind: 'set', path: 'users/other', data: {} }]);
+    await call('createSkillCheck', { postId: 'sc', ratings: [2, 2, 2], comment: null }, 'other');
+
+    const review = (await store.get('posts/sc/skillChecks/rev'))?.data;
+    assert.deepEqual(review?.creator, { id: 'rev', displayName: 'REV', photoURL: null });
+    assert.deepEqual(review?.ratings, [5, 4, 3]);
+    assert.equal(review?.comment, 'Keep the guard up');
+    assert.equal(review?.hasComment, true);
+    assert.equal((await store.get('posts/sc/skillChecks/other'))?.data.hasComment, false);
+
+    const data = (await store.get('posts/sc'))?.data.skillCheckData as Record<string, unknown>;
+    assert.equal(data.numberOfReviews, 2);
+    assert.deepEqual(data.ratingsAvg, [3.5, 3, 2.5]);
+    assert.equal(data.score, 3);
+
+    const notices = (await docs('notifications', true))
+      .map((d) => [d.path.split('/').slice(0, 2).join('/'), d.data.type, d.data.data, (d.data.sender as { id: string }).id])
+      .sort((a, b) => String(a[3]).localeCompare(String(b[3])));
+    assert.deepEqual(notices, [
+      ['users/author', 'feed_skill_check', { postId: 'sc', score: 2 }, 'other'],
+      ['users/author', 'feed_skill_check', { postId: 'sc', score: 4 }, 'rev'],
+    ]);
+  });
+
+  const refused: [string, Record<string, unknown>, string, string?, Record<string, WriteData>?][] = [
+    ['the author', { postId: 'sc', ratings: [3, 3, 3] }, 'permission-denied', 'author'],
+    ['too few ratings', { postId: 'sc', ratings: [3, 3] }, 'invalid-argument'],
+    ['too many ratings', { postId: 'sc', ratings: [3, 3, 3, 3] }, 'invalid-argument'],
+    ['a rating of 6', { postId: 'sc', ratings: [3, 6, 3] }, 'invalid-argument'],
+    ['a rating of 0', { postId: 'sc', ratings: [3, 0, 3] }, 'invalid-argument'],
+    ['a rating of 2.5', { postId: 'sc', ratings: [3, 2.5, 3] }, 'invalid-argument'],
+    ['a comment of 301 characters', { postId: 'sc', ratings: [3, 3, 3], comment: 'x'.repeat(301) }, 'invalid-argument'],
+    ['a post id that is a path', { postId: '../users/author', ratings: [3, 3, 3] }, 'invalid-argument'],
+    ['a missing post', { postId: 'nope', ratings: [3, 3, 3] }, 'not-found'],
+    ['a deleted skill check', { postId: 'sc', ratings: [3, 3, 3] }, 'failed-precondition', 'rev', { 'posts/sc': skillCheckPost({ status: 'deleted' }) }],
+    ['a skill check still processing', { postId: 'sc', ratings: [3, 3, 3] }, 'failed-precondition', 'rev', { 'posts/sc': skillCheckPost({ status: 'processing' }) }],
+    ['a plain post', { postId: 'sc', ratings: [3, 3, 3] }, 'failed-precondition', 'rev', { 'posts/sc': skillCheckPost({ type: 'post', skillCheckData: undefined }) }],
+    ["another group's skill check", { postId: 'sc', ratings: [3, 3, 3] }, 'permission-denied', 'stranger', { 'posts/sc': skillCheckPost({ groupId: 'g1' }) }],
+  ];
+  for (const [name, payload, code, uid, extra] of refused) {
+    test(`refuses ${name} and stores nothing`, async (t) => {
+      const { app, call, store, docs } = await setUp(extra);
+      t.after(() => app.close());
+      const before = (await store.get('posts/sc'))?.data;
+      const reply = await call('createSkillCheck', payload, uid);
+      assert.equal(reply.error?.code, code);
+      assert.deepEqual((await store.get('posts/sc'))?.data, before);
+      assert.equal((await docs('skillChecks', true)).length, 0);
+      assert.equal((await docs('notifications', true)).length, 0);
+    });
+  }
+
+  test('refuses a second review by the same user and keeps the first', async (t) => {
+    const { app, call, store, docs } = await setUp();
+    t.after(() => app.close());
+    await call('createSkillCheck', { postId: 'sc', ratings: [4, 4, 4] });
+    const again = await call('createSkillCheck', { postId: 'sc', ratings: [1, 1, 1], comment: 'changed my mind' });
+    assert.equal(again.error?.code, 'failed-precondition');
+    assert.deepEqual((await store.get('posts/sc/skillChecks/rev'))?.data.ratings, [4, 4, 4]);
+    assert.equal(((await store.get('posts/sc'))?.data.skillCheckData as { numberOfReviews: number }).numberOfReviews, 1);
+    assert.equal((await docs('notifications', true)).length, 1);
+  });
+
+  test('two reviews at once both count', async (t) => {
+    const { app, call, store } = await setUp({ 'users/other': {} });
+    t.after(() => app.close());
+    await Promise.all([call('createSkillCheck', { postId: 'sc', ratings: [5, 5, 5] }), call('createSkillCheck', { postId: 'sc', ratings: [1, 1, 1] }, 'other')]);
+    const data = (await store.get('posts/sc'))?.data.skillCheckData as Record<string, unknown>;
+    assert.equal(data.numberOfReviews, 2);
+    assert.deepEqual(data.ratingsAvg, [3, 3, 3]);
+  });
+});
+
+describe('addReview', () => {
+  const cases: [string, { numberOfReviews: number; ratingsAvg: number[] }, number[], { ratingsAvg: number[]; score: number }][] = [
+    ['the first review', { numberOfReviews: 0, ratingsAvg: [] }, [4, 3], { ratingsAvg: [4, 3], score: 3.5 }],
+    ['thirds do not drift', { numberOfReviews: 3, ratingsAvg: [10 / 3, 11 / 3] }, [4, 4], { ratingsAvg: [3.5, 3.75], score: 3.625 }],
+    ['many reviews', { numberOfReviews: 999, ratingsAvg: [4000 / 999] }, [1], { ratingsAvg: [4.001], score: 4.001 }],
+  ];
+  for (const [name, previous, ratings, expected] of cases) {
+    test(name, () => {
+      const next = addReview(previous, ratings);
+      assert.deepEqual({ ratingsAvg: next.ratingsAvg, score: next.score }, expected);
+      assert.equal(next.numberOfReviews, previous.numberOfReviews + 1);
+    });
+  }
+});
+
+describe('deletePost of a skill check', () => {
+  const cases: [string, string, string | undefined][] = [
+    ['the author', 'author', undefined],
+    ['a super admin', 'boss', undefined],
+    ['a reviewer', 'rev', 'permission-denied'],
+  ];
+  for (const [name, uid, code] of cases) {
+    test(`by ${name}`, async (t) => {
+      const { app, call, store } = await setUp();
+      t.after(() => app.close());
+      const reply = await call('deletePost', { id: 'sc', postCreatorId: uid }, uid);
+      assert.equal(reply.error?.code, code);
+      assert.equal((await store.get('posts/sc'))?.data.status, code ? 'public' : 'deleted');
+    });
+  }
+});
