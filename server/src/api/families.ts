@@ -9,6 +9,7 @@ import { communityEndpoints } from './community.ts';
 import { postsEndpoints } from './posts.ts';
 import { resultsEndpoints } from './results.ts';
 import { shopEndpoints } from './shop.ts';
+import { skillChecksEndpoints } from './skillChecks.ts';
 import { workoutsEndpoints } from './workouts.ts';
 
 /**
@@ -28,4 +29,5 @@ export const endpointFamilies: readonly (readonly Endpoint<AdminStore>[])[] = [
   workoutsEndpoints,
   groupClassEndpoints,
   authoringEndpoints,
+  skillChecksEndpoints,
 ];
