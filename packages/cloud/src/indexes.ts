@@ -49,6 +49,8 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'commentsReactions', equal: ['groupId'], order: ['createdAt desc'] },
   { collection: 'commentsReactions', equal: ['groupId', 'type'], order: ['createdAt desc'] },
   { collection: 'notifications', order: ['createdAt desc'] },
+  // A skill check's reviews that carry a comment, newest first.
+  { collection: 'skillChecks', equal: ['hasComment'], order: ['createdAt desc'] },
   { collection: 'challenges', order: ['endsAt'] },
   // A public challenge's participants ranking, across every user's memberships.
   { group: 'joinedChallenges', equal: ['challengeId'], order: ['score desc'] },
