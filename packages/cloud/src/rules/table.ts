@@ -81,6 +81,34 @@ const changesOnlyOwnLastJoined = rule('lastJoinedUsers changes only in the calle
   return othersAfter.every((e, i) => same(e, othersBefore[i + dropped]));
 });
 
+/** Content languages of channels and their coach clips. */
+export const CONTENT_LANGUAGES = ['it', 'en', 'fr', 'pt', 'ru', 'es', 'de'] as const;
+
+/** The slot types of each coach-clip category. */
+export const COACH_CLIP_TYPES: Readonly<Record<string, readonly string[]>> = {
+  exercise: ['name', 'shortName', 'preview', 'tip', 'rhythm'],
+  combo: ['name', 'shortName', 'preview', 'tip', 'rhythm', 'repetition'],
+  feedback: ['positive', 'negative'],
+  time: ['30_seconds', '10_seconds', '5_seconds', '3_2_1'],
+};
+
+const clipTypeOfCategory = rule('category and type are a coach-clip slot', (ctx) => {
+  const category = ctx.after ? getField(ctx.after, 'category') : undefined;
+  const type = ctx.after ? getField(ctx.after, 'type') : undefined;
+  if (typeof category !== 'string' || typeof type !== 'string' || !hasOwn(COACH_CLIP_TYPES, category)) return false;
+  return (COACH_CLIP_TYPES[category] ?? []).includes(type);
+});
+
+/** Coaches move an element between "draft" and "ready" (from any status), and change nothing else. */
+const setsRecordingStatus = allOf(
+  administersAnyChannel,
+  onlyChanges(['status']),
+  rule('status becomes "draft" or "ready"', (ctx) => {
+    const status = ctx.after ? getField(ctx.after, 'status') : undefined;
+    return status === 'draft' || status === 'ready';
+  }),
+);
+
 /**
  * Client access to the database. The app writes directly only the user's own
  * documents, leaderboard entries, group-class results, challenge membership
@@ -149,15 +177,15 @@ export const rules: RuleTable = [
     match: 'exercises/{exerciseId}',
     note: 'Coaches set the recording status; everything else is the server’s.',
     read: signedIn,
-    update: allOf(administersAnyChannel, onlyChanges(['status'])),
+    update: setsRecordingStatus,
   },
-  { match: 'combos/{comboId}', read: signedIn, update: allOf(administersAnyChannel, onlyChanges(['status'])) },
+  { match: 'combos/{comboId}', read: signedIn, update: setsRecordingStatus },
   {
     match: 'interactiveCoachAudios/{audioId}',
-    note: 'Coach clips: created and deleted by coaches in one batch, never updated.',
+    note: 'Coach clips: created and deleted by the coaches of the channel they name, in one batch; never updated.',
     read: signedIn,
-    create: administersAnyChannel,
-    delete: administersAnyChannel,
+    create: allOf(administersChannel({ field: 'channelId' }), fieldIn('language', CONTENT_LANGUAGES), clipTypeOfCategory),
+    delete: anyOf(administersChannel({ field: 'channelId' }), superAdmin),
   },
   { match: 'collections2/{collectionId}', read: signedIn },
   { match: 'recommendedLists/{listId}', read: signedIn },

@@ -54,8 +54,10 @@ const fixture: Record<string, DocumentData> = {
   'users/u9/followedChannels/chp': { channelId: 'chp', pending: true, createdAt: ts(2) },
   'workouts/wpub/leaderboard/e2': { user: { id: 'u2', displayName: 'Two' }, score: 10 },
   'exercises/x1': { status: 'draft', info: { name: 'Jab' } },
+  'exercises/xpub': { status: 'public', info: { name: 'Cross' } },
   'combos/k1': { status: 'draft', info: { name: '1-2' } },
-  'interactiveCoachAudios/a1': { category: 'time', type: '3_2_1' },
+  'interactiveCoachAudios/a1': { category: 'time', type: '3_2_1', channelId: 'ch1', language: 'en' },
+  'interactiveCoachAudios/a9': { category: 'time', type: '3_2_1', channelId: 'ch2', language: 'en' },
   'collections2/c1': { status: 'public' },
   'recommendedLists/r1': { status: 'public' },
   'plans/pl1': { status: 'public' },
@@ -116,6 +118,12 @@ const allow = (rule: string, what: string, as: Caller | null, act: Action, check
   allowed: true,
   check,
 });
+/** A new exercise clip of channel ch1, with some fields changed (undefined drops one). */
+const coachClip = (change: WriteData = {}): WriteData => {
+  const clip: WriteData = { category: 'exercise', type: 'tip', exerciseId: 'x1', channelId: 'ch1', language: 'en', name: 'tip_1.mp4', url: 'https://x', duration: 1.2, createdDate: ts(1), ...change };
+  for (const key of Object.keys(clip)) if (clip[key] === undefined) delete clip[key];
+  return clip;
+};
 const refuse = (rule: string, what: string, as: Caller | null, act: Action): RuleCase => ({ rule, what, as, act, allowed: false });
 
 const contentCollections = [
@@ -231,12 +239,28 @@ const cases: RuleCase[] = [
   refuse('workouts/{workoutId}/leaderboard/{entryId}', 'taking over another user’s entry', U1, updateDoc('workouts/wpub/leaderboard/e2', { 'user.id': 'u1' })),
 
   allow('exercises/{exerciseId}', 'a coach setting the recording status', U1, updateDoc('exercises/x1', { status: 'ready' })),
+  allow('exercises/{exerciseId}', 'a coach setting a public element back to draft', U1, updateDoc('exercises/xpub', { status: 'draft' })),
   refuse('exercises/{exerciseId}', 'a coach changing anything else', U1, updateDoc('exercises/x1', { 'info.name': 'Hook' })),
   refuse('exercises/{exerciseId}', 'a user who is no coach', U2, updateDoc('exercises/x1', { status: 'ready' })),
+  ...['public', 'deleted', 7].map((status) => refuse('exercises/{exerciseId}', `a coach setting the status ${JSON.stringify(status)}`, U1, updateDoc('exercises/x1', { status }))),
   allow('combos/{comboId}', 'a coach setting the recording status', U1, updateDoc('combos/k1', { status: 'ready' })),
+  refuse('combos/{comboId}', 'a coach publishing a combo', U1, updateDoc('combos/k1', { status: 'public' })),
   refuse('combos/{comboId}', 'a user who is no coach', U2, updateDoc('combos/k1', { status: 'ready' })),
-  allow('interactiveCoachAudios/{audioId}', 'a coach adding and removing clips in one batch', U1, commit({ kind: 'set', path: 'interactiveCoachAudios/a2', data: { category: 'time' } }, { kind: 'delete', path: 'interactiveCoachAudios/a1' })),
-  refuse('interactiveCoachAudios/{audioId}', 'a user who is no coach', U2, setDoc('interactiveCoachAudios/a3', { category: 'time' })),
+  allow('interactiveCoachAudios/{audioId}', 'a coach adding and removing clips of their channel in one batch', U1, commit({ kind: 'set', path: 'interactiveCoachAudios/a2', data: coachClip() }, { kind: 'delete', path: 'interactiveCoachAudios/a1' })),
+  allow('interactiveCoachAudios/{audioId}', 'the super admin removing another channel’s clip', SUPER, deleteDoc('interactiveCoachAudios/a1')),
+  ...([
+    ['a clip of another channel', { channelId: 'ch2' }],
+    ['a clip naming no channel', { channelId: undefined }],
+    ['a type of another category', { category: 'time', type: 'tip' }],
+    ['an unknown category', { category: 'kick', type: 'tip' }],
+    ['a category named like an inherited key', { category: 'constructor', type: 'tip' }],
+    ['a language that is no content language', { language: 'nl' }],
+    ['a clip without language', { language: undefined }],
+  ] as [string, WriteData][]).map(([what, change]) =>
+    refuse('interactiveCoachAudios/{audioId}', `a coach creating ${what}`, U1, setDoc('interactiveCoachAudios/a3', coachClip(change))),
+  ),
+  refuse('interactiveCoachAudios/{audioId}', 'a user who is no coach', U2, setDoc('interactiveCoachAudios/a3', coachClip())),
+  refuse('interactiveCoachAudios/{audioId}', 'a coach removing another channel’s clip', U1, deleteDoc('interactiveCoachAudios/a9')),
   refuse('interactiveCoachAudios/{audioId}', 'changing a stored clip', U1, updateDoc('interactiveCoachAudios/a1', { type: 'tip' })),
 
   ...contentCollections.flatMap(([rule, path]) => [
