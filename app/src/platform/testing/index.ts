@@ -17,3 +17,4 @@ export * from './picker';
 export * from './compressor';
 export * from './payment';
 export * from './systemBars';
+export * from './recorder';
