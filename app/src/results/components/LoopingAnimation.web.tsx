@@ -33,7 +33,7 @@ function loadPlayer(): Promise<Player | null> {
 
 const sendingDots = require('../assets/animations/sendingDots.json');
 
-export function LoopingAnimation({ style, testID = 'looping-animation' }: LoopingAnimationProps) {
+export function LoopingAnimation({ style, testID = 'looping-animation', source = sendingDots, loop = true }: LoopingAnimationProps) {
   const [LottieView, setLottieView] = useState<Player | null>(null);
   useEffect(() => {
     let alive = true;
@@ -43,5 +43,5 @@ export function LoopingAnimation({ style, testID = 'looping-animation' }: Loopin
     };
   }, []);
   if (!LottieView) return null;
-  return <LottieView testID={testID} source={sendingDots} autoPlay loop style={style} webStyle={style as React.CSSProperties} />;
+  return <LottieView testID={testID} source={source} autoPlay loop={loop} style={style} webStyle={style as React.CSSProperties} />;
 }
