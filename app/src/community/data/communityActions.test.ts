@@ -80,7 +80,7 @@ describe('community requests', () => {
     const sent = fakeFetch();
     const analytics = fakeAnalytics();
     await cloud.signOut();
-    await expect(apiPinPost('p1', true)).rejects.not.toThrow('server_error');
+    await expect(apiPinPost('p1', true)).rejects.toThrow('server_error');
     expect([sent, analytics.events]).toEqual([[], []]);
   });
 });

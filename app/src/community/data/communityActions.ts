@@ -1,6 +1,6 @@
 import { storage } from '@/platform/cloud';
 import { logEvent } from '@/services/analytics';
-import { callApi, type ApiPayload } from '@/services/api';
+import { callApi, UNAUTHENTICATED, type ApiPayload } from '@/services/api';
 
 /** What every failed community request ends with; the screens show it in the error dialog. */
 export const SERVER_ERROR = 'server_error';
@@ -16,12 +16,12 @@ type Properties = Record<string, string | number | boolean | null>;
 
 /**
  * One request of the community: the reply (an error of any kind fails with
- * "server_error"), its analytics event logged after every reply. A missing
- * ID token fails before anything is sent, and that failure passes unchanged.
+ * "server_error"), its analytics event logged after every reply. Without a
+ * signed-in user nothing is sent, so nothing is logged either.
  */
 async function request<T>(endpoint: string, body: ApiPayload, event?: { name: string; properties: Properties }): Promise<T> {
   const result = await callApi<T>(endpoint, body);
-  if (event) logEvent(event.name, event.properties);
+  if (event && result.error?.code !== UNAUTHENTICATED) logEvent(event.name, event.properties);
   if (result.error) throw new CommunityRequestError();
   return result.data as T;
 }

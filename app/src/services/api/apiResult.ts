@@ -7,3 +7,5 @@ export interface ApiError {
 export type ApiResult<T = unknown> = { data: T; error?: undefined } | { data?: undefined; error: ApiError };
 
 export const NETWORK_ERROR = 'network_error';
+/** The code of a secure call made while nobody is signed in; the server answers the same. */
+export const UNAUTHENTICATED = 'unauthenticated';

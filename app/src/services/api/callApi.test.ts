@@ -92,17 +92,13 @@ describe('callApi and callPublicApi', () => {
     expect(result).toEqual({ error });
   });
 
-  it('raises and sends nothing when nobody is signed in', async () => {
+  it.each([
+    ['nobody is signed in', async () => { await cloud.signOut(); }, 'unauthenticated'],
+    ['the token cannot be renewed', async () => { cloud.auth.failNext('auth/network-request-failed'); }, 'network_error'],
+  ])('answers an error and sends nothing when %s', async (_name, arrange, code) => {
     const net = fakeFetch();
-    await cloud.signOut();
-    await expect(callApi('joinGroup')).rejects.toMatchObject({ code: 'auth/no-current-user' });
-    expect(net.sent).toHaveLength(0);
-  });
-
-  it('raises and sends nothing when the token cannot be renewed', async () => {
-    const net = fakeFetch();
-    cloud.auth.failNext('auth/network-request-failed');
-    await expect(callApi('joinGroup')).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await arrange();
+    await expect(callApi('joinGroup')).resolves.toEqual({ error: { code, message: expect.any(String) } });
     expect(net.sent).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
-import { NETWORK_ERROR, type ApiResult } from './apiResult';
+import { AuthError } from '@/platform/cloud';
+import { NETWORK_ERROR, UNAUTHENTICATED, type ApiResult } from './apiResult';
 import { getHost } from './getHost';
 import { getIdToken } from './idToken';
 
@@ -34,10 +35,20 @@ export async function doRequest<T = unknown>(
   }
 }
 
-/** Calls an endpoint as the signed-in user; raises, sending nothing, when no ID token can be had. */
+/**
+ * Calls an endpoint as the signed-in user. Without an ID token nothing is
+ * sent: nobody signed in answers "unauthenticated", a failed renewal
+ * "network_error", as values like every other failure.
+ */
 export async function callApi<T = unknown>(name: string, payload?: ApiPayload): Promise<ApiResult<T>> {
   const url = `${getHost()}/secure/${name}`;
-  const token = await getIdToken();
+  let token: string;
+  try {
+    token = await getIdToken();
+  } catch (e) {
+    const signedOut = e instanceof AuthError && (e.code === 'auth/no-current-user' || e.code === 'auth/user-disabled');
+    return { error: { code: signedOut ? UNAUTHENTICATED : NETWORK_ERROR, message: failureText(e) } };
+  }
   return doRequest<T>(url, { ...JSON_HEADERS, Authorization: `Bearer ${token}` }, payload);
 }
 
