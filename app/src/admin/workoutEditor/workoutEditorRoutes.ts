@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { WorkoutElement } from '@marvolet/records';
+import type { EditableWorkout, RoundEntry } from '../logic/workoutEditor';
+
+/** What a recorder hands back: the local file and its length in milliseconds. */
+export interface Recording {
+  path: string;
+  duration: number;
+}
+
+/** A round as the round editor hands it back; `file` is null when it was saved without a recording. */
+export interface RecordedRound {
+  type: 'audio' | null;
+  file: { url: string; name: string } | null;
+  duration: number;
+  elements: WorkoutElement[];
+}
+
+/** Merged into the editor's params by the recorders and the round editor; each value replaces the last. */
+export type RecordingData =
+  | { introRecorded: Recording }
+  | { outroRecorded: Recording }
+  | { breakRecorded: Recording; roundNumber: number }
+  | { roundRecorded: RecordedRound; roundNumber: number };
+
+export interface CreateWorkoutParams {
+  channelId: string;
+  /** The user's role on the channel; only "super-admin" is told apart. */
+  userRole?: string;
+  /** The workout to change, with its id; absent for a new one. */
+  workout?: EditableWorkout;
+  recordingData?: RecordingData | null;
+}
+
+/** The routes of `CreateWorkoutStack`; the round editor and recorders come from their own folder. */
+export type CreateWorkoutStackParamList = {
+  CreateWorkout: CreateWorkoutParams;
+  CreateRound: { roundNumber: number; round?: RoundEntry; numberOfRounds: number; editable: boolean };
+  AudioRecorder: { type: 'intro' | 'outro' } | { type: 'break'; roundNumber: number };
+  RoundRecorder: { roundNumber: number; numberOfRounds: number; elements: WorkoutElement[]; duration: number };
+};
+
+export type CreateWorkoutScreenProps = NativeStackScreenProps<CreateWorkoutStackParamList, 'CreateWorkout'>;
+export type CreateWorkoutNavigation = CreateWorkoutScreenProps['navigation'];
+export type CreateWorkoutRoute = CreateWorkoutScreenProps['route'];
