@@ -1,4 +1,5 @@
 import type { Settings } from '../settings.ts';
+import { readStorageSettings, type StorageSettings } from './storage/storageSettings.ts';
 
 /** What the cloud reads beyond the server's own settings. */
 export interface CloudSettings {
@@ -13,6 +14,8 @@ export interface CloudSettings {
   /** Further web origins (besides the server's own) that may receive sign-in redirects. */
   webOrigins: string[];
   maxUploadBytes: number;
+  /** Where file bytes live; on disk under the data folder when absent. */
+  storage?: StorageSettings;
 }
 
 function list(value: string | undefined, fallback: string[]): string[] {
@@ -33,5 +36,6 @@ export function readCloudSettings(settings: Settings, env: NodeJS.ProcessEnv = p
     appSchemes: list(env.APP_URL_SCHEMES, ['com.marvolet.app', 'marvolet']).map((s) => s.toLowerCase()),
     webOrigins: list(env.WEB_ORIGINS, []),
     maxUploadBytes: maxUpload,
+    storage: readStorageSettings(env),
   };
 }
