@@ -11,6 +11,7 @@ import { ReportSink } from './reports/ReportSink.ts';
 import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import type { SqlClient } from './sql/SqlClient.ts';
 import { FileStorage } from './storage/FileStorage.ts';
+import { openBlobStore } from './storage/storageSettings.ts';
 import { secureStore, type Store } from '@marvolet/cloud';
 import type { ClientStoreFactory } from './documents/documentService.ts';
 import { PgStore } from './store/PgStore.ts';
@@ -68,7 +69,8 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     googleClientIds: settings.googleClientIds,
     ...(options.now ? { now: options.now } : {}),
   });
-  const storage = new FileStorage(db, path.join(dataDir, 'storage'), settings.maxUploadBytes, options.now);
+  const blobs = openBlobStore(settings.storage, path.join(dataDir, 'storage'));
+  const storage = new FileStorage(db, blobs, settings.maxUploadBytes, options.now);
   const store = options.store ?? new PgStore({ db, requireIndexes: options.requireIndexes });
   const clientStore = (options.clientStore ?? ruledClientStores)(store);
   const readUserDocument = async (uid: string) => {
@@ -99,6 +101,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     sendPush: (target, message) => push.sendPush(target, message),
     async close() {
       await store.close?.();
+      await storage.close();
       await db.close();
       if (memory) fs.rmSync(dataDir, { recursive: true, force: true });
     },

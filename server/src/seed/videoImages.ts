@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { FileStorage } from '../cloud/storage/FileStorage.ts';
 
@@ -18,11 +17,12 @@ export async function registerVideoImages(app: FastifyInstance, storage: FileSto
     const { playbackId } = req.params as { playbackId: string };
     const object = PLAYBACK_ID.test(playbackId) ? await storage.stat(`${STREAMS_FOLDER}/${playbackId}/thumbnail.png`) : null;
     const found = object ? await storage.openWithToken(object.path, object.downloadToken) : null;
-    if (!found) return reply.code(404).send({ error: { code: 'not_found', message: 'No such video' } });
+    const blob = found ? await found.read() : null;
+    if (!blob) return reply.code(404).send({ error: { code: 'not_found', message: 'No such video' } });
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=3600')
       .header('x-content-type-options', 'nosniff')
-      .send(fs.createReadStream(found.file));
+      .send(blob.body);
   });
 }

@@ -1,11 +1,9 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-import { Transform, type Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import type { Readable } from 'node:stream';
 import type { SqlClient } from '../sql/SqlClient.ts';
 import { CloudError } from '../http.ts';
-import { normaliseStoragePath, resolveInside } from './storagePath.ts';
+import type { BlobRead, BlobStore, ByteRange } from './BlobStore.ts';
+import { normaliseStoragePath } from './storagePath.ts';
 
 export interface StoredObject {
   path: string;
@@ -15,6 +13,12 @@ export interface StoredObject {
   updatedAt: number;
   /** Unguessable token that the download address carries. */
   downloadToken: string;
+}
+
+export interface OpenedObject {
+  object: StoredObject;
+  /** The bytes (or a range of them); null when the backend has lost them. */
+  read(range?: ByteRange): Promise<BlobRead | null>;
 }
 
 export interface FolderListing {
@@ -67,28 +71,43 @@ export class FileTooLargeError extends CloudError {
   }
 }
 
-/** Files on disk under one root; their metadata and download tokens in SQL. */
+/** Passes the chunks on, failing as soon as they add up to more than `limit` bytes. */
+async function* limited(source: Readable | Buffer, limit: number, counted: { size: number }): AsyncGenerator<Buffer> {
+  for await (const chunk of Buffer.isBuffer(source) ? [source] : source) {
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
+    counted.size += bytes.length;
+    if (counted.size > limit) throw new FileTooLargeError(limit);
+    yield bytes;
+  }
+}
+
+/**
+ * Stored files: their bytes in a backend (a folder, a bucket), their
+ * metadata and download tokens in SQL, so every process on one database
+ * and one bucket sees the same files.
+ */
 export class FileStorage {
-  private readonly objectsDir: string;
-  private readonly tmpDir: string;
   private ready: Promise<void> | null = null;
+  private generation = 0;
 
   constructor(
     private readonly db: SqlClient,
-    root: string,
+    private readonly blobs: BlobStore,
     readonly maxBytes: number,
     private readonly now: () => number = Date.now,
-  ) {
-    this.objectsDir = path.join(root, 'objects');
-    this.tmpDir = path.join(root, 'tmp');
-  }
+  ) {}
 
   private init(): Promise<void> {
-    return (this.ready ??= (async () => {
-      await fs.promises.mkdir(this.objectsDir, { recursive: true });
-      await fs.promises.mkdir(this.tmpDir, { recursive: true });
-      await this.db.exec(SCHEMA);
-    })());
+    const generation = this.db.generation?.() ?? 0;
+    // A database opened anew (the embedded one after a fault) may lack the table.
+    if (generation !== this.generation) {
+      this.generation = generation;
+      this.ready = null;
+    }
+    return (this.ready ??= this.db.exec(SCHEMA).catch((err: unknown) => {
+      this.ready = null;
+      throw err;
+    }));
   }
 
   /**
@@ -98,34 +117,17 @@ export class FileStorage {
    */
   async upload(storagePath: string, data: Readable | Buffer, contentType: unknown): Promise<StoredObject> {
     const p = normaliseStoragePath(storagePath);
-    const target = resolveInside(this.objectsDir, p);
+    const type = cleanContentType(contentType);
     await this.init();
-    const tmp = path.join(this.tmpDir, `${crypto.randomUUID()}.part`);
-    let size = 0;
-    const limit = this.maxBytes;
-    const counter = new Transform({
-      transform(chunk: Buffer, _enc, done) {
-        size += chunk.length;
-        if (size > limit) done(new FileTooLargeError(limit));
-        else done(null, chunk);
-      },
-    });
-    try {
-      const source = Buffer.isBuffer(data) ? [data] : data;
-      await pipeline(source, counter, fs.createWriteStream(tmp, { mode: 0o600 }));
-      await fs.promises.mkdir(path.dirname(target), { recursive: true });
-      await fs.promises.rename(tmp, target);
-    } catch (err) {
-      await fs.promises.rm(tmp, { force: true });
-      throw err;
-    }
+    const counted = { size: 0 };
+    await this.blobs.put(p, limited(data, this.maxBytes, counted), type);
     // The token survives overwrites, so addresses handed out before keep working.
     const rows = await this.db.query<ObjectRow>(
       `INSERT INTO storage_objects (path, size, content_type, download_token, updated_at)
        VALUES ($1, $2, $3, $4, $5)
        ON CONFLICT (path) DO UPDATE SET size = EXCLUDED.size, content_type = EXCLUDED.content_type, updated_at = EXCLUDED.updated_at
        RETURNING *`,
-      [p, size, cleanContentType(contentType), crypto.randomBytes(24).toString('base64url'), this.now()],
+      [p, counted.size, type, crypto.randomBytes(24).toString('base64url'), this.now()],
     );
     return toObject(rows[0]!);
   }
@@ -138,14 +140,14 @@ export class FileStorage {
   }
 
   /** The object when `token` is its download token, otherwise null (compared in constant time). */
-  async openWithToken(storagePath: string, token: unknown): Promise<{ object: StoredObject; file: string } | null> {
+  async openWithToken(storagePath: string, token: unknown): Promise<OpenedObject | null> {
     if (typeof token !== 'string' || token === '') return null;
     const object = await this.stat(storagePath);
     if (!object) return null;
     const a = Buffer.from(object.downloadToken);
     const b = Buffer.from(token);
     if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) return null;
-    return { object, file: resolveInside(this.objectsDir, object.path) };
+    return { object, read: (range) => this.blobs.read(object.path, range) };
   }
 
   async list(folder: string): Promise<FolderListing> {
@@ -173,7 +175,11 @@ export class FileStorage {
     const p = normaliseStoragePath(storagePath);
     await this.init();
     const rows = await this.db.query<{ path: string }>('DELETE FROM storage_objects WHERE path = $1 RETURNING path', [p]);
-    await fs.promises.rm(resolveInside(this.objectsDir, p), { force: true });
+    await this.blobs.delete(p);
     return rows.length > 0;
+  }
+
+  close(): Promise<void> {
+    return this.blobs.close?.() ?? Promise.resolve();
   }
 }

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import type { AuthService } from '../auth/AuthService.ts';
@@ -16,6 +15,11 @@ export interface StorageRoutesOptions {
 
 export function downloadUrl(publicUrl: string, object: Pick<StoredObject, 'path' | 'downloadToken'>): string {
   return `${publicUrl.replace(/\/+$/, '')}/cloud/storage/files/${encodeURIComponent(object.path)}?token=${object.downloadToken}`;
+}
+
+/** A file name as an RFC 5987 value: encodeURIComponent leaves ' ( ) * as they are, which that form does not allow. */
+function dispositionName(name: string): string {
+  return encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 function queryText(req: FastifyRequest, name: string): unknown {
@@ -114,7 +118,13 @@ export async function storageRoutes(app: FastifyInstance, options: StorageRoutes
     const p = normaliseStoragePath((req.params as Record<string, string>)['*']);
     const found = await storage.openWithToken(p, queryText(req, 'token'));
     if (!found) throw new CloudError('storage/object-not-found', 'No object at this address', 404);
-    const { object, file } = found;
+    const { object } = found;
+    const range = parseRange(req.headers.range, object.size);
+    if (range === 'invalid') {
+      return reply.code(416).header('content-range', `bytes */${object.size}`).send();
+    }
+    const blob = await found.read(range ?? undefined);
+    if (!blob) throw new CloudError('storage/object-not-found', 'No object at this address', 404);
     reply
       .header('content-type', object.contentType)
       .header('accept-ranges', 'bytes')
@@ -122,17 +132,10 @@ export async function storageRoutes(app: FastifyInstance, options: StorageRoutes
       .header('x-content-type-options', 'nosniff')
       // Uploaded files never run as pages of this origin, whatever type they claim.
       .header('content-security-policy', "sandbox; default-src 'none'")
-      .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(object.name)}`);
-    const range = parseRange(req.headers.range, object.size);
-    if (range === 'invalid') {
-      return reply.code(416).header('content-range', `bytes */${object.size}`).send();
-    }
-    if (range) {
-      reply.code(206).header('content-range', `bytes ${range.start}-${range.end}/${object.size}`);
-      reply.header('content-length', range.end - range.start + 1);
-      return reply.send(fs.createReadStream(file, { start: range.start, end: range.end }));
-    }
-    reply.header('content-length', object.size);
-    return reply.send(fs.createReadStream(file));
+      .header('content-disposition', `inline; filename*=UTF-8''${dispositionName(object.name)}`)
+      // The length of what is sent, so the response stays well-formed even if an overwrite raced the metadata.
+      .header('content-length', blob.length);
+    if (range) reply.code(206).header('content-range', `bytes ${range.start}-${range.start + blob.length - 1}/${object.size}`);
+    return reply.send(blob.body);
   });
 }
