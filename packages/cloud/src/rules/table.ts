@@ -109,6 +109,40 @@ const setsRecordingStatus = allOf(
   }),
 );
 
+/** Tag keys a channel may carry: the workout tags. */
+export const CHANNEL_TAGS = [
+  'boxing', 'kickboxing', 'muayThai', 'mma', 'technique', 'footwork', 'defence', 'attack',
+  'fitness', 'cardio', 'hiit', 'abs', 'legs', 'arms', 'core',
+] as const;
+
+const MAX_CHANNEL_TEXT = 2000;
+const nullOrText = (v: Value | undefined, max: number) => v === null || (typeof v === 'string' && v.length <= max);
+
+/**
+ * The written values of a channel edit, as the home grid and the channel
+ * page read them back: a bad one would hide the channel from everyone.
+ * Only the new values count, so a coach can mend a bad stored one.
+ */
+const channelEditValues = rule('language, tags, pictures and Instagram name are of their kind', (ctx) => {
+  const after = ctx.after;
+  if (!after) return false;
+  const language = getField(after, 'language');
+  const tags = getField(after, 'tags');
+  const tagsOk =
+    Array.isArray(tags) &&
+    tags.length <= CHANNEL_TAGS.length &&
+    tags.every((t) => typeof t === 'string' && (CHANNEL_TAGS as readonly string[]).includes(t)) &&
+    new Set(tags).size === tags.length;
+  return (
+    typeof language === 'string' &&
+    (CONTENT_LANGUAGES as readonly string[]).includes(language) &&
+    tagsOk &&
+    nullOrText(getField(after, 'coverUrl'), MAX_CHANNEL_TEXT) &&
+    nullOrText(getField(after, 'logoUrl'), MAX_CHANNEL_TEXT) &&
+    nullOrText(getField(after, 'instagramUsername'), 100)
+  );
+});
+
 /**
  * Client access to the database. The app writes directly only the user's own
  * documents, leaderboard entries, group-class results, challenge membership
@@ -200,7 +234,7 @@ export const rules: RuleTable = [
     match: 'channels/{channelId}',
     note: 'Created through the API; its coaches edit the fields of the edit screen.',
     read: signedIn,
-    update: allOf(administersChannel({ param: 'channelId' }), onlyChanges(CHANNEL_EDIT_FIELDS)),
+    update: allOf(administersChannel({ param: 'channelId' }), onlyChanges(CHANNEL_EDIT_FIELDS), channelEditValues),
   },
   { match: 'groupClasses/{classId}', read: signedIn },
   {
