@@ -298,6 +298,16 @@ const cases: RuleCase[] = [
   refuse('channels/{channelId}', 'its coach renaming it', U1, updateDoc('channels/ch1', { name: 'Renamed' })),
   refuse('channels/{channelId}', 'a coach editing another channel', U1, updateDoc('channels/ch2', { logoUrl: 'x' })),
   refuse('channels/{channelId}', 'a user who is no coach', U2, updateDoc('channels/ch1', { logoUrl: 'x' })),
+  ...([
+    ['a language that is no content language', { language: 'xx' }],
+    ['tags that are no list', { tags: 'boxing' }],
+    ['a tag that is no workout tag', { tags: ['boxing', 'cooking'] }],
+    ['a tag twice', { tags: ['boxing', 'boxing'] }],
+    ['an Instagram name that is no text', { instagramUsername: 42 }],
+    ['a cover that is no address', { coverUrl: { evil: true } }],
+  ] satisfies [string, WriteData][]).map(([what, change]) =>
+    refuse('channels/{channelId}', `its coach writing ${what}`, U1, updateDoc('channels/ch1', { language: 'en', tags: [], coverUrl: null, logoUrl: null, instagramUsername: null, ...change })),
+  ),
 
   allow('groupClasses/{classId}/results/{uid}', 'the own result naming the caller', U1, setDoc('groupClasses/gc1/results/u1', { user: { id: 'u1', name: 'One' }, totalResults: { hits: 1 } })),
   refuse('groupClasses/{classId}/results/{uid}', 'overwriting another user’s result', U1, setDoc('groupClasses/gc1/results/u2', { user: { id: 'u1' } })),
