@@ -27,8 +27,8 @@ export async function canReadStorage(_path: string, ctx: StorageRuleContext): Pr
 }
 
 /**
- * Users write only their own folders; coaches write their channel's folder and
- * the authoring folders (workout media, coach clips). Content media elsewhere
+ * Users write only their own folders; coaches write their channel's folder,
+ * the folders of their channel's workouts and the coach clips. Content media elsewhere
  * (exercise videos, workout pictures, ...) is written by the server alone.
  */
 export async function canWriteStorage(path: string, ctx: StorageRuleContext): Promise<boolean> {
@@ -41,7 +41,14 @@ export async function canWriteStorage(path: string, ctx: StorageRuleContext): Pr
     if (!second || path.split('/').length < 3) return false;
     return superAdmin || Object.hasOwn(channelPermissions(await ctx.userDocument()), second);
   }
-  if (top === 'workouts' || top === 'interactiveCoach') {
+  if (top === 'workouts') {
+    if (!second || path.split('/').length < 3) return false;
+    if (superAdmin) return true;
+    // A workout's id is its channel's id, "_" and more: its folder is that channel's coaches' alone.
+    const channels = Object.keys(channelPermissions(await ctx.userDocument()));
+    return channels.some((id) => second.length > id.length + 1 && second.startsWith(`${id}_`));
+  }
+  if (top === 'interactiveCoach') {
     return superAdmin || Object.keys(channelPermissions(await ctx.userDocument())).length > 0;
   }
   return false;
