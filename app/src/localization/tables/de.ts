@@ -1418,6 +1418,7 @@ export const de: TextTable = {
   create_workout_stop: 'Ende',
   create_workout_pause: 'Pause',
   create_workout_stop_round_recording: 'Aufnahme stoppen? Die Aufnahme dieser Runde wird nicht gespeichert.',
+  create_workout_recorder_failed: 'Die Aufnahme hat nicht funktioniert. Versuche es noch einmal.',
   create_workout_image_category_gallery: 'Galerie',
   create_workout_image_category_boxing: 'Boxen',
   create_workout_image_category_kickboxing: 'Kickboxen',

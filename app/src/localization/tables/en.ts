@@ -1411,6 +1411,7 @@ export const en: TextTable = {
   create_workout_stop: 'End', // caption of the stop-recording button
   create_workout_pause: 'Pause',
   create_workout_stop_round_recording: "Stop recording? This round's recording won't be saved.",
+  create_workout_recorder_failed: 'The recording did not work. Try again.', // the phone's recorder refused to start, pause, resume or stop
   create_workout_image_category_gallery: 'Gallery',
   create_workout_image_category_boxing: 'Boxing',
   create_workout_image_category_kickboxing: 'Kickboxing',

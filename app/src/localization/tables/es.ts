@@ -1414,6 +1414,7 @@ export const es: TextTable = {
   create_workout_stop: 'Fin',
   create_workout_pause: 'Pausa',
   create_workout_stop_round_recording: '¿Detener la grabación? La grabación de este asalto no se guardará.',
+  create_workout_recorder_failed: 'La grabación no ha funcionado. Inténtalo de nuevo.',
   create_workout_image_category_gallery: 'Galería',
   create_workout_image_category_boxing: 'Boxeo',
   create_workout_image_category_kickboxing: 'Kickboxing',

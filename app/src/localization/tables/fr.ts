@@ -1414,6 +1414,7 @@ export const fr: TextTable = {
   create_workout_stop: 'Fin',
   create_workout_pause: 'Pause',
   create_workout_stop_round_recording: 'Arrêter l’enregistrement ? L’enregistrement de ce round ne sera pas conservé.',
+  create_workout_recorder_failed: 'L’enregistrement n’a pas fonctionné. Réessaie.',
   create_workout_image_category_gallery: 'Galerie',
   create_workout_image_category_boxing: 'Boxe',
   create_workout_image_category_kickboxing: 'Kickboxing',

@@ -1416,6 +1416,7 @@ export const it: TextTable = {
   create_workout_stop: 'Fine',
   create_workout_pause: 'Pausa',
   create_workout_stop_round_recording: 'Interrompere la registrazione? La registrazione di questo round non verrà salvata.',
+  create_workout_recorder_failed: 'La registrazione non ha funzionato. Riprova.',
   create_workout_image_category_gallery: 'Galleria',
   create_workout_image_category_boxing: 'Boxe',
   create_workout_image_category_kickboxing: 'Kickboxing',

@@ -1414,6 +1414,7 @@ export const nl: TextTable = {
   create_workout_stop: 'Stop',
   create_workout_pause: 'Pauze',
   create_workout_stop_round_recording: 'Opname stoppen? De opname van deze ronde wordt niet opgeslagen.',
+  create_workout_recorder_failed: 'De opname is niet gelukt. Probeer het opnieuw.',
   create_workout_image_category_gallery: 'Galerij',
   create_workout_image_category_boxing: 'Boksen',
   create_workout_image_category_kickboxing: 'Kickboksen',
