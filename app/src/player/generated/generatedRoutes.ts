@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ShopTheStrapStackParamList } from '@/core/navigation/types';
+import type { MainTabParamList, ShopTheStrapStackParamList } from '@/core/navigation/types';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
 import type { EventProperties } from '@/services/analytics';
@@ -24,6 +24,7 @@ export type GeneratedParamList = {
   // Opened from here, owned elsewhere.
   WorkoutPlayerStack: { screen: 'CustomWorkout' } | { screen: 'WorkoutPlayer'; params: WorkoutPlayerParams };
   ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList>;
+  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
 export type GeneratedScreenProps<R extends keyof GeneratedParamList> = NativeStackScreenProps<GeneratedParamList, R>;
