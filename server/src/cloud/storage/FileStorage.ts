@@ -74,7 +74,7 @@ export class FileTooLargeError extends CloudError {
 /** Passes the chunks on, failing as soon as they add up to more than `limit` bytes. */
 async function* limited(source: Readable | Buffer, limit: number, counted: { size: number }): AsyncGenerator<Buffer> {
   for await (const chunk of Buffer.isBuffer(source) ? [source] : source) {
-    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
+    const bytes: Buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
     counted.size += bytes.length;
     if (counted.size > limit) throw new FileTooLargeError(limit);
     yield bytes;
