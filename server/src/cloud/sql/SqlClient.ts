@@ -3,6 +3,16 @@ export interface SqlExecutor {
   query<R = Record<string, unknown>>(text: string, params?: readonly unknown[]): Promise<R[]>;
 }
 
+export interface ChannelEvents {
+  message(payload: string): void;
+  /** After every (re)connection: what was sent on the channel while it was down is gone. */
+  connected(): void;
+}
+
+export interface Subscription {
+  close(): Promise<void>;
+}
+
 export interface SqlClient extends SqlExecutor {
   /** Runs a script of several statements without parameters (schema set-up). */
   exec(script: string): Promise<void>;
@@ -11,4 +21,10 @@ export interface SqlClient extends SqlExecutor {
   close(): Promise<void>;
   /** Counts how often the database was opened anew after a fault; what was set up before may be gone. */
   generation?(): number;
+  /**
+   * Follows a notification channel (LISTEN) on a connection of its own,
+   * connecting again after a loss. Null where no other process can share
+   * the database (the embedded one).
+   */
+  subscribe?(channel: string, events: ChannelEvents): Promise<Subscription | null>;
 }

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { SqlClient, SqlExecutor } from './SqlClient.ts';
+import type { ChannelEvents, SqlClient, SqlExecutor, Subscription } from './SqlClient.ts';
 
 export interface DatabaseOptions {
   /** Embedded database folder; "memory" keeps everything in memory (tests). */
@@ -29,6 +29,10 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
     exec: async (script) => (await get()).exec(script),
     transaction: async (work) => (await get()).transaction(work),
     generation: () => opened?.generation?.() ?? 0,
+    subscribe: async (channel, events) => {
+      const client = await get();
+      return client.subscribe ? client.subscribe(channel, events) : null;
+    },
     close: async () => {
       if (opening) await (await opening).close();
       opening = null;
@@ -92,20 +96,101 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
   };
 }
 
+/** Schema set-up of several processes at once would race on the catalogue; one at a time. */
+const SCHEMA_LOCK = 0x6d61727600;
+const RECONNECT_MIN_MS = 100;
+const RECONNECT_MAX_MS = 5000;
+
+export function quoteIdentifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
 async function openPostgres(url: string): Promise<SqlClient> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
   // Keep idle-connection failures from crashing the process; the next query reports them.
   pool.on('error', () => {});
+  const subscriptions = new Set<Subscription>();
   const run = async <R>(
     client: { query: (t: string, p: unknown[]) => Promise<{ rows: unknown[] }> },
     text: string,
     params: readonly unknown[] = [],
   ): Promise<R[]> => (await client.query(text, [...params])).rows as R[];
+
+  /** LISTEN on a client of its own; a lost connection is made again, with growing pauses. */
+  const subscribe = async (channel: string, events: ChannelEvents): Promise<Subscription> => {
+    let current: InstanceType<typeof pg.default.Client> | null = null;
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let delay = RECONNECT_MIN_MS;
+    const connect = async (): Promise<void> => {
+      const client = new pg.default.Client({ connectionString: url, application_name: 'marvolet-feed' });
+      client.on('error', () => {});
+      client.on('notification', (n) => {
+        if (client === current && n.channel === channel) events.message(n.payload ?? '');
+      });
+      client.on('end', () => {
+        if (client !== current) return;
+        current = null;
+        again();
+      });
+      try {
+        await client.connect();
+        await client.query(`LISTEN ${quoteIdentifier(channel)}`);
+      } catch (err) {
+        await client.end().catch(() => {});
+        throw err;
+      }
+      if (closed) {
+        await client.end().catch(() => {});
+        return;
+      }
+      current = client;
+      delay = RECONNECT_MIN_MS;
+      events.connected();
+    };
+    const again = () => {
+      if (closed || timer) return;
+      timer = setTimeout(() => {
+        timer = null;
+        connect().catch(() => {
+          delay = Math.min(delay * 2, RECONNECT_MAX_MS);
+          again();
+        });
+      }, delay);
+      timer.unref();
+    };
+    await connect();
+    const subscription: Subscription = {
+      async close() {
+        closed = true;
+        subscriptions.delete(subscription);
+        if (timer) clearTimeout(timer);
+        const client = current;
+        current = null;
+        await client?.end().catch(() => {});
+      },
+    };
+    subscriptions.add(subscription);
+    return subscription;
+  };
+
   return {
     query: (text, params) => run(pool, text, params),
-    exec: async (script) => {
-      await pool.query(script);
+    async exec(script) {
+      const client = await pool.connect();
+      let broken: Error | undefined;
+      try {
+        await client.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+        try {
+          await client.query(script);
+        } finally {
+          await client.query('SELECT pg_advisory_unlock($1)', [SCHEMA_LOCK]).catch((err: Error) => (broken = err));
+        }
+      } finally {
+        // A connection that may still hold the lock is not handed out again.
+        client.release(broken);
+      }
     },
     async transaction(work) {
       const client = await pool.connect();
@@ -121,6 +206,10 @@ async function openPostgres(url: string): Promise<SqlClient> {
         client.release();
       }
     },
-    close: () => pool.end(),
+    subscribe,
+    async close() {
+      await Promise.all([...subscriptions].map((s) => s.close()));
+      await pool.end();
+    },
   };
 }

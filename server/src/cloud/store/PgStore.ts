@@ -34,9 +34,9 @@ import {
   type Write,
 } from '@marvolet/cloud';
 import { decodeValue, encodeQuery, encodeValue } from '../wire.ts';
-import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
+import type { SqlClient, SqlExecutor, Subscription } from '../sql/SqlClient.ts';
 import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/changes';
-import { documentSchema } from './schema.ts';
+import { commitLogSchema, documentSchema } from './schema.ts';
 import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
 
 interface DocumentRow {
@@ -84,6 +84,23 @@ function toDocument(row: DocumentRow): StoredDocument {
   };
 }
 
+function logEntry(row: LogRow): CommitEntry {
+  const version = Number(row.version);
+  const updateTime = new Timestamp(Number(row.commit_seconds), row.commit_nanos);
+  const changes: Change[] = row.written.map((w) => ({
+    path: w.path,
+    after: {
+      path: w.path,
+      data: deepFreeze(decodeFields(w.data)),
+      version,
+      createTime: new Timestamp(Number(w.create_seconds), Number(w.create_nanos)),
+      updateTime,
+    },
+  }));
+  for (const path of row.deleted) changes.push({ path, after: null });
+  return { seq: Number(row.seq), changes, readTime: updateTime };
+}
+
 /** A query in one canonical text, values in their wire form. */
 function queryKey(q: PreparedQuery): string {
   return JSON.stringify(
@@ -121,6 +138,10 @@ interface DocumentListener {
   path: string;
   observer: ListenObserver;
   closed: boolean;
+  /** The commit its snapshot stands at: earlier ones are already in it. */
+  since: number;
+  /** What it was last told (a resync tells only a change). */
+  shown: StoredDocument | null;
 }
 
 interface QueryListener {
@@ -145,15 +166,47 @@ interface QueryTarget {
   listeners: Set<QueryListener>;
   /** The first snapshot of a listener joining while the result stands. */
   initial: QueryTargetSnapshot | null;
+  /** The commit its result stands at: earlier ones are already in it. */
+  since: number;
 }
 
 type Listener = DocumentListener | QueryListener;
 
 interface Change {
   path: string;
-  before: StoredDocument | null;
   after: StoredDocument | null;
 }
+
+/** One commit as the listeners hear of it; `seq` counts the commits that changed anything. */
+interface CommitEntry {
+  seq: number;
+  changes: Change[];
+  readTime: Timestamp;
+}
+
+interface LogRow {
+  seq: string | number;
+  version: string | number;
+  commit_seconds: string | number;
+  commit_nanos: number;
+  written: { path: string; data: unknown; create_seconds: number; create_nanos: number }[];
+  deleted: string[];
+}
+
+/** Following the commits of every process on a shared database. */
+interface Feed {
+  channel: string;
+  subscription: Subscription;
+  /** The highest commit heard of but not yet read (Infinity: unknown, after a reconnection). */
+  wanted: number;
+  scheduled: boolean;
+  retry: ReturnType<typeof setTimeout> | null;
+}
+
+const LOG_PAGE = 500;
+/** Commits kept in the log for a process that fell behind; one further back reads its listeners anew. */
+const COMMIT_LOG_SIZE = 10_000;
+const FEED_RETRY_MS = 1000;
 
 export interface PgStoreOptions {
   db: SqlClient;
@@ -162,9 +215,20 @@ export interface PgStoreOptions {
   indexes?: readonly IndexDeclaration[];
   /** Refuse an ordered query that no declared index serves (tests); otherwise it runs unindexed. */
   requireIndexes?: boolean;
+  /** Commits the shared log keeps (tests shorten it). */
+  commitLogSize?: number;
 }
 
 const INDEX_PREFIX = 'cloud_index_';
+/** Writes the rows of $2 (a JSON list) at version $3 and update time $4, $5. */
+const WRITE_DOCUMENTS = `
+  INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+  SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $3, r.create_seconds, r.create_nanos, $4, $5
+  FROM jsonb_to_recordset($2::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer)
+  ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
+    update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`;
+/** The first key of the advisory locks on written paths, apart from every other lock. */
+const PATH_LOCK_SPACE = 0x6d6172;
 
 /** A name per declaration, so a changed line makes a new index and the old one is dropped. */
 export function indexName(index: IndexShape): string {
@@ -186,9 +250,11 @@ function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
 
 /**
  * The document store in PostgreSQL (embedded or a server). Commits of this
- * process run one at a time, so versions and listener deliveries follow
- * commit order; after each commit only the listeners on the written
- * documents, their collections and their collection groups are looked at.
+ * process run one at a time; after each commit only the listeners on the
+ * written documents, their collections and their collection groups are
+ * looked at. On a server several processes may share, each commit goes to a
+ * commit log and is announced on a channel, and every process hands the
+ * log's entries to its listeners in log order, its own commits included.
  */
 export class PgStore implements Store {
   private readonly db: SqlClient;
@@ -204,12 +270,18 @@ export class PgStore implements Store {
   private closed = false;
   private readonly shapes: readonly IndexShape[];
   private readonly requireIndexes: boolean;
+  private readonly commitLogSize: number;
+  /** The last commit handed to the listeners. */
+  private position = 0;
+  /** Set once the database turns out to be shared; null on the embedded one. */
+  private feed: Feed | null = null;
 
   constructor(options: PgStoreOptions) {
     this.db = options.db;
     this.clock = options.clock ?? systemClock;
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
     this.requireIndexes = options.requireIndexes === true;
+    this.commitLogSize = options.commitLogSize ?? COMMIT_LOG_SIZE;
   }
 
   private init(): Promise<void> {
@@ -242,6 +314,29 @@ export class PgStore implements Store {
       statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${columns}) WHERE ${predicate};`);
     }
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
+    await this.openFeed();
+  }
+
+  /** Starts listening before reading where the log stands, so no commit after it goes unheard. */
+  private async openFeed(): Promise<void> {
+    if (this.feed || !this.db.subscribe) return;
+    const [row] = await this.db.query<{ channel: string }>("SELECT 'cloud_commits:' || current_schema() AS channel");
+    const channel = row!.channel;
+    const subscription = await this.db.subscribe(channel, {
+      message: (payload) => this.heard(Number(payload) || Infinity),
+      connected: () => this.heard(Infinity),
+    });
+    if (!subscription) return;
+    try {
+      await this.db.exec(commitLogSchema);
+      const [head] = await this.db.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
+      if (this.closed) throw new CloudError('failed-precondition', 'The store is closed');
+      this.position = Number(head!.seq);
+      this.feed = { channel, subscription, wanted: 0, scheduled: false, retry: null };
+    } catch (err) {
+      await subscription.close();
+      throw err;
+    }
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -314,8 +409,11 @@ export class PgStore implements Store {
     const prepared = writes.map((w) => prepareWrite(w));
     return this.guard(() =>
       this.serial.run(async () => {
-        const { result, changes } = await this.db.transaction((tx) => this.applyCommit(tx, prepared));
-        await this.notify(changes, result.commitTime);
+        const { result, changes, seq } = await this.db.transaction((tx) => this.applyCommit(tx, prepared));
+        if (changes.length === 0) return result;
+        const entry: CommitEntry = { seq: seq ?? this.position + 1, changes, readTime: result.commitTime };
+        if (!this.feed) await this.apply(entry);
+        else await this.follow(entry);
         return result;
       }),
     );
@@ -324,12 +422,20 @@ export class PgStore implements Store {
   private async applyCommit(
     tx: SqlExecutor,
     writes: readonly PreparedWrite[],
-  ): Promise<{ result: CommitResult; changes: Change[] }> {
+  ): Promise<{ result: CommitResult; changes: Change[]; seq: number | null }> {
+    const paths = [...new Set(writes.map((w) => w.path))];
+    // Other processes may write the same paths, also ones with no row to lock yet.
+    if (this.feed) {
+      await tx.query(
+        `SELECT pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`,
+        [paths],
+      );
+    }
     // One statement locks and reads the written documents and takes the commit's version.
     const [read] = await tx.query<{ v: string | number; docs: DocumentRow[] }>(
       `WITH locked AS (SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path FOR UPDATE)
        SELECT nextval('cloud_commit_seq') AS v, (SELECT coalesce(jsonb_agg(to_jsonb(locked)), '[]'::jsonb) FROM locked) AS docs`,
-      [[...new Set(writes.map((w) => w.path))]],
+      [paths],
     );
     const stored = new Map(read!.docs.map((row) => [row.path, toDocument(row)]));
     const version = Number(read!.v);
@@ -367,7 +473,7 @@ export class PgStore implements Store {
       if (state.data === null) {
         if (!before) continue;
         deleted.push(path);
-        changes.push({ path, before, after: null });
+        changes.push({ path, after: null });
         continue;
       }
       const createTime = before?.createTime ?? commitTime;
@@ -388,21 +494,50 @@ export class PgStore implements Store {
         createTime,
         updateTime: commitTime,
       };
-      changes.push({ path, before, after });
+      changes.push({ path, after });
+    }
+    if (rows.length === 0 && deleted.length === 0) return { result: { commitTime, version }, changes, seq: null };
+    if (this.feed) {
+      const seq = await this.writeLogged(tx, deleted, rows, version, commitTime);
+      return { result: { commitTime, version }, changes, seq };
     }
     // Every delete and every write of the commit in one statement.
-    if (rows.length > 0 || deleted.length > 0) {
-      await tx.query(
-        `WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[]))
-         INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
-         SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $3, r.create_seconds, r.create_nanos, $4, $5
-         FROM jsonb_to_recordset($2::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer)
-         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
-           update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`,
-        [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds],
-      );
-    }
-    return { result: { commitTime, version }, changes };
+    await tx.query(`WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[])) ${WRITE_DOCUMENTS}`, [
+      deleted,
+      JSON.stringify(rows),
+      version,
+      commitTime.seconds,
+      commitTime.nanoseconds,
+    ]);
+    return { result: { commitTime, version }, changes, seq: null };
+  }
+
+  /**
+   * The writes, the commit's log entry and its announcement in one
+   * statement. The head row stays locked until the commit ends, so the next
+   * commit's number is taken only once this one is visible.
+   */
+  private async writeLogged(
+    tx: SqlExecutor,
+    deleted: string[],
+    rows: Record<string, unknown>[],
+    version: number,
+    commitTime: Timestamp,
+  ): Promise<number> {
+    const [logged] = await tx.query<{ seq: string | number }>(
+      `WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[])),
+       put AS (${WRITE_DOCUMENTS}),
+       head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1 RETURNING seq),
+       logged AS (
+         INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
+         SELECT head.seq, $3, $4, $5, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
+             'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements($2::jsonb) AS w), $1::text[]
+         FROM head RETURNING seq),
+       pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - $6 AND (SELECT seq FROM head) % 64 = 0)
+       SELECT seq, pg_notify($7, seq::text) FROM logged`,
+      [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds, this.commitLogSize, this.feed!.channel],
+    );
+    return Number(logged!.seq);
   }
 
   // --- Listeners -------------------------------------------------------------
@@ -411,7 +546,7 @@ export class PgStore implements Store {
     let registered: Listener;
     try {
       if (target && typeof target === 'object' && 'document' in target) {
-        registered = { kind: 'document', path: checkDocumentPath(target.document), observer, closed: false };
+        registered = { kind: 'document', path: checkDocumentPath(target.document), observer, closed: false, since: 0, shown: null };
       } else if (target && typeof target === 'object' && 'query' in target) {
         const query = prepareQuery(target.query);
         this.indexOf(query);
@@ -430,19 +565,21 @@ export class PgStore implements Store {
         if (registered.closed) return;
         const readTime = this.clock();
         if (registered.kind === 'document') {
-          const rows = await this.db.query<DocumentRow>(
-            `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`,
-            [registered.path],
+          const path = registered.path;
+          const { seq, value: rows } = await this.snapshot((tx) =>
+            tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path]),
           );
+          registered.since = seq;
           addTo(this.documentListeners, registered.path, registered);
           this.deliver(registered, { kind: 'document', path: registered.path, document: rows[0] ? toDocument(rows[0]) : null, readTime });
           return;
         }
         let shared = this.queryTargets.get(registered.key);
         if (!shared) {
-          const docs = await this.runQuery(this.db, registered.query);
+          const query = registered.query;
+          const { seq, value: docs } = await this.snapshot((tx) => this.runQuery(tx, query));
           if (registered.closed) return;
-          shared = { key: registered.key, query: registered.query, docs, listeners: new Set(), initial: null };
+          shared = { key: registered.key, query: registered.query, docs, listeners: new Set(), initial: null, since: seq };
           this.queryTargets.set(shared.key, shared);
           addTo(shared.query.collectionGroup ? this.groupTargets : this.collectionTargets, shared.query.collection, shared);
         }
@@ -475,6 +612,7 @@ export class PgStore implements Store {
 
   private deliver(listener: Listener, snapshot: TargetSnapshot): void {
     if (listener.closed) return;
+    if (listener.kind === 'document' && snapshot.kind === 'document') listener.shown = snapshot.document;
     try {
       listener.observer.next(snapshot);
     } catch {
@@ -488,20 +626,40 @@ export class PgStore implements Store {
     listener.observer.error?.(toCloudError(err));
   }
 
-  /** Brings the listeners that the commit can affect up to date, in commit order. */
-  private async notify(changes: readonly Change[], readTime: Timestamp): Promise<void> {
+  /**
+   * Reads on one snapshot of the database, and the commit it stands at. On
+   * a shared database other processes commit meanwhile; on the embedded one
+   * the commit queue keeps everything else out.
+   */
+  private async snapshot<T>(read: (tx: SqlExecutor) => Promise<T>): Promise<{ seq: number; value: T }> {
+    if (!this.feed) return { seq: this.position, value: await read(this.db) };
+    return this.db.transaction(async (tx) => {
+      await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
+      const [head] = await tx.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
+      return { seq: Number(head!.seq), value: await read(tx) };
+    });
+  }
+
+  private get hasListeners(): boolean {
+    return this.documentListeners.size > 0 || this.queryTargets.size > 0;
+  }
+
+  /** Hands one commit to the listeners it can affect; those whose snapshot already holds it are skipped. */
+  private async apply(entry: CommitEntry): Promise<void> {
+    const { seq, changes, readTime } = entry;
     const affected = new Map<QueryTarget, Change[]>();
     for (const change of changes) {
       const listeners = this.documentListeners.get(change.path);
       if (listeners) {
         const snapshot: TargetSnapshot = { kind: 'document', path: change.path, document: change.after, readTime };
-        for (const listener of [...listeners]) this.deliver(listener, snapshot);
+        for (const listener of [...listeners]) if (listener.since < seq) this.deliver(listener, snapshot);
       }
       const related = [
         ...(this.collectionTargets.get(parentOf(change.path)) ?? []),
         ...(this.groupTargets.get(collectionIdOf(change.path)) ?? []),
       ];
       for (const shared of related) {
+        if (shared.since >= seq) continue;
         const list = affected.get(shared);
         if (list) list.push(change);
         else affected.set(shared, [change]);
@@ -511,18 +669,113 @@ export class PgStore implements Store {
       if (shared.listeners.size === 0) continue;
       try {
         const next = await this.nextResult(shared, relevant);
-        if (next === null) continue;
-        const changed = computeChanges(shared.docs, next, (a, b) => shared.query.compare(a, b));
-        shared.docs = next;
-        shared.initial = null;
-        if (changed.length === 0) continue;
-        const snapshot: TargetSnapshot = { kind: 'query', documents: next, changes: changed, readTime };
-        for (const listener of [...shared.listeners]) this.deliver(listener, snapshot);
+        if (next !== null) this.showResult(shared, next, readTime);
       } catch (err) {
         this.dropTarget(shared);
         for (const listener of [...shared.listeners]) this.fail(listener, err);
       }
     }
+    this.position = Math.max(this.position, seq);
+  }
+
+  private showResult(shared: QueryTarget, next: StoredDocument[], readTime: Timestamp): void {
+    const changed = computeChanges(shared.docs, next, (a, b) => shared.query.compare(a, b));
+    shared.docs = next;
+    shared.initial = null;
+    if (changed.length === 0) return;
+    const snapshot: TargetSnapshot = { kind: 'query', documents: next, changes: changed, readTime };
+    for (const listener of [...shared.listeners]) this.deliver(listener, snapshot);
+  }
+
+  /** This process's own commit, after every commit before it in the log. */
+  private async follow(entry: CommitEntry): Promise<void> {
+    try {
+      if (entry.seq > this.position + 1) await this.catchUp(entry.seq - 1);
+    } catch {
+      // Read again later from the log, this commit with them.
+      this.retryLater();
+      return;
+    }
+    if (entry.seq === this.position + 1) await this.apply(entry);
+  }
+
+  /** A commit announced on the channel (Infinity: some may have gone unheard). */
+  private heard(seq: number): void {
+    const feed = this.feed;
+    if (!feed || this.closed || seq <= this.position) return;
+    feed.wanted = Math.max(feed.wanted, seq);
+    if (feed.scheduled) return;
+    feed.scheduled = true;
+    void this.serial
+      .run(async () => {
+        feed.scheduled = false;
+        const wanted = feed.wanted;
+        feed.wanted = 0;
+        if (!this.closed) await this.catchUp(wanted);
+      })
+      .catch(() => this.retryLater());
+  }
+
+  private retryLater(): void {
+    const feed = this.feed;
+    if (!feed || feed.retry || this.closed) return;
+    feed.retry = setTimeout(() => {
+      feed.retry = null;
+      this.heard(Infinity);
+    }, FEED_RETRY_MS);
+    feed.retry.unref();
+  }
+
+  /** Hands the logged commits after `position` (up to `until`) to the listeners, in log order. */
+  private async catchUp(until: number): Promise<void> {
+    while (this.position < until) {
+      if (!this.hasListeners) {
+        // Nobody to tell: only where the log stands matters.
+        if (Number.isFinite(until)) this.position = until;
+        else {
+          const [head] = await this.db.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
+          this.position = Math.max(this.position, Number(head!.seq));
+        }
+        return;
+      }
+      const rows = await this.db.query<LogRow>(
+        `SELECT seq, version, commit_seconds, commit_nanos, written, deleted FROM cloud_commit_log
+         WHERE seq > $1 AND seq <= $2 ORDER BY seq LIMIT ${LOG_PAGE}`,
+        [this.position, Number.isFinite(until) ? until : Number.MAX_SAFE_INTEGER],
+      );
+      if (rows.length === 0) return;
+      if (Number(rows[0]!.seq) !== this.position + 1) {
+        // Pruned from the log before this process read it.
+        await this.resync();
+        return;
+      }
+      for (const row of rows) await this.apply(logEntry(row));
+      if (rows.length < LOG_PAGE) return;
+    }
+  }
+
+  /** Reads every listener's document or result anew, on one snapshot, and tells what differs. */
+  private async resync(): Promise<void> {
+    const targets = [...this.queryTargets.values()];
+    const paths = [...this.documentListeners.keys()];
+    const { seq, value } = await this.snapshot(async (tx) => ({
+      docs: await this.readMany(tx, paths),
+      results: await Promise.all(targets.map((t) => this.runQuery(tx, t.query))),
+    }));
+    const readTime = this.clock();
+    for (const path of paths) {
+      const document = value.docs.get(path) ?? null;
+      for (const listener of [...(this.documentListeners.get(path) ?? [])]) {
+        if ((listener.shown?.version ?? 0) === (document?.version ?? 0)) continue;
+        this.deliver(listener, { kind: 'document', path, document, readTime });
+      }
+    }
+    targets.forEach((shared, i) => {
+      if (shared.listeners.size > 0) this.showResult(shared, value.results[i]!, readTime);
+      shared.since = seq;
+    });
+    for (const set of this.documentListeners.values()) for (const listener of set) listener.since = seq;
+    this.position = Math.max(this.position, seq);
   }
 
   /**
@@ -545,7 +798,11 @@ export class PgStore implements Store {
     const beyond = (doc: StoredDocument) => boundary !== undefined && query.compare(doc, boundary) * (query.limitToLast ? -1 : 1) > 0;
     const candidates = docs.filter((d) => !changed.has(d.path));
     for (const doc of newMatches) if (!beyond(doc)) candidates.push(doc);
-    if (full && candidates.length < limit) return this.runQuery(this.db, query);
+    if (full && candidates.length < limit) {
+      const { seq, value } = await this.snapshot((tx) => this.runQuery(tx, query));
+      shared.since = seq;
+      return value;
+    }
     return evaluateQuery(query, candidates);
   }
 
@@ -559,6 +816,10 @@ export class PgStore implements Store {
 
   async close(): Promise<void> {
     this.closed = true;
+    const feed = this.feed;
+    this.feed = null;
+    if (feed?.retry) clearTimeout(feed.retry);
+    await feed?.subscription.close();
     for (const set of this.documentListeners.values()) for (const listener of set) listener.closed = true;
     for (const shared of this.queryTargets.values()) for (const listener of shared.listeners) listener.closed = true;
     this.documentListeners.clear();

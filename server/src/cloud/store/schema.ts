@@ -80,3 +80,25 @@ LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
   END
 $fn$;
 `;
+
+/**
+ * The commit log of a database shared by several processes. `head` hands
+ * out log sequence numbers under a row lock held to the end of each commit,
+ * so they follow commit order without gaps; every process reads the log in
+ * that order after a notification carrying the number.
+ */
+export const commitLogSchema = `
+CREATE TABLE IF NOT EXISTS cloud_commit_head (
+  id integer PRIMARY KEY CHECK (id = 1),
+  seq bigint NOT NULL
+);
+INSERT INTO cloud_commit_head (id, seq) VALUES (1, 0) ON CONFLICT (id) DO NOTHING;
+CREATE TABLE IF NOT EXISTS cloud_commit_log (
+  seq bigint PRIMARY KEY,
+  version bigint NOT NULL,
+  commit_seconds bigint NOT NULL,
+  commit_nanos integer NOT NULL,
+  written jsonb NOT NULL,
+  deleted text[] COLLATE "C" NOT NULL
+);
+`;

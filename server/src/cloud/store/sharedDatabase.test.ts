@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import { increment, indexes, type DocumentTargetSnapshot, type QueryTargetSnapshot, type Store } from '@marvolet/cloud';
+import { recordSnapshots } from '@marvolet/cloud/src/testing';
+import { openDatabase } from '../sql/openDatabase.ts';
+import type { ChannelEvents, SqlClient } from '../sql/SqlClient.ts';
+import { createTestDatabase, testServerUrl, type TestDatabase } from '../testing/testDatabase.ts';
+import { PgStore } from './PgStore.ts';
+
+const TEST_INDEXES = [...indexes, { group: 'entries', equal: [], order: ['n'] }, { collection: 'entries', equal: [], order: ['n'] }];
+
+/** A database client whose notifications can be held back, as if they were lost on the way. */
+function deafenable(db: SqlClient) {
+  let deaf = false;
+  let events: ChannelEvents | null = null;
+  const client: SqlClient = {
+    ...db,
+    subscribe: async (channel, given) => {
+      events = given;
+      return db.subscribe!(channel, { message: (p) => deaf || given.message(p), connected: () => deaf || given.connected() });
+    },
+  };
+  return {
+    client,
+    deafen: () => (deaf = true),
+    /** Hears again, as after a new connection: what was sent meanwhile is gone. */
+    hear: () => {
+      deaf = false;
+      events?.connected();
+    },
+  };
+}
+
+const docOf = (s: unknown) => (s as DocumentTargetSnapshot).document?.data;
+const pathsOf = (s: unknown) => (s as QueryTargetSnapshot).documents.map((d) => d.path);
+
+if (!testServerUrl) {
+  describe('stores of several processes on one PostgreSQL server', () => {
+    it('runs when TEST_DATABASE_URL or DATABASE_URL names a server', { skip: 'no PostgreSQL server given' }, () => {});
+  });
+} else {
+  const serverUrl = testServerUrl;
+  describe('stores of several processes on one PostgreSQL server', () => {
+    let database: TestDatabase;
+    const opened: { store: PgStore; db: SqlClient }[] = [];
+    /** A store with a connection pool and a channel connection of its own, as another process has. */
+    const openStore = async (options: { db?: (db: SqlClient) => SqlClient; commitLogSize?: number } = {}) => {
+      const raw = await openDatabase({ dataDir: 'memory', databaseUrl: database.url });
+      const db = options.db ? options.db(raw) : raw;
+      const store = new PgStore({ db, indexes: TEST_INDEXES, requireIndexes: true, commitLogSize: options.commitLogSize });
+      opened.push({ store, db: raw });
+      await store.count({ collection: 'warm-up' });
+      return store;
+    };
+    beforeEach(async () => {
+      database = await createTestDatabase(serverUrl);
+    });
+    afterEach(async () => {
+      for (const { store, db } of opened.splice(0)) {
+        await store.close();
+        await db.close();
+      }
+      await database.drop();
+    });
+
+    it("hears the other's commits on a document, a collection and a collection group", async () => {
+      const a = await openStore();
+      const b = await openStore();
+      const doc = recordSnapshots(a, { document: 'rooms/r1' });
+      const list = recordSnapshots(a, { query: { collection: 'rooms/r1/entries', orderBy: [{ field: 'n', direction: 'asc' }] } });
+      const group = recordSnapshots(a, { query: { collection: 'entries', collectionGroup: true, orderBy: [{ field: 'n', direction: 'asc' }] } });
+      await Promise.all([doc.waitFor(1), list.waitFor(1), group.waitFor(1)]);
+
+      await b.commit([
+        { kind: 'set', path: 'rooms/r1', data: { name: 'one' } },
+        { kind: 'set', path: 'rooms/r1/entries/e1', data: { n: 1 } },
+      ]);
+      await b.commit([{ kind: 'set', path: 'rooms/r2/entries/e2', data: { n: 2 } }]);
+      assert.deepEqual(docOf(await doc.waitFor(2, 10_000)), { name: 'one' });
+      assert.deepEqual(pathsOf(await list.waitFor(2, 10_000)), ['rooms/r1/entries/e1']);
+      await group.waitFor(3, 10_000);
+      assert.deepEqual(group.snapshots.map(pathsOf), [[], ['rooms/r1/entries/e1'], ['rooms/r1/entries/e1', 'rooms/r2/entries/e2']]);
+
+      await b.commit([{ kind: 'delete', path: 'rooms/r1/entries/e1' }]);
+      assert.deepEqual(pathsOf(await group.waitFor(4, 10_000)), ['rooms/r2/entries/e2']);
+      assert.deepEqual(pathsOf(await list.waitFor(3, 10_000)), []);
+    });
+
+    it('gives every listener every commit of both, in commit order', async () => {
+      const a = await openStore();
+      const b = await openStore();
+      await a.commit([{ kind: 'set', path: 'counters/c', data: { n: 0 } }]);
+      const onA = recordSnapshots(a, { document: 'counters/c' });
+      const onB = recordSnapshots(b, { document: 'counters/c' });
+      await Promise.all([onA.waitFor(1), onB.waitFor(1)]);
+      const rounds = 40;
+      const bump = (store: Store) => store.commit([{ kind: 'update', path: 'counters/c', fields: { n: increment(1) } }]);
+      await Promise.all([a, b].map(async (store) => {
+        for (let i = 0; i < rounds; i++) await bump(store);
+      }));
+      const expected = Array.from({ length: 2 * rounds + 1 }, (_, i) => i);
+      for (const seen of [onA, onB]) {
+        await seen.waitFor(expected.length, 20_000);
+        assert.deepEqual(seen.snapshots.map((s) => docOf(s)?.n), expected);
+      }
+    });
+
+    it('catches up on commits made while its channel connection was lost', async () => {
+      const a = await openStore();
+      const b = await openStore();
+      const seen = recordSnapshots(a, { document: 'rooms/r1' });
+      await seen.waitFor(1);
+      const admin = await openDatabase({ dataDir: 'memory', databaseUrl: database.url });
+      try {
+        await admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'marvolet-feed' AND datname = current_database()");
+      } finally {
+        await admin.close();
+      }
+      for (let n = 1; n <= 3; n++) await b.commit([{ kind: 'set', path: 'rooms/r1', data: { n } }]);
+      await seen.waitFor(4, 15_000);
+      assert.deepEqual(seen.snapshots.map((s) => docOf(s)?.n), [undefined, 1, 2, 3]);
+    });
+
+    it('reads its listeners anew when the commits it missed are gone from the log', async () => {
+      let ears!: ReturnType<typeof deafenable>;
+      const a = await openStore({ db: (db) => (ears = deafenable(db)).client });
+      const b = await openStore({ commitLogSize: 5 });
+      await b.commit([{ kind: 'set', path: 'rooms/r1', data: { n: 0 } }, { kind: 'set', path: 'rooms/r1/entries/gone', data: { n: 0 } }]);
+      const doc = recordSnapshots(a, { document: 'rooms/r1' });
+      const list = recordSnapshots(a, { query: { collection: 'rooms/r1/entries', orderBy: [{ field: 'n', direction: 'asc' }] } });
+      await Promise.all([doc.waitFor(1), list.waitFor(1)]);
+
+      ears.deafen();
+      await b.commit([{ kind: 'delete', path: 'rooms/r1/entries/gone' }]);
+      // Past the log's length, and at a multiple of its pruning step.
+      for (let n = 1; n <= 70; n++) await b.commit([{ kind: 'set', path: 'rooms/r1', data: { n } }]);
+      await b.commit([{ kind: 'set', path: 'rooms/r1/entries/new', data: { n: 1 } }]);
+      assert.equal(doc.snapshots.length, 1, 'nothing heard while deaf');
+      ears.hear();
+      assert.deepEqual(docOf(await doc.waitFor(2, 10_000)), { n: 70 });
+      assert.deepEqual(pathsOf(await list.waitFor(2, 10_000)), ['rooms/r1/entries/new']);
+
+      // And it follows on from there.
+      await b.commit([{ kind: 'set', path: 'rooms/r1', data: { n: 71 } }]);
+      assert.deepEqual(docOf(await doc.waitFor(3, 10_000)), { n: 71 });
+    });
+
+    it('keeps preconditions across stores: of two creates of one document, one fails', async () => {
+      const a = await openStore();
+      const b = await openStore();
+      const create = (store: Store, who: string) =>
+        store.commit([{ kind: 'set', path: 'names/taken', data: { who }, precondition: { exists: false } }]).then(
+          () => 'ok',
+          (err: { code?: string }) => err.code,
+        );
+      for (let i = 0; i < 5; i++) {
+        const outcomes = await Promise.all([create(a, 'a'), create(b, 'b')]);
+        assert.deepEqual(outcomes.sort(), ['already-exists', 'ok']);
+        await a.commit([{ kind: 'delete', path: 'names/taken' }]);
+      }
+    });
+  });
+}
