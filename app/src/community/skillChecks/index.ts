@@ -1,4 +1,4 @@
-export { ChooseSkillCheck } from './ChooseSkillCheck';
-export { CreateSkillCheck } from './CreateSkillCheck';
-export { SkillCheckPost } from './SkillCheckPost';
-export { SkillCheckReview } from './SkillCheckReview';
+export { ChooseSkillCheck } from './screens/ChooseSkillCheck';
+export { CreateSkillCheck } from './screens/CreateSkillCheck';
+export { SkillCheckPost } from './screens/SkillCheckPost';
+export { SkillCheckReview } from './screens/SkillCheckReview';

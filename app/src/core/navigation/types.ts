@@ -40,10 +40,10 @@ export type RootStackParamList = {
   Notifications: undefined;
   CreatePost: { isSuperAdmin?: boolean; groupId?: string | null };
   AttachmentsCarousel: { attachments: unknown[]; startingIndex?: number };
-  ChooseSkillCheck: { groupId?: string | null };
-  SkillCheckPost: { id: string } & Record<string, unknown>;
-  CreateSkillCheck: Record<string, unknown>;
-  SkillCheckReview: Record<string, unknown>;
+  ChooseSkillCheck: { groupId?: string | null } | undefined;
+  SkillCheckPost: { id: string; card?: boolean; attachments?: import('@marvolet/records').PostAttachment[]; skillCheckData?: import('@marvolet/records').SkillCheckData; creator?: import('@marvolet/records').UserRef; createdAt?: unknown; scrollToReviews?: boolean; groupId?: string | null; updatePostProperties?: { postId: string; groupId: string | null; skillCheckData: { data: import('@marvolet/records').SkillCheckData; comments: readonly object[] } | null } };
+  CreateSkillCheck: { id?: string; type: string; labelKey?: string; questions?: import('@marvolet/records').SkillCheckQuestion[]; groupId?: string | null };
+  SkillCheckReview: { postId: string; attachment?: import('@marvolet/records').PostAttachment | null; skillCheckData?: import('@marvolet/records').SkillCheckData | null; creator?: import('@marvolet/records').UserRef; groupId?: string | null; screenFrom?: 'Community' | 'SkillCheckPost' };
   Challenge: { challenge?: { id: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown } | undefined;
   ChallengeCompleted: { challenges: CompletedChallenge[] };
   GroupClassLeaderboardStack: NestedParams;

@@ -1,4 +1,0 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-
-// Stands in until the screen lands.
-export const CreateSkillCheck = PlaceholderScreen;
