@@ -64,4 +64,6 @@ export const indexes: readonly IndexDeclaration[] = [
   // The coach clips of one exercise or combo, per round of a composed workout.
   { collection: 'interactiveCoachAudios', equal: ['exerciseId'] },
   { collection: 'interactiveCoachAudios', equal: ['comboId'] },
+  // The coaches' home: every workout of one channel, newest first.
+  { collection: 'workouts', equal: ['channel.id'], order: ['createdAt desc'] },
 ];
