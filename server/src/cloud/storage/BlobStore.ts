@@ -12,6 +12,13 @@ export interface BlobRead {
   length: number;
 }
 
+/** Bytes of `range` that a blob of `size` bytes holds. */
+export function rangeLength(size: number, range?: ByteRange): number {
+  const start = Math.min(range?.start ?? 0, size);
+  const end = Math.min(range?.end ?? size - 1, size - 1);
+  return Math.max(0, end - start + 1);
+}
+
 /**
  * Where the bytes of stored files live. Keys are canonical storage paths
  * (see storagePath.ts); metadata, tokens, limits and rules stay with FileStorage.
@@ -25,6 +32,8 @@ export interface BlobStore {
   put(key: string, chunks: AsyncIterable<Buffer>, contentType: string): Promise<void>;
   /** The blob's bytes (or the range of them), or null when there is none. */
   read(key: string, range?: ByteRange): Promise<BlobRead | null>;
+  /** The blob's size without reading it, or null when there is none. */
+  head(key: string): Promise<{ size: number } | null>;
   /** Removes the blob; a missing one is no error. */
   delete(key: string): Promise<void>;
   close?(): Promise<void>;

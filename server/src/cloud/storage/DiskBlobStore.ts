@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { BlobRead, BlobStore, ByteRange } from './BlobStore.ts';
+import { rangeLength, type BlobRead, type BlobStore, type ByteRange } from './BlobStore.ts';
 import { resolveInside } from './storagePath.ts';
 
 /** Blobs as files under `root/objects`, written through `root/tmp` and renamed into place. */
@@ -52,17 +52,26 @@ export class DiskBlobStore implements BlobStore {
     }
     try {
       const { size } = await handle.stat();
-      const start = Math.min(range?.start ?? 0, size);
-      const end = Math.min(range?.end ?? size - 1, size - 1);
-      const length = Math.max(0, end - start + 1);
+      const length = rangeLength(size, range);
       if (length === 0) {
         await handle.close();
         return { body: Readable.from([]), length };
       }
       // The stream closes the handle once read or destroyed.
-      return { body: handle.createReadStream({ start, end }), length };
+      const start = range?.start ?? 0;
+      return { body: handle.createReadStream({ start, end: start + length - 1 }), length };
     } catch (err) {
       await handle.close();
+      throw err;
+    }
+  }
+
+  async head(key: string): Promise<{ size: number } | null> {
+    try {
+      const stat = await fs.promises.stat(resolveInside(this.objectsDir, key));
+      return stat.isFile() ? { size: stat.size } : null;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
       throw err;
     }
   }

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { Readable } from 'node:stream';
 import type { SqlClient } from '../sql/SqlClient.ts';
 import { CloudError } from '../http.ts';
-import type { BlobRead, BlobStore, ByteRange } from './BlobStore.ts';
+import { rangeLength, type BlobRead, type BlobStore, type ByteRange } from './BlobStore.ts';
 import { normaliseStoragePath } from './storagePath.ts';
 
 export interface StoredObject {
@@ -19,6 +19,8 @@ export interface OpenedObject {
   object: StoredObject;
   /** The bytes (or a range of them); null when the backend has lost them. */
   read(range?: ByteRange): Promise<BlobRead | null>;
+  /** What `read` would send, without reading: for HEAD requests. */
+  measure(range?: ByteRange): Promise<{ body: null; length: number } | null>;
 }
 
 export interface FolderListing {
@@ -147,7 +149,14 @@ export class FileStorage {
     const a = Buffer.from(object.downloadToken);
     const b = Buffer.from(token);
     if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) return null;
-    return { object, read: (range) => this.blobs.read(object.path, range) };
+    return {
+      object,
+      read: (range) => this.blobs.read(object.path, range),
+      measure: async (range) => {
+        const head = await this.blobs.head(object.path);
+        return head && { body: null, length: rangeLength(head.size, range) };
+      },
+    };
   }
 
   async list(folder: string): Promise<FolderListing> {

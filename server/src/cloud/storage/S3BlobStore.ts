@@ -110,6 +110,18 @@ export class S3BlobStore implements BlobStore {
     }
   }
 
+  async head(key: string): Promise<{ size: number } | null> {
+    const { sdk, client } = await this.connect();
+    try {
+      const res = await client.send(new sdk.HeadObjectCommand({ Bucket: this.settings.bucket, Key: key }));
+      return { size: res.ContentLength ?? 0 };
+    } catch (err) {
+      // An answer to HEAD has no body, so here a missing bucket looks like a missing object.
+      if (isMissing(err)) return null;
+      throw err;
+    }
+  }
+
   async delete(key: string): Promise<void> {
     const { sdk, client } = await this.connect();
     await client.send(new sdk.DeleteObjectCommand({ Bucket: this.settings.bucket, Key: key }));

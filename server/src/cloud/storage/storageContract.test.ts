@@ -146,6 +146,16 @@ for (const backend of BACKENDS) {
           },
         );
       }
+      // HEAD tells what GET would send, without a body.
+      const get = await two.app.inject({ url: local(meta.downloadURL), headers: { range: 'bytes=3-' } });
+      const head = await two.app.inject({ method: 'HEAD', url: local(meta.downloadURL), headers: { range: 'bytes=3-' } });
+      assert.equal(head.statusCode, 206);
+      assert.equal(head.body, '');
+      const { date: _headDate, ...headHeaders } = head.headers;
+      const { date: _getDate, ...getHeaders } = get.headers;
+      assert.deepEqual(headHeaders, getHeaders);
+      assert.equal(head.headers['content-length'], '12');
+
       const ranges: [range: string, status: number, body: string, contentRange: string][] = [
         ['bytes=2-4', 206, 'UND', 'bytes 2-4/15'],
         ['bytes=-5', 206, 'BYTES', 'bytes 10-14/15'],
@@ -312,6 +322,7 @@ for (const backend of BACKENDS) {
       const res = await two.app.inject({ url: local(meta.downloadURL) });
       assert.equal(res.statusCode, 404);
       assert.equal((res.json() as { error: { code: string } }).error.code, 'storage/object-not-found');
+      assert.equal((await two.app.inject({ method: 'HEAD', url: local(meta.downloadURL) })).statusCode, 404);
     });
 
     it('reads a blob whole or in part, as its backend holds it', async () => {
@@ -329,10 +340,14 @@ for (const backend of BACKENDS) {
         assert.equal(blob.length, bytes.length);
         assert.equal(await text(blob.body), bytes);
       }
+      assert.deepEqual(await blobs.head('contract/blob.txt'), { size: 10 });
       await blobs.put('contract/empty.txt', Readable.from([]), 'text/plain');
       const empty = await blobs.read('contract/empty.txt');
       assert.equal(empty?.length, 0);
       assert.equal(await text(empty!.body), '');
+      assert.deepEqual(await blobs.head('contract/empty.txt'), { size: 0 });
+      assert.equal(await blobs.head('contract/none.txt'), null);
+      assert.equal(await blobs.read('contract/none.txt'), null);
     });
   });
 }

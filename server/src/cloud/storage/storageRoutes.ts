@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import type { AuthService } from '../auth/AuthService.ts';
 import { caller, CloudError } from '../http.ts';
@@ -114,7 +114,7 @@ export async function storageRoutes(app: FastifyInstance, options: StorageRoutes
   });
 
   // Download addresses work without sign-in: the token in the address is the permission.
-  app.get('/cloud/storage/files/*', async (req, reply) => {
+  async function download(req: FastifyRequest, reply: FastifyReply) {
     const p = normaliseStoragePath((req.params as Record<string, string>)['*']);
     const found = await storage.openWithToken(p, queryText(req, 'token'));
     if (!found) throw new CloudError('storage/object-not-found', 'No object at this address', 404);
@@ -123,7 +123,7 @@ export async function storageRoutes(app: FastifyInstance, options: StorageRoutes
     if (range === 'invalid') {
       return reply.code(416).header('content-range', `bytes */${object.size}`).send();
     }
-    const blob = await found.read(range ?? undefined);
+    const blob = req.method === 'HEAD' ? await found.measure(range ?? undefined) : await found.read(range ?? undefined);
     if (!blob) throw new CloudError('storage/object-not-found', 'No object at this address', 404);
     reply
       .header('content-type', object.contentType)
@@ -136,6 +136,8 @@ export async function storageRoutes(app: FastifyInstance, options: StorageRoutes
       // The length of what is sent, so the response stays well-formed even if an overwrite raced the metadata.
       .header('content-length', blob.length);
     if (range) reply.code(206).header('content-range', `bytes ${range.start}-${range.start + blob.length - 1}/${object.size}`);
-    return reply.send(blob.body);
-  });
+    return reply.send(blob.body ?? undefined);
+  }
+  // HEAD has its own handler: the generated one would read (and throw away) the whole file.
+  app.route({ method: ['GET', 'HEAD'], url: '/cloud/storage/files/*', exposeHeadRoute: false, handler: download });
 }
