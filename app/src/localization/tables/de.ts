@@ -1495,6 +1495,7 @@ export const de: TextTable = {
   interactive_coach_microphone_permission_blocked: 'Der Mikrofonzugriff ist blockiert. Erlaube ihn in den Einstellungen, um deine Stimme aufzunehmen.',
   interactive_coach_open_settings: 'Einstellungen öffnen',
   interactive_coach_recording: 'Aufnahme läuft …',
+  interactive_coach_recorder_error: 'Die Aufnahme hat nicht geklappt. Bitte versuche es erneut.',
   interactive_coach_delete: 'Löschen',
   interactive_coach_upload: 'Hochladen',
   interactive_coach_save: 'Speichern',

@@ -1488,6 +1488,7 @@ export const en: TextTable = {
   interactive_coach_microphone_permission_blocked: 'Microphone access is blocked. Allow it in the settings to record your voice.',
   interactive_coach_open_settings: 'Open settings',
   interactive_coach_recording: 'Recording...',
+  interactive_coach_recorder_error: "The recording didn't work. Please try again.",
   interactive_coach_delete: 'Delete',
   interactive_coach_upload: 'Upload',
   interactive_coach_save: 'Save',

@@ -1491,6 +1491,7 @@ export const es: TextTable = {
   interactive_coach_microphone_permission_blocked: 'El acceso al micrófono está bloqueado. Permítelo en los ajustes para grabar tu voz.',
   interactive_coach_open_settings: 'Abrir ajustes',
   interactive_coach_recording: 'Grabando...',
+  interactive_coach_recorder_error: 'La grabación no ha funcionado. Inténtalo de nuevo.',
   interactive_coach_delete: 'Eliminar',
   interactive_coach_upload: 'Subir',
   interactive_coach_save: 'Guardar',

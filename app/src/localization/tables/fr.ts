@@ -1491,6 +1491,7 @@ export const fr: TextTable = {
   interactive_coach_microphone_permission_blocked: 'L’accès au micro est bloqué. Autorise-le dans les réglages pour enregistrer ta voix.',
   interactive_coach_open_settings: 'Ouvrir les réglages',
   interactive_coach_recording: 'Enregistrement...',
+  interactive_coach_recorder_error: "L'enregistrement n'a pas fonctionné. Veuillez réessayer.",
   interactive_coach_delete: 'Supprimer',
   interactive_coach_upload: 'Envoyer',
   interactive_coach_save: 'Enregistrer',

@@ -1493,6 +1493,7 @@ export const it: TextTable = {
   interactive_coach_microphone_permission_blocked: 'L’accesso al microfono è bloccato. Consentilo nelle impostazioni per registrare la tua voce.',
   interactive_coach_open_settings: 'Apri le impostazioni',
   interactive_coach_recording: 'Registrazione...',
+  interactive_coach_recorder_error: 'La registrazione non è riuscita. Riprova.',
   interactive_coach_delete: 'Elimina',
   interactive_coach_upload: 'Carica',
   interactive_coach_save: 'Salva',

@@ -1491,6 +1491,7 @@ export const nl: TextTable = {
   interactive_coach_microphone_permission_blocked: 'Toegang tot de microfoon is geblokkeerd. Sta het toe in de instellingen om je stem op te nemen.',
   interactive_coach_open_settings: 'Instellingen openen',
   interactive_coach_recording: 'Opnemen…',
+  interactive_coach_recorder_error: 'De opname is niet gelukt. Probeer het opnieuw.',
   interactive_coach_delete: 'Verwijderen',
   interactive_coach_upload: 'Uploaden',
   interactive_coach_save: 'Opslaan',
