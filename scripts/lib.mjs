@@ -53,7 +53,24 @@ export function freePort() {
 export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app') });
   if (r.code !== 0) throw new Error('web export failed');
+  preloadFonts(outDir);
   await compressWeb(outDir);
+}
+
+/**
+ * Lets the page fetch the app's fonts beside its script: the app asks for them only once the
+ * script has run, which on a slow phone is seconds later.
+ */
+export function preloadFonts(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const fonts = fs.readdirSync(path.join(outDir, 'assets'), { recursive: true })
+    .map((f) => String(f).split(path.sep).join('/'))
+    .filter((f) => f.includes('@expo-google-fonts/') && f.endsWith('.ttf'))
+    .sort();
+  const links = fonts.map((f) => `<link rel="preload" href="/assets/${encodeURI(f)}" as="font" type="font/ttf" crossorigin>`).join('');
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error('index.html has no head');
+  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
 }
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
@@ -43,6 +43,12 @@ try {
 
 const web = Platform.OS === 'web';
 
+// A browser shows the text at once in a fallback face and swaps the font in when it arrives
+// (the page preloads them), rather than holding the first screen for them.
+const fonts: Record<string, FontSource> = web
+  ? Object.fromEntries(Object.entries(fontAssets).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]))
+  : fontAssets;
+
 export default function App(): React.JSX.Element {
   useRemoteConfig();
   useSoundDuck();
@@ -51,7 +57,7 @@ export default function App(): React.JSX.Element {
     configureAudioSession();
     void initializeFacebookSDK();
   }, []);
-  const [fontsLoaded] = useFonts(fontAssets);
+  const [fontsLoaded] = useFonts(fonts);
   const { loading, translates } = useJsonTranslates();
   const { authUserId, authUser } = useAuthUser();
   useEffect(() => {
@@ -63,7 +69,7 @@ export default function App(): React.JSX.Element {
   const notificationData = useNotifications(authUserId, user);
   const deepLink = useDeepLink();
   const [banner, showNotification] = useBadgesNotification();
-  const starting = loading || !fontsLoaded;
+  const starting = loading || (!fontsLoaded && !web);
   const table = useBuiltInTable(user, !starting && user !== undefined);
   // A new object whenever a built-in table arrives, so every lookup is made again.
   const tables = useMemo(() => (table.version > 0 ? { ...translates } : translates), [translates, table.version]);
