@@ -1,7 +1,12 @@
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import { clearFacilityOverrides } from '@/platform/facility';
 
-afterEach(() => {
+afterEach(async () => {
+  // What a test left in flight (a sound finishing its load, a read answering) settles
+  // inside act while the screen is still mounted, instead of warning after the test.
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
   // Unmount first: a screen still mounted would otherwise reach the real facilities
   // from its last effects once the fakes are gone.
   cleanup();
