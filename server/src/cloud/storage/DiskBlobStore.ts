@@ -4,7 +4,11 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { rangeLength, type BlobRead, type BlobStore, type ByteRange } from './BlobStore.ts';
+import { CloudError } from '../errors.ts';
 import { resolveInside } from './storagePath.ts';
+
+/** What the file system says when a path's file would be another path's folder, or the other way round. */
+const NAME_TAKEN = new Set(['EEXIST', 'ENOTDIR', 'EISDIR', 'ENOTEMPTY']);
 
 /** Blobs as files under `root/objects`, written through `root/tmp` and renamed into place. */
 export class DiskBlobStore implements BlobStore {
@@ -37,6 +41,9 @@ export class DiskBlobStore implements BlobStore {
       await fs.promises.rename(tmp, target);
     } catch (err) {
       await fs.promises.rm(tmp, { force: true });
+      if (NAME_TAKEN.has((err as NodeJS.ErrnoException).code ?? '')) {
+        throw new CloudError('storage/invalid-argument', 'A file and a folder cannot share one name in this storage');
+      }
       throw err;
     }
   }

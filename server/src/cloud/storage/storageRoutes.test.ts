@@ -94,6 +94,24 @@ describe('uploads and downloads', () => {
     assert.deepEqual(fs.readdirSync(path.join(t.dataDir, 'storage', 'tmp')), []);
   });
 
+  it('refuses on disk a file where a folder is, and a folder where a file is, keeping both', async () => {
+    const fi = await signUp('fi@example.com');
+    const cases: [first: string, second: string][] = [
+      [`profile/${fi.uid}/a`, `profile/${fi.uid}/a/b.jpg`],
+      [`profile/${fi.uid}/c/d.jpg`, `profile/${fi.uid}/c`],
+    ];
+    for (const [first, second] of cases) {
+      const kept = await upload(fi.token, first, 'FIRST');
+      const res = await upload(fi.token, second, 'SECOND');
+      assert.equal(res.statusCode, 400, second);
+      assert.equal((res.json() as { error: { code: string } }).error.code, 'storage/invalid-argument');
+      assert.equal(await t.cloud.storage.stat(second), null);
+      const url = new URL((kept.json() as { downloadURL: string }).downloadURL);
+      assert.equal((await t.app.inject({ url: url.pathname + url.search })).body, 'FIRST');
+    }
+    assert.deepEqual(fs.readdirSync(path.join(t.dataDir, 'storage', 'tmp')), []);
+  });
+
   it('deletes a file', async () => {
     const di = await signUp('di@example.com');
     const p = `profile/${di.uid}/gone.jpg`;
