@@ -77,10 +77,17 @@ export function addCongratsToLeaderboard<C extends CongratLike>(
 ): readonly FinalRankingEntry<C>[] | null {
   if (!leaderboard) return null;
   if (!congrats || congrats.length === 0) return leaderboard;
-  return leaderboard.map((entry) => ({
-    ...entry,
-    congrats: [...entry.congrats, ...congrats.filter((c) => c.userId === entry.user.id)],
-  }));
+  // Grouped once: a class of hundreds with as many claps stays linear.
+  const byUser = new Map<string, C[]>();
+  for (const c of congrats) {
+    const list = byUser.get(c.userId);
+    if (list) list.push(c);
+    else byUser.set(c.userId, [c]);
+  }
+  return leaderboard.map((entry) => {
+    const own = byUser.get(entry.user.id);
+    return own ? { ...entry, congrats: [...entry.congrats, ...own] } : entry;
+  });
 }
 
 /** "01" to "09", then the number itself. */
