@@ -42,7 +42,14 @@ interface Server {
 
 /** A server process of its own, on the shared database and the shared data folder or bucket. */
 async function startServer(dataDir: string, db: SqlClient, storage: StorageSettings): Promise<Server> {
-  const shared: SqlClient = { ...db, close: async () => undefined };
+  // The database outlives both servers: closing one must not close it for the other.
+  const shared: SqlClient = {
+    query: (text, params) => db.query(text, params),
+    exec: (script) => db.exec(script),
+    transaction: (work) => db.transaction(work),
+    generation: () => db.generation?.() ?? 0,
+    close: async () => undefined,
+  };
   const cloud = openCloud({ settings: testCloudSettings(dataDir, { maxUploadBytes: LIMIT, storage }), db: shared, outbox: memoryOutbox() });
   const app = Fastify();
   await app.register(cloudPlugin, { cloud });
