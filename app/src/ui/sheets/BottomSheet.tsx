@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,6 +75,17 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
   const deep = stack.length >= 2;
 
   const close = useCallback(() => onDone(null), [onDone]);
+  // A browser sends the click of the press that opened the sheet to the backdrop that has
+  // just appeared under the pointer; only a press that began on the backdrop closes it.
+  const backdropPress = useRef(false);
+  const backdropPressIn = useCallback(() => {
+    backdropPress.current = true;
+  }, []);
+  const backdropPressed = useCallback(() => {
+    if (!backdropPress.current) return;
+    backdropPress.current = false;
+    close();
+  }, [close]);
   const back = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     dispatch({ type: 'back' });
@@ -103,7 +114,7 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
   return (
     <OverlayModal visible={windowUp} onRequestClose={deep ? back : close}>
       <Animated.View style={[styles.backdrop, backdropStyle]}>
-        <Pressable testID="sheet-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable testID="sheet-backdrop" style={StyleSheet.absoluteFill} onPressIn={backdropPressIn} onPress={backdropPressed} />
       </Animated.View>
       <Animated.View testID="bottom-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }, sheetStyle]}>
         {title !== undefined || !page ? (

@@ -106,8 +106,21 @@ describe('BottomSheet', () => {
       </BottomSheet>,
     );
     expect(screen.queryByTestId('sheet-close')).toBeNull();
+    fireEvent(screen.getByTestId('sheet-backdrop'), 'pressIn');
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onDone).toHaveBeenCalledWith(null);
+  });
+
+  it('keeps open when the backdrop gets a click whose press began elsewhere (the opening press)', () => {
+    const onDone = jest.fn();
+    render(
+      <BottomSheet visible firstScreen="plain" onDone={onDone}>
+        <Menu name="plain" />
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   });
 
   it('shows an empty sheet with a working close button when no page matches', () => {
