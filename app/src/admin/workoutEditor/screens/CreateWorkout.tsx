@@ -1,0 +1,92 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { useDialog } from '@/ui/dialogs/useDialog';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { HeaderBar } from '@/ui/frame/HeaderBar';
+import { ScreenView } from '@/ui/frame/ScreenView';
+import { Tabs } from '@/ui/tabs/Tabs';
+import { createWorkoutReducer, defaultInitialState, getInitialStateFromWorkout } from '../../logic/workoutEditor';
+import { isWorkoutEditable, newWorkoutId } from '../../logic/workoutSave';
+import { WorkoutInfo } from '../components/WorkoutInfo';
+import { WorkoutRounds } from '../components/WorkoutRounds';
+import { WorkoutUpload } from '../components/WorkoutUpload';
+import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
+import { parseEditorParams } from '../logic/editorParams';
+import type { CreateWorkoutScreenProps } from '../workoutEditorRoutes';
+
+/** The workout editor: information, rounds and the save page in one pager. */
+export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
+  const [opened] = useState(() => parseEditorParams(route.params));
+  const [errorDialog, showError] = useErrorDialog(() => {
+    if (!opened.ok) navigation.goBack();
+  });
+  const [state, dispatch] = useReducer(createWorkoutReducer, undefined, () =>
+    opened.ok && opened.workout ? getInitialStateFromWorkout(opened.workout) : defaultInitialState,
+  );
+  // Fixed for the visit, so every file lands in one folder and a repeated save sends the same id.
+  const [workoutId] = useState(() => (opened.ok ? (opened.workout?.id ?? newWorkoutId(opened.channelId, Date.now())) : ''));
+  const [imageMediaType, setImageMediaType] = useState<string | null>(null);
+  const [askDialog, ask] = useDialog();
+  const leaving = useRef(false);
+  const edited = useRef(state.edited);
+  useEffect(() => {
+    edited.current = state.edited;
+  }, [state.edited]);
+
+  const editable = opened.ok && isWorkoutEditable(opened.workout?.status ?? 'draft', opened.userRole);
+
+  useEffect(() => {
+    if (!opened.ok) showError('server_error');
+    else if (!editable) showError('create_workout_uploading_warning');
+    // Once, as the screen shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current || !edited.current) return;
+        e.preventDefault();
+        ask('create_workout_save_before_exit', 'yes', () => {
+          leaving.current = true;
+          navigation.dispatch(e.data.action);
+        }, 'no');
+      }),
+    [navigation, ask],
+  );
+
+  const onSaved = () => {
+    leaving.current = true;
+    const parent = navigation.getParent();
+    if (parent) parent.goBack();
+    else navigation.goBack();
+  };
+
+  return (
+    <ScreenView aspect="light" orientation="portrait" testID="create-workout">
+      <HeaderBar navigation={navigation} />
+      {opened.ok ? (
+        <Tabs>
+          <WorkoutInfo titleKey="create_workout_info" state={state} dispatch={dispatch} editable={editable} onImageMediaType={setImageMediaType} />
+          <WorkoutRounds titleKey="create_workout_rounds" state={state} dispatch={dispatch} editable={editable} navigation={navigation} route={route} />
+          {editable ? (
+            <WorkoutUpload
+              titleKey="create_workout_upload"
+              state={state}
+              dispatch={dispatch}
+              workoutId={workoutId}
+              channelId={opened.channelId}
+              userRole={opened.userRole}
+              imageMediaType={imageMediaType}
+              onSaved={onSaved}
+            />
+          ) : (
+            <WorkoutUploadDenied titleKey="create_workout_upload" />
+          )}
+        </Tabs>
+      ) : null}
+      {askDialog}
+      {errorDialog}
+    </ScreenView>
+  );
+}
+
