@@ -1,10 +1,10 @@
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, type TestCloud } from '@/platform/testing';
-import { interactiveCoachCategories } from '../../logic/interactiveCoachCategories';
-import type { ClipEntry } from '../logic/recordings';
-import type { UploadEntry } from '../logic/recordingsUpload';
-import { getClips, saveRecordings, type ClipOwner, type RecordingsSave } from './coachAudios';
-import { getElements, MAX_LISTED_ELEMENTS } from './elements';
+import { interactiveCoachCategories } from '../logic/interactiveCoachCategories';
+import type { ClipEntry } from '../interactiveCoach/logic/recordings';
+import type { UploadEntry } from '../interactiveCoach/logic/recordingsUpload';
+import { getClips, saveRecordings, type ClipOwner, type RecordingsSave } from './interactiveCoachAudios';
+import { getElements, MAX_LISTED_ELEMENTS } from './recordingElements';
 import { getClipOwner } from './recordingChannel';
 
 const [exercise, , feedback] = interactiveCoachCategories;

@@ -2,7 +2,7 @@ import { CHANNELS, contentLanguage, parseRecord } from '@marvolet/records';
 import * as z from 'zod/mini';
 import { doc, getDoc } from '@/platform/cloud';
 import { isDocumentId } from '@/discover';
-import type { ClipOwner } from './coachAudios';
+import type { ClipOwner } from './interactiveCoachAudios';
 
 /** All the recording screens read of a channel; a channel whose language is unknown records none. */
 const recordingChannel = z.looseObject({ language: z.optional(contentLanguage) });

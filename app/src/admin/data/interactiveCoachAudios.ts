@@ -1,10 +1,10 @@
 import { INTERACTIVE_COACH_AUDIOS, interactiveCoachAudio, parseDocs } from '@marvolet/records';
 import { collection, doc, getDocs, query, Timestamp, where, writeBatch, type WriteBatch } from '@/platform/cloud';
 import { isDocumentId } from '@/discover';
-import type { InteractiveCoachCategory } from '../../logic/interactiveCoachCategories';
-import type { ClipEntry } from '../logic/recordings';
-import type { ChosenStatus, UploadEntry } from '../logic/recordingsUpload';
-import { writeElementStatus } from './elements';
+import type { InteractiveCoachCategory } from '../logic/interactiveCoachCategories';
+import type { ClipEntry } from '../interactiveCoach/logic/recordings';
+import type { ChosenStatus, UploadEntry } from '../interactiveCoach/logic/recordingsUpload';
+import { writeElementStatus } from './recordingElements';
 
 const audios = () => collection(INTERACTIVE_COACH_AUDIOS);
 

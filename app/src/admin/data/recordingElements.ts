@@ -1,8 +1,8 @@
 import { parseDocs } from '@marvolet/records';
 import * as z from 'zod/mini';
 import { collection, doc, getDocs, limit, query, type WriteBatch } from '@/platform/cloud';
-import type { ElementRecord } from '../logic/interactiveCoachReducer';
-import type { ChosenStatus } from '../logic/recordingsUpload';
+import type { ElementRecord } from '../interactiveCoach/logic/interactiveCoachReducer';
+import type { ChosenStatus } from '../interactiveCoach/logic/recordingsUpload';
 
 /** The list reads one page, never more; elements past it are not listed. */
 export const MAX_LISTED_ELEMENTS = 2000;

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { ShowDialog } from '@/ui/dialogs/useDialog';
+import { saveRecordings, type ClipOwner } from '../../data/interactiveCoachAudios';
+import { getClipOwner } from '../../data/recordingChannel';
+import { findCategory, isReturnAfterSave } from '../logic/routeParams';
+import { completionStep, initialUploadState, recordingsUploadReducer, statusToWrite } from '../logic/recordingsUpload';
+import type { RecordingsScreenProps } from '../recordingsRoutes';
+
+type Props = RecordingsScreenProps<'InteractiveCoachRecordingsUpload'>;
+
+/**
+ * Sends the new clips, then writes the records, removals and status in one
+ * batch once every file is stored; a failure offers Retry, which sends only
+ * what failed (or commits again when the files are all stored).
+ */
+export function useRecordingsUpload(
+  { navigation, route }: Props,
+  ask: ShowDialog,
+  showError: (key: string) => void,
+  setLoaderVisible: (visible: boolean) => void,
+) {
+  const { audios, id, recordingsCategory, status: elementStatus, deletedAudios, channel } = route.params;
+  const row = findCategory(recordingsCategory);
+  const [state, dispatch] = useReducer(recordingsUploadReducer, elementStatus, initialUploadState);
+  /** undefined while it loads; null when the channel can't be read. */
+  const [owner, setOwner] = useState<ClipOwner | null | undefined>(undefined);
+  const saving = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: 'setAudiosToUpload', audios: audios ?? [] });
+    let current = true;
+    getClipOwner(channel).then(
+      (found) => current && setOwner(found),
+      () => current && setOwner(null),
+    );
+    return () => {
+      current = false;
+    };
+    // The params of one visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = useCallback(async () => {
+    if (saving.current || !row || !owner || !state.audiosToUpload) return;
+    saving.current = true;
+    setLoaderVisible(true);
+    dispatch({ type: 'setRetryVisible', visible: false });
+    const result = await saveRecordings({
+      row,
+      elementId: row.collectionName ? id : undefined,
+      owner,
+      uploaded: state.audiosToUpload,
+      deleted: deletedAudios ?? [],
+      status: statusToWrite(state.status),
+    });
+    setLoaderVisible(false);
+    saving.current = false;
+    if (result.error) {
+      showError('server_error');
+      dispatch({ type: 'setRetryVisible', visible: true });
+      return;
+    }
+    leaving.current = true;
+    navigation.navigate('InteractiveCoachRecordingsUploaded', { id, recordingsCategory, status: state.status, channel });
+  }, [row, owner, state.audiosToUpload, state.status, id, deletedAudios, recordingsCategory, channel, navigation, showError, setLoaderVisible]);
+
+  const saveNow = useRef(save);
+  useEffect(() => {
+    saveNow.current = save;
+  });
+  // Runs again after every change of the list, the Upload flag or the save's inputs, never for a mere redraw.
+  useEffect(() => {
+    const step = completionStep(state);
+    if (step === 'wait') dispatch({ type: 'setRetryVisible', visible: false });
+    else if (step === 'retry') dispatch({ type: 'setRetryVisible', visible: true });
+    else if (step === 'save') void saveNow.current();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.audiosToUpload, state.uploadVisible, state.status, id, deletedAudios, owner]);
+
+  const upload = () => {
+    const newClips = (state.audiosToUpload?.length ?? 0) > 0;
+    // Clips are kept per channel language: without one, none can be saved.
+    if (!row || !owner || (newClips && !owner.language)) {
+      showError('server_error');
+      return;
+    }
+    dispatch({ type: 'setUploadVisible', visible: false });
+    dispatch({ type: 'startUpload' });
+  };
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (leaving.current || isReturnAfterSave(e.data.action)) return;
+        e.preventDefault();
+        ask('interactive_coach_save_before_exit', 'yes', () => {
+          leaving.current = true;
+          navigation.dispatch(e.data.action);
+        }, 'no');
+      }),
+    [navigation, ask],
+  );
+
+  return {
+    row,
+    state,
+    ready: owner !== undefined,
+    upload,
+    retry: () => dispatch({ type: 'audioRetryUpload' }),
+    setStatus: (value: string) => dispatch({ type: 'setStatus', value }),
+    uploadDone: (index: number, url: string) => dispatch({ type: 'audioUploadDone', index, url }),
+    uploadError: (index: number) => dispatch({ type: 'audioUploadError', index }),
+  };
+}
