@@ -2,6 +2,7 @@
 import { schemaForPath } from '@marvolet/records';
 import { listenPersonalOffers, listenPublicOffers } from '@/app/data/offers';
 import { getJoinedChallenge, getLivePublicChallenges } from '@/community/data/challenges';
+import { apiGetComments } from '@/community/data/skillChecks';
 import {
   apiGetCommentReactionsDetails,
   apiGetFeedData,
@@ -56,6 +57,7 @@ const READERS: Reader[] = [
   [['posts/comments'], DEMO, async () => (await apiGetPostComments('post-welcome', DEMO, null, 'recent')).items.length],
   [['posts/reactions'], DEMO, async () => (await apiGetPostReactionsDetails('post-welcome', null, 'all')).items.length],
   [['posts/comments/commentsReactions'], DEMO, async () => (await apiGetCommentReactionsDetails('post-welcome', 'c02', null, 'all')).items.length],
+  [['posts/skillChecks'], DEMO, async () => (await apiGetComments('post-skill-check')).length],
   [['users/notifications'], DEMO, async () => (await apiGetNotifications(DEMO, null)).items.length],
   [['groups', 'groups/users', 'groups/challenges', 'groups/challenges/results'], GEAR, async () => {
     const group = await apiGetGroup(GEAR, 'group-lions');
@@ -80,7 +82,6 @@ const NOT_READ_YET = [
   'recommendedLists',
   'channels',
   'groupClasses/congrats',
-  'posts/skillChecks',
 ];
 
 describe('the demo seed through the app', () => {
