@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useLocalization } from '@/ui/localization';
 import { Label } from '@/ui/Label';
-import { timerSlot } from '../logic/elementPanel';
+import { blockFlags, enteringMotion, exitingMotion, timerSlot, type BlockFlags } from '../logic/elementPanel';
 import type { TrackingKind } from '../logic/playerSteps';
 import type { RoundPhase } from '../logic/roundRuntime';
+import { BlockPresence } from './BlockPresence';
 import { Combo } from './Combo';
+
+const NO_FLAGS: BlockFlags = { skipEnteringAnimation: false, skipExitingAnimation: false, skipElementTranslation: false };
 
 export interface InfoProps {
   step: RoundPhase;
@@ -40,6 +43,8 @@ export function Info(props: InfoProps) {
   const { step, element, elementIndex, currentPreviewDuration, previewMillis, roundMillis, pause, isPortrait, tracking } = props;
   const { getText } = useLocalization();
   const slot = timerSlot(step, element, currentPreviewDuration, previewMillis, roundMillis);
+  // The pause's own at-once return is kept by the presence.
+  const flags = blockFlags(NO_FLAGS, pause, elementIndex, props.numberOfElements);
   const figures = tracking !== 'none' && !isPortrait;
   const power = getText({ key: 'workout_player_break_power_stat', number: props.avgPower });
   const [powerNumber, powerUnit] = Array.isArray(power) ? power : [String(power), ''];
@@ -61,8 +66,14 @@ export function Info(props: InfoProps) {
           />
         </View>
       )}
-      {!pause && (
-        <View key={elementIndex} style={[styles.block, isPortrait ? styles.centred : styles.right]} testID={`element-block-${elementIndex}`}>
+      <BlockPresence
+        blockKey={pause ? null : elementIndex}
+        entering={enteringMotion(flags)}
+        exiting={exitingMotion(flags)}
+        leavingStyle={styles.leaving}
+        testID="element-block-"
+      >
+        <View style={[styles.block, isPortrait ? styles.centred : styles.right]}>
           {slot.kind === 'next' && <Label labelKey="workout_player_next" font="special" aspect="light" size={32} maxFontSizeMultiplier={1} />}
           {slot.kind === 'count' && (
             <Animated.View key={`count-${slot.value}`} entering={FadeIn.duration(500)} exiting={FadeOut}>
@@ -88,7 +99,7 @@ export function Info(props: InfoProps) {
             )}
           </View>
         </View>
-      )}
+      </BlockPresence>
     </View>
   );
 }
@@ -101,6 +112,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: 'rgba(255,255,255,0.4)' },
   power: { flexDirection: 'row', alignItems: 'flex-end' },
   block: {},
+  leaving: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

@@ -1,9 +1,18 @@
 import type { GeneratedElement } from '@marvolet/records';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { nextComboIndex, PAD_ADVANCE_MS, padTimerRuns, trackedPadAdvance } from '../logic/elementPanel';
+import {
+  nextComboIndex,
+  PAD_ADVANCE_MS,
+  padEnteringMotion,
+  padExitingMotion,
+  padFlags,
+  padTimerRuns,
+  trackedPadAdvance,
+} from '../logic/elementPanel';
 import type { RoundPhase } from '../logic/roundRuntime';
 import type { TrackingKind } from '../logic/playerSteps';
+import { BlockPresence } from './BlockPresence';
 import { Combo } from './Combo';
 
 type PadCombo = Extract<GeneratedElement, { type: 'pads' }>['combos'][number];
@@ -44,18 +53,37 @@ export function Pads({ combos, currentComboIndex, setCurrentComboIndex, step, pa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [timed, step, pause, soundPlaying, currentComboIndex, combos.length, setCurrentComboIndex]);
 
+  // The drill's first combination fades in, the later ones slide; this outlives pad elements in a row.
+  const [firstPadEntered, setFirstPadEntered] = useState(false);
+  const shown = !pause && combo ? currentComboIndex : null;
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shown !== null && !firstPadEntered) setFirstPadEntered(true);
+  }, [shown, firstPadEntered]);
+  const flags = padFlags({ skipEnteringAnimation: false, skipExitingAnimation: false, firstPadEntered }, pause);
+
   return (
     <View style={styles.area} testID="pads">
-      {!pause && combo && (
-        <View key={currentComboIndex} style={styles.row} testID={`pad-combo-${currentComboIndex}`}>
-          <Combo combo={combo} />
-        </View>
-      )}
+      <BlockPresence
+        blockKey={shown}
+        entering={padEnteringMotion(flags)}
+        exiting={padExitingMotion(flags)}
+        style={styles.area}
+        leavingStyle={styles.leaving}
+        testID="pad-combo-"
+      >
+        {combo && (
+          <View style={styles.row}>
+            <Combo combo={combo} />
+          </View>
+        )}
+      </BlockPresence>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leaving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 16 },
 });

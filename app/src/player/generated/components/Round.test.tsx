@@ -47,6 +47,13 @@ function open(elements: GeneratedRound['elements'], extra: Partial<RoundProps> =
   return { ...view, audio, video, slides, onEnd, rerenderWith: (p: Partial<RoundProps>) => view.rerender(ui({ ...props, ...p })) };
 }
 
+/** The motions asked for since the last call, as "to/ms", in a stable order; they end at once. */
+const motionsOf = (slides: ReturnType<typeof fakeSlides>) => async () => {
+  const asked = slides.pending.map(({ to, ms }) => `${to}/${ms}`).sort();
+  await act(async () => slides.finishAll());
+  return asked;
+};
+
 const tick = async (ms: number) => {
   for (let t = 0; t < ms; t += 150) {
     await act(async () => {
@@ -82,7 +89,9 @@ describe('Round', () => {
     await act(async () => slides.finishAll());
     await tick(3000);
     rerenderWith({ pause: true });
+    await act(async () => slides.finishAll());
     expect(screen.queryByTestId('element-block-0')).toBeNull();
+    expect(screen.queryByTestId('element-block-leaving-0')).toBeNull();
     await tick(5000);
     rerenderWith({ pause: false });
     expect(screen.getByTestId('element-block-0')).toBeTruthy();
@@ -107,5 +116,50 @@ describe('Round', () => {
     await act(async () => slides.finishAll());
     await tick(3000);
     expect(video.clips.map((c) => c.uri)).toEqual([expect.stringMatching(/exerciseVideos\/v-jab\/video\.mp4$/)]);
+  });
+
+  it('the element block fades in first, slides to a middle element, fades to the last; a pause hides and shows it at once', async () => {
+    const { slides, rerenderWith } = open([ex('a', 5), ex('b', 5), ex('c', 5)]);
+    const motions = motionsOf(slides);
+    await motions(); // the cover opens
+    // Entering: the first block fades in.
+    expect(await motions()).toEqual(['1/300']);
+    await tick(4650 + 5250);
+    // To the middle element: the old block leaves to the left, the new one comes from the right.
+    expect(screen.getByTestId('element-block-1')).toBeTruthy();
+    expect(await motions()).toEqual(['-150/300', '0/300', '0/300', '1/300']);
+    expect(screen.queryByTestId('element-block-leaving-0')).toBeNull();
+    await tick(4650 + 5250);
+    // To the last: both fade.
+    expect(await motions()).toEqual(['0/300', '1/300']);
+    rerenderWith({ pause: true });
+    expect(await motions()).toEqual(['0/10']);
+    rerenderWith({ pause: false });
+    expect(await motions()).toEqual(['1/10']);
+  });
+
+  it('the first pad combination fades in and the next slides in while the previous slides out', async () => {
+    const { slides } = open([pad]);
+    const motions = motionsOf(slides);
+    const first = await motions();
+    expect(first).toContain('1/300');
+    expect(first).not.toContain('0/300');
+    expect(await motions()).toEqual(['1/300']); // the panel's block, once the cover is open
+    await tick(4650 + 3000);
+    expect(screen.getByTestId('pad-combo-1')).toBeTruthy();
+    expect(await motions()).toEqual(['-150/300', '0/300', '0/300', '1/300']);
+  });
+
+  it('the title blends to light over 300 ms as the round ends, before the hand-over', async () => {
+    const { slides, onEnd } = open([ex('a', 5)]);
+    const motions = motionsOf(slides);
+    await motions();
+    await motions();
+    await tick(4650 + 5250);
+    // The cover closes and the title blends, together.
+    expect(slides.pending.map(({ to, ms }) => `${to}/${ms}`).sort()).toEqual(['0/300', '1/300']);
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => slides.finishAll());
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,13 @@
 import type { GeneratedRound } from '@marvolet/records';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import Animated, { cancelAnimation, Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import { fillRemainingMs, roundTitle, segmentLengths, segmentState } from '../logic/roundHeader';
 import type { TrackingKind } from '../logic/playerSteps';
+import { useSlideDriver } from './slideDriver';
 
 export interface RoundInfoProps {
   rounds: readonly GeneratedRound[];
@@ -43,6 +44,26 @@ function RunningFill({ length, portrait, durationSeconds, startMillis, pause }: 
   return <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundDark }, fill]} />;
 }
 
+const TITLE_BLEND_MS = 300;
+
+/** The round's title: dark on the video, blending to light as the cover closes over it. */
+function RoundTitle({ title, isBreak, animationExiting }: { title: ReturnType<typeof roundTitle>; isBreak: boolean; animationExiting: boolean }) {
+  const slides = useSlideDriver();
+  const q = useSharedValue(0);
+  useEffect(() => {
+    if (animationExiting) slides.slide(q, 1, TITLE_BLEND_MS);
+  }, [animationExiting, slides, q]);
+  const blend = useAnimatedStyle(() => ({ color: interpolateColor(q.get(), [0, 1], [colors.labelDark, colors.labelLight]) }));
+  const aspect = isBreak ? 'light' : 'dark';
+  // The label is an animated text then, which takes the animated colour.
+  const style = isBreak ? undefined : (blend as StyleProp<TextStyle>);
+  return 'key' in title ? (
+    <Label labelKey={title.key} font="special" size={32} aspect={aspect} uiThreadAnimated style={style} testID="round-title" />
+  ) : (
+    <Label value={title.literal} font="special" size={32} aspect={aspect} uiThreadAnimated style={style} testID="round-title" />
+  );
+}
+
 /** Where the user stands: one segment per round, the round's title, its hits or the rest label. */
 export function RoundInfo({ rounds, currentRoundIndex, roundMillis = 0, tracking, hits = 0, isBreak = false, pause = false, animationExiting = false, warmup, cooldown, deviceOrientation }: RoundInfoProps) {
   const window = useWindowDimensions();
@@ -50,8 +71,6 @@ export function RoundInfo({ rounds, currentRoundIndex, roundMillis = 0, tracking
   const portrait = window.height > window.width;
   const lengths = segmentLengths(rounds, window, insets);
   const [startMillis] = useState(roundMillis);
-  // Light once the round's cover closes over the dark background.
-  const titleAspect = isBreak || animationExiting ? 'light' : 'dark';
   const title = roundTitle(currentRoundIndex, rounds.length, warmup, cooldown);
   const empty = isBreak ? 'rgba(255,255,255,0.2)' : colors.backgroundGray;
   const full = isBreak ? colors.backgroundLight : colors.backgroundDark;
@@ -77,11 +96,7 @@ export function RoundInfo({ rounds, currentRoundIndex, roundMillis = 0, tracking
         })}
       </View>
       <View style={portrait ? styles.statusRow : styles.statusColumn}>
-        {'key' in title ? (
-          <Label labelKey={title.key} font="special" size={32} aspect={titleAspect} testID="round-title" />
-        ) : (
-          <Label value={title.literal} font="special" size={32} aspect={titleAspect} testID="round-title" />
-        )}
+        <RoundTitle title={title} isBreak={isBreak} animationExiting={animationExiting} />
         {tracking !== 'none' && portrait && !isBreak && <Label value={hits} font="special" size={32} aspect="dark" testID="round-hits" />}
         {isBreak && <Label labelKey="workout_player_break_rest" font="special" size={32} aspect="light" upperCase />}
       </View>

@@ -5,6 +5,9 @@ import {
   enteringMotion,
   exitingMotion,
   nextComboIndex,
+  padEnteringMotion,
+  padExitingMotion,
+  padFlags,
   padTimerRuns,
   timerSlot,
   trackedPadAdvance,
@@ -62,6 +65,17 @@ describe('element block transitions', () => {
     const resumed = blockFlags(paused, false, 1, 3);
     expect(enteringMotion(resumed)).toBe('instant');
     expect(exitingMotion(resumed)).toBe('slide');
+  });
+});
+
+describe('pad combination transitions', () => {
+  it.each<[string, boolean, boolean, string, string]>([
+    ["a drill's first combination fades in", false, false, 'fade', 'slide'],
+    ['a later one slides in', true, false, 'slide', 'slide'],
+    ['paused: gone at once', true, true, 'instant', 'instant'],
+  ])('%s', (_label, firstPadEntered, pause, entering, exiting) => {
+    const flags = padFlags({ skipEnteringAnimation: false, skipExitingAnimation: false, firstPadEntered }, pause);
+    expect([padEnteringMotion(flags), padExitingMotion(flags)]).toEqual([entering, exiting]);
   });
 });
 

@@ -62,6 +62,34 @@ export function exitingMotion(flags: BlockFlags): BlockMotion {
   return flags.skipElementTranslation ? 'fade' : 'slide';
 }
 
+export interface PadFlags {
+  skipExitingAnimation: boolean;
+  skipEnteringAnimation: boolean;
+  firstPadEntered: boolean;
+}
+
+/** The flags a render of the pad view writes. */
+export function padFlags(previous: PadFlags, pause: boolean): PadFlags {
+  return {
+    skipExitingAnimation: pause,
+    skipEnteringAnimation: pause ? true : previous.skipEnteringAnimation,
+    firstPadEntered: previous.firstPadEntered,
+  };
+}
+
+/** The first combination of a drill fades in, every later one slides in; a pause shows and hides at once. */
+export function padEnteringMotion(flags: PadFlags): BlockMotion {
+  if (flags.skipEnteringAnimation) return 'instant';
+  return flags.firstPadEntered ? 'slide' : 'fade';
+}
+
+export const padExitingMotion = (flags: PadFlags): BlockMotion => (flags.skipExitingAnimation ? 'instant' : 'slide');
+
+/** Offsets and lengths of the block motions. */
+export const BLOCK_SHIFT = 150;
+export const BLOCK_MOTION_MS = 300;
+export const BLOCK_INSTANT_MS = 10;
+
 export const PAD_ADVANCE_MS = 3000;
 
 export function punchCount(moves: readonly Move[]): number {
