@@ -1,6 +1,7 @@
 import { exerciseCatalogue, type ExerciseCategory } from '@marvolet/records';
 import { at, media } from '../markers.ts';
 import type { SeedDocument, SeedModule } from '../types.ts';
+import { CHANNELS } from './channels.ts';
 import { secondsOf } from './media.ts';
 
 // Every exercise of the catalogue as a library exercise whose id is its code,
@@ -78,6 +79,23 @@ const exercises: SeedDocument[] = exerciseCatalogue.map(({ id, type }) => ({
   },
 }));
 
+/**
+ * Exercises and a combo still being recorded for the interactive coach: only
+ * the recording screens list them, as the catalogue and the composer read public ones.
+ */
+const inRecording: SeedDocument[] = [
+  { id: 'recording_sprawl', name: 'Sprawl', type: 'footwork', status: 'draft' },
+  { id: 'recording_switch_kick', name: 'Switch kick', type: 'kick', status: 'draft' },
+  { id: 'recording_spinning_elbow', name: 'Spinning elbow', type: 'elbow', status: 'ready' },
+].map(({ id, name, type, status }) => ({
+  path: `exercises/${id}`,
+  data: {
+    status,
+    info: { language: 'en', code: id, type, name, shortName: name, howToSteps: STEPS[type as ExerciseCategory](name.toLowerCase()) },
+    video: { id },
+  },
+}));
+
 // The classic player fetches exercisesVideo/{code}.mp4, the composer's rounds videos/{id}/video.mp4.
 const videoFiles = exerciseCatalogue.flatMap(({ id }) => [
   media(`exercisesVideo/${id}.mp4`, `exercises/${id}.mp4`),
@@ -124,6 +142,8 @@ const clip = (category: string, folder: string, type: string, source: string, id
       createdDate: at(`-30d+${order}m`),
       language: 'en',
       category,
+      // Recorded under the coach's channel; its coaches see and manage them.
+      channelId: CHANNELS.ironFist.id,
       ...idField,
     },
   };
@@ -148,4 +168,13 @@ const thumbnails = ['bag-basics', 'guard-and-stance', 'hook-drill', 'skill-check
   media(`streams/${name}/thumbnail.png`, `streams/${name}/thumbnail.png`),
 );
 
-export default { documents: [...exercises, ...combos, ...clips], files: [...videoFiles, ...comboVideos, ...thumbnails] } satisfies SeedModule;
+const comboInRecording: SeedDocument = {
+  path: 'combos/combo-recording-1-1-2-3',
+  data: {
+    status: 'draft',
+    info: { name: 'Jab - Jab - Straight - Lead hook', shortName: '1-1-2-3', language: 'en' },
+    exercises: ['1_jab', '1_jab', '2_straight', '3_l_hook'].map(comboExercise),
+  },
+};
+
+export default { documents: [...exercises, ...inRecording, ...combos, comboInRecording, ...clips], files: [...videoFiles, ...comboVideos, ...thumbnails] } satisfies SeedModule;
