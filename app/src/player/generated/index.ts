@@ -12,3 +12,15 @@ export {
   localExerciseVideosFilesPath,
 } from './data/interactiveCoachFiles';
 export type { CoachClipFile } from './data/interactiveCoachFiles';
+export { WorkoutPlayerFeedback } from './screens/WorkoutPlayerFeedback';
+export { Break, End, Round } from './components/StepStandIns';
+export { RoundInfo } from './components/RoundInfo';
+export type { RoundInfoProps } from './components/RoundInfo';
+export { Info } from './components/Info';
+export type { InfoProps } from './components/Info';
+export { Pads } from './components/Pads';
+export type { PadsProps } from './components/Pads';
+export { ElementVideo } from './components/ElementVideo';
+export type { ElementVideoProps } from './components/ElementVideo';
+export { SlideDriverProvider, uiThreadSlides } from './components/slideDriver';
+export type { SlideDriver } from './components/slideDriver';
