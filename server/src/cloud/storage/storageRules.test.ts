@@ -40,3 +40,23 @@ describe('workout folders', () => {
     assert.equal(await writes('workouts/w1/a.jpg', inherited, {}), false);
   });
 });
+
+describe('coach clip folders', () => {
+  const cases: [what: string, path: string, caller: StorageCaller | null, doc: Record<string, unknown> | null, allowed: boolean][] = [
+    ['a coach, an exercise clip', 'interactiveCoach/exercises/1_jab/tip_1.mp4', coach, permissions('ch1'), true],
+    ['a coach, a combo clip', 'interactiveCoach/combos/combo-1-2/preview_1.mp4', coach, permissions('ch1'), true],
+    ['a coach, a feedback clip', 'interactiveCoach/feedbacks/positive_1.mp4', coach, permissions('ch1'), true],
+    ['a coach, a time clip', 'interactiveCoach/times/3_2_1_1.mp4', coach, permissions('ch1'), true],
+    ['a coach, an exercise clip outside an element folder', 'interactiveCoach/exercises/tip_1.mp4', coach, permissions('ch1'), false],
+    ['a coach, a folder the clips do not use', 'interactiveCoach/other/x/tip_1.mp4', coach, permissions('ch1'), false],
+    ['a coach, a feedback clip one folder down', 'interactiveCoach/feedbacks/x/positive_1.mp4', coach, permissions('ch1'), false],
+    ['a user without channels', 'interactiveCoach/exercises/1_jab/tip_1.mp4', coach, {}, false],
+    ['the super-admin claim', 'interactiveCoach/times/3_2_1_1.mp4', superAdmin, {}, true],
+    ['signed out', 'interactiveCoach/times/3_2_1_1.mp4', null, permissions('ch1'), false],
+  ];
+  for (const [what, path, caller, doc, allowed] of cases) {
+    it(`${allowed ? 'lets' : 'keeps'} ${what} ${allowed ? 'write' : 'from writing'}`, async () => {
+      assert.equal(await writes(path, caller, doc), allowed);
+    });
+  }
+});

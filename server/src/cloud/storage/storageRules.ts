@@ -49,6 +49,11 @@ export async function canWriteStorage(path: string, ctx: StorageRuleContext): Pr
     return channels.some((id) => second.length > id.length + 1 && second.startsWith(`${id}_`));
   }
   if (top === 'interactiveCoach') {
+    // Clips lie in an element's folder (exercises, combos) or straight in their category's (feedbacks, times).
+    const depth = path.split('/').length;
+    const byElement = (second === 'exercises' || second === 'combos') && depth === 4;
+    const byCategory = (second === 'feedbacks' || second === 'times') && depth === 3;
+    if (!byElement && !byCategory) return false;
     return superAdmin || Object.keys(channelPermissions(await ctx.userDocument())).length > 0;
   }
   return false;
