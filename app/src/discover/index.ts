@@ -21,3 +21,5 @@ export type { OverviewWorkout, WorkoutSetupResult } from './logic/types';
 export type { WorkoutOverviewParams, WorkoutStackParamList } from './workoutRoutes';
 export { savePlanProgress } from './plans';
 export { WorkoutsList, FavoriteWorkoutsList, Channel } from './catalogue';
+export { socialProfileLinks } from './catalogue/logic/channelPage';
+export { socialNetwork } from './catalogue/settings';
