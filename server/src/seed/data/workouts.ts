@@ -284,4 +284,16 @@ export function summaryOf(id: string) {
   return { id, version, status, info, channel };
 }
 
-export default { documents: WORKOUT_DOCUMENTS } satisfies SeedModule;
+/** The stock cover pictures the workout editor offers, by folder (workoutImages/{category}). */
+const STOCK_PICTURES: Readonly<Record<string, readonly string[]>> = {
+  boxing: ['boxing', 'technique'],
+  kickboxing: ['kickboxing'],
+  muayThai: ['kickboxing'],
+  fitness: ['fitness', 'cardio', 'core'],
+};
+
+const stockPictures = Object.entries(STOCK_PICTURES).flatMap(([category, names]) =>
+  names.map((name) => media(`workoutImages/${category}/${name}.jpg`, `images/workouts/${name}.jpg`)),
+);
+
+export default { documents: WORKOUT_DOCUMENTS, files: stockPictures } satisfies SeedModule;
