@@ -123,6 +123,8 @@ export function normaliseEmail(email: unknown): string {
   return email.toLowerCase();
 }
 
+const isWrongPassword = (error: unknown) => (error as { code?: unknown }).code === authErrors.wrongPassword().code;
+
 function checkPassword(password: unknown): string {
   if (typeof password !== 'string' || password.length < 6) throw authErrors.weakPassword();
   if (password.length > 4096) throw authErrors.invalidArgument('Password too long.');
@@ -147,8 +149,8 @@ export class AuthService {
     this.signer = options.signer;
     this.outbox = options.outbox;
     this.now = options.now ?? Date.now;
-    this.accountThrottle = new FailureThrottle(MAX_WRONG_PASSWORDS, THROTTLE_WINDOW_MS, this.now);
-    this.clientThrottle = new FailureThrottle(MAX_WRONG_PASSWORDS_PER_CLIENT, THROTTLE_WINDOW_MS, this.now);
+    this.accountThrottle = new FailureThrottle(this.db, MAX_WRONG_PASSWORDS, THROTTLE_WINDOW_MS, this.now);
+    this.clientThrottle = new FailureThrottle(this.db, MAX_WRONG_PASSWORDS_PER_CLIENT, THROTTLE_WINDOW_MS, this.now);
   }
 
   /** Called with the uid whenever an account is deleted (its data can then be removed). */
@@ -258,28 +260,31 @@ export class AuthService {
     const email = normaliseEmail(emailInput);
     const accountKey = `account:${email}`;
     const clientKey = `client:${client}`;
-    // Counted before the first await: a burst from one client cannot all pass the check.
-    if (!this.clientThrottle.attempt(clientKey)) throw authErrors.tooManyRequests();
+    // Counted and checked in one step: a burst from one client cannot all pass the check.
+    if (!(await this.clientThrottle.attempt(clientKey))) throw authErrors.tooManyRequests();
     try {
+      // In the queue one process's checks take turns; the account's count holds for every process.
       const row = await this.inAccountQueue(accountKey, async () => {
-        if (this.accountThrottle.isBlocked(accountKey)) throw authErrors.tooManyRequests();
-        const row = await this.rowByEmail(email);
-        if (!row) throw authErrors.userNotFound();
-        const ok =
-          typeof password === 'string' && row.password_hash !== null && (await verifyPassword(password, row.password_hash));
-        if (!ok) {
-          this.accountThrottle.fail(accountKey);
-          throw authErrors.wrongPassword();
+        if (!(await this.accountThrottle.attempt(accountKey))) throw authErrors.tooManyRequests();
+        try {
+          const row = await this.rowByEmail(email);
+          if (!row) throw authErrors.userNotFound();
+          const ok =
+            typeof password === 'string' && row.password_hash !== null && (await verifyPassword(password, row.password_hash));
+          if (!ok) throw authErrors.wrongPassword();
+          if (row.disabled) throw authErrors.userDisabled();
+          await this.accountThrottle.clear(accountKey);
+          return row;
+        } catch (error) {
+          if (!isWrongPassword(error)) await this.accountThrottle.release(accountKey);
+          throw error;
         }
-        if (row.disabled) throw authErrors.userDisabled();
-        this.accountThrottle.clear(accountKey);
-        return row;
       });
-      this.clientThrottle.release(clientKey);
+      await this.clientThrottle.release(clientKey);
       return row;
     } catch (error) {
       // Only a wrong password counts against the client.
-      if ((error as { code?: unknown }).code !== authErrors.wrongPassword().code) this.clientThrottle.release(clientKey);
+      if (!isWrongPassword(error)) await this.clientThrottle.release(clientKey);
       throw error;
     }
   }
@@ -492,7 +497,7 @@ export class AuthService {
     const row = await this.row(entry.uid);
     if (!row) throw authErrors.invalidResetCode();
     await this.setPassword(row, password);
-    if (row.email) this.accountThrottle.clear(`account:${row.email}`);
+    if (row.email) await this.accountThrottle.clear(`account:${row.email}`);
   }
 
   async deleteAccount(token: VerifiedToken): Promise<void> {

@@ -9,8 +9,10 @@ import {
   jwtVerify,
   type CryptoKey,
   type JWK,
+  type JWTHeaderParameters,
   type JWTPayload,
 } from 'jose';
+import type { PublicKeys } from './keyDirectory.ts';
 
 const ALG = 'ES256';
 export const ID_TOKEN_ISSUER = 'marvolet-cloud';
@@ -85,15 +87,35 @@ export interface ProviderTokenClaims {
   name?: string;
 }
 
-/** Signs and checks the JWTs of the cloud: ID tokens and the local provider's tokens. */
+/**
+ * Signs and checks the JWTs of the cloud: ID tokens and the local
+ * provider's tokens. Each process signs with its own key; with `publicKeys`
+ * it also accepts the tokens of every other process that publishes there.
+ */
 export class TokenSigner {
   constructor(
     private readonly keys: () => Promise<Keys>,
     private readonly now: () => number = Date.now,
+    private readonly publicKeys?: PublicKeys,
   ) {}
 
+  private async signingKey(): Promise<Keys> {
+    const keys = await this.keys();
+    await this.publicKeys?.publish(keys.kid, keys.publicKey);
+    return keys;
+  }
+
+  /** The key a token names: this process's own, or one another process published. */
+  private readonly verificationKey = async (header: JWTHeaderParameters): Promise<CryptoKey> => {
+    const { kid, publicKey } = await this.keys();
+    if (header.kid === undefined || header.kid === kid) return publicKey;
+    const published = await this.publicKeys?.find(header.kid, ALG);
+    if (!published) throw new Error('unknown signing key');
+    return published;
+  };
+
   async signIdToken(claims: IdTokenInput): Promise<{ token: string; expiresAt: number }> {
-    const { kid, privateKey } = await this.keys();
+    const { kid, privateKey } = await this.signingKey();
     const iat = Math.floor(this.now() / 1000);
     const exp = iat + ID_TOKEN_LIFETIME_S;
     const token = await new SignJWT({ ...claims })
@@ -109,8 +131,7 @@ export class TokenSigner {
 
   /** Resolves the claims of a valid ID token; rejects a forged, expired or foreign one. */
   async verifyIdToken(token: string): Promise<IdTokenClaims> {
-    const { publicKey } = await this.keys();
-    const { payload } = await jwtVerify(token, publicKey, {
+    const { payload } = await jwtVerify(token, this.verificationKey, {
       issuer: ID_TOKEN_ISSUER,
       audience: ID_TOKEN_AUDIENCE,
       algorithms: [ALG],
@@ -125,7 +146,7 @@ export class TokenSigner {
   }
 
   async signProviderToken(claims: ProviderTokenClaims, clientId: string): Promise<string> {
-    const { kid, privateKey } = await this.keys();
+    const { kid, privateKey } = await this.signingKey();
     const iat = Math.floor(this.now() / 1000);
     return new SignJWT({ email: claims.email, email_verified: true, ...(claims.name ? { name: claims.name } : {}) })
       .setProtectedHeader({ alg: ALG, kid, typ: PROVIDER_TOKEN_TYPE })
@@ -138,8 +159,7 @@ export class TokenSigner {
   }
 
   async verifyProviderToken(token: string, clientId: string): Promise<ProviderTokenClaims> {
-    const { publicKey } = await this.keys();
-    const { payload } = await jwtVerify(token, publicKey, {
+    const { payload } = await jwtVerify(token, this.verificationKey, {
       issuer: PROVIDER_TOKEN_ISSUER,
       audience: clientId,
       algorithms: [ALG],
