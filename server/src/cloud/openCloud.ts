@@ -3,10 +3,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { AuthService, type VerifiedToken } from './auth/AuthService.ts';
 import { folderOutbox, type Outbox } from './auth/outbox.ts';
+import { SqlPublicKeys } from './auth/keyDirectory.ts';
 import { loadOrCreateKeys, TokenSigner, type Keys } from './auth/tokenSigner.ts';
 import type { CloudSettings } from './cloudSettings.ts';
 import { RemoteConfig } from './config/remoteConfig.ts';
-import { PushService, type PushMessage, type PushTarget } from './push/PushService.ts';
+import { MAX_PENDING, PENDING_LIFETIME_MS, PushService, type PushMessage, type PushTarget } from './push/PushService.ts';
+import { SqlPushRelay } from './push/pushRelay.ts';
 import { ReportSink } from './reports/ReportSink.ts';
 import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import type { SqlClient } from './sql/SqlClient.ts';
@@ -60,7 +62,8 @@ export function openCloud(options: OpenCloudOptions): Cloud {
   const db =
     options.db ?? lazyDatabase(() => openDatabase({ dataDir: settings.dataDir, databaseUrl: settings.databaseUrl }));
   let keys: Promise<Keys> | null = null;
-  const signer = new TokenSigner(() => (keys ??= loadOrCreateKeys(settings.dataDir)), options.now);
+  // Each process signs with its own key; the public halves in the database let every process check every token.
+  const signer = new TokenSigner(() => (keys ??= loadOrCreateKeys(settings.dataDir)), options.now, new SqlPublicKeys(db, options.now));
   const auth = new AuthService({
     db,
     signer,
@@ -81,7 +84,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     const user = await readUserDocument(uid);
     const tokens = user && Object.hasOwn(user, 'notificationTokens') ? user.notificationTokens : undefined;
     return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
-  }, options.now);
+  }, options.now, new SqlPushRelay(db, { maxPending: MAX_PENDING, lifetimeMs: PENDING_LIFETIME_MS }, options.now));
   const config = new RemoteConfig(path.join(dataDir, 'remote-config.json'));
   return {
     settings,
@@ -101,6 +104,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     sendPush: (target, message) => push.sendPush(target, message),
     async close() {
       await store.close?.();
+      await push.close();
       await storage.close();
       await db.close();
       if (memory) fs.rmSync(dataDir, { recursive: true, force: true });
