@@ -1,4 +1,6 @@
-import { offer as offerRecord, OFFERS, parseDocs } from '@marvolet/records';
+// From their modules, not the package's entry: this runs at start, and the entry builds every schema.
+import { offer as offerRecord, OFFERS } from '@marvolet/records/src/offers';
+import { parseDocs } from '@marvolet/records/src/parse';
 import { Timestamp, collection, onSnapshot, orderBy, query, where } from '@/platform/cloud';
 import type { Offer } from '@/core/offers';
 import { USERS } from '@/core/user';

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '@/platform/device';
@@ -79,21 +79,23 @@ export function ScreenView({
 }: ScreenViewProps) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const model = useMemo(() => modelName(), []);
   const look = statusBarLook(aspect, statusBarAspect);
 
   useFocusedEffect(() => {
     applyStatusBar(look);
-    const timer = setTimeout(() => applyOrientation(orientationRequest(orientation, model)), ORIENTATION_DELAY_MS);
+    // The model is read here, after the first frame: reading it parses the browser's user agent.
+    const timer = setTimeout(() => applyOrientation(orientationRequest(orientation, modelName())), ORIENTATION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [look, orientation, model]);
+  }, [look, orientation]);
 
   const flat: ViewStyle = StyleSheet.flatten(style) ?? {};
   const ownStyle: ViewStyle = { ...flat };
   for (const side of PADDINGS) delete ownStyle[side];
   const paddings = framePaddings(insets, { disableSafeTop, disableSafeBottom, disableSafeLeft, disableSafeRight }, flat);
   const background = frameBackgroundName(aspect);
-  const hidden = hidesContent(orientation, height >= width, model);
+  const portraitWindow = height >= width;
+  // Only a portrait screen in a landscape window needs the model.
+  const hidden = !portraitWindow && orientation === 'portrait' && hidesContent(orientation, portraitWindow, modelName());
 
   return (
     <View
