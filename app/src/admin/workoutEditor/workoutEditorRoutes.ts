@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/core/navigation/types';
 import type { WorkoutElement } from '@marvolet/records';
 import type { EditableWorkout, RoundEntry } from '../logic/workoutEditor';
 
@@ -43,3 +44,6 @@ export type CreateWorkoutStackParamList = {
 export type CreateWorkoutScreenProps = NativeStackScreenProps<CreateWorkoutStackParamList, 'CreateWorkout'>;
 export type CreateWorkoutNavigation = CreateWorkoutScreenProps['navigation'];
 export type CreateWorkoutRoute = CreateWorkoutScreenProps['route'];
+
+/** The root stack that holds `CreateWorkoutStack` and the coaches' tab bar. */
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

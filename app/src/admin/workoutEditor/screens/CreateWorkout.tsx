@@ -11,13 +11,20 @@ import { WorkoutRounds } from '../components/WorkoutRounds';
 import { WorkoutUpload } from '../components/WorkoutUpload';
 import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
 import { parseEditorParams } from '../logic/editorParams';
-import type { CreateWorkoutScreenProps } from '../workoutEditorRoutes';
+import type { CreateWorkoutScreenProps, RootNavigation } from '../workoutEditorRoutes';
 
 /** The workout editor: information, rounds and the save page in one pager. */
 export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
+  // Back to the admin home below the editor's stack; an editor opened from an address has none below it.
+  const leave = () => {
+    const root = navigation.getParent<RootNavigation>();
+    if (!root) navigation.goBack();
+    else if (root.canGoBack()) root.goBack();
+    else root.navigate('MainTab', { screen: 'ChannelAdmin' });
+  };
   const [opened] = useState(() => parseEditorParams(route.params));
   const [errorDialog, showError] = useErrorDialog(() => {
-    if (!opened.ok) navigation.goBack();
+    if (!opened.ok) leave();
   });
   const [state, dispatch] = useReducer(createWorkoutReducer, undefined, () =>
     opened.ok && opened.workout ? getInitialStateFromWorkout(opened.workout) : defaultInitialState,
@@ -56,13 +63,11 @@ export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
 
   const onSaved = () => {
     leaving.current = true;
-    const parent = navigation.getParent();
-    if (parent) parent.goBack();
-    else navigation.goBack();
+    leave();
   };
 
   return (
-    <ScreenView aspect="light" orientation="portrait" testID="create-workout">
+    <ScreenView aspect="light" orientation="portrait" testID="workout-editor">
       <HeaderBar navigation={navigation} />
       {opened.ok ? (
         <Tabs>
