@@ -78,7 +78,16 @@ async function open(options: { uid?: string; type?: string; screenFrom?: 'Commun
   return navigation;
 }
 
-const position = () => screen.getAllByTestId('rating-item-position').map((n) => n.props.children as string);
+/** The position label of each page, read as the pages come one after the other. */
+async function positions(): Promise<string[]> {
+  const seen: string[] = [];
+  for (let page = 0; screen.queryByTestId(`rating-item-${page}`); page++) {
+    seen.push(screen.getByTestId('rating-item-position').props.children as string);
+    await rate(page, 3);
+    await wait(510);
+  }
+  return seen;
+}
 async function rate(page: number, value: number) {
   fireEvent.press(screen.getByTestId(`rating-item-${page}`).findByProps({ testID: `rating-cell-${value}` }));
   await flush();
@@ -105,7 +114,8 @@ describe('rating', () => {
     ['jab', 'jab', ['1/5', '2/5', '3/5', '4/5', '5/5']],
   ])('%s shows one page per question', async (_name, type, pages) => {
     await open({ type });
-    expect(position()).toEqual(pages);
+    expect(await positions()).toEqual(pages);
+    expect(screen.getByTestId('skill-check-review-comment')).toBeTruthy();
   });
 
   it('moves on 500 ms after a rating, not before, and a second press restarts the wait', async () => {
@@ -222,7 +232,7 @@ describe('the author', () => {
 describe('opened from an address', () => {
   it('reads the post named by its id', async () => {
     await open({ type: 'boxing_stance', params: { postId: 'p1', screenFrom: 'SkillCheckPost' } });
-    expect(position()).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    expect(await positions()).toEqual(['1/4', '2/4', '3/4', '4/4']);
   });
 
   it('goes back without a usable post id', async () => {

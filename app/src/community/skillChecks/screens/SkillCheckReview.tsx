@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -39,9 +39,9 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
   const { post } = review;
   const questions = post?.skillCheckData?.questions ?? [];
   const steps = useRatingSteps(questions.length);
+  const current = questions[steps.page];
   const [comment, setComment] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const pager = useRef<ScrollView>(null);
   const leaving = useRef(false);
   const isAuthor = post?.creator !== null && post?.creator !== undefined && authUser?.uid === post.creator.id;
 
@@ -53,10 +53,6 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
       hidden.remove();
     };
   }, []);
-
-  useEffect(() => {
-    pager.current?.scrollTo({ x: steps.page * width, animated: true });
-  }, [steps.page, width]);
 
   useEffect(() => {
     const unsubscribe = navigation.addListener('beforeRemove', (e) => {
@@ -128,21 +124,22 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
                 />
               </View>
             ) : (
-              <ScrollView ref={pager} horizontal pagingEnabled scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-                {questions.map((q, i) => (
+              // One page at a time: the pages cannot be scrolled, only the timer moves on.
+              <View testID="skill-check-review-pager" style={{ width }}>
+                {current ? (
                   <RatingItem
-                    key={`${q.id}-${i}`}
-                    id={q.id}
-                    currentStep={i}
+                    key={`${current.id}-${steps.page}`}
+                    id={current.id}
+                    currentStep={steps.page}
                     totalSteps={questions.length}
-                    title={q.title}
-                    question={q.question}
-                    rating={steps.ratings[i]}
+                    title={current.title}
+                    question={current.question}
+                    rating={steps.ratings[steps.page]}
                     onRatingPress={steps.rate}
                     width={width}
                   />
-                ))}
-              </ScrollView>
+                ) : null}
+              </View>
             )}
           </Pressable>
         ) : null}
