@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
 import { FitnessInfo, TrackingInfoSubscribed } from '@/discover';
+import { LoopingAnimation } from '@/results';
 import { logEvent } from '@/services/analytics';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { colors } from '@/ui/colors';
@@ -29,6 +30,8 @@ const EDIT_ITEMS = [
 type EditItem = (typeof EDIT_ITEMS)[number];
 
 const DELETE_CONFIRM_DELAY_MS = 500;
+
+const emptyTimer = require('@/assets/animations/emptyTimer.json');
 
 /** The Timer tab: the user's templates, their edit menu and the set-up sheet that starts one. */
 export function Freestyle({ navigation, route }: FreestyleScreenProps<'Freestyle'>) {
@@ -90,7 +93,7 @@ export function Freestyle({ navigation, route }: FreestyleScreenProps<'Freestyle
   } else if (list.templates.length === 0) {
     body = (
       <View testID="templates-empty" style={styles.centre}>
-        <Icon name="stop" size={80} />
+        <LoopingAnimation source={emptyTimer} style={styles.animation} testID="templates-empty-animation" />
         <Label labelKey="timer_templates_no_timers" font="bold" size={20} centerText />
         <Label labelKey="timer_templates_no_timers_description" aspect="gray" centerText />
       </View>
@@ -139,6 +142,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 10 },
   retry: { padding: 12 },
+  animation: { width: 120, height: 120 },
   list: { paddingTop: 10, paddingBottom: 120 },
   add: {
     position: 'absolute',

@@ -59,6 +59,10 @@ describe('the Timer tab', () => {
     fireEvent.press(screen.getByTestId('templates-retry'));
     await settle();
     expect(screen.getByTestId('templates-empty')).toBeTruthy();
+    // The empty list's own animation asset, in a loop.
+    const animation = screen.getByTestId('templates-empty-animation');
+    expect(animation.props).toMatchObject({ loop: true, autoPlay: true });
+    expect(JSON.stringify(animation.props.sourceJson ?? animation.props.source)).toContain('emptyTimer');
   });
 
   it.each([
