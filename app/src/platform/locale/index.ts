@@ -1,6 +1,6 @@
 import * as Localization from 'expo-localization';
-import { AppState } from 'react-native';
 import { facility } from '../facility';
+import { cachedLocale } from './cachedLocale';
 import type { Locale, LocaleInfo } from './types';
 
 export type { Locale, LocaleInfo } from './types';
@@ -22,14 +22,4 @@ function read(): LocaleInfo {
   };
 }
 
-// Reading the locales builds number and date formatters for each: costly, and called by every
-// screen that looks up a text. Read once, and again after the app comes back to the front
-// (the user may have changed the language or travelled) or the browser reports a change.
-let cached: LocaleInfo | null = null;
-const forget = () => {
-  cached = null;
-};
-AppState.addEventListener?.('change', (state) => state === 'active' && forget());
-(globalThis as { addEventListener?: (type: string, listener: () => void) => void }).addEventListener?.('languagechange', forget);
-
-export const locale = facility<Locale>('locale', () => ({ current: () => (cached ??= read()) }));
+export const locale = facility<Locale>('locale', () => cachedLocale(read));

@@ -1,0 +1,20 @@
+import { readBrowserLocale } from './index.web';
+
+const rome = { timeZone: 'Europe/Rome', hourCycle: 'h23' } as Intl.ResolvedDateTimeFormatOptions;
+
+describe('the browser locale', () => {
+  it.each([
+    ['languages in order, the country of the first', ['it-IT', 'en-US', 'de'], rome, { languageCodes: ['it', 'en', 'de'], countryCode: 'IT' }],
+    ['a first tag without a region gives no country', ['fr', 'en-GB'], rome, { languageCodes: ['fr', 'en'], countryCode: null }],
+    ['no languages fall back to English', [], rome, { languageCodes: ['en'], countryCode: null }],
+    ['an unparsable tag keeps its first part', ['en-GB-oed-x', 'nl-NL'], rome, { languageCodes: ['en', 'nl'] }],
+    ['a 12-hour clock', ['en-US'], { timeZone: 'America/New_York', hourCycle: 'h12' }, { uses24HourClock: false, timeZone: 'America/New_York' }],
+    ['no hour cycle reads as 24 hours', ['en-US'], { timeZone: 'UTC' }, { uses24HourClock: true }],
+  ])('%s', (_name, languages, options, expected) => {
+    expect(readBrowserLocale(languages, options as Intl.ResolvedDateTimeFormatOptions)).toMatchObject(expected);
+  });
+
+  it('knows no measurement system or currency, as a browser tells neither', () => {
+    expect(readBrowserLocale(['en-US'], rome)).toMatchObject({ usesMetricSystem: true, currencyCode: null });
+  });
+});

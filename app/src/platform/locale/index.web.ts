@@ -1,0 +1,44 @@
+import { facility } from '../facility';
+import { cachedLocale } from './cachedLocale';
+import type { Locale, LocaleInfo } from './types';
+
+export type { Locale, LocaleInfo } from './types';
+
+/**
+ * A browser tells the languages, the time zone and the clock; it has no measurement system or
+ * currency. Read straight from the page rather than through formatters built for every language,
+ * which cost the first screen a noticeable part of its start on a slow phone.
+ */
+export function readBrowserLocale(languages: readonly string[], options: Intl.ResolvedDateTimeFormatOptions): LocaleInfo {
+  const codes: string[] = [];
+  let countryCode: string | null = null;
+  for (const [i, tag] of languages.entries()) {
+    let language = tag.split('-')[0] ?? '';
+    let region: string | undefined;
+    try {
+      const parsed = new Intl.Locale(tag);
+      language = parsed.language;
+      region = parsed.region;
+    } catch {
+      // a tag the engine can't parse keeps its first part
+    }
+    if (language) codes.push(language.toLowerCase());
+    if (i === 0 && region) countryCode = region.toUpperCase();
+  }
+  return {
+    languageCodes: codes.length > 0 ? codes : ['en'],
+    countryCode,
+    timeZone: options.timeZone || 'UTC',
+    usesMetricSystem: true,
+    uses24HourClock: options.hourCycle ? options.hourCycle.startsWith('h2') : true,
+    currencyCode: null,
+  };
+}
+
+function read(): LocaleInfo {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const languages = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
+  return readBrowserLocale(languages, Intl.DateTimeFormat().resolvedOptions());
+}
+
+export const locale = facility<Locale>('locale', () => cachedLocale(read));
