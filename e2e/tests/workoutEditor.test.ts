@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { collectErrors, launch } from '../lib/browser.ts';
+import { readAs, signedIn } from '../lib/seeded.ts';
+
+const LONG = { timeout: 30_000 };
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function coachHome(): Promise<Page> {
+  const page = await signedIn(browser, 'coach');
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId('channel-admin-header').waitFor(LONG);
+  // The coach has two channels; the stored order of the permissions decides which shows first.
+  const name = page.getByTestId('channel-admin-name');
+  if (!(await name.textContent())?.includes('Iron Fist Academy')) {
+    await name.click();
+    await page.getByTestId('sheet-list').getByText('Iron Fist Academy').click();
+    await page.getByTestId('channel-admin-name').getByText('Iron Fist Academy').waitFor(LONG);
+  }
+  return page;
+}
+
+/** Presses save on the editor's last page and waits for the request it sends; returns its body. */
+async function save(page: Page, endpoint: 'createWorkout' | 'updateWorkout'): Promise<Record<string, unknown>> {
+  await page.getByTestId('tab-2').click();
+  const request = page.waitForRequest((r) => r.url().endsWith(`/secure/${endpoint}`), LONG);
+  await page.getByTestId('workout-save').click();
+  const sent = await request;
+  const reply = await sent.response();
+  assert.equal(reply?.status(), 200, `${endpoint} answered ${reply?.status()}`);
+  return sent.postDataJSON() as Record<string, unknown>;
+}
+
+test('a coach creates a draft with a stock picture, finds it under draft, opens it and saves it again', async () => {
+  const page = await coachHome();
+  const errors = collectErrors(page);
+
+  await page.getByTestId('create-workout').click();
+  await page.getByTestId('workout-editor').waitFor(LONG);
+  await page.getByTestId('workout-name').fill('Editor road');
+  await page.getByTestId('image-field').click();
+  // The sheet lists the gallery first, then the stock folders: boxing is the second row.
+  await page.getByTestId('sheet-row-1').click();
+  await page.getByTestId('stock-image-0').click();
+  await page.getByTestId('image-field-picture').waitFor(LONG);
+
+  const created = await save(page, 'createWorkout');
+  const id = String(created.id);
+  assert.match(id, /^channel-iron-fist_\d+$/);
+  assert.match(String(created.imageUrl), /workoutImages(%2F|\/)boxing/);
+
+  // Back on the admin home, the draft is listed.
+  await page.getByTestId('workouts-filter-draft').waitFor(LONG);
+  await page.getByTestId(`admin-workout-${id}`).waitFor(LONG);
+  const stored = await readAs('coach', `workouts/${id}`);
+  assert.equal(stored?.status, 'draft');
+  assert.equal((stored?.info as { name?: string }).name, 'Editor road');
+
+  await page.getByTestId(`admin-workout-${id}`).click();
+  await page.getByTestId('workout-editor').waitFor(LONG);
+  assert.equal(await page.getByTestId('workout-name').inputValue(), 'Editor road');
+  await page.getByTestId('workout-description').fill('Jabs and hooks');
+  const updated = await save(page, 'updateWorkout');
+  assert.equal(updated.id, id);
+  await page.getByTestId(`admin-workout-${id}`).waitFor(LONG);
+  const again = await readAs('coach', `workouts/${id}`);
+  assert.equal((again?.info as { description?: string }).description, 'Jabs and hooks');
+  assert.equal((again?.info as { imageUrl?: string }).imageUrl, stored && (stored.info as { imageUrl?: string }).imageUrl);
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
