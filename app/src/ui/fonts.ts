@@ -7,6 +7,7 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { Oxanium_400Regular } from '@expo-google-fonts/oxanium/400Regular';
 import { Oxanium_600SemiBold } from '@expo-google-fonts/oxanium/600SemiBold';
 import { Oxanium_700Bold } from '@expo-google-fonts/oxanium/700Bold';
+import { Oxanium_800ExtraBold } from '@expo-google-fonts/oxanium/800ExtraBold';
 
 /** Font family names as registered with the font loader; the files ship inside the app. */
 export const fontFamilies = {
@@ -18,6 +19,7 @@ export const fontFamilies = {
   oxanium: 'Oxanium_400Regular',
   oxaniumSemiBold: 'Oxanium_600SemiBold',
   oxaniumBold: 'Oxanium_700Bold',
+  oxaniumExtraBold: 'Oxanium_800ExtraBold',
 } as const;
 
 export type FontFamily = (typeof fontFamilies)[keyof typeof fontFamilies];
@@ -31,4 +33,5 @@ export const fontAssets = {
   Oxanium_400Regular,
   Oxanium_600SemiBold,
   Oxanium_700Bold,
+  Oxanium_800ExtraBold,
 };

@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   squares: { flexDirection: 'row', gap: 10 },
   square: { width: 24, height: 24, borderRadius: 4, backgroundColor: THEME },
   squareDim: { opacity: 0.3 },
-  total: { fontSize: 64, fontFamily: fontFamilies.oxaniumBold, color: 'white' },
+  total: { fontSize: 64, fontFamily: fontFamilies.oxaniumExtraBold, color: 'white' },
   time: { fontSize: 40, fontFamily: fontFamilies.oxaniumBold, color: 'white' },
   timeShort: { color: '#F93943' },
 });

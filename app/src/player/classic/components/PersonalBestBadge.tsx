@@ -65,6 +65,6 @@ export function PersonalBestBadge({ text = PERSONAL_BEST, open = false, firstNum
 const styles = StyleSheet.create({
   box: { position: 'absolute', top: 35, right: 0, height: HEIGHT, backgroundColor: 'rgba(0,0,0,0.5)' },
   row: { flexDirection: 'row', alignItems: 'center', height: HEIGHT, paddingLeft: 60 },
-  figure: { fontSize: 40, fontFamily: fontFamilies.oxaniumBold },
-  text: { fontSize: 32, fontFamily: fontFamilies.oxaniumBold, marginLeft: 24 },
+  figure: { fontSize: 40, fontFamily: fontFamilies.oxaniumExtraBold },
+  text: { fontSize: 32, fontFamily: fontFamilies.oxaniumExtraBold, marginLeft: 24 },
 });
