@@ -96,6 +96,12 @@ describe('workoutRequestBody', () => {
     expect(body.breaks).toEqual([{ type: null, file: null, duration: 0 }]);
   });
 
+  it('sends a round emptied in the round editor, without recording or elements, as an empty position', () => {
+    const emptied = { type: 'audio' as const, file: null, duration: 0, elements: [], uploadState: 'idle' as const };
+    const body = workoutRequestBody({ ...defaultInitialState, rounds: [emptied] }, 'c1_5', 'c1');
+    expect(body.rounds).toEqual([{ type: null, file: null, duration: 0, elements: [] }]);
+  });
+
   it('never sends more positions than were ever filled', () => {
     const body = workoutRequestBody({ ...complete, numberOfRounds: 5 }, 'c1_5', 'c1');
     expect(body.rounds).toHaveLength(3);

@@ -61,7 +61,8 @@ function elementBody(e: WorkoutElement): SentElement {
 }
 
 function roundBody(entry: RoundEntry | null): WorkoutApiParams['rounds'][number] {
-  if (!entry || entry.type === null) return { type: null, file: null, duration: 0, elements: [] };
+  // A round left with neither a recording nor elements holds nothing; sent as filled, the server refuses it.
+  if (!entry || entry.type === null || (!entry.file && entry.elements.length === 0)) return { type: null, file: null, duration: 0, elements: [] };
   return { type: 'audio', file: fileOf(entry), duration: entry.duration, elements: entry.elements.map(elementBody) };
 }
 
