@@ -6,9 +6,9 @@ import {
   buildSkillCheckRatingRequest,
   checkPickedVideo,
   chosenSkillCheckType,
-  groupIdParam,
   skillCheckPostToAdd,
 } from './skillCheckRequests';
+import { groupIdParam } from './routeParams';
 
 const entry = (type: string) => skillCheckTypes.find((t) => t.type === type)!;
 const media = { width: null, height: null, duration: null };

@@ -1,5 +1,6 @@
 import { postAttachment, skillCheckData, userRef, type PostAttachment, type SkillCheckData, type UserRef } from '@marvolet/records';
 import * as z from 'zod/mini';
+import { groupIdParam, ownParam as own, parsedParam as parsed, postIdParam } from './routeParams';
 import type { SkillCheckRatingItem } from '../../data/skillChecks';
 import type { FeedPostItem } from '../../data/types';
 
@@ -91,23 +92,17 @@ export interface PostParams {
   post: SkillCheckPostView;
 }
 
-const own = (params: object, key: string): unknown => (Object.hasOwn(params, key) ? (params as Record<string, unknown>)[key] : undefined);
-const parsed = <T>(schema: z.ZodMiniType<T>, value: unknown): T | null => {
-  const result = z.safeParse(schema, value);
-  return result.success ? result.data : null;
-};
 const hasToDate = (value: unknown): value is { toDate(): Date } =>
   typeof value === 'object' && value !== null && typeof (value as { toDate?: unknown }).toDate === 'function';
 
 /** The screen's params checked: {id} alone, or a card's fields with it. No valid id, no screen. */
 export function parsePostParams(params: unknown): PostParams | null {
   if (typeof params !== 'object' || params === null) return null;
-  const id = own(params, 'id');
-  if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,128}$/.test(id)) return null;
+  const id = postIdParam(own(params, 'id'));
+  if (!id) return null;
   const data = parsed(skillCheckData, own(params, 'skillCheckData'));
   const creator = parsed(userRef, own(params, 'creator'));
   const attachments = parsed(z.array(postAttachment), own(params, 'attachments'));
-  const groupId = own(params, 'groupId');
   const createdAt = own(params, 'createdAt');
   const complete = data !== null && creator !== null && attachments !== null;
   return {
@@ -119,7 +114,7 @@ export function parsePostParams(params: unknown): PostParams | null {
       creator: complete ? creator : { id: '', displayName: '', photoURL: null },
       skillCheckData: complete ? data : null,
       createdAt: hasToDate(createdAt) ? (createdAt as FeedPostItem['createdAt']) : null,
-      groupId: typeof groupId === 'string' && groupId !== '' ? groupId : null,
+      groupId: groupIdParam(params),
       status: 'public',
     },
   };

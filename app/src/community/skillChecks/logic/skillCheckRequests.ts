@@ -1,5 +1,6 @@
 import { MAX_SKILL_CHECK_SECONDS, skillCheckTypeOf, type SkillCheckQuestion, type SkillCheckType } from '@marvolet/records';
 import type { PickResult, PickedAsset } from '@/platform/picker';
+import { ownParam } from './routeParams';
 
 /** The body of "createPost" for a skill check; the server takes creator and times itself. */
 export interface CreateSkillCheckPostRequest {
@@ -68,13 +69,6 @@ export function buildSkillCheckRatingRequest(postId: string, creatorId: string, 
 
 /** The chosen technique from a route: looked up by its type key, so an address can name it too. */
 export function chosenSkillCheckType(params: unknown): SkillCheckType | null {
-  if (typeof params !== 'object' || params === null || !Object.hasOwn(params, 'type')) return null;
-  return skillCheckTypeOf((params as { type?: unknown }).type);
-}
-
-/** A feed's group from a route: a text, or null for the general feed (also when absent or malformed). */
-export function groupIdParam(params: unknown): string | null {
-  if (typeof params !== 'object' || params === null || !Object.hasOwn(params, 'groupId')) return null;
-  const value = (params as { groupId?: unknown }).groupId;
-  return typeof value === 'string' && value !== '' ? value : null;
+  if (typeof params !== 'object' || params === null) return null;
+  return skillCheckTypeOf(ownParam(params, 'type'));
 }

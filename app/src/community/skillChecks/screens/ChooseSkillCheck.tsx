@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { skillCheckTypes } from '../../logic/skillCheck';
 import { SkillCheckTypeImage } from '../components/SkillCheckTypeImage';
-import { groupIdParam } from '../logic/skillCheckRequests';
+import { groupIdParam } from '../logic/routeParams';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChooseSkillCheck'>;
 

@@ -13,7 +13,8 @@ import type { SkillCheckType } from '@marvolet/records';
 import { PostHeader } from '../../components/PostHeader';
 import { cancelVideoCompression, deletePostMedias } from '../../media/data/postMedias';
 import { useSkillCheckComposer } from '../hooks/useSkillCheckComposer';
-import { chosenSkillCheckType, groupIdParam } from '../logic/skillCheckRequests';
+import { groupIdParam } from '../logic/routeParams';
+import { chosenSkillCheckType } from '../logic/skillCheckRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateSkillCheck'>;
 
