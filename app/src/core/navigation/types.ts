@@ -5,7 +5,8 @@ export type NestedParams = { screen?: string; params?: object } | undefined;
 type AnyParams = Record<string, unknown> | undefined;
 
 export type MainTabParamList = {
-  ChannelAdmin: { counter?: number; recordingsCategory?: string } | undefined;
+  /** Handed back by the interactive-coach element list; cleared (null) once applied. */
+  ChannelAdmin: { counter?: number | null; recordingsCategory?: string | null } | undefined;
   Community: AnyParams;
   Timer: NestedParams;
   Discover: undefined;
@@ -22,7 +23,7 @@ export type RootStackParamList = {
   EditProfileStack: NavigatorScreenParams<EditProfileStackParamList> | undefined;
   WorkoutHistoryDetailStack: NestedParams;
   ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList> | undefined;
-  CreateChannelStack: NestedParams;
+  CreateChannelStack: NavigatorScreenParams<CreateChannelStackParamList> | undefined;
   CreateWorkoutStack: NestedParams;
   FreestyleStack: NestedParams;
   WorkoutStack: NestedParams;
@@ -30,6 +31,7 @@ export type RootStackParamList = {
   FavoriteWorkoutsList: undefined;
   Channel: { channelId?: string; channel?: Record<string, unknown> };
   WorkoutOverview: { workoutId: string; workout?: Record<string, unknown>; from?: string; planData?: unknown; groupClassId?: string };
+  /** `channel` is the record the admin home showed; an address carries the id alone and the screen reads it. */
   EditChannel: { channel?: Record<string, unknown>; channelId: string };
   Plan2Stack: NestedParams;
   RateUsStack: NestedParams;
@@ -71,6 +73,13 @@ export type LoginStackParamList = {
 
 export type OnboardingStackParamList = {
   Onboarding: undefined;
+};
+
+/** Asking for a channel: an introduction, the form, and the confirmation that replaces it. */
+export type CreateChannelStackParamList = {
+  ChannelInfo: undefined;
+  CreateChannel: undefined;
+  CreateChannelConfirm: undefined;
 };
 
 /** The account settings, opened at "EditProfile" from the profile and at "ContactUs" from the shop. */
