@@ -139,3 +139,154 @@ describe('the recording road', () => {
     expect(JSON.parse(String(screen.getByTestId('channel-admin').props.children))).toEqual({ counter: 1, recordingsCategory: 'exercise' });
   });
 });
+
+const list = (recordingsCategory = 'exercise') => ({ screen: 'InteractiveCoach', params: { recordingsCategory, channel: 'ch1' } });
+const clips = (recordingsCategory: string, item: object = {}) => ({
+  screen: 'InteractiveCoachRecordings',
+  params: { recordingsCategory, item, editable: true, channel: 'ch1' },
+});
+const adminParams = () => JSON.parse(String(screen.getByTestId('channel-admin').props.children)) as object;
+const errorShown = async (text: RegExp) => {
+  act(() => jest.advanceTimersByTime(500));
+  await flush();
+  expect(screen.getByText(text)).toBeTruthy();
+};
+
+describe('the element list', () => {
+  it('goes home at once for a category the table does not hold', async () => {
+    await openRecordings(list('kick'));
+    expect(adminParams()).toEqual({});
+  });
+
+  it('shows only the no-data label when the category has no element, and a failed read goes home without params', async () => {
+    await cloud.commitAsAdmin((await cloud.readAll('exercises')).map((d) => ({ kind: 'delete' as const, path: d.path })));
+    await openRecordings(list());
+    expect(screen.getByTestId('interactive-coach-no-data')).toBeTruthy();
+    expect(screen.queryByTestId('section-draft')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    expect(adminParams()).toEqual({ counter: 0, recordingsCategory: 'exercise' });
+
+    await cloud.signOut();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openRecordings(list());
+    expect(adminParams()).toEqual({});
+  });
+});
+
+describe('the clip screen', () => {
+  it('keeps the slot on its record row with a message when the recorder fails to start or to stop', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openRecordings(clips('exercise', { id: 'hook', status: 'draft', info: { name: 'Lead hook' } }));
+    recorder.failNext('start');
+    await press('slot-name-0-record');
+    await errorShown(/recording didn't work/);
+    expect(screen.getByTestId('slot-name-0-record')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+
+    await press('slot-name-0-record');
+    expect(screen.getByTestId('clip-recording')).toBeTruthy();
+    recorder.failNext('stop');
+    await press('clip-stop');
+    await errorShown(/recording didn't work/);
+    expect(screen.getByTestId('slot-name-0-record')).toBeTruthy();
+    expect(screen.queryByTestId('slot-name-0')).toBeNull();
+    expect(screen.getByTestId('clip-save')).not.toBeDisabled();
+  });
+
+  it('asks before leaving once something was recorded or removed, and removes a stored clip only on confirmation', async () => {
+    await openRecordings(clips('exercise', { id: 'hook', status: 'draft', info: { name: 'Lead hook' } }));
+    await press('slot-tip-1-audio-action');
+    expect(screen.getByText('Delete tip 2')).toBeTruthy();
+    await press('slot-tip-1-confirm-yes');
+    expect(screen.getByText('Record tip 3')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    expect(screen.getByText("You have recordings that haven't been uploaded. Leave anyway?")).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await flush();
+    expect(screen.getByTestId('interactive-coach-recordings')).toBeTruthy();
+    expect(await cloud.read('interactiveCoachAudios/t2')).not.toBeNull();
+  });
+
+  it('shows a blocked microphone the way to the settings and records nothing', async () => {
+    fakePermissions({ answers: { microphone: 'blocked' } });
+    await openRecordings(clips('feedback'));
+    expect(screen.getByText('Feedback')).toBeTruthy();
+    await press('slot-positive-0-record');
+    expect(screen.getByText(/Microphone access is blocked/)).toBeTruthy();
+    expect(recorder.calls).toEqual([]);
+  });
+});
+
+describe('the upload', () => {
+  async function recordAndSave(recordingsCategory: string, item: object, slots: string[]) {
+    await openRecordings(clips(recordingsCategory, item));
+    for (const slot of slots) {
+      await press(`${slot}-record`);
+      act(() => jest.advanceTimersByTime(1000));
+      await press('clip-stop');
+    }
+    await press('clip-save');
+  }
+
+  it('retries only the failed file, then a failed batch with the same addresses, and saves once', async () => {
+    await recordAndSave('exercise', { id: 'cross', status: 'draft', info: { name: 'Cross' } }, ['slot-name-0', 'slot-preview-0']);
+    cloud.storage.failNext('storage/unknown');
+    const commit = jest.spyOn(cloud.backend, 'commit').mockRejectedValueOnce(Object.assign(new Error('offline'), { code: 'unavailable' }));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await press('upload-start');
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    expect(commit).not.toHaveBeenCalled();
+    const uploadsBefore = cloud.storage.uploads.length;
+
+    await press('upload-retry');
+    await flush();
+    expect(cloud.storage.uploads.length).toBe(uploadsBefore + 1);
+    await errorShown(/An error occurred/);
+    expect(screen.getByTestId('upload-retry')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+
+    await press('upload-retry');
+    await flush();
+    expect(cloud.storage.uploads.length).toBe(uploadsBefore + 1);
+    expect(commit).toHaveBeenCalledTimes(2);
+    expect(commit.mock.calls[1]![0]).toEqual(commit.mock.calls[0]![0].map((w) => expect.objectContaining({ kind: w.kind })));
+    expect(screen.getByTestId('interactive-coach-uploaded')).toBeTruthy();
+    expect((await cloud.readAll('interactiveCoachAudios')).filter((d) => d.data.exerciseId === 'cross')).toHaveLength(2);
+  });
+
+  it('keeps a public element public unless another status is picked', async () => {
+    await openRecordings(clips('exercise', { id: 'jab', status: 'public', info: { name: 'Jab' } }));
+    await press('clip-save');
+    expect(screen.getByTestId('upload-no-files')).toBeTruthy();
+    expect(screen.getByTestId('upload-status')).toHaveTextContent(/Public/);
+    await press('upload-start');
+    await flush();
+    expect(screen.getByTestId('interactive-coach-uploaded')).toBeTruthy();
+    expect(await cloud.read('exercises/jab')).toMatchObject({ status: 'public' });
+  });
+
+  it('saves feedback clips and returns to the admin home', async () => {
+    await recordAndSave('feedback', {}, ['slot-negative-0']);
+    await press('upload-start');
+    await flush();
+    const [record] = (await cloud.readAll('interactiveCoachAudios')).filter((d) => d.data.category === 'feedback');
+    expect(record?.data).toMatchObject({ type: 'negative', channelId: 'ch1', language: 'en' });
+    act(() => jest.advanceTimersByTime(2000));
+    await flush();
+    expect(adminParams()).toEqual({});
+  });
+
+  it('saves no clip for a channel without a language', async () => {
+    await cloud.seed('channels/ch1', { name: 'One', status: 'public', tags: [] });
+    await recordAndSave('time', {}, ['slot-3_2_1-0']);
+    await press('upload-start');
+    await errorShown(/An error occurred/);
+    expect(cloud.storage.uploads).toHaveLength(0);
+    expect(screen.getByTestId('upload-start')).toBeTruthy();
+  });
+});
+
