@@ -249,12 +249,13 @@ function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
 }
 
 /**
- * The document store in PostgreSQL (embedded or a server). Commits of this
- * process run one at a time; after each commit only the listeners on the
- * written documents, their collections and their collection groups are
- * looked at. On a server several processes may share, each commit goes to a
- * commit log and is announced on a channel, and every process hands the
- * log's entries to its listeners in log order, its own commits included.
+ * The document store in PostgreSQL (embedded or a server). After each
+ * commit only the listeners on the written documents, their collections and
+ * their collection groups are looked at. On the embedded database commits
+ * run one at a time. On a server several processes may share, commits run
+ * side by side; each goes to a commit log and is announced on a channel,
+ * and every process hands the log's entries to its listeners in log order,
+ * its own commits included.
  */
 export class PgStore implements Store {
   private readonly db: SqlClient;
@@ -407,25 +408,30 @@ export class PgStore implements Store {
   async commit(writes: readonly Write[]): Promise<CommitResult> {
     if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
     const prepared = writes.map((w) => prepareWrite(w));
-    return this.guard(() =>
-      this.serial.run(async () => {
-        const { result, changes, seq } = await this.db.transaction((tx) => this.applyCommit(tx, prepared));
-        if (changes.length === 0) return result;
-        const entry: CommitEntry = { seq: seq ?? this.position + 1, changes, readTime: result.commitTime };
-        if (!this.feed) await this.apply(entry);
-        else await this.follow(entry);
-        return result;
-      }),
-    );
+    return this.guard(async () => {
+      const feed = this.feed;
+      if (!feed) {
+        return this.serial.run(async () => {
+          const { result, changes } = await this.db.transaction((tx) => this.applyCommit(tx, prepared, null));
+          if (changes.length > 0) await this.apply({ seq: this.position + 1, changes, readTime: result.commitTime });
+          return result;
+        });
+      }
+      // The log orders a shared database's commits: they run side by side, only their delivery takes turns.
+      const { result, changes, seq } = await this.db.transaction((tx) => this.applyCommit(tx, prepared, feed));
+      if (seq !== null) await this.serial.run(() => this.follow({ seq, changes, readTime: result.commitTime }));
+      return result;
+    });
   }
 
   private async applyCommit(
     tx: SqlExecutor,
     writes: readonly PreparedWrite[],
+    feed: Feed | null,
   ): Promise<{ result: CommitResult; changes: Change[]; seq: number | null }> {
     const paths = [...new Set(writes.map((w) => w.path))];
-    // Other processes may write the same paths, also ones with no row to lock yet.
-    if (this.feed) {
+    // Other commits may write the same paths, also ones with no row to lock yet.
+    if (feed) {
       await tx.query(
         `SELECT pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`,
         [paths],
@@ -497,8 +503,8 @@ export class PgStore implements Store {
       changes.push({ path, after });
     }
     if (rows.length === 0 && deleted.length === 0) return { result: { commitTime, version }, changes, seq: null };
-    if (this.feed) {
-      const seq = await this.writeLogged(tx, deleted, rows, version, commitTime);
+    if (feed) {
+      const seq = await this.writeLogged(tx, feed.channel, deleted, rows, version, commitTime);
       return { result: { commitTime, version }, changes, seq };
     }
     // Every delete and every write of the commit in one statement.
@@ -519,6 +525,7 @@ export class PgStore implements Store {
    */
   private async writeLogged(
     tx: SqlExecutor,
+    channel: string,
     deleted: string[],
     rows: Record<string, unknown>[],
     version: number,
@@ -535,7 +542,7 @@ export class PgStore implements Store {
          FROM head RETURNING seq),
        pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - $6 AND (SELECT seq FROM head) % 64 = 0)
        SELECT seq, pg_notify($7, seq::text) FROM logged`,
-      [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds, this.commitLogSize, this.feed!.channel],
+      [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds, this.commitLogSize, channel],
     );
     return Number(logged!.seq);
   }

@@ -86,19 +86,21 @@ if (!testServerUrl) {
       assert.deepEqual(pathsOf(await list.waitFor(3, 10_000)), []);
     });
 
-    it('gives every listener every commit of both, in commit order', async () => {
+    it('gives every listener every commit of both, in commit order, with several commits of each at once', async () => {
       const a = await openStore();
       const b = await openStore();
       await a.commit([{ kind: 'set', path: 'counters/c', data: { n: 0 } }]);
       const onA = recordSnapshots(a, { document: 'counters/c' });
       const onB = recordSnapshots(b, { document: 'counters/c' });
       await Promise.all([onA.waitFor(1), onB.waitFor(1)]);
-      const rounds = 40;
       const bump = (store: Store) => store.commit([{ kind: 'update', path: 'counters/c', fields: { n: increment(1) } }]);
-      await Promise.all([a, b].map(async (store) => {
+      // Four writers on each store at once.
+      const writers = [a, a, a, a, b, b, b, b];
+      const rounds = 10;
+      await Promise.all(writers.map(async (store) => {
         for (let i = 0; i < rounds; i++) await bump(store);
       }));
-      const expected = Array.from({ length: 2 * rounds + 1 }, (_, i) => i);
+      const expected = Array.from({ length: writers.length * rounds + 1 }, (_, i) => i);
       for (const seen of [onA, onB]) {
         await seen.waitFor(expected.length, 20_000);
         assert.deepEqual(seen.snapshots.map((s) => docOf(s)?.n), expected);
