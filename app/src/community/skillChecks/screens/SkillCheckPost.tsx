@@ -99,8 +99,8 @@ function SkillCheckPostDetail({ navigation, route, params }: Props & { params: P
         onReviewsPress={onReviewsPress}
       />
       {reviewed ? (
-        <View>
-          <View testID="skill-check-scores-marker" onLayout={onScoreLayout} />
+        // Laid out in the list's header, so its offset is the list's own.
+        <View testID="skill-check-scores" onLayout={onScoreLayout}>
           <RatingBars bars={bars} />
           <View style={styles.separator} />
           <Label labelKey="skill_check_comments" font="bold" size={18} style={styles.heading} />
