@@ -32,3 +32,4 @@ export { CreateChannelStack } from './channel/CreateChannelStack';
 export { EditChannel } from './channel/EditChannel';
 export { CreateWorkoutStack } from './workoutEditor/CreateWorkoutStack';
 export { RecordingsStack } from './interactiveCoach/RecordingsStack';
+export type { RecordingsStackParamList } from './interactiveCoach/recordingsRoutes';
