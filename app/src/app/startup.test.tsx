@@ -99,7 +99,7 @@ describe('start-up road', () => {
   it.each([
     ['a user without a plan opens on Discover', {}, 'discover', false],
     ['a user with a plan opens on Plan', { activePlan2Id: 'p1' }, 'tab-icon-Plan-active', false],
-    ['a coach gets the coaches bar', { channelsPermissions: { c1: { role: 'admin', name: 'Ch' } } }, 'placeholder-ChannelAdmin', true],
+    ['a coach gets the coaches bar', { channelsPermissions: { c1: { role: 'admin', name: 'Ch' } } }, 'channel-admin', true],
   ])('%s', async (_name, fields, first, coachBar) => {
     const { cloud } = setUp();
     await cloud.seed('users/u2', { activityInfo: { version: 3 }, personalInfo: { timezone: 'Europe/Rome' }, ...fields });
