@@ -38,3 +38,6 @@ export type RoundEditorParamList = {
 
 export type RoundEditorScreenProps<R extends keyof RoundEditorParamList> = NativeStackScreenProps<RoundEditorParamList, R>;
 export type { RecordedRound, Recording, RecordingData };
+
+/** Params merged into those a screen below already has: only the new ones are given. */
+export type MergedParams<R extends keyof RoundEditorParamList> = Partial<RoundEditorParamList[R]>;
