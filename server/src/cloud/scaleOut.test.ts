@@ -111,6 +111,16 @@ if (!testServerUrl) {
       assert.equal(tablet.messages.filter((m) => m.type === 'message').length, 1);
     });
 
+    it('keeps the newest messages for a device connected nowhere, for whichever server it connects to', async () => {
+      for (let i = 0; i < 25; i++) await (i % 2 ? one : two).cloud.sendPush({ token: deviceToken(3) }, { data: { n: String(i) } });
+      const phone = await connectSocket(`${(await two.listen()).replace(/^http/, 'ws')}${PUSH_SOCKET_PATH}`);
+      phone.send({ type: 'subscribe', token: deviceToken(3) });
+      await phone.next((m) => m.type === 'message' && m.message.data.n === '24', 10_000);
+      const got = phone.messages.filter((m) => m.type === 'message').map((m) => Number(m.message.data.n));
+      assert.deepEqual(got, Array.from({ length: 20 }, (_, i) => i + 5));
+      await phone.close();
+    });
+
     it("shows a socket listener on one the other's writes", async () => {
       const eve = await one.signUp('eve@example.com');
       const socket = await connectSocket(`${(await two.listen()).replace(/^http/, 'ws')}${CLOUD_SOCKET_PATH}`);

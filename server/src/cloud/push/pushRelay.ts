@@ -66,13 +66,18 @@ export class SqlPushRelay implements PushRelay {
     if (!this.db.subscribe || this.closed) return false;
     const [row] = await this.db.query<{ channel: string }>("SELECT 'cloud_push:' || current_schema() AS channel");
     this.channel = row!.channel;
-    await this.db.exec(SCHEMA);
     this.host = host;
     const subscription = await this.db.subscribe(this.channel, {
       message: (payload) => void this.announced(payload).catch(() => {}),
       connected: () => void this.collect().catch(() => {}),
     });
     if (!subscription) return false;
+    try {
+      await this.db.exec(SCHEMA);
+    } catch (err) {
+      await subscription.close();
+      throw err;
+    }
     if (this.closed) {
       await subscription.close();
       return false;
