@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import { runStoreContract } from '@marvolet/cloud/src/testing';
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
+import { createTestDatabase, testServerUrl, type TestDatabase } from '../testing/testDatabase.ts';
 import { PgStore } from './PgStore.ts';
 
 /** Each contract case gets an empty store; the database is opened once per run. */
@@ -21,26 +22,16 @@ function contractOn(name: string, open: () => Promise<SqlClient>): void {
 
 contractOn('PgStore on the embedded database', () => openDatabase({ dataDir: 'memory' }));
 
-const serverUrl = process.env.TEST_DATABASE_URL || process.env.DATABASE_URL;
-if (serverUrl) {
+if (testServerUrl) {
   // A database of its own, so the run leaves the server's other data alone.
-  const name = `marvolet_test_${process.pid}_${Date.now()}`;
-  const withDatabase = (url: string, database: string) => {
-    const u = new URL(url);
-    u.pathname = `/${database}`;
-    return u.toString();
-  };
-  let admin: SqlClient;
+  const serverUrl = testServerUrl;
+  let database: TestDatabase;
   before(async () => {
-    admin = await openDatabase({ dataDir: 'memory', databaseUrl: serverUrl });
-    await admin.exec(`CREATE DATABASE ${name}`);
+    database = await createTestDatabase(serverUrl);
   });
-  after(async () => {
-    await admin.exec(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`).catch(() => undefined);
-    await admin.close();
-  });
+  after(() => database?.drop());
   describe('on a PostgreSQL server', () => {
-    contractOn('PgStore on a PostgreSQL server', () => openDatabase({ dataDir: 'memory', databaseUrl: withDatabase(serverUrl, name) }));
+    contractOn('PgStore on a PostgreSQL server', () => openDatabase({ dataDir: 'memory', databaseUrl: database.url }));
   });
 } else {
   describe('on a PostgreSQL server', () => {
