@@ -2,13 +2,14 @@ import type { WorkoutElement } from '@marvolet/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en } from '@/localization/tables/en';
 import { fakeAppState, fakeBackButton, fakeKeepAwake, fakePermissions, fakeRecorder } from '@/platform/testing';
+import type { PermissionResult } from '@/platform/permissions';
 import { renderInStack } from '@/sensing/screens/renderInStack';
 import { RoundRecorder } from './RoundRecorder';
 
 const pads = (duration: number, extra: Partial<WorkoutElement> = {}): WorkoutElement => ({ type: 'pads', duration, ...extra });
 const CACHE = '/data/user/0/com.marvolet.app/cache';
 
-function open(elements: WorkoutElement[], { microphone = 'granted' as const } = {}) {
+function open(elements: WorkoutElement[], { microphone = 'granted' }: { microphone?: PermissionResult } = {}) {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
   fakeKeepAwake();
   const app = fakeAppState();
