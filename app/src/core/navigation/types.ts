@@ -24,7 +24,8 @@ export type RootStackParamList = {
   WorkoutHistoryDetailStack: NestedParams;
   ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList> | undefined;
   CreateChannelStack: NavigatorScreenParams<CreateChannelStackParamList> | undefined;
-  CreateWorkoutStack: NestedParams;
+  /** The workout editor at its first screen; `workout` (with its id) to change a stored one. */
+  CreateWorkoutStack: { screen: 'CreateWorkout'; params: { channelId: string; userRole?: string; workout?: { id: string } & Record<string, unknown> } } | undefined;
   FreestyleStack: NestedParams;
   WorkoutStack: NestedParams;
   WorkoutsList: { collectionsIds: string[]; label?: string; description?: string };
