@@ -18,3 +18,4 @@ export * from './compressor';
 export * from './payment';
 export * from './systemBars';
 export * from './recorder';
+export * from './render';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { en } from '@/localization/tables/en';
-import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeLinking, fakePermissions, fakeStorage } from '@/platform/testing';
+import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeLinking, fakePermissions, fakeStorage, settle } from '@/platform/testing';
 import type { PermissionResult } from '@/platform/permissions';
 import { CalibrationCompleted2 } from './CalibrationCompleted2';
 import { IntroCalibration2 } from './IntroCalibration2';
@@ -21,7 +21,6 @@ const text = (key: keyof typeof en) => {
   if (typeof value !== 'string') throw new Error(`${key} is not one text`);
   return value;
 };
-const settle = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function setUp(stored: Record<string, string> = {}, microphone: PermissionResult = 'granted', onRequest?: () => PermissionResult) {
@@ -108,6 +107,7 @@ describe('WearGloves2', () => {
     advance(599);
     expect(nav.current()?.name).toBe('WearGloves2');
     advance(1);
+    await settle();
     expect(nav.routes()).toEqual([
       { name: 'Opener', params: undefined },
       { name: 'IntroCalibration', params: run },
@@ -126,6 +126,7 @@ describe('WearGloves2', () => {
     advance(400);
     expect(nav.current()?.name).toBe('WearGloves2');
     advance(200);
+    await settle();
     expect(nav.routes().map((r) => r.name)).toEqual(['Opener', 'IntroCalibration']);
     expect(param('workoutOptionSetup')).toBe('Standing bag');
   });
@@ -141,6 +142,7 @@ describe('WearGloves2', () => {
     await settle();
     expect(perms.requests).toEqual([['microphone']]);
     advance(600);
+    await settle();
     expect(nav.current()?.name).toBe('IntroCalibration');
   });
 
@@ -180,6 +182,7 @@ describe('WearGloves2', () => {
     expect(param('calibrationDoneNew')).toBe('false');
     expect(param('workoutOptionSetup')).toBe('Testing Mode');
     advance(600);
+    await settle();
     expect(nav.current()?.name).toBe('IntroCalibration');
   });
 

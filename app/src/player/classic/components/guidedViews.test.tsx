@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
+import { renderSettled, TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
 import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { ComboViewer } from './ComboViewer';
 import { WorkoutActive } from './WorkoutActive';
@@ -60,7 +60,7 @@ describe('WorkoutActive', () => {
   it('the pause button pauses; a tap elsewhere does nothing', async () => {
     setUp();
     const onPause = jest.fn();
-    render(<WorkoutActive {...frame} onPause={onPause} round={round} roundDuration={40} onTimerEnd={() => undefined} />);
+    await renderSettled(<WorkoutActive {...frame} onPause={onPause} round={round} roundDuration={40} onTimerEnd={() => undefined} />);
     fireEvent.press(screen.getByTestId('pause-button'));
     expect(onPause).toHaveBeenCalledTimes(1);
   });
@@ -101,19 +101,19 @@ describe('WorkoutActiveTracking', () => {
     expect(Math.abs(roundPower - (2 * shownPower - 50))).toBeLessThanOrEqual(1);
   });
 
-  it('in challenge mode the live race takes the place of the figures in landscape, not in portrait', () => {
+  it('in challenge mode the live race takes the place of the figures in landscape, not in portrait', async () => {
     setUp();
     const props = { ...frame, round, roundDuration: 30, user, ...totals, useTrackers: true, currentRound: 1, onTimerEnd: () => undefined, leaderboardData: { entries: [] } as never };
-    const view = render(<WorkoutActiveTracking {...props} portrait={false} />);
+    const view = await renderSettled(<WorkoutActiveTracking {...props} portrait={false} />);
     expect(screen.queryByTestId('figures')).toBeNull();
     view.rerender(<WorkoutActiveTracking {...props} portrait />);
     expect(screen.getByTestId('figures')).toBeTruthy();
   });
 
-  it('a tap anywhere pauses', () => {
+  it('a tap anywhere pauses', async () => {
     setUp();
     const onPause = jest.fn();
-    render(<WorkoutActiveTracking {...frame} onPause={onPause} round={round} roundDuration={30} user={user} {...totals} useStrap currentRound={1} onTimerEnd={() => undefined} />);
+    await renderSettled(<WorkoutActiveTracking {...frame} onPause={onPause} round={round} roundDuration={30} user={user} {...totals} useStrap currentRound={1} onTimerEnd={() => undefined} />);
     fireEvent.press(screen.getByTestId('workout-active-tracking'));
     expect(onPause).toHaveBeenCalledTimes(1);
   });

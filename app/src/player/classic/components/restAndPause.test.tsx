@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
+import { renderSettled, TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
 import { colors } from '@/ui/colors';
 import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { Pause } from './Pause';
@@ -84,11 +84,11 @@ describe('RestTracking', () => {
     expect(litFigures()).toEqual(['hits']);
   });
 
-  it('in landscape shows the class ranking for a group class and the figures otherwise; a tap pauses', () => {
+  it('in landscape shows the class ranking for a group class and the figures otherwise; a tap pauses', async () => {
     setUp();
     const onPause = jest.fn();
     const props = { ...frame, portrait: false, restDuration: 30, roundResults: results, ...totals, onTimerEnd: () => undefined, onPause };
-    const view = render(<RestTracking {...props} groupClassData={{ groupClassId: 'g1', results: [] }} leaderboardData={{ entries: [] } as never} />);
+    const view = await renderSettled(<RestTracking {...props} groupClassData={{ groupClassId: 'g1', results: [] }} leaderboardData={{ entries: [] } as never} />);
     expect(screen.getByTestId('rest-ranking')).toBeTruthy();
     expect(screen.queryByTestId('rest-tracking-landscape')).toBeNull();
     view.rerender(<RestTracking {...props} />);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderSettled } from '@/platform/testing';
 import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { FreestyleActive } from './FreestyleActive';
 import { FreestyleActiveTracking } from './FreestyleActiveTracking';
@@ -69,7 +70,7 @@ describe('FreestyleActive', () => {
     ['landscape', false, { isCooldown: true }, 'Cool-\ndown'],
   ])('labels the block in %s', async (_, portrait, kind, text) => {
     setUp();
-    render(<FreestyleActive {...frame} portrait={portrait} {...round} {...kind} onTimerEnd={() => undefined} />);
+    await renderSettled(<FreestyleActive {...frame} portrait={portrait} {...round} {...kind} onTimerEnd={() => undefined} />);
     expect(screen.getByTestId('round-label').props.children).toBe(text);
   });
 });
@@ -112,7 +113,7 @@ describe('FreestyleActiveTracking', () => {
 
   it('in landscape writes the hits in full', async () => {
     setUp();
-    render(<FreestyleActiveTracking {...frame} portrait={false} {...round} user={user} totalHits={2345} totalCalories={0} totalAvgPower={0} useTrackers onTimerEnd={() => undefined} />);
+    await renderSettled(<FreestyleActiveTracking {...frame} portrait={false} {...round} user={user} totalHits={2345} totalCalories={0} totalAvgPower={0} useTrackers onTimerEnd={() => undefined} />);
     expect(screen.getByTestId('figure-hits').props.children).toBe('2345');
   });
 });

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
-import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, fakeVideo, type FakeSound } from '@/platform/testing';
+import { fakeAppState, fakeAudio, fakeStorage, fakeTrackers, fakeVideo, settle, type FakeSound } from '@/platform/testing';
 import { SOUND_TABLE, type SoundName } from '@/services/sound';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -52,7 +52,7 @@ export function timesPlayed(sounds: readonly FakeSound[], name: SoundName): numb
 }
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-export const settle = () => act(async () => {});
+export { settle } from '@/platform/testing';
 
 /** Steps the clock in refresh-sized pieces, so each refresh of a view sees its time. */
 export async function run(ms: number, step = 150) {

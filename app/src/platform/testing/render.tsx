@@ -1,0 +1,12 @@
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+/** Lets what is in flight (a sound loading, a stored read, a live read answering) land inside act. */
+export const settle = () => act(async () => {});
+
+/** Renders and lets the loads of the first effects land, so the test sees the screen the user sees. */
+export async function renderSettled(ui: ReactElement, options?: RenderOptions) {
+  const view = render(ui, options);
+  await settle();
+  return view;
+}
