@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { cloneData, type DocumentData, type Write, type WriteData } from '@marvolet/cloud';
 import { overrideFacility } from '../facility';
 import type { AuthUser } from '../cloud/auth/types';
@@ -39,10 +40,12 @@ export function createTestCloud(options: MemoryCloudOptions = {}): TestCloud {
   overrideFacility('cloud', cloud.backend);
   overrideFacility('cloudAuth', cloud.auth);
   overrideFacility('cloudStorage', cloud.storage);
-  const commitAsAdmin = async (writes: Write[]) => {
-    await cloud.store.commit(writes);
-    await cloud.backend.settle();
-  };
+  // A mounted screen takes what its live reads receive as state: that lands inside act.
+  const commitAsAdmin = (writes: Write[]) =>
+    act(async () => {
+      await cloud.store.commit(writes);
+      await cloud.backend.settle();
+    });
   return {
     ...cloud,
     commitAsAdmin,
