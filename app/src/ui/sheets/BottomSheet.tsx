@@ -41,7 +41,11 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
   const progress = useSharedValue(0);
   const insets = useSafeAreaInsets();
 
-  const takeWindowDown = useCallback(() => setWindowUp(false), []);
+  // Counts the slides, so the end of a slide-out that an opening overtook leaves the window up.
+  const slides = useRef(0);
+  const takeWindowDown = useCallback((slide: number) => {
+    if (slide === slides.current) setWindowUp(false);
+  }, []);
 
   // Each opening (and a new first page while open) starts afresh on the first page.
   const [seen, setSeen] = useState({ visible, firstScreen });
@@ -55,12 +59,14 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
   }
 
   useEffect(() => {
+    slides.current += 1;
+    const slide = slides.current;
     if (visible) {
       progress.set(withTiming(1, { duration: RUN_MS }));
     } else {
       progress.set(
         withTiming(0, { duration: RUN_MS }, (finished) => {
-          if (finished) scheduleOnRN(takeWindowDown);
+          if (finished) scheduleOnRN(takeWindowDown, slide);
         }),
       );
     }

@@ -98,6 +98,13 @@ describe('BottomSheet', () => {
     expect(onResult).toHaveBeenLastCalledWith('chosen');
   });
 
+  it('stays up when it opens before the slide-out of its hidden start has ended', () => {
+    render(<SheetOwner onResult={() => undefined} />);
+    fireEvent.press(screen.getByTestId('open'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('menu page')).toBeTruthy();
+  });
+
   it('has no title bar for a page without any title; the backdrop still closes it', () => {
     const onDone = jest.fn();
     render(
