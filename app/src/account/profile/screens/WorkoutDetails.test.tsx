@@ -53,6 +53,7 @@ async function pickOption(label: string) {
   fireEvent.press(screen.getByTestId('header-action-icon'));
   await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
   fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
 }
 
 afterEach(() => jest.useRealTimers());

@@ -8,11 +8,10 @@ import { PlanOverview } from './PlanOverview';
 import { PlanVideoPlayer } from './PlanVideoPlayer';
 import { EndModule } from './EndModule';
 
-let fakeClock = false;
-const settle = () =>
+// The fake clock also holds back the list's render batches, which would otherwise land between acts.
+const settle = (ms = 1) =>
   act(async () => {
-    if (fakeClock) await jest.advanceTimersByTimeAsync(1);
-    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(ms);
   });
 const ELSEWHERE = ['WorkoutStack', 'MainTab', 'PlanReminders'];
 const AUTH = { uid: 'u1', email: null, displayName: 'Ann', photoURL: null, isAnonymous: false };
@@ -32,6 +31,7 @@ let cloud: TestCloud;
 const screens = { Plan: Plan2, PlanOverview, PlanVideoPlayer, EndModule };
 
 async function setUp(user: object = {}, status?: object) {
+  jest.useFakeTimers();
   cloud = createTestCloud();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await cloud.seedAll({
@@ -59,7 +59,6 @@ function statusDoc(status: object) {
 }
 
 afterEach(() => {
-  fakeClock = false;
   jest.useRealTimers();
 });
 
@@ -106,7 +105,7 @@ describe('plan overview', () => {
     act(() => nav.navigation.navigate('PlanOverview', { plan: { id: 'easy', ...planDoc('First steps', 'easy') } }));
     fireEvent.press(screen.getByTestId('plan-start'));
     await settle();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await settle(600);
     expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
     expect(nav.current()?.name).toBe('PlanOverview');
   });
@@ -157,7 +156,7 @@ describe('plan dashboard', () => {
     fireEvent.press(screen.getByTestId('plan-options'));
     await settle();
     fireEvent.press(screen.getByText('Quit the plan'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle(300);
     fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(order).toEqual(['cancel:s1']);
@@ -182,8 +181,6 @@ describe('plan dashboard', () => {
   });
 
   it('stops waiting for a missing plan after the timeout and offers a retry and a way out', async () => {
-    jest.useFakeTimers();
-    fakeClock = true;
     const { nav } = await setUp({ activePlan2Id: 's1' }, { planId: 'missing' });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => {
