@@ -38,7 +38,10 @@ const storedPost = (type: string) => ({
 });
 
 let cloud: TestCloud;
-const flush = () => act(async () => {});
+// Timers run only when a test moves them, so a slow machine cannot fire the step timer on its own.
+const flush = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(0);
+});
 const wait = (ms: number) => act(async () => {
   await jest.advanceTimersByTimeAsync(ms);
 });
@@ -96,7 +99,7 @@ const reviewBodies = () => api.mock.calls.filter(([name]) => name === 'createSki
 const handedTo = (route: string) => JSON.parse(screen.getByTestId(`below-${route}`).props.children as string) as { updatePostProperties?: Record<string, unknown>; screen?: string; params?: { updatePostProperties?: Record<string, unknown> } };
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   fakeAnalytics();
   fakeVideo();
   api.mockReset();
@@ -162,12 +165,13 @@ async function rateAll(count: number, value = 4) {
 
 describe('leaving', () => {
   it('after a review from the post screen hands back the re-read scores and comments', async () => {
-    api.mockImplementation(async () => {
-      await cloud.seedAll({ 'posts/p1/skillChecks/me': { creator: { id: 'me', displayName: 'me', photoURL: null }, ratings: [4, 4, 4, 4, 4], comment: 'Good', hasComment: true, createdAt: Timestamp.fromMillis(3_000) } });
-      return { data: {} };
-    });
+    api.mockResolvedValue({ data: {} });
     await open();
     await rateAll(5);
+    // What the server will have stored by the time it answers.
+    await act(() =>
+      cloud.seedAll({ 'posts/p1/skillChecks/me': { creator: { id: 'me', displayName: 'me', photoURL: null }, ratings: [4, 4, 4, 4, 4], comment: 'Good', hasComment: true, createdAt: Timestamp.fromMillis(3_000) } }),
+    );
     fireEvent.changeText(screen.getByTestId('skill-check-review-comment'), 'Good');
     fireEvent.press(screen.getByTestId('skill-check-review-submit'));
     await flush();
