@@ -1,5 +1,6 @@
 // The demo seed read through the app's own readers, so seed and app cannot drift apart.
 import { schemaForPath } from '@marvolet/records';
+import { getChannel } from '@/admin/data/channels';
 import { listenPersonalOffers, listenPublicOffers } from '@/app/data/offers';
 import { getJoinedChallenge, getLivePublicChallenges } from '@/community/data/challenges';
 import { apiGetComments } from '@/community/data/skillChecks';
@@ -23,6 +24,7 @@ import { getUnlockedBadges } from '@/results/data/badges';
 import { getLeaderboardData } from '@/results/data/leaderboard';
 import { listenFavoriteWorkouts, listenUserDocument } from '@/core/data/users';
 import { COACH, DEMO, GEAR } from '../../../server/src/seed/data/accounts';
+import { CHANNELS } from '../../../server/src/seed/data/channels';
 import { seedModules } from '../../../server/src/seed/data/index';
 import { resolvedDocuments } from '../../../server/src/seed/resolve';
 
@@ -70,6 +72,10 @@ const READERS: Reader[] = [
   [['plans'], DEMO, async () => (await first(listenPublicPlans.bind(null, 'en'))).length],
   [['users/plans'], GEAR, async () => ((await first<unknown>((l) => listenPlanStatus(GEAR, 'status-build', l, () => undefined))) ? 1 : 0)],
   [['exercises'], DEMO, async () => (await getExercisesOfType('punch')).length],
+  [['channels'], COACH, async () => {
+    const read = await Promise.all(Object.values(CHANNELS).map((c) => getChannel(c.id)));
+    return read.every((c) => c !== null) ? read.length : 0;
+  }],
 ];
 
 // Families the app does not read yet: checked by their schema only until their reader lands.
@@ -80,7 +86,6 @@ const NOT_READ_YET = [
   'interactiveCoachAudios',
   'collections2',
   'recommendedLists',
-  'channels',
   'groupClasses/congrats',
 ];
 
