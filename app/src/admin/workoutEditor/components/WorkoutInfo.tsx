@@ -20,26 +20,41 @@ export interface WorkoutInfoProps {
 }
 
 const LEVELS = [1, 2, 3, 4, 5] as const;
-const levelItems = (prefix: string) => LEVELS.map((value) => ({ value, labelKey: `${prefix}${value}` }));
+
+interface LevelFieldProps {
+  kind: 'athletic' | 'technical';
+  level: number | null;
+  editable: boolean;
+  onPick: (level: number) => void;
+}
+
+/** A level from 1 to 5, shown and picked by its text key. */
+function LevelField({ kind, level, editable, onPick }: LevelFieldProps) {
+  const key = `create_workout_${kind}_level`;
+  const items = useMemo(() => LEVELS.map((value) => ({ value, labelKey: `${key}_${value}` })), [key]);
+  const [sheet, open] = useValuePicker({ titleKey: key, values: items, onValueSelected: (item) => onPick(item.value) });
+  return (
+    <>
+      <ValueField
+        testID={`workout-${kind}-level`}
+        labelKey={key}
+        valueKey={level === null ? undefined : `${key}_${level}`}
+        selectMode
+        editable={editable}
+        onPress={open}
+        style={styles.field}
+      />
+      {sheet}
+    </>
+  );
+}
 
 /** The editor's first page: name, description, language, levels, picture, tags and tools. */
 export function WorkoutInfo({ state, dispatch, editable, onImageMediaType }: WorkoutInfoProps) {
-  const athleticItems = useMemo(() => levelItems('create_workout_athletic_level_'), []);
-  const technicalItems = useMemo(() => levelItems('create_workout_technical_level_'), []);
   const [languageSheet, openLanguages] = useValuePicker<string>({
     titleKey: 'create_workout_language',
     values: appConstants.languages,
     onValueSelected: (value) => dispatch({ type: 'setLanguage', value: value as ContentLanguage }),
-  });
-  const [athleticSheet, openAthletic] = useValuePicker({
-    titleKey: 'create_workout_athletic_level',
-    values: athleticItems,
-    onValueSelected: (item) => dispatch({ type: 'setAthleticLevel', value: item.value }),
-  });
-  const [technicalSheet, openTechnical] = useValuePicker({
-    titleKey: 'create_workout_technical_level',
-    values: technicalItems,
-    onValueSelected: (item) => dispatch({ type: 'setTechnicalLevel', value: item.value }),
   });
 
   return (
@@ -73,23 +88,17 @@ export function WorkoutInfo({ state, dispatch, editable, onImageMediaType }: Wor
           onPress={openLanguages}
           style={styles.field}
         />
-        <ValueField
-          testID="workout-athletic-level"
-          labelKey="create_workout_athletic_level"
-          valueKey={state.athleticLevel === null ? undefined : `create_workout_athletic_level_${state.athleticLevel}`}
-          selectMode
+        <LevelField
+          kind="athletic"
+          level={state.athleticLevel}
           editable={editable}
-          onPress={openAthletic}
-          style={styles.field}
+          onPick={(value) => dispatch({ type: 'setAthleticLevel', value })}
         />
-        <ValueField
-          testID="workout-technical-level"
-          labelKey="create_workout_technical_level"
-          valueKey={state.technicalLevel === null ? undefined : `create_workout_technical_level_${state.technicalLevel}`}
-          selectMode
+        <LevelField
+          kind="technical"
+          level={state.technicalLevel}
           editable={editable}
-          onPress={openTechnical}
-          style={styles.field}
+          onPick={(value) => dispatch({ type: 'setTechnicalLevel', value })}
         />
         <ImageField
           image={state.image?.fileUrl ?? null}
@@ -119,8 +128,6 @@ export function WorkoutInfo({ state, dispatch, editable, onImageMediaType }: Wor
         />
       </FormView>
       {languageSheet}
-      {athleticSheet}
-      {technicalSheet}
     </View>
   );
 }

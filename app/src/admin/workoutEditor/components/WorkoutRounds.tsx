@@ -54,6 +54,24 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
     });
   };
 
+  /** The intro or the outro: recorded with the audio recorder, deleted after a question. */
+  const spokenPart = (kind: 'intro' | 'outro') => {
+    const entry = state[kind];
+    const remove: CreateWorkoutAction = kind === 'intro' ? { type: 'setIntro', intro: null } : { type: 'setOutro', outro: null };
+    return (
+      <AudioField
+        testID={`audio-${kind}`}
+        labelKey={`create_workout_round_${kind}`}
+        recordLabelKey={`create_workout_round_add_${kind}`}
+        editable={editable}
+        fileUrl={entry?.file?.url}
+        fileDuration={entry?.duration}
+        onStartRecord={() => navigation.navigate('AudioRecorder', { type: kind })}
+        onAction={() => ask(`create_workout_delete_${kind}`, 'yes', () => dispatch(remove), 'no')}
+      />
+    );
+  };
+
   return (
     <View testID="workout-rounds" style={styles.page}>
       <FormView style={styles.form}>
@@ -66,16 +84,7 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
           onPress={openCounts}
           style={styles.field}
         />
-        <AudioField
-          testID="audio-intro"
-          labelKey="create_workout_round_intro"
-          recordLabelKey="create_workout_round_add_intro"
-          editable={editable}
-          fileUrl={state.intro?.file?.url}
-          fileDuration={state.intro?.duration}
-          onStartRecord={() => navigation.navigate('AudioRecorder', { type: 'intro' })}
-          onAction={() => ask('create_workout_delete_intro', 'yes', () => dispatch({ type: 'setIntro', intro: null }), 'no')}
-        />
+        {spokenPart('intro')}
         {positions.map((p) => {
           const round = state.rounds[p];
           const pause = state.breaks[p];
@@ -115,16 +124,7 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
             </React.Fragment>
           );
         })}
-        <AudioField
-          testID="audio-outro"
-          labelKey="create_workout_round_outro"
-          recordLabelKey="create_workout_round_add_outro"
-          editable={editable}
-          fileUrl={state.outro?.file?.url}
-          fileDuration={state.outro?.duration}
-          onStartRecord={() => navigation.navigate('AudioRecorder', { type: 'outro' })}
-          onAction={() => ask('create_workout_delete_outro', 'yes', () => dispatch({ type: 'setOutro', outro: null }), 'no')}
-        />
+        {spokenPart('outro')}
       </FormView>
       {countSheet}
       {dialog}
