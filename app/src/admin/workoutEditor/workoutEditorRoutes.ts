@@ -1,7 +1,8 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/navigation/types';
 import type { WorkoutElement } from '@marvolet/records';
-import type { EditableWorkout, RoundEntry } from '../logic/workoutEditor';
+import type { EditableWorkout } from '../logic/workoutEditor';
+import type { AudioRecorderParams, CreateRoundParams, RoundRecorderParams } from '../roundEditor/roundEditorRoutes';
 
 /** What a recorder hands back: the local file and its length in milliseconds. */
 export interface Recording {
@@ -36,9 +37,9 @@ export interface CreateWorkoutParams {
 /** The routes of `CreateWorkoutStack`; the round editor and recorders come from their own folder. */
 export type CreateWorkoutStackParamList = {
   CreateWorkout: CreateWorkoutParams;
-  CreateRound: { roundNumber: number; round?: RoundEntry; numberOfRounds: number; editable: boolean };
-  AudioRecorder: { type: 'intro' | 'outro' } | { type: 'break'; roundNumber: number };
-  RoundRecorder: { roundNumber: number; numberOfRounds: number; elements: WorkoutElement[]; duration: number };
+  CreateRound: CreateRoundParams;
+  AudioRecorder: AudioRecorderParams;
+  RoundRecorder: RoundRecorderParams;
 };
 
 export type CreateWorkoutScreenProps = NativeStackScreenProps<CreateWorkoutStackParamList, 'CreateWorkout'>;

@@ -243,6 +243,13 @@ describe('CreateWorkout', () => {
     expect(second.current()?.name).toBe('Home');
   });
 
+  it('a round row opens the round editor of the same stack with its position and the count', async () => {
+    createTestCloud();
+    const { current } = await openEditor({ channelId: 'ch-1', userRole: 'admin', workout: storedWorkout({ breaks: [{ type: null, file: null, duration: 0 }] }) });
+    await press('audio-round-1-record');
+    expect(current()).toMatchObject({ name: 'CreateRound', params: { roundNumber: 1, numberOfRounds: 2, editable: true } });
+  });
+
   it('refuses an opening whose channel id is a path, and goes back', async () => {
     createTestCloud();
     const { current } = await openEditor({ channelId: '../users/u1' });
