@@ -55,7 +55,7 @@ function createPhoneRecorder(): Recorder {
       }
       const clock = runningClock(Date.now);
       clock.run();
-      current = { recorder, path: localPath(path), clock };
+      current = { recorder, path, clock };
     },
     async pause() {
       const { recorder, clock } = active();
@@ -78,7 +78,7 @@ function createPhoneRecorder(): Recorder {
         const written = recorder.uri;
         if (!written) throw new Error('The recorder wrote no file');
         const from = pathFromFileUri(written);
-        if (from !== path) await files.move(from, path);
+        if (from !== localPath(path)) await files.move(from, path);
       } finally {
         release(recorder);
       }

@@ -56,7 +56,7 @@ function createWebRecorder(): Recorder {
         media.start();
         const clock = runningClock(() => performance.now());
         clock.run();
-        current = { media, stream, path: localPath(path), chunks, clock };
+        current = { media, stream, path, chunks, clock };
       } catch (error) {
         endStream(stream);
         throw error;
@@ -87,7 +87,7 @@ function createWebRecorder(): Recorder {
       }
       const blob = new Blob(chunks, { type: media.mimeType || chunks[0]?.type || 'audio/webm' });
       // Written beside the target, then moved in, so the files stand-in forgets any address of an older take.
-      const part = `${path}.part`;
+      const part = `${localPath(path)}.part`;
       await cacheBlobStore().put(part, blob);
       await files.move(part, path);
       return { path, durationMs: Math.round(clock.elapsed()) };

@@ -23,7 +23,7 @@ export const RECORDING_SETTINGS: RecordingSettings = {
   sampleRate: 44100,
 };
 
-/** What a stopped recording left: the local file and its length without the pauses. */
+/** What a stopped recording left: the local file, named as `start` was given it, and its length without the pauses. */
 export interface RecorderResult {
   path: string;
   durationMs: number;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { files, joinPath } from '@/platform/files';
+import { files } from '@/platform/files';
 import { useTimer } from '@/services/timing';
-import { audioFileName, audioHandBack } from '../logic/recorderFiles';
+import { audioFileName, audioHandBack, cacheFileAddress } from '../logic/recorderFiles';
 import type { AudioRecorderParams, RecordingData } from '../roundEditorRoutes';
 import { useRecorderSession } from './useRecorderSession';
 import { useRecorderTriggers } from './useRecorderTriggers';
@@ -34,7 +34,7 @@ export function useAudioRecording(params: AudioRecorderParams | null, { leave, h
   const rec = useCallback(async () => {
     if (!params || !paused) return;
     if (!started) {
-      const ok = await session.start(joinPath(files.cacheDirectory, audioFileName(params)));
+      const ok = await session.start(cacheFileAddress(files.cacheDirectory, audioFileName(params)));
       if (!ok) return;
       live.current = true;
       setStarted(true);

@@ -1,10 +1,10 @@
 import type { WorkoutElement } from '@marvolet/records';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { files, joinPath } from '@/platform/files';
+import { files } from '@/platform/files';
 import { useRoundElement } from '@/player/classic';
 import { useTimer } from '@/services/timing';
 import { calculateTotalTime } from '../logic/createRoundReducer';
-import { recordingOf, roundFileName } from '../logic/recorderFiles';
+import { cacheFileAddress, recordingOf, roundFileName } from '../logic/recorderFiles';
 import { readyRecording, roundRecordingStep, runningTimers } from '../logic/roundRecording';
 import type { Recording, RoundRecorderParams } from '../roundEditorRoutes';
 import { useRecorderSession } from './useRecorderSession';
@@ -74,7 +74,7 @@ export function useRoundRecording(params: RoundRecorderParams | null, { leave, h
   const rec = useCallback(async () => {
     if (!params || !state.paused || state.done) return;
     if (!state.started) {
-      if (await session.start(joinPath(files.cacheDirectory, roundFileName(params.roundNumber)))) dispatch({ type: 'started' });
+      if (await session.start(cacheFileAddress(files.cacheDirectory, roundFileName(params.roundNumber)))) dispatch({ type: 'started' });
       return;
     }
     if (await session.resume()) dispatch({ type: 'resumed' });

@@ -6,6 +6,9 @@ export function audioFileName(params: AudioRecorderParams): string {
   return params.type === 'break' ? `break_${params.roundNumber + 1}.mp4` : `${params.type}.mp4`;
 }
 
+/** The players and the uploads open local files by their "file://" address. */
+export const cacheFileAddress = (folder: string, name: string): string => `file://${encodeURI(`${folder.replace(/\/+$/, '')}/${name}`)}`;
+
 export const roundFileName = (roundIndex: number): string => `round_${roundIndex + 1}.mp4`;
 
 export const recordingOf = (result: RecorderResult): Recording => ({ path: result.path, duration: result.durationMs });

@@ -6,7 +6,7 @@ import { renderInStack } from '@/sensing/screens/renderInStack';
 import type { AudioRecorderParams } from '../roundEditorRoutes';
 import { AudioRecorder } from './AudioRecorder';
 
-const CACHE = '/data/user/0/com.marvolet.app/cache';
+const CACHE = 'file:///data/user/0/com.marvolet.app/cache';
 
 async function open(params: AudioRecorderParams, { microphone = 'granted', answer }: { microphone?: PermissionResult; answer?: PermissionResult } = {}) {
   jest.useFakeTimers({ now: 1_700_000_000_000 });

@@ -7,7 +7,7 @@ import { renderInStack } from '@/sensing/screens/renderInStack';
 import { RoundRecorder } from './RoundRecorder';
 
 const pads = (duration: number, extra: Partial<WorkoutElement> = {}): WorkoutElement => ({ type: 'pads', duration, ...extra });
-const CACHE = '/data/user/0/com.marvolet.app/cache';
+const CACHE = 'file:///data/user/0/com.marvolet.app/cache';
 
 function open(elements: WorkoutElement[], { microphone = 'granted' }: { microphone?: PermissionResult } = {}) {
   jest.useFakeTimers({ now: 1_700_000_000_000 });
