@@ -53,6 +53,14 @@ test('a coach switches channels, sees the workouts by status and edits the pendi
   await page.getByTestId('admin-workout-w-ready-hooks').waitFor(LONG);
   assert.equal(await page.getByTestId('admin-workout-w-draft-kicks').count(), 0);
 
+  // The recordings tab counts the draft elements on the server; categories without elements have no count.
+  await page.getByTestId('channel-admin-tab-interactive_coach').click();
+  await page.getByTestId('category-exercise-counter').waitFor(LONG);
+  assert.match((await page.getByTestId('category-exercise-counter').textContent()) ?? '', /^[1-9]\d*$/);
+  assert.equal(await page.getByTestId('category-time-counter').count(), 0);
+  await page.getByTestId('channel-admin-tab-workouts').click();
+  await page.getByTestId('workouts-filter-draft').waitFor(LONG);
+
   await showChannel(page, 'Northside Striking');
   // The coach reads the app in Italian: the pending channel's placeholder.
   await page.getByTestId('workouts-placeholder').getByText('Stiamo esaminando il tuo canale', { exact: false }).waitFor(LONG);
