@@ -117,6 +117,15 @@ describe('ChannelAdmin: channels and workouts', () => {
     expect(screen.getByTestId('channel-admin-name').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
+  it('keeps the shown channel when the permissions change, and offers the picker once there are two', async () => {
+    open({ iron: IRON });
+    await settle();
+    act(() => setContext({ user: userWith({ north: NORTH, iron: IRON }) }));
+    await settle();
+    expect(screen.getByText('Iron Fist')).toBeTruthy();
+    expect(screen.getByTestId('channel-admin-name').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it('keeps the loader while the channel document does not exist', async () => {
     open({ gone: NORTH });
     await settle();

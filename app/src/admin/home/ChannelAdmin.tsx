@@ -21,7 +21,8 @@ export function ChannelAdmin({ navigation, route }: ChannelAdminProps) {
   const { user } = useAppContext();
   const permissions = user?.channelsPermissions;
   const choices = useMemo(() => channelChoices(permissions), [permissions]);
-  const [picked, setPicked] = useState<ChannelPermission | null>(null);
+  // The first channel as the admin home opened; later permission changes leave the choice alone.
+  const [picked, setPicked] = useState<ChannelPermission | null>(() => choices[0] ?? null);
   const selected = picked ?? choices[0] ?? null;
   const channel = useLiveChannel(selected?.id);
   const [tab, setTab] = useState<AdminTab>('workouts');
