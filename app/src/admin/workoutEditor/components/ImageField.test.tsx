@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { createTestCloud, fakeLocale, fakePicker, pickedPhoto } from '@/platform/testing';
 import { ImageField } from './ImageField';
-import { ImagePicker } from './ImagePicker';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,8 +46,8 @@ describe('ImageField', () => {
     const cloud = createTestCloud();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     cloud.storage.failNext('storage/unauthorized');
-    const page = { params: { category: 'boxing' as const }, push: jest.fn(), done: jest.fn() };
-    render(<ImagePicker name="ImagePicker" sheet={page} />);
+    await openSheet();
+    await act(async () => fireEvent.press(sheet().getByText('Boxing')));
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('Error loading the images. Please try again.')).toBeTruthy();
