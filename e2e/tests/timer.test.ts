@@ -175,3 +175,37 @@ test('a timer template of 2 × 10 s is created and run with the trackers; the ch
   assert.deepEqual(ignorable(errors), []);
   await page.context().close();
 });
+
+/** The template cards in list order, each by its name (the first line of the card). */
+async function templateNames(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid^="template-"]:not([data-testid$="-start"]):not([data-testid$="-edit"])').filter({ visible: true });
+  return (await cards.allInnerTexts()).map((text) => text.split('\n')[0]!.trim());
+}
+
+test('the Timer tab lists the templates; a start opens the root flow, whose back returns to the list as it was', async () => {
+  const page = await signedInOnClock('demo', '/timer');
+  const errors = collectErrors(page);
+  await page.getByText('Classic 3x3', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Sprint rounds', { exact: true }).waitFor({ timeout: 10_000 });
+  const listed = await templateNames(page);
+  assert.ok(listed.includes('Classic 3x3') && listed.includes('Sprint rounds'), `listed ${listed.join(', ')}`);
+
+  const card = page.locator('[data-testid^="template-"]').filter({ hasText: 'Sprint rounds' }).locator('[data-testid$="-start"]').first();
+  await card.click();
+  await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
+  const devices = page.getByTestId('freestyle-setup-devices');
+  if (!(await devices.isVisible())) await page.getByTestId('freestyle-setup-tracking-switch').click();
+  await devices.getByText('Trackers', { exact: true }).click();
+  await page.getByTestId('freestyle-setup-start').click();
+
+  // The root copy of the flow, at its first screen.
+  await page.waitForURL((url) => url.pathname.startsWith('/freestyle-stack/trackers-setup'), { timeout: 20_000 });
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+
+  await page.waitForURL(/\/timer(\/freestyle)?(\?|$)/, { timeout: 15_000 });
+  await page.getByText('Sprint rounds', { exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
+  assert.deepEqual(await templateNames(page), listed);
+  assert.equal(await page.getByTestId('freestyle-setup').filter({ visible: true }).count(), 0, 'the set-up sheet stays closed');
+  assert.deepEqual(ignorable(errors), []);
+  await page.context().close();
+});
