@@ -44,7 +44,7 @@ describe('useInteractiveCoach', () => {
     const { player, result } = setup();
     await settle();
     expect(result.current).toEqual([6, true]);
-    expect(player.last()).toMatchObject({ source: { uri: '/coach/preview-ex1.mp3' }, playing: true, volume: 0.8 });
+    expect(player.last()).toMatchObject({ source: { uri: 'file:///coach/preview-ex1.mp3' }, playing: true, volume: 0.8 });
     expect(player.modes).toContainEqual({ interruptionMode: 'mixWithOthers' });
   });
 
@@ -70,7 +70,7 @@ describe('useInteractiveCoach', () => {
     rerender({ ...start, phase: 'active', ms: 5100 });
     await settle();
     const tip = player.last()!;
-    expect(tip).toMatchObject({ source: { uri: '/coach/tip-ex1.mp3' }, playing: true });
+    expect(tip).toMatchObject({ source: { uri: 'file:///coach/tip-ex1.mp3' }, playing: true });
     rerender({ ...start, phase: 'active', ms: 5100, pause: true });
     expect(tip.playing).toBe(false);
     rerender({ ...start, phase: 'active', ms: 5100, pause: false });
@@ -84,7 +84,7 @@ describe('useInteractiveCoach', () => {
     rerender({ ...start, element: pads, phase: 'active', combo: 1 });
     await settle();
     expect(result.current[0]).toBeNull();
-    expect(player.loaded().map((s) => s.source)).toEqual([{ uri: '/coach/shortName-p2.mp3' }]);
+    expect(player.loaded().map((s) => s.source)).toEqual([{ uri: 'file:///coach/shortName-p2.mp3' }]);
   });
 
   it('releases the held clip when the round closes', async () => {
@@ -96,7 +96,7 @@ describe('useInteractiveCoach', () => {
 
   it('a clip that fails to load keeps the preview length', async () => {
     const player = fakeAudio();
-    player.failLoadsOf({ uri: '/coach/preview-ex1.mp3' });
+    player.failLoadsOf({ uri: 'file:///coach/preview-ex1.mp3' });
     const { result } = renderHook(() => useInteractiveCoach(exercise, 'preview', files, false, 0, 5, 0, 100));
     await settle();
     expect(result.current).toEqual([6, false]);

@@ -41,8 +41,9 @@ function belongsTo(clip: CoachClipFile, element: GeneratedElement): boolean {
   return false;
 }
 
+/** The clip's address as the sound player takes a downloaded file: a file URL, as the round's videos are. */
 export function clipPath(clip: CoachClipFile): string {
-  return clip.localFolder + clip.name;
+  return `file://${clip.localFolder}${clip.name}`;
 }
 
 /** The element's preview clip; none for pads or a silent coach. */
