@@ -1,3 +1,4 @@
+import type { NavigationAction } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import type { DeepLink } from '@/core/deepLinks';
 import type { OffersMap } from '@/core/offers';
@@ -39,7 +40,7 @@ export interface FavoriteWorkout {
   [field: string]: unknown;
 }
 
-export type ShowNotification = (badgeIds: readonly string[], navigation?: { navigate: (...args: never[]) => void }) => void;
+export type ShowNotification = (badgeIds: readonly string[], navigation?: { dispatch(action: NavigationAction): void }) => void;
 
 export const defaultAppContextValue: AppContextValue = {
   authUser: undefined,

@@ -24,15 +24,19 @@ describe('badge banner', () => {
     render(<BannerHost onReady={(s) => (show = s)} />);
     expect(screen.queryByTestId('badge-banner')).toBeNull();
 
-    const navigate = jest.fn();
-    act(() => show(['1_workout', '1k_hits', 'june'], { navigate }));
+    const dispatch = jest.fn();
+    act(() => show(['1_workout', '1k_hits', 'june'], { dispatch }));
     expect(screen.getByTestId('badge-banner')).toBeTruthy();
     expect(screen.getByText("You've earned 3 shiny new badges, champ!")).toBeTruthy();
     expect(screen.getAllByTestId(/^badge-(1_workout|1k_hits|june)$/)).toHaveLength(3);
     expect(vibration.count).toBe(1);
 
     fireEvent.press(screen.getByTestId('badge-banner-open'));
-    expect(navigate).toHaveBeenCalledWith('MainTab', { screen: 'Profile', params: { goToTabIndex: 1 } });
+    // Back down to the tab bar, not a second one stacked over the screen that showed the banner.
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'POP_TO',
+      payload: { name: 'MainTab', params: { screen: 'Profile', params: { goToTabIndex: 1 } }, merge: undefined },
+    });
   });
 
   it('shows no icons for four or more badges', () => {

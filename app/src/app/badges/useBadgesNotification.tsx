@@ -15,6 +15,7 @@ import {
   shouldDismiss,
 } from '../logic/badgeBanner';
 import { BadgeIcon } from './BadgeIcon';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 type BannerNavigation = Parameters<ShowNotification>[1];
 
@@ -50,8 +51,8 @@ export function useBadgesNotification(): [React.JSX.Element | null, ShowNotifica
   );
 
   const openBadges = useCallback(() => {
-    const nav = navigationRef.current as { navigate: (route: string, params: object) => void } | undefined;
-    nav?.navigate('MainTab', { screen: 'Profile', params: { goToTabIndex: 1 } });
+    const nav = navigationRef.current;
+    if (nav) backToTabs(nav, { screen: 'Profile', params: { goToTabIndex: 1 } });
     close();
   }, [close]);
 

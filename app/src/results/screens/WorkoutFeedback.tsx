@@ -16,6 +16,7 @@ import { YesOrNoAnswer } from '../components/YesOrNoAnswer';
 import { useWorkoutFeedback } from '../hooks/useWorkoutFeedback';
 import { answersLocked, feedbackProblems, feedbackView, greetingName, type FeedbackRate } from '../logic/workoutFeedback';
 import type { WorkoutFeedbackStackParamList } from './feedbackRoutes';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 const rateOptions: readonly ImageAnswerOption<FeedbackRate>[] = [
   { value: 1, image: require('../assets/feedback/amazing_emoji.png'), label: 'workout_feedback_rate_1' },
@@ -41,11 +42,11 @@ export function WorkoutFeedback({ route }: WorkoutFeedbackProps) {
 
   // Every loss of focus, whichever way the user leaves, reports the answer given so far.
   useFocusEffect(useCallback(() => logLeave, [logLeave]));
-  const goHome = useCallback(() => navigation.navigate('MainTab'), [navigation]);
+  const goHome = useCallback(() => backToTabs(navigation), [navigation]);
 
   return (
     <ScreenView orientation="portrait" aspect="light">
-      <HeaderBar navigation={navigation} backTo="MainTab" />
+      <HeaderBar navigation={navigation} customOnBack={goHome} />
       <FormView scrollViewRef={feedback.scrollRef} style={styles.form}>
         <View>
           <Label labelKey="workout_feedback_title" font="bold" size={22} />

@@ -15,6 +15,7 @@ import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import { stepAfterRating, SUGGESTION_MAX, type RatingStep } from '../logic/storeRating';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 const FROM = { from: 'workout_feedback' } as const;
 
@@ -55,7 +56,7 @@ export function WorkoutFeedbackRate() {
     };
   }, []);
 
-  const goHome = useCallback(() => navigation.navigate('MainTab'), [navigation]);
+  const goHome = useCallback(() => backToTabs(navigation), [navigation]);
   const notNow = useCallback(() => {
     logEvent('rate_not_now', FROM);
     goHome();

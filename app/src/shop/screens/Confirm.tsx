@@ -4,13 +4,14 @@ import { Button, HeaderBar, ScreenView } from '@/ui';
 import { Label } from '@/ui/Label';
 import { ShopPicture } from '../assets/ShopPicture';
 import type { ShopTheStrapScreenProps } from './shopRoutes';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 /** The order is placed; every way out leads to the home tab. */
 export function Confirm({ navigation }: ShopTheStrapScreenProps<'Confirm'>) {
   const leaving = useRef(false);
   const toDiscover = useCallback(() => {
     leaving.current = true;
-    navigation.navigate('MainTab', { screen: 'Discover' });
+    backToTabs(navigation, { screen: 'Discover' });
   }, [navigation]);
   // Back, the header's arrow and the back gesture all lead to the home tab, never back to the payment.
   useEffect(

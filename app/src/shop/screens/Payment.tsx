@@ -13,6 +13,7 @@ import { ShippingSummary } from '../components/ShippingSummary';
 import { paymentSettings } from '../data/shopSettings';
 import { useCheckout } from '../hooks/useCheckout';
 import type { ShopTheStrapScreenProps } from './shopRoutes';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 /** Whether a caller handed everything the checkout reads; anything else goes back untouched. */
 function isOrderInfo(value: unknown): boolean {
@@ -86,7 +87,7 @@ export function Payment(props: ShopTheStrapScreenProps<'Payment'>) {
     // A page restored from its address moves on only from its second turn.
     const leave = setTimeout(() => {
       if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate('MainTab', { screen: 'Discover' });
+      else backToTabs(navigation, { screen: 'Discover' });
     }, 0);
     return () => clearTimeout(leave);
   }, [usable, navigation]);

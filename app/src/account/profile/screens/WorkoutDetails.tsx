@@ -28,6 +28,7 @@ import { durationText, entryTitle } from '../components/HistoryItem';
 import { deleteOwnHistoryEntry } from '../data/history';
 import { flagParam, type HistoryScreenProps } from '../historyRoutes';
 import { roundSeries, workoutDetailsBody, type HistoryRow, type Metric } from '../logic/stats';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 const OPTIONS = [
   { value: 'again', labelKey: 'history_do_it_again' },
@@ -85,7 +86,7 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
           logEvent('workout_open_from_history', { workout_id: workout.workoutId, workout_name: workout.name ?? null });
           root.navigate('WorkoutStack', { screen: 'WorkoutOverview', params: { workoutId: workout.workoutId, from: 'history' } });
         } else {
-          root.navigate('MainTab', { screen: 'Timer', params: { screen: 'Freestyle' } });
+          backToTabs(root, { screen: 'Timer', params: { screen: 'Freestyle' } });
         }
         return;
       }

@@ -20,6 +20,7 @@ import { NoParticipants, ParticipantListItem } from '../components/ParticipantLi
 import { PersonalProgress } from '../components/PersonalProgress';
 import { useChallenge } from '../hooks/useChallenge';
 import { readChallengeParams } from '../logic/challengeParams';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 const LEAVE_PAGE = 'LeaveChallenge';
 interface LeaveItem extends ListRecord {
@@ -59,7 +60,7 @@ export function Challenge() {
       unsubscribe();
       const b = handBack.current;
       const params = b.isGroup || !b.id ? undefined : { updateChallengeProperties: { challengeId: b.id, lastJoinedUsers: b.lastJoinedUsers, numberOfUsers: b.numberOfUsers } };
-      navigation.navigate('MainTab', { screen: 'Community', params });
+      backToTabs(navigation, { screen: 'Community', params });
     });
     return unsubscribe;
   }, [navigation]);

@@ -27,6 +27,7 @@ import {
   type AttachableWorkout,
   type MediaAttachmentRequest,
 } from '../logic/composer';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePost'>;
 
@@ -165,7 +166,7 @@ export function CreatePost({ navigation, route }: Props) {
     uploaded.current.clear();
     deletePostMedias();
     leaving.current = true;
-    navigation.navigate('MainTab', { screen: 'Community', params: { postToAdd: postToAdd(reply, request) }, merge: true });
+    backToTabs(navigation, { screen: 'Community', params: { postToAdd: postToAdd(reply, request) }, merge: true });
   };
 
   useEffect(

@@ -29,6 +29,7 @@ import {
   type PlanWorkoutItem,
 } from '../logic/plans';
 import type { PlanOutsideParamList } from '../planRoutes';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 type ListEntry =
   | { type: 'header'; key: string; section: PlanSection }
@@ -77,7 +78,7 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
         retry();
       },
       'close',
-      () => navigation.navigate('MainTab', { screen: 'Discover' }),
+      () => backToTabs(navigation, { screen: 'Discover' }),
     );
   }, [failed, navigation, retry, setLoading, showFailure]);
 
