@@ -86,3 +86,26 @@ test('settings reject a bad port', () => {
   assert.throws(() => readSettings({ PORT: 'abc' }), /PORT/);
   assert.equal(readSettings({}).port, 8080);
 });
+
+test('the client address comes from a forwarded header only when a trusted balancer sent it', async (t) => {
+  const cases = [
+    { trust: '', from: '127.0.0.1', ip: '127.0.0.1' },
+    { trust: '127.0.0.1', from: '127.0.0.1', ip: '203.0.113.7' },
+    { trust: '10.0.0.0/8', from: '127.0.0.1', ip: '127.0.0.1' },
+    { trust: 'loopback', from: '127.0.0.1', ip: '203.0.113.7' },
+  ];
+  for (const { trust, from, ip } of cases) {
+    const app = await buildServer({ settings: { ...readSettings({ TRUST_PROXY: trust }), webDir: tempWebDir() }, logger: false });
+    t.after(() => app.close());
+    app.get('/client-address', async (req) => ({ ip: req.ip }));
+    const res = await app.inject({ url: '/client-address', remoteAddress: from, headers: { 'x-forwarded-for': '203.0.113.7' } });
+    assert.equal(res.json().ip, ip, `TRUST_PROXY "${trust}"`);
+  }
+});
+
+test('TRUST_PROXY refuses what is not an address or range', () => {
+  for (const bad of ['true', '*', '10.0.0.0/8/1', 'example.com']) {
+    assert.throws(() => readSettings({ TRUST_PROXY: bad }), /TRUST_PROXY/, bad);
+  }
+  assert.deepEqual(readSettings({ TRUST_PROXY: ' 10.0.0.1, 192.168.0.0/16 ' }).trustProxy, ['10.0.0.1', '192.168.0.0/16']);
+});

@@ -25,6 +25,7 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   const app = Fastify({
     ...(mode ? loggerOptions(mode) : { logger: logger as Exclude<FastifyServerOptions['logger'], undefined> }),
     bodyLimit: 1024 * 1024,
+    trustProxy: settings.trustProxy && settings.trustProxy.length > 0 ? [...settings.trustProxy] : false,
   });
 
   app.get('/health', async () => ({ status: 'ok' }));

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 
 export interface Settings {
@@ -12,6 +13,11 @@ export interface Settings {
   /** "demo": seed the demo content and accounts on start; "none": keep the cloud as it is. */
   seed: 'demo' | 'none';
   shop: ShopSettings;
+  /**
+   * Addresses (or ranges) of the load balancers whose forwarded-for header names the client;
+   * empty: the connection's own address is the client's, and such headers are ignored.
+   */
+  trustProxy?: readonly string[];
 }
 
 /** The shop's coupon and payment provider keys. */
@@ -62,5 +68,20 @@ export function readSettings(env: Readonly<Record<string, string | undefined>> =
     databaseUrl: env.DATABASE_URL || null,
     seed: seedSetting(env.SEED),
     shop: readShopSettings(env),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
   };
+}
+
+// Named ranges the server's request parser knows beside plain addresses and CIDR ranges.
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+/** Trusting every sender's forwarded header would let anyone pick the address the throttle counts. */
+function trustProxySetting(value: string | undefined): string[] {
+  const entries = (value ?? '').split(',').map((e) => e.trim()).filter((e) => e.length > 0);
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const plain = PROXY_RANGES.has(entry) || (net.isIP(address ?? '') !== 0 && rest.length === 0 && (bits === undefined || /^\d{1,3}$/.test(bits)));
+    if (!plain) throw new Error(`TRUST_PROXY takes load balancer addresses or ranges (e.g. 10.0.0.0/8), got "${entry}"`);
+  }
+  return entries;
 }
