@@ -227,20 +227,24 @@ describe('CreateWorkout', () => {
     expect(within(screen.getByTestId('bottom-sheet')).getByText('Public')).toBeTruthy();
   });
 
-  it('back asks first after a change and leaves at once without one', async () => {
+  it('back without a change leaves at once', async () => {
     createTestCloud();
-    const first = await openEditor({ channelId: 'ch-1', userRole: 'admin' });
+    const { current } = await openEditor({ channelId: 'ch-1', userRole: 'admin' });
     await press('header-back');
-    expect(first.current()?.name).toBe('Home');
-    const second = await openEditor({ channelId: 'ch-1', userRole: 'admin' });
+    expect(current()?.name).toBe('Home');
+  });
+
+  it('back after a change asks first: "no" stays, "yes" leaves', async () => {
+    createTestCloud();
+    const { current } = await openEditor({ channelId: 'ch-1', userRole: 'admin' });
     await act(async () => fireEvent.changeText(screen.getByTestId('workout-name'), 'Jab'));
     await press('header-back');
     expect(dialogText().getByText('Do you want to save your changes before leaving?')).toBeTruthy();
     await act(async () => fireEvent.press(dialogText().getByText('No')));
-    expect(second.current()?.name).toBe('CreateWorkout');
+    expect(current()?.name).toBe('CreateWorkout');
     await press('header-back');
     await act(async () => fireEvent.press(dialogText().getByText('Yes')));
-    expect(second.current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Home');
   });
 
   it('a round row opens the round editor of the same stack with its position and the count', async () => {
