@@ -14,7 +14,7 @@ import { formStyles } from '../components/formStyles';
 import type { EditProfileScreenProps } from '../editProfileRoutes';
 
 /** Both sources give one front-facing photo inside 500 × 500. */
-export const PROFILE_PICK = { mediaTypes: ['image'], cameraType: 'front', maxWidth: 500, maxHeight: 500 } as const;
+export const PROFILE_PICK = { mediaTypes: ['image'], cameraType: 'front', square: true, maxWidth: 500, maxHeight: 500 } as const;
 
 /** The text of a picker failure: the two refused permissions have their own. */
 export function showPickerError(error: string): string {

@@ -7,3 +7,16 @@ export function fitInside(width: number, height: number, maxWidth?: number, maxH
   );
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The largest centred square of a `width` × `height` picture. */
+export function centredSquare(width: number, height: number): Rect {
+  const side = Math.max(1, Math.min(width, height));
+  return { x: Math.max(0, Math.floor((width - side) / 2)), y: Math.max(0, Math.floor((height - side) / 2)), width: side, height: side };
+}

@@ -45,6 +45,8 @@ async function pick(options: PickOptions): Promise<PickResult> {
       allowsMultipleSelection: !camera && limit > 1,
       selectionLimit: limit,
       quality: 1,
+      // The phone's own editor frames a square; it only works on one photo at a time.
+      ...(options.square && limit === 1 ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {}),
       ...(options.durationLimit ? { videoMaxDuration: options.durationLimit } : {}),
       ...(camera ? { cameraType: options.cameraType === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back } : {}),
     };

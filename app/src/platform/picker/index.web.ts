@@ -1,5 +1,5 @@
 import { facility } from '../facility';
-import { fitInside } from './fitInside';
+import { centredSquare, fitInside } from './fitInside';
 import type { MediaKind, PickedAsset, Picker, PickOptions, PickResult } from './types';
 
 export { pickerErrors } from './types';
@@ -21,13 +21,16 @@ async function photoAsset(file: File, options: PickOptions): Promise<PickedAsset
   const source = URL.createObjectURL(file);
   try {
     const image = await loadImage(source);
-    const size = fitInside(image.naturalWidth, image.naturalHeight, options.maxWidth, options.maxHeight);
+    const from = options.square
+      ? centredSquare(image.naturalWidth, image.naturalHeight)
+      : { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
+    const size = fitInside(from.width, from.height, options.maxWidth, options.maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas in this browser');
-    context.drawImage(image, 0, 0, size.width, size.height);
+    context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, size.width, size.height);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality ?? DEFAULT_QUALITY));
     if (!blob) throw new Error('The picture could not be encoded');
     return {

@@ -13,6 +13,8 @@ export interface PickOptions {
   cameraType?: 'front' | 'back';
   /** Most items the gallery hands back at once; 1 when absent. */
   selectionLimit?: number;
+  /** Photos come back square: the user frames them on the phone, the browser keeps the middle. */
+  square?: boolean;
   /** Photos larger than this box are scaled down to fit it (never up), keeping their shape. */
   maxWidth?: number;
   maxHeight?: number;

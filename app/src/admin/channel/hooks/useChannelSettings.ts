@@ -8,7 +8,7 @@ import { heldFrom, saveRequest, withPicture, type HeldChannel } from '../logic/e
 
 export type ChannelLoad = { status: 'loading' } | { status: 'missing' } | { status: 'ready'; channel: CoachChannel };
 
-const PICK = { source: 'gallery', mediaTypes: ['image'], maxWidth: 500, maxHeight: 500 } as const;
+const PICK = { source: 'gallery', mediaTypes: ['image'], square: true, maxWidth: 500, maxHeight: 500 } as const;
 
 /**
  * The channel's settings while the screen is open: the record the admin
