@@ -1,33 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
 import { MemoryStore, Timestamp, type Store } from '@marvolet/cloud';
 import { accountEndpoints, CONTACT_MESSAGES } from './account.ts';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import type { ApiServices } from './endpoint.ts';
-import { EndpointRegistry } from './registry.ts';
+import { apiServer, jsonPost } from './testing.ts';
 
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: {} };
-  },
-};
+const server = (store: Store, services?: ApiServices) => apiServer(store, accountEndpoints, { services });
 
-async function server(store: Store, services?: ApiServices) {
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...accountEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, ...(services ? { services } : {}) });
-  return app;
-}
-
-const call = (payload: unknown, authorization: string | null = 'Bearer token-u1') => ({
-  method: 'POST' as const,
-  url: '/secure/sendContactUsMessage',
-  headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-  payload: JSON.stringify(payload),
-});
+const call = (payload: unknown, authorization: string | null = 'Bearer token-u1') => jsonPost('/secure/sendContactUsMessage', payload, authorization);
 
 const stored = async (store: Store) => store.query({ collection: CONTACT_MESSAGES });
 
@@ -116,12 +96,7 @@ function fakeServices(accountIds: string[], filePaths: string[]) {
   return { services, accounts, files, state };
 }
 
-const deleteCall = (authorization: string | null = 'Bearer token-u1') => ({
-  method: 'POST' as const,
-  url: '/secure/deleteAccount',
-  headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-  payload: '{}',
-});
+const deleteCall = (authorization: string | null = 'Bearer token-u1') => jsonPost('/secure/deleteAccount', {}, authorization);
 
 async function seedTwoUsers(store: Store, groupCount: number) {
   const set = (path: string, data: Record<string, unknown>) => ({ kind: 'set' as const, path, data: data as never });

@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
 import { MemoryStore, Timestamp, type Store } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { classEndpoints, joinClass, readClassReminderSettings, remindClassesOnce, type SendPush } from './classes.ts';
-import { EndpointRegistry } from './registry.ts';
+import { apiServer, secureCall, tokenVerifier } from './testing.ts';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const MIN = 60_000;
 
 /** "token-<uid>" signs in as uid, with a name and picture in the claims. */
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: { name: `Name ${uid}`, picture: `https://pics/${uid}.jpg` } };
-  },
-};
+const verifier = tokenVerifier((uid) => ({ name: `Name ${uid}`, picture: `https://pics/${uid}.jpg` }));
 
-async function server(store: Store) {
-  const app = Fastify({ logger: false });
-  await app.register(apiEnvelope<Store>, { registry: new EndpointRegistry<Store>().add(...classEndpoints), auth: verifier, store });
-  return app;
-}
+const server = (store: Store) => apiServer(store, classEndpoints, { auth: verifier });
 
-const call = (name: string, payload: unknown, uid: string | null = 'u1') => ({
-  method: 'POST' as const,
-  url: `/secure/${name}`,
-  headers: { 'content-type': 'application/json', ...(uid ? { authorization: `Bearer token-${uid}` } : {}) },
-  payload: JSON.stringify(payload),
-});
+const call = (name: string, payload: unknown, uid: string | null = 'u1') => secureCall(name, payload, uid);
 
 const ts = (ms: number) => Timestamp.fromMillis(ms);
 

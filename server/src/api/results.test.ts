@@ -1,57 +1,31 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import { EndpointRegistry } from './registry.ts';
+import { Timestamp, type Store, type WriteData } from '@marvolet/cloud';
 import { resultsEndpoints, updateGroupChallenge } from './results.ts';
+import { apiServer, secureCall, storeWith } from './testing.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: {} };
-  },
-};
 
-async function seeded(challenge: WriteData = {}) {
-  const store = new MemoryStore();
+function seeded(challenge: WriteData = {}) {
   const now = Date.now();
-  const writes: Write[] = [
-    { kind: 'set', path: 'users/u1', data: { groupId: 'g1' } },
-    { kind: 'set', path: 'users/u2', data: { groupId: 'other' } },
-    { kind: 'set', path: 'groups/g1', data: { challenge: { id: 'c1' }, level: 2 } },
-    {
-      kind: 'set',
-      path: 'groups/g1/challenges/c1',
-      data: {
-        name: { en: 'Hundred', it: 'Cento' },
-        type: 'number_of_hits',
-        goal: 100,
-        startsAt: Timestamp.fromMillis(now - DAY),
-        endsAt: Timestamp.fromMillis(now + DAY),
-        ...challenge,
-      } as WriteData,
-    },
-  ];
-  await store.commit(writes);
-  return store;
+  return storeWith({
+    'users/u1': { groupId: 'g1' },
+    'users/u2': { groupId: 'other' },
+    'groups/g1': { challenge: { id: 'c1' }, level: 2 },
+    'groups/g1/challenges/c1': {
+      name: { en: 'Hundred', it: 'Cento' },
+      type: 'number_of_hits',
+      goal: 100,
+      startsAt: Timestamp.fromMillis(now - DAY),
+      endsAt: Timestamp.fromMillis(now + DAY),
+      ...challenge,
+    } as WriteData,
+  });
 }
 
-async function server(store: Store) {
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...resultsEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
-  return app;
-}
+const server = (store: Store) => apiServer(store, resultsEndpoints);
 
-const call = (name: string, payload: unknown, uid = 'u1') => ({
-  method: 'POST' as const,
-  url: `/secure/${name}`,
-  headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
-  payload: JSON.stringify(payload),
-});
+const call = (name: string, payload: unknown, uid = 'u1') => secureCall(name, payload, uid);
 
 const workout = (hits: number) => ({ groupId: 'g1', results: { hits, kcal: 10, power: 50 }, durationInMinutes: 20 });
 

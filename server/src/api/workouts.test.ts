@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
 import { MemoryStore, type Store } from '@marvolet/cloud';
 import { generatedWorkoutReply } from '@marvolet/records';
 import * as z from 'zod/mini';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import { EndpointRegistry } from './registry.ts';
+import { apiServer, jsonPost } from './testing.ts';
 import { workoutEndpoints } from './workouts.ts';
 import { seededRandom } from './workouts/seededRandom.ts';
-
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: {} };
-  },
-};
 
 const exercise = (id: string, type: string, skills: string[] = [], status = 'public') => ({
   kind: 'set' as const,
@@ -40,19 +30,9 @@ async function withContent() {
   return store;
 }
 
-async function server(store: Store) {
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...workoutEndpoints(seededRandom(3)));
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
-  return app;
-}
+const server = (store: Store) => apiServer(store, workoutEndpoints(seededRandom(3)));
 
-const call = (payload: unknown, authorization: string | null = 'Bearer token-u1') => ({
-  method: 'POST' as const,
-  url: '/secure/generateWorkout',
-  headers: { 'content-type': 'application/json', ...(authorization ? { authorization } : {}) },
-  payload: JSON.stringify(payload),
-});
+const call = (payload: unknown, authorization: string | null = 'Bearer token-u1') => jsonPost('/secure/generateWorkout', payload, authorization);
 
 const good = { durationInMinutes: 30, warmUp: true, coolDown: false, style: 'boxing', boxingSkills: ['hooks', 'slip'], boxingLevel: 2, fitnessLevel: 1 };
 
