@@ -158,7 +158,7 @@ describe('the element list', () => {
     expect(adminParams()).toEqual({});
   });
 
-  it('shows only the no-data label when the category has no element, and a failed read goes home without params', async () => {
+  it('shows only the no-data label when the category has no element', async () => {
     await cloud.commitAsAdmin((await cloud.readAll('exercises')).map((d) => ({ kind: 'delete' as const, path: d.path })));
     await openRecordings(list());
     expect(screen.getByTestId('interactive-coach-no-data')).toBeTruthy();
@@ -166,7 +166,9 @@ describe('the element list', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await flush();
     expect(adminParams()).toEqual({ counter: 0, recordingsCategory: 'exercise' });
+  });
 
+  it('goes home without params when the elements can not be read', async () => {
     await cloud.signOut();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openRecordings(list());

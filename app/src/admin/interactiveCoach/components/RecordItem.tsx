@@ -10,6 +10,9 @@ import { AudioField } from '../../workoutEditor/components/AudioField';
 import type { ClipEntry, RecordingStatus, SlotSection } from '../logic/recordings';
 import { Recording } from './Recording';
 
+/** A new clip's local file plays from its "file://" address; a stored one from its download address. */
+const playable = (url: string): string => (/^[a-z]+:\/\//i.test(url) ? url : `file://${encodeURI(url)}`);
+
 export interface RecordItemProps {
   section: SlotSection;
   /** The clip, or null for the empty slot. */
@@ -68,7 +71,7 @@ export const RecordItem = React.memo(function RecordItem({
       <AudioField
         testID={`${testID}-audio`}
         showLabel={false}
-        fileUrl={item.url}
+        fileUrl={playable(item.url)}
         fileDuration={item.duration}
         actionIcon="trash"
         editable={!recordingStatus}

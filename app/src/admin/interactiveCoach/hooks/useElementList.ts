@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { getElements } from '../../data/recordingElements';
 import { defaultInitialState, draftCount, interactiveCoachReducer } from '../logic/interactiveCoachReducer';
 import { findCategory } from '../logic/routeParams';
@@ -50,18 +50,23 @@ export function useElementList({ navigation, route }: Props) {
     navigation.setParams({ elementId: null, status: null });
   }, [elementId, status, navigation]);
 
+  /** Always to the admin home: with the drafts left once the list has loaded. */
+  const leave = useCallback(() => {
+    leaving.current = true;
+    const loaded = elements.current;
+    if (!loaded) navigation.popTo('MainTab');
+    else navigation.popTo('MainTab', { screen: 'ChannelAdmin', params: { counter: draftCount(loaded), recordingsCategory: String(recordingsCategory) } });
+  }, [navigation, recordingsCategory]);
+
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         if (leaving.current) return;
         e.preventDefault();
-        leaving.current = true;
-        const loaded = elements.current;
-        if (!loaded) navigation.popTo('MainTab');
-        else navigation.popTo('MainTab', { screen: 'ChannelAdmin', params: { counter: draftCount(loaded), recordingsCategory: String(recordingsCategory) } });
+        leave();
       }),
-    [navigation, recordingsCategory],
+    [navigation, leave],
   );
 
-  return { row, sections: state.sections };
+  return { row, sections: state.sections, leave };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { files } from '@/platform/files';
 import type { ShowDialog } from '@/ui/dialogs/useDialog';
 import { saveRecordings, type ClipOwner } from '../../data/interactiveCoachAudios';
 import { getClipOwner } from '../../data/recordingChannel';
@@ -28,8 +29,13 @@ export function useRecordingsUpload(
   const leaving = useRef(false);
 
   useEffect(() => {
-    dispatch({ type: 'setAudiosToUpload', audios: audios ?? [] });
     let current = true;
+    // A new clip is sent from the address its local file opens at (in the browser, the files store's).
+    const given = audios ?? [];
+    Promise.all(given.map(async (a) => (a.uploadState === 'needUpload' ? { ...a, url: await files.playableUri(a.url) } : a))).then(
+      (resolved) => current && dispatch({ type: 'setAudiosToUpload', audios: resolved }),
+      () => current && dispatch({ type: 'setAudiosToUpload', audios: given }),
+    );
     getClipOwner(channel).then(
       (found) => current && setOwner(found),
       () => current && setOwner(null),

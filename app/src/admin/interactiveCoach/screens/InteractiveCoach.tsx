@@ -15,7 +15,7 @@ import type { RecordingsScreenProps } from '../recordingsRoutes';
 export function InteractiveCoach(props: RecordingsScreenProps<'InteractiveCoach'>) {
   const { navigation, route } = props;
   const { recordingsCategory, channel } = route.params;
-  const { sections } = useElementList(props);
+  const { sections, leave } = useElementList(props);
   const shown = sections?.filter((s) => s.data.length > 0) ?? [];
 
   const open = (item: ElementRecord) =>
@@ -28,7 +28,8 @@ export function InteractiveCoach(props: RecordingsScreenProps<'InteractiveCoach'
 
   return (
     <ScreenView aspect="light" orientation="portrait" testID="interactive-coach">
-      <HeaderBar navigation={navigation} />
+      {/* Opened from an address, the list may be the only screen: its back leaves by itself. */}
+      <HeaderBar navigation={navigation} customOnBack={leave} />
       <Label labelKey={categoryNameKey(recordingsCategory)} font="bold" size={18} style={styles.title} />
       {!sections ? (
         <View style={styles.centre}>

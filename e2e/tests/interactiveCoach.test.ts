@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { collectErrors, launch } from '../lib/browser.ts';
+import { readAs, signedIn } from '../lib/seeded.ts';
+
+const LONG = { timeout: 30_000 };
+const CHANNEL = 'channel-iron-fist';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The element list of a category, opened by its address as the admin home would open it. */
+async function elementList(category: string): Promise<Page> {
+  const page = await signedIn(browser, 'coach', `/recordings-stack/interactive-coach?recordingsCategory=${category}&channel=${CHANNEL}`);
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId('interactive-coach-list').waitFor(LONG);
+  return page;
+}
+
+/** Records one clip in an empty slot with the fake microphone, for at least a second. */
+async function recordClip(page: Page, slot: string): Promise<void> {
+  await page.getByTestId(`${slot}-record`).click();
+  await page.getByTestId('clip-recording').waitFor(LONG);
+  await page.getByTestId('clip-recording-time').getByText('00:01').waitFor(LONG);
+  await page.getByTestId('clip-stop').click();
+  await page.getByTestId(`${slot}-audio`).waitFor(LONG);
+}
+
+test('a coach records a preview for a draft exercise, uploads it as ready and finds it under ready', async () => {
+  const page = await elementList('exercise');
+  const errors = collectErrors(page);
+  await page.getByTestId('element-recording_sprawl-draft').waitFor(LONG);
+  await page.getByTestId('element-1_jab-public').waitFor(LONG);
+
+  await page.getByTestId('element-recording_sprawl').click();
+  await page.getByTestId('interactive-coach-recordings').waitFor(LONG);
+  await page.getByTestId('slot-preview-0-record').waitFor(LONG);
+  await recordClip(page, 'slot-preview-0');
+
+  await page.getByTestId('clip-save').click();
+  await page.getByTestId('interactive-coach-upload').waitFor(LONG);
+  const row = page.locator('[data-testid^="upload-item-preview_"]');
+  await row.waitFor(LONG);
+  // The field starts at the element's own status; the second choice is "ready".
+  const status = page.getByTestId('upload-status');
+  const before = await status.innerText();
+  await status.click();
+  await page.getByTestId('sheet-list').getByTestId('sheet-row-1').click();
+  await page.getByTestId('sheet-list').waitFor({ state: 'hidden', ...LONG });
+  assert.notEqual(await status.innerText(), before);
+  await page.getByTestId('upload-start').click();
+
+  await page.getByTestId('interactive-coach-uploaded').waitFor(LONG);
+  await page.getByTestId('element-recording_sprawl-ready').waitFor(LONG);
+  assert.equal((await readAs('coach', 'exercises/recording_sprawl'))?.status, 'ready');
+
+  // Leaving the list hands the admin home the drafts left: the switch kick only.
+  await page.getByTestId('interactive-coach').getByTestId('header-back').click();
+  await page.waitForURL(/channel-admin.*counter=1/, LONG);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a coach opens a seeded exercise whose clip types are full and leaves it unchanged without a question', async () => {
+  const page = await elementList('exercise');
+  const errors = collectErrors(page);
+  await page.getByTestId('element-1_jab').click();
+  await page.getByTestId('interactive-coach-recordings').waitFor(LONG);
+  await page.getByTestId('slot-preview-0-audio').waitFor(LONG);
+  assert.equal(await page.getByTestId('slot-preview-0-record').count(), 0);
+  await page.getByTestId('slot-tip-1-record').waitFor(LONG);
+
+  await page.getByTestId('interactive-coach-recordings').getByTestId('header-back').click();
+  await page.getByTestId('interactive-coach-recordings').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('interactive-coach-list').waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
