@@ -35,7 +35,7 @@ export function ImageField({ image, onDone, editable = true }: ImageFieldProps) 
       sheet.push('ImagePicker', { category: category.value }, category.labelKey);
       return;
     }
-    const result = await picker.pick({ source: 'gallery', mediaTypes: ['image'], maxWidth: 500, maxHeight: 500 });
+    const result = await picker.pick({ source: 'gallery', mediaTypes: ['image'], square: true, maxWidth: 500, maxHeight: 500 });
     // A cancel or a refused permission leaves the sheet on its list.
     if (result.status !== 'picked') return;
     const asset = result.assets[0];

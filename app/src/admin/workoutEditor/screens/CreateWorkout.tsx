@@ -12,6 +12,7 @@ import { WorkoutUpload } from '../components/WorkoutUpload';
 import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
 import { parseEditorParams } from '../logic/editorParams';
 import type { CreateWorkoutScreenProps, RootNavigation } from '../workoutEditorRoutes';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 /** The workout editor: information, rounds and the save page in one pager. */
 export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
@@ -20,7 +21,7 @@ export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
     const root = navigation.getParent<RootNavigation>();
     if (!root) navigation.goBack();
     else if (root.canGoBack()) root.goBack();
-    else root.navigate('MainTab', { screen: 'ChannelAdmin' });
+    else backToTabs(root, { screen: 'ChannelAdmin' });
   };
   const [opened] = useState(() => parseEditorParams(route.params));
   const [errorDialog, showError] = useErrorDialog(() => {
