@@ -1,4 +1,4 @@
-import { canSubmit, clampComment, emptyAnswers, feedbackEventProps, type FeedbackAnswers } from './feedback';
+import { canSubmit, clampComment, emptyAnswers, feedbackEventProps, surveyParams, type FeedbackAnswers } from './feedback';
 
 const full: FeedbackAnswers = { satisfaction: 4, suitable: 2, technicalIssues: false, easeSetup: 1, wouldRecommend: 5, comment: null };
 const setup = { workoutStyle: 3, coachStyle: 5, boxingSkills: ['hooks' as const], duration: 20, warmup: true, cooldown: false, fitnessIntegration: true };
@@ -52,5 +52,20 @@ describe('feedbackEventProps', () => {
 
   it('cuts a comment at 1000 characters', () => {
     expect(clampComment('x'.repeat(1001))).toHaveLength(1000);
+  });
+});
+
+describe('surveyParams', () => {
+  const inherited = Object.create({ coachStyle: 9 }) as object;
+  it.each<[string, unknown, ReturnType<typeof surveyParams>['trackingType'], Record<string, unknown>]>([
+    ['the player hand-over', { trackingType: 'trackers', workoutSetup: setup }, 'trackers', setup],
+    ['no params', undefined, 'none', {}],
+    ['an unknown tracking type', { trackingType: 'laser' }, 'none', {}],
+    ['a set-up with extra and inherited fields', { trackingType: 'strap', workoutSetup: Object.assign(inherited, { duration: 10, extra: 'x' }) }, 'strap', { duration: 10 }],
+    ['a list for a set-up', { workoutSetup: [1, 2] }, 'none', {}],
+  ])('%s', (_label, params, trackingType, fields) => {
+    const read = surveyParams(params);
+    expect(read.trackingType).toBe(trackingType);
+    expect(Object.fromEntries(Object.entries(read.setup).filter(([, v]) => v !== undefined))).toEqual(fields);
   });
 });
