@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
-import { readAs, signedIn } from '../lib/seeded.ts';
+import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { readAs, seededSession, signedIn } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 const CHANNEL = 'channel-iron-fist';
@@ -21,6 +21,18 @@ async function elementList(category: string): Promise<Page> {
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('interactive-coach-list').waitFor(LONG);
   return page;
+}
+
+/** The coach's clip records of an element, as the coach reads them. */
+async function clipsOf(exerciseId: string): Promise<Record<string, unknown>[]> {
+  const { idToken } = await seededSession('coach');
+  const res = await fetch(`${baseUrl()}/cloud/v1/documents/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ op: 'query', query: { collection: 'interactiveCoachAudios', filters: [{ field: 'exerciseId', op: '==', value: exerciseId }] } }),
+  });
+  if (!res.ok) throw new Error(`Reading the clips of ${exerciseId} failed (${res.status})`);
+  return ((await res.json()) as { documents: { data: Record<string, unknown> }[] }).documents.map((d) => d.data);
 }
 
 /** Records one clip in an empty slot with the fake microphone, for at least a second. */
@@ -59,6 +71,17 @@ test('a coach records a preview for a draft exercise, uploads it as ready and fi
   await page.getByTestId('interactive-coach-uploaded').waitFor(LONG);
   await page.getByTestId('element-recording_sprawl-ready').waitFor(LONG);
   assert.equal((await readAs('coach', 'exercises/recording_sprawl'))?.status, 'ready');
+  const [clip, ...more] = await clipsOf('recording_sprawl');
+  assert.equal(more.length, 0);
+  assert.equal(clip?.type, 'preview');
+  assert.equal(clip?.channelId, CHANNEL);
+  assert.ok(typeof clip?.duration === 'number' && clip.duration >= 1, 'the clip lasts at least the second recorded');
+  // The stored file is the recording, not a page the browser fetched in its place.
+  const file = await fetch(String(clip?.url));
+  assert.equal(file.status, 200);
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  assert.ok(bytes.length > 2_000, `a second of audio, not ${bytes.length} bytes`);
+  assert.equal(new TextDecoder().decode(bytes.slice(4, 8)), 'ftyp', 'an MPEG-4 file');
 
   // Leaving the list hands the admin home the drafts left: the switch kick only.
   await page.getByTestId('interactive-coach').getByTestId('header-back').click();
