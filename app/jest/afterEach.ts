@@ -1,4 +1,6 @@
-import { act, cleanup } from '@testing-library/react-native';
+// From pure: the package root's own clean-up flushes timers outside act. A test file's import
+// of the root registers it after this hook, so what is due lands here, inside act, first.
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
 import { clearFacilityOverrides } from '@/platform/facility';
 
 afterEach(async () => {
@@ -9,6 +11,6 @@ afterEach(async () => {
   });
   // Unmount first: a screen still mounted would otherwise reach the real facilities
   // from its last effects once the fakes are gone.
-  cleanup();
+  await cleanupAsync();
   clearFacilityOverrides();
 });
