@@ -34,7 +34,9 @@ describe('Discover routing', () => {
   it('a link id that is a path shows not found and opens nothing', async () => {
     jest.useFakeTimers();
     const nav = open({ deepLink: { action: 'open_post', postId: 'p1/comments/c1' } });
-    act(() => jest.advanceTimersByTime(600));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
     expect(nav.current()?.name).toBe('Discover');
     expect(screen.getByText("This content isn't available anymore")).toBeTruthy();
     jest.useRealTimers();

@@ -51,8 +51,9 @@ const settle = () => act(async () => {
   await jest.advanceTimersByTimeAsync(10);
 });
 
+// The clock moves only inside act: on its own it would run the list's render batches between acts.
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   fakeLocale({ languageCodes: ['en'] });
 });
 afterEach(() => jest.useRealTimers());
