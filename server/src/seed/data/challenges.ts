@@ -66,6 +66,18 @@ const CHALLENGES: ChallengePlan[] = [
     members: [[PEOPLE.hiro, 0]],
   },
   {
+    // Walked by the browser tests: the signed-in accounts join and leave it.
+    id: 'challenge-twenty-rounds',
+    name: { en: 'Twenty rounds', it: 'Venti round' },
+    description: { en: 'Twenty workouts before the month is out.' },
+    image: 'challenge-workouts',
+    type: 'number_of_workouts',
+    goal: 20,
+    startsAt: '-2d',
+    endsAt: '+24d+3h',
+    members: [[PEOPLE.ines, 4]],
+  },
+  {
     id: 'challenge-newer',
     name: { en: 'Coming in a newer app' },
     description: { en: 'A challenge of a newer format.' },
