@@ -24,6 +24,7 @@ import {
   type FeedbackAnswers,
   type FeedbackQuestion,
 } from '../logic/feedback';
+import { backToTabs } from '@/core/navigation/backToTabs';
 
 const thankYou = require('@/assets/animations/thankYouCheck.json');
 
@@ -37,7 +38,7 @@ const YES_NO = [
 export function WorkoutPlayerFeedback({ navigation, route }: GeneratedScreenProps<'WorkoutPlayerFeedback'>) {
   const [answers, setAnswers] = useState<FeedbackAnswers>(emptyAnswers);
   const [submitted, setSubmitted] = useState(false);
-  const toTabs = () => navigation.navigate('MainTab');
+  const toTabs = () => backToTabs(navigation);
 
   const submit = () => {
     const { trackingType, setup } = surveyParams(route.params);
