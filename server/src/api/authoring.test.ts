@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import { Timestamp } from '@marvolet/cloud';
 import { authoringEndpoints, CHANNEL_REQUESTS } from './authoring.ts';
-import type { ApiServices } from './endpoint.ts';
-import type { MediaObject, PostMediaStorage } from './posts.ts';
-import { EndpointRegistry } from './registry.ts';
-
-const BASE = 'https://api.test';
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: {} };
-  },
-};
+import type { PostMediaStorage } from './posts.ts';
+import { apiServer, idleServices, mediaAddress, memoryMedia, secureCall, storeWith } from './testing.ts';
 
 const token = (p: string) => `t${p.length}x`;
-const address = (p: string, t = token(p)) => `${BASE}/cloud/storage/files/${encodeURIComponent(p)}?token=${t}`;
+const address = (p: string, t = token(p)) => mediaAddress(p, t);
 
 const W = 'c1_1700000000000';
 const files = [
@@ -33,10 +21,8 @@ const files = [
 ];
 
 function media(): PostMediaStorage {
-  const stored = new Map<string, MediaObject>(files.map((p) => [p, { path: p, contentType: 'audio/mp4', downloadToken: token(p) }]));
   return {
-    publicUrl: BASE,
-    stat: async (p) => stored.get(p) ?? null,
+    ...memoryMedia(files, { contentType: 'audio/mp4', token }),
     upload: async () => {
       throw new Error('not used');
     },
@@ -44,8 +30,7 @@ function media(): PostMediaStorage {
 }
 
 async function setUp() {
-  const store = new MemoryStore();
-  const fixture: Record<string, WriteData> = {
+  const store = await storeWith({
     'users/coach': { personalInfo: { language: 'it' }, channelsPermissions: { c1: { role: 'admin', name: 'Iron' } } },
     'users/boss': { channelsPermissions: { c1: { role: 'super-admin', name: 'Iron' }, c2: { role: 'admin', name: 'Gym' } } },
     'users/other': { channelsPermissions: { c2: { role: 'admin', name: 'Gym' } } },
@@ -53,22 +38,10 @@ async function setUp() {
     'channels/c2': { name: 'Gym', status: 'public', tags: [], language: 'en' },
     'workouts/c1_public': { status: 'public', channel: { id: 'c1', name: 'Iron' }, createdAt: Timestamp.fromMillis(1000) },
     'workouts/c2_moved': { status: 'draft', channel: { id: 'c2', name: 'Gym' } },
-  };
-  await store.commit(Object.entries(fixture).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
-  const services: ApiServices = {
-    accounts: { deleteUser: async () => {} },
-    files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
-    media: media(),
-  };
-  const app = Fastify({ logger: false });
-  await app.register(apiEnvelope<Store>, { registry: new EndpointRegistry<Store>().add(...authoringEndpoints), auth: verifier, store, services });
+  });
+  const app = await apiServer(store, authoringEndpoints, { services: idleServices(media()) });
   const call = async (name: string, payload: unknown, uid: string | null = 'coach') => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/secure/${name}`,
-      headers: { 'content-type': 'application/json', ...(uid ? { authorization: `Bearer token-${uid}` } : {}) },
-      payload: JSON.stringify(payload),
-    });
+    const res = await app.inject(secureCall(name, payload, uid));
     return res.json() as { id?: string; error?: { code: string; message: string } };
   };
   return { app, store, call };

@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import { Timestamp, type WriteData } from '@marvolet/cloud';
 import { commentsEndpoints, commentVideosIdle } from './comments.ts';
-import type { ApiServices } from './endpoint.ts';
-import type { MediaObject, PostMediaStorage } from './posts.ts';
-import { EndpointRegistry } from './registry.ts';
-
-const BASE = 'https://api.test';
+import { apiServer, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: { name: uid.toUpperCase(), ...(uid === 'boss' ? { role: 'super_admin' } : {}) } };
-  },
-};
+const verifier = tokenVerifier(namedClaims);
 
 const files = ['profile/u1/posts/a.jpg', 'profile/u1/posts/c.mp4', 'profile/u2/posts/x.jpg'];
 const token = (p: string) => `t${p.length}x`;
-const address = (p: string) => `${BASE}/cloud/storage/files/${encodeURIComponent(p)}?token=${token(p)}`;
-
-function memoryMedia(): PostMediaStorage {
-  const stored = new Map<string, MediaObject>(files.map((p) => [p, { path: p, contentType: 'image/jpeg', downloadToken: token(p) }]));
-  return {
-    publicUrl: BASE,
-    async stat(p) {
-      return stored.get(p) ?? null;
-    },
-    async upload(p, _data, contentType) {
-      const object = { path: p, contentType, downloadToken: 'up' };
-      stored.set(p, object);
-      return object;
-    },
-  };
-}
+const address = (p: string) => mediaAddress(p, token(p));
 
 const people: Record<string, { displayName: string; photoURL: string | null }> = {
   ann: { displayName: 'Ann Lee', photoURL: 'https://x/ann.jpg' },
@@ -59,38 +32,24 @@ const post = (over: Record<string, unknown> = {}): WriteData => ({
 });
 
 async function setUp() {
-  const store = new MemoryStore();
-  const fixture: Record<string, WriteData> = {
+  const store = await storeWith({
     'users/u1': { groupId: 'g1' },
     'users/u2': { groupId: 'g2' },
     'posts/p1': post(),
     'posts/pg': post({ groupId: 'g1' }),
     'posts/gone': post({ status: 'deleted' }),
     'posts/own': post({ creator: { id: 'u1', displayName: 'U1', photoURL: null } }),
-  };
-  await store.commit(Object.entries(fixture).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
-  const services: ApiServices = {
-    accounts: {
-      deleteUser: async () => {},
-      async getUser(uid) {
-        const person = people[uid];
-        if (!person) throw new Error('auth/user-not-found');
-        return person;
-      },
+  });
+  const services = idleServices(memoryMedia(files, { contentType: 'image/jpeg', token }), {
+    async getUser(uid) {
+      const person = people[uid];
+      if (!person) throw new Error('auth/user-not-found');
+      return person;
     },
-    files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
-    media: memoryMedia(),
-  };
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...commentsEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, services });
+  });
+  const app = await apiServer(store, commentsEndpoints, { auth: verifier, services });
   const call = async (payload: unknown, uid = 'u1') => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/secure/createComment',
-      headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
-      payload: JSON.stringify(payload),
-    });
+    const res = await app.inject(secureCall('createComment', payload, uid));
     return res.json() as Record<string, unknown> & { error?: { code: string } };
   };
   const comments = (postId = 'p1') => store.query({ collection: `posts/${postId}/comments` });

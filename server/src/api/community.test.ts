@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type DocumentData, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { buildServer } from '../app.ts';
-import { openCloud } from '../cloud/openCloud.ts';
-import { lazyDatabase, openDatabase } from '../cloud/sql/openDatabase.ts';
-import { testCloudSettings } from '../cloud/testing/testCloud.ts';
+import { Timestamp, type DocumentData, type Store, type WriteData } from '@marvolet/cloud';
 import { DEMO_LOGINS } from '../seed/data/accounts.ts';
 import { seedDemoContent } from '../seed/index.ts';
-import { readSettings } from '../settings.ts';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { communityEndpoints, deleteUserCommunityContent } from './community.ts';
-import { EndpointRegistry } from './registry.ts';
+import { apiServer, namedClaims, secureCall, storeWith, tokenVerifier, wholeServer } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return {
-      uid,
-      claims: { name: uid.toUpperCase(), picture: `https://pics.test/${uid}.jpg`, ...(uid === 'boss' ? { role: 'super_admin' } : {}) },
-    };
-  },
-};
+const verifier = tokenVerifier((uid) => ({ ...namedClaims(uid), picture: `https://pics.test/${uid}.jpg` }));
 
 const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
 
@@ -72,25 +53,11 @@ const fixture: Record<string, WriteData> = {
   'posts/pg2/comments/c2': comment('pg2', 'u2', 'g2'),
 };
 
-async function seeded(extra: Record<string, WriteData> = {}) {
-  const store = new MemoryStore();
-  await store.commit(Object.entries({ ...fixture, ...extra }).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
-  return store;
-}
+const seeded = (extra: Record<string, WriteData> = {}) => storeWith({ ...fixture, ...extra });
 
-async function server(store: Store) {
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...communityEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
-  return app;
-}
+const server = (store: Store) => apiServer(store, communityEndpoints, { auth: verifier });
 
-const call = (name: string, payload: unknown, uid: string | null = 'u1') => ({
-  method: 'POST' as const,
-  url: `/secure/${name}`,
-  headers: { 'content-type': 'application/json', ...(uid ? { authorization: `Bearer token-${uid}` } : {}) },
-  payload: JSON.stringify(payload),
-});
+const call = (name: string, payload: unknown, uid: string | null = 'u1') => secureCall(name, payload, uid);
 
 const data = async (store: Store, p: string) => (await store.get(p))?.data;
 const notifications = async (store: Store, uid: string) => store.query({ collection: `users/${uid}/notifications` });
@@ -367,14 +334,7 @@ describe('deleteUserCommunityContent', () => {
 
 describe('over HTTP on the real server with the demo content', () => {
   test('a group member reacts to a group post, an outsider is refused, a second reaction replaces the seeded one', async (t) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'community-'));
-    const cloud = openCloud({ settings: testCloudSettings(dataDir), db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })) });
-    const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
-    t.after(async () => {
-      await app.close();
-      await cloud.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    });
+    const { app, cloud, dataDir } = await wholeServer(t, 'community-');
     await seedDemoContent(cloud, { dataDir }, () => {});
     const signIn = async (who: 'demo' | 'gear') => {
       const { email, password } = DEMO_LOGINS[who];

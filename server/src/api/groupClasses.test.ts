@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type DocumentData, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
+import { Timestamp, type DocumentData, type Store, type WriteData } from '@marvolet/cloud';
 import { congratId, groupClassEndpoints, positionOf } from './groupClasses.ts';
-import { EndpointRegistry } from './registry.ts';
+import { apiServer, secureCall, storeWith, tokenVerifier } from './testing.ts';
 
 const NOW = Date.now();
 const HOUR = 60 * 60 * 1000;
 
 // "token-<uid>": the account's name is the uid in capitals.
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: { name: uid.toUpperCase(), picture: `https://pics.test/${uid}.jpg` } };
-  },
-};
+const verifier = tokenVerifier((uid) => ({ name: uid.toUpperCase(), picture: `https://pics.test/${uid}.jpg` }));
 
 const result = (uid: string, rounds: (number | null)[]): WriteData => ({
   workoutId: 'w1',
@@ -44,20 +36,12 @@ const fixture: Record<string, WriteData> = {
 };
 
 async function setUp() {
-  const store = new MemoryStore();
-  await store.commit(Object.entries(fixture).map(([path, data]): Write => ({ kind: 'set', path, data })));
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...groupClassEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
+  const store = await storeWith(fixture);
+  const app = await apiServer(store, groupClassEndpoints, { auth: verifier });
   return { store, app };
 }
 
-const call = (name: string, payload: unknown, uid: string | null = 'ann') => ({
-  method: 'POST' as const,
-  url: `/secure/${name}`,
-  headers: { 'content-type': 'application/json', ...(uid ? { authorization: `Bearer token-${uid}` } : {}) },
-  payload: JSON.stringify(payload),
-});
+const call = (name: string, payload: unknown, uid: string | null = 'ann') => secureCall(name, payload, uid);
 
 const congrats = async (store: Store, classId = 'ended') => store.query({ collection: `groupClasses/${classId}/congrats` });
 const notificationsOf = async (store: Store, uid: string) => store.query({ collection: `users/${uid}/notifications` });

@@ -1,51 +1,14 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
-import { buildServer } from '../app.ts';
-import { openCloud } from '../cloud/openCloud.ts';
-import { lazyDatabase, openDatabase } from '../cloud/sql/openDatabase.ts';
-import { testCloudSettings } from '../cloud/testing/testCloud.ts';
-import { readSettings } from '../settings.ts';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import type { ApiServices } from './endpoint.ts';
-import { postsEndpoints, videoProcessingIdle, type MediaObject, type PostMediaStorage } from './posts.ts';
-import { EndpointRegistry } from './registry.ts';
-
-const BASE = 'https://api.test';
+import { Timestamp, type WriteData } from '@marvolet/cloud';
+import { postsEndpoints, videoProcessingIdle } from './posts.ts';
+import { apiServer, idleServices, MEDIA_BASE, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier, wholeServer } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: { name: uid.toUpperCase(), ...(uid === 'boss' ? { role: 'super_admin' } : {}) } };
-  },
-};
+const verifier = tokenVerifier(namedClaims);
 
-/** File storage in memory: a stored file's address is BASE/cloud/storage/files/<path>?token=t-<path>. */
-function memoryMedia(paths: readonly string[]): PostMediaStorage & { uploads: Map<string, Buffer> } {
-  const files = new Map<string, MediaObject>(paths.map((p) => [p, { path: p, contentType: 'image/jpeg', downloadToken: `t${p.length}x` }]));
-  const uploads = new Map<string, Buffer>();
-  return {
-    publicUrl: BASE,
-    uploads,
-    async stat(p) {
-      return files.get(p) ?? null;
-    },
-    async upload(p, data, contentType) {
-      uploads.set(p, data);
-      const object = { path: p, contentType, downloadToken: 'up' };
-      files.set(p, object);
-      return object;
-    },
-  };
-}
-
-const address = (p: string, token = `t${p.length}x`) => `${BASE}/cloud/storage/files/${encodeURIComponent(p)}?token=${token}`;
+const token = (p: string) => `t${p.length}x`;
+const address = (p: string, t = token(p)) => mediaAddress(p, t);
 const photo = (name: string, uid = 'u1') => ({ type: 'image', url: address(`profile/${uid}/posts/${name}`), width: 1920, height: 1080, duration: 0 });
 const video = (name: string) => ({ type: 'video', url: address(`profile/u1/posts/${name}`), width: null, height: null, duration: null });
 
@@ -57,31 +20,20 @@ const workoutDoc = (status: string): WriteData => ({
 });
 
 async function setUp(extra: Record<string, WriteData> = {}) {
-  const store = new MemoryStore();
-  const fixture: Record<string, WriteData> = {
+  const store = await storeWith({
     'users/u1': { groupId: 'g1' },
     'users/u2': { groupId: 'disabled' },
     'workouts/w1': workoutDoc('public'),
     'workouts/wdraft': workoutDoc('draft'),
     ...extra,
-  };
-  await store.commit(Object.entries(fixture).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
-  const media = memoryMedia(['profile/u1/posts/a.jpg', 'profile/u1/posts/b.jpg', 'profile/u1/posts/c.mp4', 'profile/u2/posts/x.jpg']);
-  const services: ApiServices = {
-    accounts: { deleteUser: async () => {} },
-    files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
-    media,
-  };
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...postsEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, services });
+  });
+  const media = memoryMedia(['profile/u1/posts/a.jpg', 'profile/u1/posts/b.jpg', 'profile/u1/posts/c.mp4', 'profile/u2/posts/x.jpg'], {
+    contentType: 'image/jpeg',
+    token,
+  });
+  const app = await apiServer(store, postsEndpoints, { auth: verifier, services: idleServices(media) });
   const call = async (payload: unknown, uid = 'u1') => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/secure/createPost',
-      headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
-      payload: JSON.stringify(payload),
-    });
+    const res = await app.inject(secureCall('createPost', payload, uid));
     return res.json() as Record<string, unknown> & { error?: { code: string } };
   };
   const posts = async () => store.query({ collection: 'posts' });
@@ -174,7 +126,7 @@ describe('createPost', () => {
     ["another user's file", body({ attachments: [photo('x.jpg', 'u2')] }), 'invalid-argument'],
     ['a file that does not exist', body({ attachments: [photo('zz.jpg')] }), 'invalid-argument'],
     ['a wrong download token', body({ attachments: [{ ...photo('a.jpg'), url: address('profile/u1/posts/a.jpg', 'guess') }] }), 'invalid-argument'],
-    ['an address of another server', body({ attachments: [{ ...photo('a.jpg'), url: photo('a.jpg').url.replace(BASE, 'https://evil.test') }] }), 'invalid-argument'],
+    ['an address of another server', body({ attachments: [{ ...photo('a.jpg'), url: photo('a.jpg').url.replace(MEDIA_BASE, 'https://evil.test') }] }), 'invalid-argument'],
     ['a path that climbs out of the folder', body({ attachments: [{ ...photo('a.jpg'), url: address('profile/u1/posts/../../u2/posts/x.jpg') }] }), 'invalid-argument'],
     ['a group that is not the caller’s', body({ groupId: 'g2' }), 'permission-denied'],
     ['the "disabled" group', body({ groupId: 'disabled' }), 'permission-denied', 'u2'],
@@ -198,14 +150,7 @@ describe('createPost', () => {
 
 describe('createPost on the server', () => {
   test('an uploaded video is posted, turns public and its thumbnail is served by playback id', async (t) => {
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'posts-'));
-    const cloud = openCloud({ settings: testCloudSettings(dataDir), db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })) });
-    const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
-    t.after(async () => {
-      await app.close();
-      await cloud.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    });
+    const { app, cloud } = await wholeServer(t, 'posts-');
     const signUp = await app.inject({ method: 'POST', url: '/cloud/auth/signUp', payload: { email: 'p@example.com', password: 'secret12' } });
     const { idToken, user } = signUp.json() as { idToken: string; user: { uid: string } };
     const auth = { authorization: `Bearer ${idToken}` };

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store } from '@marvolet/cloud';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import { EndpointRegistry } from './registry.ts';
+import { MemoryStore, Timestamp } from '@marvolet/cloud';
 import { createShopEndpoints, loadOfferings, ORDERS, orderAmounts, type Offering, type ShopOptions } from './shop.ts';
 import { PAYMENT_INTENTS, TEST_CARDS } from './shop/payments.ts';
 import fs from 'node:fs';
@@ -11,14 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { RemoteConfig } from '../cloud/config/remoteConfig.ts';
 import { registerShopServices } from './shop/standIn.ts';
-
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: {} };
-  },
-};
+import { apiServer, jsonPost } from './testing.ts';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const PK = 'pk_test_shop';
@@ -37,19 +27,11 @@ const options: ShopOptions = {
 
 async function shop(t: { after(fn: () => unknown): void }) {
   const store = new MemoryStore();
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...createShopEndpoints(() => options));
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store });
+  const app = await apiServer(store, createShopEndpoints(() => options));
   const config = new RemoteConfig(path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'shop-')), 'remote-config.json'));
   await registerShopServices(app, { store, config, settings: options.settings });
   t.after(() => app.close());
-  const post = (url: string, payload: unknown, token?: string) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      payload: JSON.stringify(payload),
-    });
+  const post = (url: string, payload: unknown, token?: string) => app.inject(jsonPost(url, payload, token ? `Bearer ${token}` : null));
   const stored = async (collection: string) => (await store.query({ collection })).map((d) => d.data);
   return { app, store, post, stored, config };
 }

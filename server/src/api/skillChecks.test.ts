@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import Fastify from 'fastify';
-import { MemoryStore, Timestamp, type Store, type Write, type WriteData } from '@marvolet/cloud';
+import { Timestamp, type WriteData } from '@marvolet/cloud';
 import { skillCheckTypes } from '@marvolet/records';
-import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { communityEndpoints } from './community.ts';
-import type { ApiServices } from './endpoint.ts';
-import { postsEndpoints, videoProcessingIdle, type MediaObject, type PostMediaStorage } from './posts.ts';
-import { EndpointRegistry } from './registry.ts';
+import { postsEndpoints, videoProcessingIdle } from './posts.ts';
 import { addReview, skillChecksEndpoints } from './skillChecks.ts';
-
-const BASE = 'https://api.test';
+import { apiServer, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
-const verifier: IdTokenVerifier = {
-  async verifyIdToken(token) {
-    const uid = /^token-(\w+)$/.exec(token)?.[1];
-    if (!uid) throw new Error('bad token');
-    return { uid, claims: { name: uid.toUpperCase(), ...(uid === 'boss' ? { role: 'super_admin' } : {}) } };
-  },
-};
+const verifier = tokenVerifier(namedClaims);
 
-const address = (p: string) => `${BASE}/cloud/storage/files/${encodeURIComponent(p)}?token=t-${p.length}`;
+const token = (p: string) => `t-${p.length}`;
+const address = (p: string) => mediaAddress(p, token(p));
 const clip = (path = 'profile/author/posts/clip.mp4') => ({ type: 'video', url: address(path), width: null, height: null, duration: null });
-
-function memoryMedia(paths: readonly string[]): PostMediaStorage {
-  const files = new Map<string, MediaObject>(paths.map((p) => [p, { path: p, contentType: 'video/mp4', downloadToken: `t-${p.length}` }]));
-  return {
-    publicUrl: BASE,
-    async stat(p) {
-      return files.get(p) ?? null;
-    },
-    async upload(p, _data, contentType) {
-      const object = { path: p, contentType, downloadToken: 'up' };
-      files.set(p, object);
-      return object;
-    },
-  };
-}
 
 const jab = skillCheckTypes.find((t) => t.type === 'jab')!;
 const question = (id: string) => ({ id, title: `t_${id}`, question: `q_${id}` });
@@ -60,30 +35,20 @@ const skillCheckPost = (over: Record<string, unknown> = {}): WriteData => ({
 });
 
 async function setUp(extra: Record<string, WriteData> = {}) {
-  const store = new MemoryStore();
-  const fixture: Record<string, WriteData> = {
+  const store = await storeWith({
     'users/author': { groupId: 'g1' },
     'users/rev': { groupId: 'g1' },
     'users/stranger': { groupId: 'g2' },
     'posts/sc': skillCheckPost(),
     ...extra,
-  };
-  await store.commit(Object.entries(fixture).map(([p, data]): Write => ({ kind: 'set', path: p, data })));
-  const services: ApiServices = {
-    accounts: { deleteUser: async () => {} },
-    files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
-    media: memoryMedia(['profile/author/posts/clip.mp4', 'profile/author/posts/photo.jpg', 'profile/rev/posts/clip.mp4']),
-  };
-  const app = Fastify({ logger: false });
-  const registry = new EndpointRegistry<Store>().add(...postsEndpoints, ...skillChecksEndpoints, ...communityEndpoints);
-  await app.register(apiEnvelope<Store>, { registry, auth: verifier, store, services });
+  });
+  const media = memoryMedia(['profile/author/posts/clip.mp4', 'profile/author/posts/photo.jpg', 'profile/rev/posts/clip.mp4'], {
+    contentType: 'video/mp4',
+    token,
+  });
+  const app = await apiServer(store, [...postsEndpoints, ...skillChecksEndpoints, ...communityEndpoints], { auth: verifier, services: idleServices(media) });
   const call = async (endpoint: string, payload: unknown, uid = 'rev') => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/secure/${endpoint}`,
-      headers: { 'content-type': 'application/json', authorization: `Bearer token-${uid}` },
-      payload: JSON.stringify(payload),
-    });
+    const res = await app.inject(secureCall(endpoint, payload, uid));
     return res.json() as Record<string, unknown> & { error?: { code: string }; };
   };
   const docs = async (collection: string, collectionGroup = false) => store.query({ collection, collectionGroup });

@@ -1,5 +1,13 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { MemoryStore, type Store, type Write, type WriteData } from '@marvolet/cloud';
+import { buildServer } from '../app.ts';
+import { openCloud } from '../cloud/openCloud.ts';
+import { lazyDatabase, openDatabase } from '../cloud/sql/openDatabase.ts';
+import { testCloudSettings } from '../cloud/testing/testCloud.ts';
+import { readSettings } from '../settings.ts';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import type { ApiServices, Endpoint } from './endpoint.ts';
 import type { MediaObject, PostMediaStorage } from './posts.ts';
@@ -83,3 +91,16 @@ export const idleServices = (media: PostMediaStorage, accounts: Partial<ApiServi
   files: { list: async () => ({ items: [], prefixes: [] }), delete: async () => false },
   media,
 });
+
+/** The whole server over an in-memory database and a fresh data folder; all of it goes when the test ends. */
+export async function wholeServer(t: { after(fn: () => unknown): void }, folderPrefix: string) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix));
+  const cloud = openCloud({ settings: testCloudSettings(dataDir), db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })) });
+  const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
+  t.after(async () => {
+    await app.close();
+    await cloud.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return { app, cloud, dataDir };
+}
