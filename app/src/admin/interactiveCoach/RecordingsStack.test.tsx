@@ -282,6 +282,18 @@ describe('the upload', () => {
     expect(adminParams()).toEqual({});
   });
 
+  it('takes params opened from an address as no clips and no removals', async () => {
+    await openRecordings({
+      screen: 'InteractiveCoachRecordingsUpload',
+      params: { audios: 'x', deletedAudios: 't1', id: 'hook', recordingsCategory: 'exercise', status: 'draft', channel: 'ch1' },
+    });
+    expect(screen.getByTestId('upload-no-files')).toBeTruthy();
+    await press('upload-start');
+    await flush();
+    expect(await cloud.read('interactiveCoachAudios/t1')).not.toBeNull();
+    expect(await cloud.read('exercises/hook')).toMatchObject({ status: 'draft' });
+  });
+
   it('saves no clip for a channel without a language', async () => {
     await cloud.seed('channels/ch1', { name: 'One', status: 'public', tags: [] });
     await recordAndSave('time', {}, ['slot-3_2_1-0']);

@@ -31,7 +31,8 @@ export function useRecordingsUpload(
   useEffect(() => {
     let current = true;
     // A new clip is sent from the address its local file opens at (in the browser, the files store's).
-    const given = audios ?? [];
+    // Params opened from an address are texts: only a list counts.
+    const given = Array.isArray(audios) ? audios : [];
     Promise.all(given.map(async (a) => (a.uploadState === 'needUpload' ? { ...a, url: await files.playableUri(a.url) } : a))).then(
       (resolved) => current && dispatch({ type: 'setAudiosToUpload', audios: resolved }),
       () => current && dispatch({ type: 'setAudiosToUpload', audios: given }),
@@ -57,7 +58,7 @@ export function useRecordingsUpload(
       elementId: row.collectionName ? id : undefined,
       owner,
       uploaded: state.audiosToUpload,
-      deleted: deletedAudios ?? [],
+      deleted: Array.isArray(deletedAudios) ? deletedAudios : [],
       status: statusToWrite(state.status),
     });
     setLoaderVisible(false);
