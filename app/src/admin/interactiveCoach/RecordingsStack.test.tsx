@@ -168,6 +168,14 @@ describe('the element list', () => {
     expect(adminParams()).toEqual({ counter: 0, recordingsCategory: 'exercise' });
   });
 
+  it('hands the drafts back on the hardware back too', async () => {
+    const navigation = await openRecordings(list());
+    expect(screen.getByTestId('element-cross-draft')).toBeTruthy();
+    act(() => navigation.goBack());
+    await flush();
+    expect(adminParams()).toEqual({ counter: 2, recordingsCategory: 'exercise' });
+  });
+
   it('goes home without params when the elements can not be read', async () => {
     await cloud.signOut();
     jest.spyOn(console, 'log').mockImplementation(() => {});
