@@ -1,5 +1,8 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoLogin } from '../../server/src/seed/data/accounts.ts';
+import { PHONE } from './account.ts';
 import { baseUrl } from './browser.ts';
 
 export { DEMO_LOGINS, type DemoLogin };
@@ -46,6 +49,32 @@ export async function signedIn(browser: Browser, who: DemoLogin, path = '/'): Pr
   await page.goto(`${baseUrl()}${path}`);
   return page;
 }
+
+/** As signedIn, on a phone-sized window: the app's portrait screens show nothing in a landscape one. */
+export async function signedInOnPhone(browser: Browser, who: DemoLogin, path = '/'): Promise<Page> {
+  const page = await signedIn(browser, who, path);
+  await page.setViewportSize(PHONE.viewport);
+  return page;
+}
+
+/** Signed in on a phone-sized window, on the Community tab's general feed; with `postId`, once that post shows in it. */
+export async function onCommunityFeed(browser: Browser, who: DemoLogin, postId?: string): Promise<Page> {
+  const page = await signedInOnPhone(browser, who);
+  await page.getByTestId(/^tab-icon-Community/).first().click({ timeout: 30_000 });
+  const feed = page.getByTestId('feed-general');
+  await (postId ? feed.getByTestId(`post-${postId}`) : feed).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** After a first post or comment the app may ask about notifications: declines by the backdrop if it asks within `ms`. */
+export async function dismissNotificationQuestion(page: Page, ms: number): Promise<void> {
+  const question = page.getByText('Enable notifications to receive updates.');
+  await question.waitFor({ timeout: ms }).catch(() => {});
+  if (await question.isVisible()) await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+}
+
+/** The folder of the seeded media files, for tests that pick files to upload. */
+export const SEED_MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
 
 /** A stored document as a seeded account reads it (the access rules apply), or null when there is none. */
 export async function readAs(who: DemoLogin, path: string): Promise<Record<string, unknown> | null> {

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { freshEmail, logIn, onboard, passIntro, PASSWORD, PHONE, register } from '../lib/account.ts';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const PROFILE_EDIT = 'profile-edit';
 
@@ -50,7 +44,7 @@ async function confirm(page: Page, rowKey: string): Promise<void> {
 }
 
 test('a newcomer registers by e-mail, answers the six steps and reaches the tab bar', async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   const errors = collectErrors(page);
   await passIntro(page);
@@ -71,7 +65,7 @@ test('a newcomer registers by e-mail, answers the six steps and reaches the tab 
 });
 
 test('a reset for an address without an account is confirmed, and ok leads back to the sign-in', async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await passIntro(page);
   await page.getByTestId('login-use-email').click();
@@ -87,7 +81,7 @@ test('a reset for an address without an account is confirmed, and ok leads back 
 });
 
 test('Google sign-in on the stand-in page leads a new account to the onboarding', async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await passIntro(page);
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('login-google').click()]);
@@ -100,7 +94,7 @@ test('Google sign-in on the stand-in page leads a new account to the onboarding'
 });
 
 test('settings: name and weight from the live document, log out and in, then delete the account', async (t) => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   const email = freshEmail('settings');
   await register(page, email);

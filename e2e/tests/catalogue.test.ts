@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
-import { signedIn } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { signedInOnPhone } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The workout ids of the cards inside a container, in page order. */
 async function cardIds(container: Locator): Promise<string[]> {
@@ -24,8 +18,7 @@ async function home(page: Page): Promise<void> {
 }
 
 test('the catalogue from the home screen: recommendations, cards, a filtered collection, channel pages', async () => {
-  const page = await signedIn(browser, 'demo');
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo');
   const errors = collectErrors(page);
   await page.getByTestId('discover-greeting').waitFor({ timeout: 30_000 });
 

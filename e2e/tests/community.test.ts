@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
-import { seededSession, signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { onCommunityFeed, seededSession, type DemoLogin } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
 /** Signed in on a phone-sized window, on the Community tab's general feed. */
-async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser, who);
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
-  await page.getByTestId('feed-general').getByTestId('post-post-welcome').waitFor(LONG);
-  return page;
-}
+const community = (who: DemoLogin) => onCommunityFeed(browser(), who, 'post-welcome');
 
 const general = (page: Page) => page.getByTestId('feed-general');
 const card = (page: Page, postId: string) => general(page).getByTestId(`post-${postId}`);

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { launch } from '../lib/browser.ts';
-import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { sharedBrowser } from '../lib/browser.ts';
+import { dismissNotificationQuestion, onCommunityFeed, SEED_MEDIA, type DemoLogin } from '../lib/seeded.ts';
 
-const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
-const PHOTOS = [path.join(MEDIA, 'images/posts/gloves.jpg'), path.join(MEDIA, 'images/posts/gym.jpg')];
-const CLIP = path.join(MEDIA, 'streams/bag-basics/video.mp4');
+const PHOTOS = [path.join(SEED_MEDIA, 'images/posts/gloves.jpg'), path.join(SEED_MEDIA, 'images/posts/gym.jpg')];
+const CLIP = path.join(SEED_MEDIA, 'streams/bag-basics/video.mp4');
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
-async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser, who);
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
-  await page.getByTestId('feed-general').waitFor(LONG);
-  return page;
-}
+const community = (who: DemoLogin) => onCommunityFeed(browser(), who);
 
 async function openComposer(page: Page): Promise<void> {
   await page.getByTestId('create-post-button').first().click(LONG);
@@ -38,13 +24,6 @@ async function attach(page: Page, button: 'create-post-photo' | 'create-post-vid
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();
   await (await chooser).setFiles(files);
-}
-
-/** After a first post the app asks about notifications; the test declines by the backdrop. */
-async function dismissNotificationQuestion(page: Page): Promise<void> {
-  const question = page.getByText('Enable notifications to receive updates.');
-  await question.waitFor({ timeout: 5_000 }).catch(() => {});
-  if (await question.isVisible()) await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
 }
 
 /** The text of the first post card of the general feed below the pinned ones. */
@@ -67,7 +46,7 @@ test('a post of text and two photos tops the feed and its photos open in the car
 
   const card = page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first();
   await card.waitFor(LONG);
-  await dismissNotificationQuestion(page);
+  await dismissNotificationQuestion(page, 5_000);
   assert.ok((await firstUnpinnedText(page)).includes(text), 'the new post is the first one below the pinned posts');
 
   await card.getByTestId('post-media-0').click();
@@ -93,7 +72,7 @@ test('a video post is processed, then plays after a refresh', async () => {
   await page.getByTestId('create-post-tile').waitFor(LONG);
   await page.getByTestId('header-action-text').click();
   await page.getByText('Your post is being processed and will be available soon.').waitFor(LONG);
-  await dismissNotificationQuestion(page);
+  await dismissNotificationQuestion(page, 5_000);
 
   const card = page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first();
   for (let i = 0; i < 10 && !(await card.isVisible()); i++) {

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
-import { signedIn } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { signedInOnPhone } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const INTRO = '[data-testid="placeholder-WorkoutIntro"], [data-testid="intro-content"]';
 
@@ -30,9 +24,7 @@ async function favouriteIcon(page: Page): Promise<string> {
 }
 
 test('a link opens a coach workout: favourite, download, untracked start; a running class joins and opens the sheet', async () => {
-  const page = await signedIn(browser, 'demo', '/?action=open_workout&workout_id=w-jab-test');
-  // Portrait screens stay empty in a landscape window.
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
   const errors = collectErrors(page);
 
   await page.getByTestId('workout-name').waitFor({ timeout: 30_000 });

@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
-import { readAs, signedIn } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { readAs, signedInOnPhone } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Half-hour choices of the reminder picker, counted from 0:00.
 const AT_08_00 = 16;
@@ -33,9 +27,8 @@ async function pickTime(page: Page, day: string, choice: number): Promise<void> 
 
 // The solo account follows no plan and no other browser test changes its plans.
 test('a user chooses a plan, follows it, sets reminders and ends it', async () => {
-  const page = await signedIn(browser, 'solo');
+  const page = await signedInOnPhone(browser(), 'solo');
   await page.context().grantPermissions(['notifications'], { origin: baseUrl() });
-  await page.setViewportSize({ width: 412, height: 860 });
   const errors = collectErrors(page);
 
   await page.getByTestId('tab-icon-Plan').click();

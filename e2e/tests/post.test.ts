@@ -1,49 +1,28 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch } from '../lib/browser.ts';
-import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { sharedBrowser } from '../lib/browser.ts';
+import { dismissNotificationQuestion, onCommunityFeed, SEED_MEDIA, type DemoLogin } from '../lib/seeded.ts';
 
-const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
-const PHOTO = path.join(MEDIA, 'images/posts/gloves.jpg');
+const PHOTO = path.join(SEED_MEDIA, 'images/posts/gloves.jpg');
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 
-async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser, who);
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
-  await page.getByTestId('feed-general').getByTestId('post-post-welcome').waitFor(LONG);
-  return page;
-}
+const community = (who: DemoLogin) => onCommunityFeed(browser(), who, 'post-welcome');
 
 const general = (page: Page) => page.getByTestId('feed-general');
 const screenOf = (page: Page) => page.getByTestId('post-screen');
 const rows = (page: Page) => screenOf(page).locator('[data-testid^="comment-row-"]');
 const rowWith = (page: Page, text: string): Locator => rows(page).filter({ hasText: text }).first();
 
-/** After a first comment the app may ask about notifications; the test declines by the backdrop. */
-async function dismissNotificationQuestion(page: Page): Promise<void> {
-  const question = page.getByText('Enable notifications to receive updates.');
-  await question.waitFor({ timeout: 3_000 }).catch(() => {});
-  if (await question.isVisible()) await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
-}
-
 async function send(page: Page, text: string): Promise<void> {
   await screenOf(page).getByTestId('comment-composer-input').fill(text);
   await screenOf(page).getByTestId('comment-composer-send').click();
   await rowWith(page, text).waitFor(LONG);
-  await dismissNotificationQuestion(page);
+  await dismissNotificationQuestion(page, 3_000);
 }
 
 test('a post from its card: order, report, photo comment, reply, like, delete, counts back on the card', async () => {
@@ -124,7 +103,7 @@ test('an own post deleted on its screen leaves the feed', async () => {
   await page.getByTestId('header-action-text').click();
   const card = general(page).locator('[data-testid^="post-"]', { hasText: text }).first();
   await card.waitFor(LONG);
-  await dismissNotificationQuestion(page);
+  await dismissNotificationQuestion(page, 3_000);
 
   await card.getByTestId('post-comment').click();
   await screenOf(page).getByText(text).waitFor(LONG);

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { PHONE } from '../lib/account.ts';
-import { collectErrors, launch } from '../lib/browser.ts';
-import { signedIn } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { signedInOnPhone } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LONG = { timeout: 20_000 };
 
@@ -45,8 +38,7 @@ async function openProfile(page: Page) {
 }
 
 test('the demo user steps back a week, reads a month, deletes a workout and sees it gone', async () => {
-  const page = await signedIn(browser, 'demo');
-  await page.setViewportSize(PHONE.viewport);
+  const page = await signedInOnPhone(browser(), 'demo');
   const errors = collectErrors(page);
   await openProfile(page);
 

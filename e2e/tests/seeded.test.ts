@@ -1,26 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, sharedBrowser } from '../lib/browser.ts';
 import { readAs, signedIn } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the demo user opens the app signed in, on the five tabs', async () => {
-  const page = await signedIn(browser, 'demo');
+  const page = await signedIn(browser(), 'demo');
   await page.getByTestId(/^tab-icon-Profile/).first().waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId(/^tab-icon-ChannelAdmin/).count(), 0);
   await page.context().close();
 });
 
 test('the coach gets the channel administration tab', async () => {
-  const page = await signedIn(browser, 'coach');
+  const page = await signedIn(browser(), 'coach');
   await page.getByTestId(/^tab-icon-ChannelAdmin/).first().waitFor({ timeout: 30_000 });
   await page.context().close();
 });
@@ -40,7 +34,7 @@ async function plays(page: Page, src: string): Promise<number> {
 test('the seeded media play in the browser: an MP4 clip and an HLS stream', async () => {
   const exercise = (await readAs('demo', 'exercises/1_jab')) as { video: { hlsVideo: { url: string } } };
   const clip = (await readAs('demo', 'posts/post-hook-video')) as { attachments: { url: string }[] };
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/health`);
   assert.ok((await plays(page, clip.attachments[0]!.url)) > 0.5, 'MP4 plays');

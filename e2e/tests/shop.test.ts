@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { signedIn } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const MARKETPLACES = /^https:\/\/www\.amazon\.(com|co\.uk|it)\//;
 
 /** The shop's pages are portrait pages: a phone-shaped window shows them. */
 async function openShop(path: string): Promise<Page> {
-  const page = await signedIn(browser, 'demo', path);
+  const page = await signedIn(browser(), 'demo', path);
   await page.setViewportSize({ width: 390, height: 844 });
   return page;
 }
@@ -97,7 +91,7 @@ test('the local payment provider\'s approval page approves a payment that asks f
   const intent = confirmed.intent as { status: string; nextActionUrl: string };
   assert.equal(intent.status, 'requires_action');
 
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   const errors = collectErrors(page);
   await page.goto(`${baseUrl()}${intent.nextActionUrl}`);
   await page.getByRole('button', { name: 'Approve' }).click();
