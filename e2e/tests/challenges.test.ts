@@ -65,9 +65,10 @@ async function leaveChallenge(page: Page): Promise<void> {
   await screen(page).getByTestId('challenge-settings').waitFor({ state: 'detached', ...LONG });
 }
 
-/** Back from the challenge to the feed, which takes the screen's counts. */
-async function back(page: Page): Promise<void> {
-  await screen(page).getByTestId('challenge-back').click();
+/** Back from the challenge to the feed, which takes the screen's counts: by its icon or the browser's Back. */
+async function back(page: Page, by: 'icon' | 'browser' = 'icon'): Promise<void> {
+  if (by === 'icon') await screen(page).getByTestId('challenge-back').click();
+  else await page.goBack();
   await screen(page).waitFor({ state: 'detached', ...LONG });
   await general(page).waitFor(LONG);
 }
@@ -109,6 +110,12 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   );
   assert.deepEqual(await stored(), { numberOfUsers: 2, lastJoinedUsers: [INES, demo] });
 
+  // The address names the challenge: a reload opens the same one, the user a member.
+  assert.equal(new URL(first.url()).searchParams.get('challengeId'), CHALLENGE);
+  await first.reload();
+  await row(first, demo).waitFor(LONG);
+  await screen(first).getByTestId('challenge-settings').waitFor(LONG);
+  await title(first).getByText('2 Participants').waitFor(LONG);
   await back(first);
   await cardShows(first, '+2');
 
@@ -134,7 +141,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   await screen(second).getByTestId('challenge-join').getByText('Join', { exact: true }).waitFor(LONG);
   assert.equal(await readAs('solo', `users/${solo}/joinedChallenges/${CHALLENGE}`), null);
   assert.deepEqual(await stored(), { numberOfUsers: 2, lastJoinedUsers: [INES, demo] });
-  await back(second);
+  await back(second, 'browser');
   await cardShows(second, '+2');
 
   // The first user's feed, read afresh, shows the counts as they are stored.

@@ -7,12 +7,14 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /**
  * The route's params as the screen may trust them: a link brings only an id,
- * the feed a whole record; anything that does not parse is loaded afresh.
+ * the feed a whole record, a reloaded web address `challengeId`; anything
+ * that does not parse is loaded afresh.
  */
 export function readChallengeParams(params: unknown): ChallengeInput {
   const p = isObject(params) ? params : {};
   const challenge = isObject(p.challenge) ? p.challenge : null;
-  const challengeId = safeChallengeId(challenge?.id);
+  // The web address carries only `challengeId`: the record does not fit into it.
+  const challengeId = safeChallengeId(challenge?.id) ?? safeChallengeId(p.challengeId);
   const groupParam = isObject(p.group) ? p.group : null;
   const groupId = safeChallengeId(groupParam?.id);
   const level = typeof groupParam?.level === 'number' ? groupParam.level : null;

@@ -34,7 +34,8 @@ const membership = (uid: string, score: number) => ({ challengeId: 'c1', goal: 1
 let cloud: TestCloud;
 const flush = () => act(async () => {});
 
-async function open(params: object | undefined, docs: Record<string, object> = {}, groupId: string | null = null) {
+/** Opens the screen over the tab bar, or `alone` as the only route, as a web address opens it. */
+async function open(params: object | undefined, docs: Record<string, object> = {}, groupId: string | null = null, alone = false) {
   cloud = createTestCloud();
   await cloud.seedAll({ 'users/me': { groupId }, 'challenges/c1': challenge(), 'users/a/joinedChallenges/c1': membership('a', 40), ...docs });
   await cloud.signInAs('me');
@@ -47,17 +48,17 @@ async function open(params: object | undefined, docs: Record<string, object> = {
   render(
     <AppContext.Provider value={value}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator initialRouteName={alone ? 'Challenge' : 'MainTab'} screenOptions={{ headerShown: false, animation: 'none' }}>
           {['MainTab', 'ProfilePublic', 'ShopTheStrapStack'].map((name) => (
             <Stack.Screen key={name} name={name} component={Elsewhere} />
           ))}
-          <Stack.Screen name="Challenge" component={Challenge} />
+          <Stack.Screen name="Challenge" component={Challenge} initialParams={alone ? params : undefined} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppContext.Provider>,
   );
   await flush();
-  act(() => navigation.navigate('Challenge', params));
+  if (!alone) act(() => navigation.navigate('Challenge', params));
   await flush();
   return navigation;
 }
@@ -81,6 +82,28 @@ describe('Challenge', () => {
     expect(screen.getByTestId('participant-a')).toBeTruthy();
     expect(screen.queryByTestId('challenge-settings')).toBeNull();
     expect(screen.getByTestId('challenge-join')).toBeTruthy();
+  });
+
+  it.each([
+    ['the feed\'s record', { challenge: { id: 'c1', ...challenge() } }],
+    ['a link\'s id', { challenge: { id: 'c1' } }],
+  ])('puts a public challenge\'s id into its params (the web address) when opened with %s', async (_, params) => {
+    const navigation = await open(params, {}, 'g1');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ challengeId: 'c1' });
+  });
+
+  it('reloaded from its address, opens the public challenge it names, not the group\'s, and its back reaches the tab bar', async () => {
+    // A reload brings back only the text params of the address, and no tab bar below the screen.
+    const navigation = await open({ challengeId: 'c1' }, { 'groups/g1': { numberOfUsers: 3, level: 1 } }, 'g1', true);
+    expect(screen.getByTestId('challenge-goal')).toBeTruthy();
+    expect(screen.getByTestId('participant-a')).toBeTruthy();
+    expect(screen.getByTestId('challenge-join')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('challenge-back'));
+    await flush();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'MainTab',
+      params: { screen: 'Community', params: { updateChallengeProperties: { challengeId: 'c1', numberOfUsers: 1 } } },
+    });
   });
 
   it('joins: own row first, count up, progress and leave icon shown; closing hands the counters back', async () => {

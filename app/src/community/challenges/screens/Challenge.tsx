@@ -65,7 +65,15 @@ export function Challenge() {
     return unsubscribe;
   }, [navigation]);
 
-  const close = useCallback(() => navigation.goBack(), [navigation]);
+  // The web address keeps a public challenge's id, so that a reload opens the same challenge.
+  const publicId = c.groupId === null ? (c.record?.id ?? null) : null;
+  const addressId = (route.params as { challengeId?: unknown } | undefined)?.challengeId;
+  useEffect(() => {
+    if (publicId && addressId !== publicId) navigation.setParams({ challengeId: publicId });
+  }, [navigation, publicId, addressId]);
+
+  // Opened from a web address, nothing lies below the screen: going to the tabs removes it all the same.
+  const close = useCallback(() => (navigation.canGoBack() ? navigation.goBack() : backToTabs(navigation)), [navigation]);
   useEffect(() => {
     if (c.notFound) showNotFound('challenge_not_found', 'ok', close);
   }, [c.notFound, showNotFound, close]);
