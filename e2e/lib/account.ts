@@ -1,10 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl } from './browser.ts';
 
 export const PASSWORD = 'a-strong-passw0rd';
 
 /** The app is used upright: portrait screens show nothing in a landscape window. */
 export const PHONE = { viewport: { width: 412, height: 860 } } as const;
+
+/** A fresh context of phone size and its first page; close it with `context.close()`. */
+export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  return { context, page: await context.newPage() };
+}
 
 export const freshEmail = (tag: string): string => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 
@@ -19,6 +25,11 @@ export async function passIntro(page: Page): Promise<void> {
 export async function register(page: Page, email: string, name = 'Mia Newcomer'): Promise<void> {
   await passIntro(page);
   await page.getByTestId('login-use-email').click();
+  await fillRegistration(page, email, name);
+}
+
+/** Fills the open registration form, sends it and waits for the questionnaire. */
+export async function fillRegistration(page: Page, email: string, name = 'Mia Newcomer'): Promise<void> {
   await page.getByTestId('registration-name').fill(name);
   await page.getByTestId('registration-email').fill(email);
   await page.getByTestId('registration-password').fill(PASSWORD);
@@ -44,10 +55,15 @@ export async function signUpAndOnboard(page: Page, email: string): Promise<void>
   await onboard(page);
 }
 
-export async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+/** From the first intro page to the e-mail sign-in form. */
+export async function openLogin(page: Page): Promise<void> {
   await passIntro(page);
   await page.getByTestId('login-use-email').click();
   await page.getByTestId('registration-login').click();
+}
+
+export async function logIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await openLogin(page);
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();

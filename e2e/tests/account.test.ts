@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { freshEmail, logIn, onboard, passIntro, PASSWORD, PHONE, register } from '../lib/account.ts';
+import { fillRegistration, freshEmail, logIn, onboard, openLogin, passIntro, phonePage, register } from '../lib/account.ts';
 import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 
 const browser = sharedBrowser();
@@ -44,8 +44,7 @@ async function confirm(page: Page, rowKey: string): Promise<void> {
 }
 
 test('a newcomer registers by e-mail, answers the six steps and reaches the tab bar', async () => {
-  const context = await browser().newContext(PHONE);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser());
   const errors = collectErrors(page);
   await passIntro(page);
   await page.getByTestId('login-use-email').click();
@@ -54,22 +53,15 @@ test('a newcomer registers by e-mail, answers the six steps and reaches the tab 
   await page.getByTestId('dialog-icon-error').waitFor({ timeout: 5_000 });
   await dialogButton(page).click();
 
-  await page.getByTestId('registration-name').fill('Mia Newcomer');
-  await page.getByTestId('registration-email').fill(freshEmail('newcomer'));
-  await page.getByTestId('registration-password').fill(PASSWORD);
-  await page.getByTestId('registration-submit').click();
-  await page.getByTestId('onboarding').waitFor({ timeout: 15_000 });
+  await fillRegistration(page, freshEmail('newcomer'), 'Mia Newcomer');
   await onboard(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a reset for an address without an account is confirmed, and ok leads back to the sign-in', async () => {
-  const context = await browser().newContext(PHONE);
-  const page = await context.newPage();
-  await passIntro(page);
-  await page.getByTestId('login-use-email').click();
-  await page.getByTestId('registration-login').click();
+  const { context, page } = await phonePage(browser());
+  await openLogin(page);
   await page.getByTestId('login-forgot').click();
   const address = freshEmail('nobody');
   await page.getByTestId('reset-email').fill(address);
@@ -81,8 +73,7 @@ test('a reset for an address without an account is confirmed, and ok leads back 
 });
 
 test('Google sign-in on the stand-in page leads a new account to the onboarding', async () => {
-  const context = await browser().newContext(PHONE);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser());
   await passIntro(page);
   const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('login-google').click()]);
   await popup.waitForLoadState();
@@ -94,8 +85,7 @@ test('Google sign-in on the stand-in page leads a new account to the onboarding'
 });
 
 test('settings: name and weight from the live document, log out and in, then delete the account', async (t) => {
-  const context = await browser().newContext(PHONE);
-  const page = await context.newPage();
+  const { context, page } = await phonePage(browser());
   const email = freshEmail('settings');
   await register(page, email);
   await onboard(page);
