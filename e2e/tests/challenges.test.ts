@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
-import { DEMO_LOGINS, readAs, signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { DEMO_LOGINS, onCommunityFeed, readAs, signedInOnPhone, type DemoLogin } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const LONG = { timeout: 30_000 };
 // A running public challenge of the seed, with one member (Ines) before the test.
@@ -25,9 +19,7 @@ const ignorable = (errors: string[]) => errors.filter((e) => !/favicon|Failed to
 
 /** Signed in on a phone-sized window, on the Community tab's general feed with the challenge strip. */
 async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser, who);
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
+  const page = await onCommunityFeed(browser(), who);
   await card(page).waitFor({ state: 'attached', ...LONG });
   return page;
 }
@@ -157,8 +149,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
 });
 
 test('a challenge id that names nothing, opened by its address, says so and closes', async () => {
-  const page = await signedIn(browser, 'demo', '/?action=open_challenge&challenge_id=no-such-challenge');
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo', '/?action=open_challenge&challenge_id=no-such-challenge');
   const errors = collectErrors(page);
   await page.getByTestId('dialog-box').getByText('This challenge is no longer available.').waitFor(LONG);
   await page.getByTestId('dialog-box').getByText('Ok', { exact: true }).click();
