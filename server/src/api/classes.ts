@@ -1,5 +1,4 @@
 import {
-  checkSegment,
   deleteField,
   runTransaction,
   Timestamp,
@@ -9,20 +8,10 @@ import {
 } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
-import { v, type Infer, type Validator } from './validate.ts';
+import { documentId } from './results.ts';
+import { v, type Infer } from './validate.ts';
 
 export const GROUP_CLASSES = 'groupClasses';
-
-/** One document id: a single path segment, never a path into another collection. */
-const documentId: Validator<string> = (value, path) => {
-  const id = v.string({ min: 1, max: 200 })(value, path);
-  try {
-    checkSegment(id);
-  } catch {
-    throw apiErrors.invalidArgument(`${path} must be a document id`);
-  }
-  return id;
-};
 
 /** Only the shape of the app's token list is checked: the tokens that count are the user document's. */
 export const classBody = v.object({

@@ -1,21 +1,11 @@
 import { createHash } from 'node:crypto';
-import { autoId, checkSegment, runTransaction, serverTimestamp, Timestamp, type Store, type Value, type WriteData } from '@marvolet/cloud';
+import { autoId, runTransaction, serverTimestamp, Timestamp, type Store, type Value, type WriteData } from '@marvolet/cloud';
 import { GROUP_CLASS_CONGRATS, GROUP_CLASS_RESULTS, GROUP_CLASSES, NOTIFICATIONS } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { callerRef } from './community.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
-import { v, type Infer, type Validator } from './validate.ts';
-
-/** One path segment: an id never reaches into another collection. */
-const documentId: Validator<string> = (value, path) => {
-  const id = v.string({ min: 1, max: 200 })(value, path);
-  try {
-    checkSegment(id);
-  } catch {
-    throw apiErrors.invalidArgument(`${path} must be a document id`);
-  }
-  return id;
-};
+import { documentId } from './results.ts';
+import { v, type Infer } from './validate.ts';
 
 // The position the app sends is not believed: the server ranks the stored results itself.
 export const addCongratBody = v.object({
