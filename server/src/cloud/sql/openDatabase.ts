@@ -90,7 +90,24 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
   return {
     query: (text, params) => run((db) => executor(db).query(text, params)),
     exec: (script) => run(async (db) => void (await db.exec(script))),
-    transaction: (work) => run((db) => db.transaction((tx) => work(executor(tx)))),
+    // The engine's own rollback after a trap fails in turn and hides the trap; keep it, so the
+    // instance is opened anew rather than left stuck in an aborted transaction.
+    transaction: (work) =>
+      run(async (db) => {
+        let trap: unknown = null;
+        try {
+          return await db.transaction(async (tx) => {
+            try {
+              return await work(executor(tx));
+            } catch (err) {
+              if (err instanceof WasmTrap) trap = err;
+              throw err;
+            }
+          });
+        } catch (err) {
+          throw trap ?? err;
+        }
+      }),
     close: async () => (await current).close(),
     generation: () => generation,
   };

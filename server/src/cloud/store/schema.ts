@@ -49,7 +49,7 @@ BEGIN
   IF jsonb_typeof(v) = 'array' THEN
     acc := '\\x07'::bytea;
     FOR e IN SELECT a.value FROM jsonb_array_elements(v) WITH ORDINALITY AS a(value, n) ORDER BY a.n LOOP
-      acc := acc || ${schema}cloud_sort_key(e);
+      acc := acc || CASE WHEN jsonb_typeof(e) IN ('object', 'array') THEN ${schema}cloud_composite_key(e) ELSE ${schema}cloud_sort_key(e) END;
     END LOOP;
     RETURN acc || '\\x00'::bytea;
   END IF;
@@ -62,7 +62,8 @@ BEGIN
   IF tag = 'map' THEN v := v -> 'value'; END IF;
   acc := '\\x08'::bytea;
   FOR k, e IN SELECT m.key, m.value FROM jsonb_each(v) AS m ORDER BY m.key COLLATE "C" LOOP
-    acc := acc || convert_to(k, 'UTF8') || '\\x00'::bytea || ${schema}cloud_sort_key(e);
+    acc := acc || convert_to(k, 'UTF8') || '\\x00'::bytea
+      || CASE WHEN jsonb_typeof(e) IN ('object', 'array') THEN ${schema}cloud_composite_key(e) ELSE ${schema}cloud_sort_key(e) END;
   END LOOP;
   RETURN acc || '\\x00'::bytea;
 END
