@@ -1,7 +1,7 @@
 import type { Store, StoredDocument, Write } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { deleteUserCommunityContent } from './community.ts';
-import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
 import * as z from 'zod/mini';
 import { bodyOf, noBody, type Infer } from './validate.ts';
@@ -124,11 +124,7 @@ export async function deleteAccount(caller: Caller, store: Store, services: ApiS
 }
 
 export const accountEndpoints = [
-  secureEndpoint<Infer<typeof sendContactUsMessageBody>, Store>(
-    'sendContactUsMessage',
-    sendContactUsMessageBody,
-    ({ caller, body, store }) => sendContactUsMessage(caller, body, store),
-  ),
+  callerStoreEndpoint('sendContactUsMessage', sendContactUsMessageBody, sendContactUsMessage),
   secureEndpoint<Record<string, never>, Store>('deleteAccount', noBody, ({ caller, store, services }) =>
     deleteAccount(caller, store, services),
   ),

@@ -7,7 +7,7 @@ import {
   type WriteValue,
 } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { documentId } from './results.ts';
 import { v, type Infer } from './validate.ts';
 
@@ -76,8 +76,8 @@ export async function leaveClass(caller: Caller, body: ClassBody, store: Store):
 }
 
 export const classEndpoints = [
-  secureEndpoint<ClassBody, Store>('joinClass', classBody, ({ caller, body, store }) => joinClass(caller, body, store)),
-  secureEndpoint<ClassBody, Store>('leaveClass', classBody, ({ caller, body, store }) => leaveClass(caller, body, store)),
+  callerStoreEndpoint('joinClass', classBody, joinClass),
+  callerStoreEndpoint('leaveClass', classBody, leaveClass),
 ];
 
 // --- Reminders before the start ------------------------------------------------------------------

@@ -28,7 +28,7 @@ import {
   type UserRef,
 } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { documentId } from './results.ts';
 import { v, type Infer } from './validate.ts';
 
@@ -385,34 +385,12 @@ export async function deleteUserCommunityContent(store: Store, uid: string): Pro
 }
 
 export const communityEndpoints = [
-  secureEndpoint<Infer<typeof addReactionToPostBody>, Store>('addReactionToPost', addReactionToPostBody, ({ caller, body, store }) =>
-    addReactionToPost(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof addReactionToCommentBody>, Store>(
-    'addReactionToComment',
-    addReactionToCommentBody,
-    ({ caller, body, store }) => addReactionToComment(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof removeReactionFromPostBody>, Store>(
-    'removeReactionFromPost',
-    removeReactionFromPostBody,
-    ({ caller, body, store }) => removeReactionFromPost(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof removeReactionFromCommentBody>, Store>(
-    'removeReactionFromComment',
-    removeReactionFromCommentBody,
-    ({ caller, body, store }) => removeReactionFromComment(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof deletePostBody>, Store>('deletePost', deletePostBody, ({ caller, body, store }) =>
-    deletePost(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof deleteCommentBody>, Store>('deleteComment', deleteCommentBody, ({ caller, body, store }) =>
-    deleteComment(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof setPinnedPostBody>, Store>('setPinnedPost', setPinnedPostBody, ({ caller, body, store }) =>
-    setPinnedPost(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof reportContentBody>, Store>('reportContent', reportContentBody, ({ caller, body, store }) =>
-    reportContent(caller, body, store),
-  ),
+  callerStoreEndpoint('addReactionToPost', addReactionToPostBody, addReactionToPost),
+  callerStoreEndpoint('addReactionToComment', addReactionToCommentBody, addReactionToComment),
+  callerStoreEndpoint('removeReactionFromPost', removeReactionFromPostBody, removeReactionFromPost),
+  callerStoreEndpoint('removeReactionFromComment', removeReactionFromCommentBody, removeReactionFromComment),
+  callerStoreEndpoint('deletePost', deletePostBody, deletePost),
+  callerStoreEndpoint('deleteComment', deleteCommentBody, deleteComment),
+  callerStoreEndpoint('setPinnedPost', setPinnedPostBody, setPinnedPost),
+  callerStoreEndpoint('reportContent', reportContentBody, reportContent),
 ];

@@ -77,6 +77,15 @@ export function secureEndpoint<Body, Store extends object = AdminStore>(
   return define('secure', name, body, handle);
 }
 
+/** A secure endpoint whose work needs only the caller, the checked body and the store. */
+export function callerStoreEndpoint<Body, Store extends object = AdminStore>(
+  name: string,
+  body: Validator<Body>,
+  run: (caller: Caller, body: Body, store: Store) => unknown,
+): Endpoint<Store> {
+  return secureEndpoint<Body, Store>(name, body, ({ caller, body: checked, store }) => run(caller, checked, store));
+}
+
 /** POST "/<name>": for anyone; no identity. */
 export function publicEndpoint<Body, Store extends object = AdminStore>(
   name: string,

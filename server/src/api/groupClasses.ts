@@ -3,7 +3,7 @@ import { autoId, runTransaction, serverTimestamp, Timestamp, type Store, type Va
 import { GROUP_CLASS_CONGRATS, GROUP_CLASS_RESULTS, GROUP_CLASSES, NOTIFICATIONS } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { callerRef } from './community.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { documentId } from './results.ts';
 import { v, type Infer } from './validate.ts';
 
@@ -109,10 +109,6 @@ export async function removeCongratFromGroupClass(caller: Caller, body: Infer<ty
 }
 
 export const groupClassEndpoints = [
-  secureEndpoint<Infer<typeof addCongratBody>, Store>('addCongratToGroupClass', addCongratBody, ({ caller, body, store }) =>
-    addCongratToGroupClass(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof removeCongratBody>, Store>('removeCongratFromGroupClass', removeCongratBody, ({ caller, body, store }) =>
-    removeCongratFromGroupClass(caller, body, store),
-  ),
+  callerStoreEndpoint('addCongratToGroupClass', addCongratBody, addCongratToGroupClass),
+  callerStoreEndpoint('removeCongratFromGroupClass', removeCongratBody, removeCongratFromGroupClass),
 ];

@@ -1,6 +1,6 @@
 import { checkSegment, isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
 import * as z from 'zod/mini';
 import { bodyOf, schemaOf, type Infer } from './validate.ts';
@@ -152,14 +152,6 @@ export async function sendWorkoutFeedback(
 }
 
 export const resultsEndpoints = [
-  secureEndpoint<Infer<typeof updateGroupChallengeBody>, Store>(
-    'updateGroupChallenge',
-    updateGroupChallengeBody,
-    ({ caller, body, store }) => updateGroupChallenge(caller, body, store),
-  ),
-  secureEndpoint<Infer<typeof sendWorkoutFeedbackBody>, Store>(
-    'sendWorkoutFeedback',
-    sendWorkoutFeedbackBody,
-    ({ caller, body, store }) => sendWorkoutFeedback(caller, body, store),
-  ),
+  callerStoreEndpoint('updateGroupChallenge', updateGroupChallengeBody, updateGroupChallenge),
+  callerStoreEndpoint('sendWorkoutFeedback', sendWorkoutFeedbackBody, sendWorkoutFeedback),
 ];

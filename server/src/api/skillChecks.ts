@@ -3,7 +3,7 @@ import { MAX_SKILL_CHECK_COMMENT, NOTIFICATIONS, SKILL_CHECKS, skillCheckData } 
 import * as z from 'zod/mini';
 import { apiErrors } from './ApiError.ts';
 import { callerRef, readablePost } from './community.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { documentId } from './results.ts';
 import { v, type Infer } from './validate.ts';
 
@@ -87,7 +87,5 @@ export async function createSkillCheck(caller: Caller, body: CreateSkillCheckBod
 }
 
 export const skillChecksEndpoints = [
-  secureEndpoint<CreateSkillCheckBody, Store>('createSkillCheck', createSkillCheckBody, ({ caller, body, store }) =>
-    createSkillCheck(caller, body, store),
-  ),
+  callerStoreEndpoint('createSkillCheck', createSkillCheckBody, createSkillCheck),
 ];
