@@ -31,6 +31,18 @@ async function cardShows(page: Page, expected: string | null): Promise<void> {
   else await users.getByText(expected, { exact: true }).waitFor(LONG);
 }
 
+/** The card offers Join until the user is a member, then counts what is left. */
+async function cardJoined(page: Page, joined: boolean): Promise<void> {
+  const goal = card(page).getByTestId('challenge-goal');
+  if (joined) {
+    await goal.getByText(/^Remaining: .*\| 20 workouts$/).waitFor(LONG);
+    await card(page).getByTestId('challenge-join').waitFor({ state: 'detached', ...LONG });
+  } else {
+    await goal.getByText(/^3 weeks \| 20 workouts$/).waitFor(LONG);
+    await card(page).getByTestId('challenge-join').waitFor({ state: 'attached', ...LONG });
+  }
+}
+
 /** Opens the challenge from its card and waits for its ranking. */
 async function openFromCard(page: Page): Promise<void> {
   await card(page).scrollIntoViewIfNeeded();
@@ -80,6 +92,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
 
   // One member so far: the card shows no avatars, the screen a countdown and Ines alone.
   await cardShows(first, null);
+  await cardJoined(first, false);
   await openFromCard(first);
   const days = screen(first).getByTestId('countdown-0');
   assert.equal(await days.innerText(), '24');
@@ -110,6 +123,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   await title(first).getByText('2 Participants').waitFor(LONG);
   await back(first);
   await cardShows(first, '+2');
+  await cardJoined(first, true);
 
   // The second user finds the first in the ranking, joins and leaves again.
   const second = await community('solo');
@@ -124,6 +138,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   assert.deepEqual(await stored(), { numberOfUsers: 3, lastJoinedUsers: [INES, demo, solo] });
   await back(second);
   await cardShows(second, '+3');
+  await cardJoined(second, true);
 
   await openFromCard(second);
   await row(second, solo).waitFor(LONG);
@@ -135,12 +150,14 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   assert.deepEqual(await stored(), { numberOfUsers: 2, lastJoinedUsers: [INES, demo] });
   await back(second, 'browser');
   await cardShows(second, '+2');
+  await cardJoined(second, false);
 
   // The first user's feed, read afresh, shows the counts as they are stored.
   await first.reload();
   await first.getByTestId(/^tab-icon-Community/).first().click(LONG);
   await card(first).waitFor({ state: 'attached', ...LONG });
   await cardShows(first, '+2');
+  await cardJoined(first, true);
 
   assert.deepEqual(ignorable(firstErrors), []);
   assert.deepEqual(ignorable(secondErrors), []);
