@@ -3,7 +3,7 @@ import { COMMENTS, NOTIFICATIONS, type UserRef } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { callerRef, PREVIEW_LENGTH, readablePost } from './community.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
-import { fileAddress, mediaBody, ownPostFile, processPostVideos, type PostMediaStorage } from './posts.ts';
+import { mediaBody, ownMediaAttachment, processPostVideos, type PostMediaStorage } from './posts.ts';
 import { documentId } from './results.ts';
 import { v, type Infer } from './validate.ts';
 
@@ -65,14 +65,7 @@ export async function createComment(
   if (part) {
     const media = services?.media;
     if (!media) throw apiErrors.failedPrecondition('File storage is not available');
-    const object = await ownPostFile(part.url, caller.uid, media);
-    attachments.push({
-      type: part.type,
-      url: fileAddress(media.publicUrl, object),
-      width: part.width ?? null,
-      height: part.height ?? null,
-      duration: part.type === 'image' ? 0 : (part.duration ?? null),
-    });
+    attachments.push(await ownMediaAttachment(part, caller.uid, media));
   }
 
   const status = part?.type === 'video' ? 'processing' : 'public';

@@ -99,6 +99,18 @@ export async function ownPostFile(url: string, uid: string, media: PostMediaStor
   return object;
 }
 
+/** The attachment kept for a medium of the caller's own post folder, its address rebuilt from the stored file. */
+export async function ownMediaAttachment(part: Infer<typeof mediaBody>, uid: string, media: PostMediaStorage): Promise<WriteData> {
+  const object = await ownPostFile(part.url, uid, media);
+  return {
+    type: part.type,
+    url: fileAddress(media.publicUrl, object),
+    width: part.width ?? null,
+    height: part.height ?? null,
+    duration: part.type === 'image' ? 0 : (part.duration ?? null),
+  };
+}
+
 const isSuperAdmin = (caller: Caller) => caller.claims.role === SUPER_ADMIN_ROLE;
 
 /** Writes a post of the caller. Videos go to the hosted-video stand-in; the post waits in "processing" for them. */
@@ -135,16 +147,7 @@ export async function createPost(
   const attachments: WriteData[] = [];
   if (mediaParts.length > 0) {
     if (!media) throw apiErrors.failedPrecondition('File storage is not available');
-    for (const part of mediaParts) {
-      const object = await ownPostFile(part.url, caller.uid, media);
-      attachments.push({
-        type: part.type,
-        url: fileAddress(media.publicUrl, object),
-        width: part.width ?? null,
-        height: part.height ?? null,
-        duration: part.type === 'image' ? 0 : (part.duration ?? null),
-      });
-    }
+    for (const part of mediaParts) attachments.push(await ownMediaAttachment(part, caller.uid, media));
   }
   for (const part of workoutParts) {
     const path = `workouts/${part.workout.id}`;
