@@ -1,6 +1,7 @@
 import { autoId, increment, serverTimestamp, type Store, type WriteData } from '@marvolet/cloud';
 import { COMMENTS, NOTIFICATIONS, type UserRef } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
+import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef, PREVIEW_LENGTH, readablePost } from './community.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import { mediaBody, ownMediaAttachment, processPostVideos, type PostMediaStorage } from './posts.ts';
@@ -124,22 +125,19 @@ export function processCommentVideos(postId: string, commentId: string, store: S
   );
 }
 
-const running = new Set<Promise<void>>();
+const videoJobs = backgroundJobs();
 
 /** Resolves once every comment video started so far has been processed (tests wait on it). */
-export async function commentVideosIdle(): Promise<void> {
-  while (running.size > 0) await Promise.allSettled([...running]);
-}
+export const commentVideosIdle = (): Promise<void> => videoJobs.idle();
 
 export const commentsEndpoints = [
   secureEndpoint<CreateCommentBody, Store>('createComment', createCommentBody, ({ caller, body, store, services, log }) =>
     createComment(caller, body, store, services, (postId, commentId) => {
       const media = services?.media;
       if (!media) return;
-      const job = processCommentVideos(postId, commentId, store, media)
-        .catch((error: unknown) => log.error({ postId, commentId, err: error }, 'comment video processing failed'))
-        .finally(() => running.delete(job));
-      running.add(job);
+      videoJobs.start(processCommentVideos(postId, commentId, store, media), (error) =>
+        log.error({ postId, commentId, err: error }, 'comment video processing failed'),
+      );
     }),
   ),
 ];

@@ -11,6 +11,7 @@ import {
 } from '@marvolet/cloud';
 import { FEED_POST_VERSION, parseRecord, POSTS, skillCheckTypeOf, skillCheckTypes, workoutSummary } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
+import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef } from './community.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
 import { documentId } from './results.ts';
@@ -263,22 +264,17 @@ export async function processPostVideos(
   });
 }
 
-const running = new Set<Promise<void>>();
+const videoJobs = backgroundJobs();
 
 /** Resolves once every video processing started so far has ended (tests and benchmarks wait on it). */
-export async function videoProcessingIdle(): Promise<void> {
-  while (running.size > 0) await Promise.allSettled([...running]);
-}
+export const videoProcessingIdle = (): Promise<void> => videoJobs.idle();
 
 export const postsEndpoints = [
   secureEndpoint<CreatePostBody, Store>('createPost', createPostBody, ({ caller, body, store, services, log }) => {
     const media = services?.media;
     return createPost(caller, body, store, media, (postId) => {
       if (!media) return;
-      const job = processPostVideos(postId, store, media)
-        .catch((error: unknown) => log.error({ postId, err: error }, 'video processing failed'))
-        .finally(() => running.delete(job));
-      running.add(job);
+      videoJobs.start(processPostVideos(postId, store, media), (error) => log.error({ postId, err: error }, 'video processing failed'));
     });
   }),
 ];
