@@ -71,6 +71,26 @@ describe('ChallengeCompleted', () => {
     expect(JSON.parse(storage.data.get('@params:challengesCompletedToShow') ?? 'null')).toEqual([one, two]);
   });
 
+  it.each([
+    ['without its entries, which an address cannot carry', undefined, (): void => undefined],
+    ['with an entry, closed', { challenges: [one] }, (): void => fireEvent.press(screen.getByTestId('challenge-completed-close'))],
+  ])('opened alone from a web address %s, it leaves for the tab bar', async (_, params, step) => {
+    fakeStorage();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="ChallengeCompleted" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainTab" component={Elsewhere} />
+          <Stack.Screen name="ChallengeCompleted" component={ChallengeCompleted} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    step();
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
+  });
+
   it('closes a group entry with the icon without opening the challenge', async () => {
     const { navigation } = await open([group]);
     fireEvent.press(screen.getByTestId('challenge-completed-close'));

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { CHALLENGES_TO_SHOW, getTextFromTranslations } from '@/results';
 import { setLocalParam } from '@/services/localParams';
@@ -48,22 +49,23 @@ export function ChallengeCompleted() {
     [navigation, entries],
   );
 
+  // Opened from a web address, nothing lies below the celebration: it leaves for the tabs then.
+  const leave = useCallback(() => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+    else backToTabs(navigation);
+  }, [navigation]);
+
   const close = useCallback(() => {
     const step = nextCompleted(entries, index);
     if (step.kind === 'show') setIndex(step.index);
-    else {
-      leaving.current = true;
-      navigation.goBack();
-    }
-  }, [entries, index, navigation]);
+    else leave();
+  }, [entries, index, leave]);
 
   const entry = entries[index];
   useEffect(() => {
-    if (!entry) {
-      leaving.current = true;
-      navigation.goBack();
-    }
-  }, [entry, navigation]);
+    if (!entry) leave();
+  }, [entry, leave]);
   if (!entry) return null;
 
   const group = isGroupEntry(entry);
