@@ -28,6 +28,8 @@ let cloud: TestCloud;
 
 beforeEach(async () => {
   process.env.EXPO_PUBLIC_API_URL = 'https://api.example.test';
+  // The real analytics would post its batch a second later, from a worker that should be ending.
+  fakeAnalytics();
   cloud = createTestCloud();
   await cloud.signInAs('u1');
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { callApi } from '@/services/api';
-import { createTestCloud } from '@/platform/testing';
+import { createTestCloud, fakeRemoteConfig } from '@/platform/testing';
 import { renderWithContext } from '../testing';
 import { Discover } from './Discover';
 
@@ -13,6 +13,8 @@ const ELSEWHERE = ['WorkoutStack', 'Post', 'MainTab', 'Challenge', 'GroupClassLe
 
 function open(context: Parameters<typeof renderWithContext>[3]) {
   createTestCloud();
+  // The real remote configuration would fetch from the cloud.
+  fakeRemoteConfig();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   return renderWithContext({ Discover }, 'Discover', undefined, { user: user('g1'), ...context }, ELSEWHERE);
 }

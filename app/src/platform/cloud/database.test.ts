@@ -209,6 +209,9 @@ describe('cloud database client', () => {
   });
 
   it('fails as unreachable while no backend is installed', async () => {
+    // Nothing is listening: the request fails as a closed port does, without opening a socket.
+    const fetch = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
     await rejectsWith(getDoc(doc(db, 'users', 'u1')), 'unavailable');
+    fetch.mockRestore();
   });
 });

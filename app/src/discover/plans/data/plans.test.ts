@@ -1,4 +1,4 @@
-import { createTestCloud, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeCrash, type TestCloud } from '@/platform/testing';
 import { clearActivePlan, savePlanProgress, saveVideoProgress, startPlan } from './plans';
 
 let cloud: TestCloud;
@@ -47,11 +47,13 @@ describe('progress writers', () => {
 
   it('retry a lost write and report a lasting failure', async () => {
     jest.useFakeTimers();
+    const crash = fakeCrash();
     const set = jest.spyOn(cloud.backend, 'commit').mockRejectedValue(Object.assign(new Error('offline'), { code: 'unavailable' }));
     const result = savePlanProgress('u1', { planId: 'old', workoutId: 'w1', lastItem: { moduleIndex: 0, itemIndex: 0 } });
     await jest.runAllTimersAsync();
     expect(await result).toEqual({ error: 'unavailable' });
     expect(set).toHaveBeenCalledTimes(3);
+    expect(crash.errors.map((e) => (e.error as Error).message)).toEqual(['Plan progress not saved: unavailable']);
     jest.useRealTimers();
   });
 });

@@ -85,6 +85,8 @@ describe('RateUsWidget', () => {
   async function open(lastWorkoutDaysAgo: number | null, stored: Record<string, string> = {}) {
     const storage = fakeStorage(stored);
     const links = fakeLinking();
+    // A rating is logged; the real analytics would post it to the cloud.
+    fakeAnalytics();
     const docs: Record<string, object> = lastWorkoutDaysAgo === null ? {} : { 'users/u1/history/h1': { userId: 'u1', createdAt: ago(lastWorkoutDaysAgo) } };
     const { cloud } = await cloudWith(docs);
     const nav = renderWithContext(
