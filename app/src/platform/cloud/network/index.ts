@@ -7,7 +7,7 @@ import type { PushSource } from '../../push/types';
 import { cloudUrl } from './cloudUrl';
 import { createNetworkAuth } from './networkAuth';
 import { createNetworkBackend } from './networkBackend';
-import { createNetworkStorage } from './networkStorage';
+import { createNetworkStorage, xhrUploader } from './networkStorage';
 import { createPushSource } from './pushSource';
 
 export { cloudUrl } from './cloudUrl';
@@ -36,6 +36,9 @@ export function createNetworkCloud(baseUrl: string = cloudUrl()): NetworkCloud {
     baseUrl,
     getToken,
     download: (url, localUri, onProgress) => files.download(url, localUri, onProgress ? { onProgress } : {}).done,
+    // Recordings and picked files named by a file address read through the files store (on the
+    // web its blobs); blob and web addresses go as they are.
+    upload: xhrUploader((uri) => (uri.startsWith('file://') ? files.playableUri(uri) : Promise.resolve(uri))),
   });
   return { auth, backend, storage, pushSource: createPushSource({ baseUrl }) };
 }

@@ -67,14 +67,18 @@ interface Xhr {
 }
 
 /** Uploads through XMLHttpRequest, which reports the bytes sent (browsers and the phone alike). */
-export function xhrUploader(): Uploader {
+/**
+ * `readable` turns a local address into one fetch can read: a browser refuses file addresses,
+ * so the app passes the files store's reader.
+ */
+export function xhrUploader(readable: (localUri: string) => Promise<string> = async (uri) => uri): Uploader {
   const Request = (globalThis as unknown as { XMLHttpRequest: new () => Xhr }).XMLHttpRequest;
   return ({ url, headers, localUri, onProgress }) => {
     const xhr = new Request();
     let aborted = false;
     const response = (async () => {
       // The phone reads a local file (and the browser a blob address) through fetch.
-      const blob = await (await fetch(localUri)).blob();
+      const blob = await (await fetch(await readable(localUri))).blob();
       if (aborted) throw new StorageError('storage/canceled');
       return new Promise<{ status: number; body: unknown }>((resolve, reject) => {
         xhr.open('POST', url);
