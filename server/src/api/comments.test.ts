@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Timestamp, type WriteData } from '@marvolet/cloud';
 import { commentsEndpoints, commentVideosIdle } from './comments.ts';
-import { apiServer, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
+import { apiServer, feedPost, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
 const verifier = tokenVerifier(namedClaims);
@@ -16,20 +16,14 @@ const people: Record<string, { displayName: string; photoURL: string | null }> =
   u1: { displayName: 'U1', photoURL: null },
 };
 
-const post = (over: Record<string, unknown> = {}): WriteData => ({
-  creator: { id: 'author', displayName: 'Author', photoURL: null },
-  text: 'Round one',
-  createdAt: Timestamp.fromMillis(1_000),
-  type: 'post',
-  groupId: null,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 3,
-  reactions: {},
-  ...(over as WriteData),
-});
+const post = (over: Record<string, unknown> = {}): WriteData =>
+  feedPost({
+    creator: { id: 'author', displayName: 'Author', photoURL: null },
+    text: 'Round one',
+    createdAt: Timestamp.fromMillis(1_000),
+    numberOfComments: 3,
+    ...(over as WriteData),
+  });
 
 async function setUp() {
   const store = await storeWith({

@@ -4,27 +4,22 @@ import { Timestamp, type DocumentData, type Store, type WriteData } from '@marvo
 import { DEMO_LOGINS } from '../seed/data/accounts.ts';
 import { seedDemoContent } from '../seed/index.ts';
 import { communityEndpoints, deleteUserCommunityContent } from './community.ts';
-import { apiServer, namedClaims, secureCall, storeWith, tokenVerifier, wholeServer } from './testing.ts';
+import { apiServer, feedPost, namedClaims, secureCall, storeWith, tokenVerifier, wholeServer } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
 const verifier = tokenVerifier((uid) => ({ ...namedClaims(uid), picture: `https://pics.test/${uid}.jpg` }));
 
 const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
 
-const post = (creator: string, groupId: string | null, extra: WriteData = {}): WriteData => ({
-  creator: ref(creator),
-  text: `A post by ${creator} that is long enough to be cut in a notification preview, well over a hundred characters in all, yes.`,
-  createdAt: Timestamp.fromMillis(1_000),
-  type: 'post',
-  groupId,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 1,
-  reactions: {},
-  ...extra,
-});
+const post = (creator: string, groupId: string | null, extra: WriteData = {}): WriteData =>
+  feedPost({
+    creator: ref(creator),
+    text: `A post by ${creator} that is long enough to be cut in a notification preview, well over a hundred characters in all, yes.`,
+    createdAt: Timestamp.fromMillis(1_000),
+    groupId,
+    numberOfComments: 1,
+    ...extra,
+  });
 
 const comment = (postId: string, creator: string, groupId: string | null, extra: WriteData = {}): WriteData => ({
   postId,

@@ -5,7 +5,7 @@ import { skillCheckTypes } from '@marvolet/records';
 import { communityEndpoints } from './community.ts';
 import { postsEndpoints, videoProcessingIdle } from './posts.ts';
 import { addReview, skillChecksEndpoints } from './skillChecks.ts';
-import { apiServer, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
+import { apiServer, feedPost, idleServices, mediaAddress, memoryMedia, namedClaims, secureCall, storeWith, tokenVerifier } from './testing.ts';
 
 // "token-<uid>": the account's name is the uid in capitals; "boss" is a super admin.
 const verifier = tokenVerifier(namedClaims);
@@ -18,21 +18,15 @@ const jab = skillCheckTypes.find((t) => t.type === 'jab')!;
 const question = (id: string) => ({ id, title: `t_${id}`, question: `q_${id}` });
 
 /** A public skill check by "author" in the general feed, unless changed. */
-const skillCheckPost = (over: Record<string, unknown> = {}): WriteData => ({
-  creator: { id: 'author', displayName: 'AUTHOR', photoURL: null },
-  text: '',
-  createdAt: Timestamp.fromMillis(0),
-  type: 'skillCheck',
-  groupId: null,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 0,
-  reactions: {},
-  skillCheckData: { type: 'cross', questions: ['a', 'b', 'c'].map(question), numberOfReviews: 0, ratingsAvg: [], score: null },
-  ...over,
-});
+const skillCheckPost = (over: Record<string, unknown> = {}): WriteData =>
+  feedPost({
+    creator: { id: 'author', displayName: 'AUTHOR', photoURL: null },
+    text: '',
+    createdAt: Timestamp.fromMillis(0),
+    type: 'skillCheck',
+    skillCheckData: { type: 'cross', questions: ['a', 'b', 'c'].map(question), numberOfReviews: 0, ratingsAvg: [], score: null },
+    ...(over as WriteData),
+  });
 
 async function setUp(extra: Record<string, WriteData> = {}) {
   const store = await storeWith({

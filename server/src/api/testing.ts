@@ -58,6 +58,19 @@ export async function storeWith(docs: Record<string, WriteData>): Promise<Memory
   return store;
 }
 
+/** A stored feed post: public, in the general feed, with no media, reactions or comments unless told. */
+export const feedPost = (fields: WriteData): WriteData => ({
+  type: 'post',
+  groupId: null,
+  status: 'public',
+  version: 4,
+  attachments: [],
+  numberOfReactions: 0,
+  numberOfComments: 0,
+  reactions: {},
+  ...fields,
+});
+
 export const MEDIA_BASE = 'https://api.test';
 
 /** A stored file's download address under MEDIA_BASE. */
