@@ -165,14 +165,21 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   await second.context().close();
 });
 
-test('a challenge id that names nothing, opened by its address, says so and closes', async () => {
-  const page = await signedInOnPhone(browser(), 'demo', '/?action=open_challenge&challenge_id=no-such-challenge');
-  const errors = collectErrors(page);
-  await page.getByTestId('dialog-box').getByText('This challenge is no longer available.').waitFor(LONG);
-  await page.getByTestId('dialog-box').getByText('Ok', { exact: true }).click();
-  await screen(page).waitFor({ state: 'detached', ...LONG });
-  await general(page).waitFor(LONG);
-  assert.equal(new URL(page.url()).pathname, '/community');
-  assert.deepEqual(ignorable(errors), []);
-  await page.context().close();
-});
+const MISSING = [
+  ['a link', '/?action=open_challenge&challenge_id=no-such-challenge'],
+  ['the screen\'s own address', '/challenge?challengeId=no-such-challenge'],
+] as const;
+
+for (const [what, path] of MISSING) {
+  test(`a challenge id that names nothing, opened by ${what}, says so and closes`, async () => {
+    const page = await signedInOnPhone(browser(), 'demo', path);
+    const errors = collectErrors(page);
+    await page.getByTestId('dialog-box').getByText('This challenge is no longer available.').waitFor(LONG);
+    await page.getByTestId('dialog-box').getByText('Ok', { exact: true }).click();
+    await screen(page).waitFor({ state: 'detached', ...LONG });
+    await general(page).waitFor(LONG);
+    assert.equal(new URL(page.url()).pathname, '/community');
+    assert.deepEqual(ignorable(errors), []);
+    await page.context().close();
+  });
+}
