@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { settle } from '@/platform/testing';
 import { useReactionsDetails } from '../hooks/useReactionsDetails';
 import * as actions from '../data/communityActions';
 import type { Page, PageCursor } from '../data/types';
@@ -35,8 +36,6 @@ function renderOnScreen(node: React.ReactElement) {
   const current = () => navigation.getCurrentRoute();
   return { ...view, current };
 }
-
-const flush = () => act(async () => {});
 
 describe('Reactions', () => {
   it('shows nothing to press for no reactions', () => {
@@ -161,7 +160,7 @@ describe('ReactionsDetails with its paging', () => {
   it('loads 23 reactions as 10, 10 and 3 while scrolling, then asks no more', async () => {
     const { load, calls } = fakeLoader();
     renderOnScreen(<Card load={load} />);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('open-sheet'));
     expect(screen.getByTestId('reactions-tab-all')).toHaveTextContent('All 23');
     expect(screen.queryByTestId('reactions-tab-wow')).toBeNull();
@@ -176,19 +175,19 @@ describe('ReactionsDetails with its paging', () => {
   it('drops a page that comes back after a tab change; a row opens the reacting user’s profile', async () => {
     const { load, calls } = fakeLoader();
     const view = renderOnScreen(<Card load={load} />);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('open-sheet'));
     fireEvent.press(screen.getByTestId('reactions-tab-love'));
     calls[0]?.answer(); // the late "all" page
-    await flush();
+    await settle();
     expect(rows()).toBe(0);
     calls[1]?.answer();
-    await flush();
+    await settle();
     expect(screen.getAllByTestId(/^reaction-item-/).map((r) => r.props.testID)).toContain('reaction-item-r1');
     expect(rows()).toBe(10);
 
     fireEvent.press(screen.getByTestId('reaction-item-r1'));
-    await flush();
+    await settle();
     expect(view.current()).toMatchObject({ name: 'ProfilePublic', params: { id: 'u1', displayName: 'User 1' } });
   });
 });

@@ -1,6 +1,5 @@
-import { act } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, type TestCloud } from '@/platform/testing';
+import { createTestCloud, settle, type TestCloud } from '@/platform/testing';
 import { listenGroupChallengeResult, listenJoinedChallenges } from './feedListeners';
 
 let cloud: TestCloud;
@@ -12,7 +11,6 @@ const membership = (challengeId: string, score: number) => ({
   user: { id: 'me', displayName: 'Me', photoUrl: null },
   completed: false,
 });
-const flush = () => act(async () => {});
 
 beforeEach(async () => {
   cloud = createTestCloud();
@@ -30,11 +28,11 @@ describe('listenJoinedChallenges', () => {
     });
     const seen: Record<string, { score: number }>[] = [];
     const stop = listenJoinedChallenges('me', ids, (map) => seen.push(map));
-    await flush();
+    await settle();
     expect(Object.fromEntries(Object.entries(seen.at(-1) ?? {}).map(([id, s]) => [id, s.score]))).toEqual({ c2: 3, c15: 7, c22: 1 });
 
     await cloud.seed('users/me/joinedChallenges/j2', membership('c15', 8));
-    await flush();
+    await settle();
     expect(seen.at(-1)?.c15?.score).toBe(8);
     stop();
   });
@@ -45,7 +43,7 @@ describe('listenGroupChallengeResult', () => {
     await cloud.seedAll({ 'users/me': { groupId: 'g1' }, 'groups/g1': { level: 1, numberOfUsers: 3 } });
     const seen: { score: number; completed: boolean }[] = [];
     const stop = listenGroupChallengeResult('g1', 'gc1', 'me', (s) => seen.push(s));
-    await flush();
+    await settle();
     expect(seen.at(-1)).toEqual({ score: 0, completed: false });
     stop();
   });

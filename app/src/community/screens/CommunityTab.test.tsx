@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { getLocalBoolean, getLocalString, setLocalParam } from '@/services/localParams';
 import * as reads from '../data/communityReads';
@@ -38,7 +38,6 @@ function Elsewhere({ route }: { route: { name: string } }) {
 }
 
 let cloud: TestCloud;
-const flush = () => act(async () => {});
 
 async function setup(docs: Record<string, object>, groupId: string | null = 'disabled') {
   cloud = createTestCloud();
@@ -92,12 +91,12 @@ describe('the general feed', () => {
   it('shows the pinned posts first, then the newest posts, and reads the next page at the end', async () => {
     await setup({ ...postsOf(1, 14), 'posts/p20': post(20, { pinned: true, text: 'pinned one' }) });
     show();
-    await flush();
+    await settle();
     // p20 is the newest and pinned: it heads the list once, and the first page does not repeat it.
     expect(shownPosts()).toEqual(['p20', 'p14', 'p13', 'p12', 'p11', 'p10', 'p9', 'p8', 'p7', 'p6']);
     expect(general().getByTestId('pinned-post')).toBeTruthy();
     fireEvent(general().getByTestId('feed-list'), 'onEndReached');
-    await flush();
+    await settle();
     expect(shownPosts()).toEqual(['p20', ...['p14', 'p13', 'p12', 'p11', 'p10', 'p9', 'p8', 'p7', 'p6', 'p5', 'p4', 'p3', 'p2', 'p1']]);
     expect(general().getByText('There are no more posts to show')).toBeTruthy();
   });
@@ -105,14 +104,14 @@ describe('the general feed', () => {
   it('counts pinned posts when judging an empty feed', async () => {
     await setup({ 'posts/p1': post(1, { pinned: true }) });
     show();
-    await flush();
+    await settle();
     expect(shownPosts()).toEqual(['p1']);
   });
 
   it('with no post at all ends with the closing line', async () => {
     await setup({});
     show();
-    await flush();
+    await settle();
     expect(shownPosts()).toEqual([]);
     expect(general().getByTestId('feed-end')).toBeTruthy();
   });
@@ -120,7 +119,7 @@ describe('the general feed', () => {
   it('a refresh supersedes a running page read, whose late answer is dropped', async () => {
     await setup(postsOf(1, 12));
     show();
-    await flush();
+    await settle();
     let answerPage: () => void = () => {};
     const real = reads.apiGetFeedData;
     const spy = jest.spyOn(reads, 'apiGetFeedData').mockImplementationOnce(
@@ -130,13 +129,13 @@ describe('the general feed', () => {
         }),
     );
     fireEvent(general().getByTestId('feed-list'), 'onEndReached');
-    await flush();
+    await settle();
     await cloud.seed('posts/p30', post(30));
     await act(async () => general().getByTestId('feed-list').props.refreshControl.props.onRefresh());
-    await flush();
+    await settle();
     expect(shownPosts().slice(0, 2)).toEqual(['p30', 'p12']);
     await act(async () => answerPage());
-    await flush();
+    await settle();
     // The stale page (p2, p1) did not land after the fresh first page.
     expect(shownPosts()).toHaveLength(10);
     expect(spy).toHaveBeenCalled();
@@ -149,10 +148,10 @@ describe('the general feed', () => {
       'posts/p1/reactions/ann': { postId: 'p1', groupId: null, creator: ref('ann'), type: 'love', createdAt: Timestamp.fromMillis(5000) },
     });
     show();
-    await flush();
+    await settle();
     fireEvent.press(within(general().getByTestId('post-p1')).getByTestId('reactions-press'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    await flush();
+    await settle();
     expect(within(screen.getByTestId('reactions-details')).getByText('ANN')).toBeTruthy();
   });
 
@@ -161,10 +160,10 @@ describe('the general feed', () => {
     let fail: (v: Awaited<ReturnType<typeof callApi>>) => void = () => {};
     api.mockImplementationOnce(() => new Promise((resolve) => (fail = resolve)));
     show();
-    await flush();
+    await settle();
     const card = within(general().getByTestId('post-p1'));
     fireEvent.press(card.getByTestId('react-to-content'));
-    await flush();
+    await settle();
     expect(api).toHaveBeenCalledWith('addReactionToPost', { postId: 'p1', type: 'like', postCreatorId: 'u2', postText: 'post 1' });
     expect(String(card.getByTestId('reactions-total').props.children)).toBe('1');
     await act(async () => fail({ error: { code: 'network_error', message: 'offline' } }));
@@ -178,7 +177,7 @@ describe('the general feed', () => {
   ])('a created %s post goes below the pinned posts or shows the processing notice', async (status, listed, notice) => {
     await setup({ ...postsOf(1, 2), 'posts/p9': post(9, { pinned: true }) });
     show('disabled', { postToAdd: { ...post(50, { status }), id: 'new' } });
-    await flush();
+    await settle();
     expect(shownPosts()).toEqual(listed ? ['p9', 'new', 'p2', 'p1'] : ['p9', 'p2', 'p1']);
     expect(general().queryByTestId('processing-notice') !== null).toBe(notice);
   });
@@ -194,9 +193,9 @@ describe('the group tab', () => {
         return null;
       });
     show('g1');
-    await flush();
+    await settle();
     openGroupTab();
-    await flush();
+    await settle();
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     const group = within(screen.getByTestId('feed-group'));
     expect(group.queryByTestId('feed-spinner')).toBeNull();
@@ -211,9 +210,9 @@ describe('the group tab', () => {
     }, 'g1');
     await setLocalParam('lastGroupId', 'g0');
     show('g1');
-    await flush();
+    await settle();
     openGroupTab();
-    await flush();
+    await settle();
     const group = within(screen.getByTestId('feed-group'));
     expect(group.getByTestId('group-welcome')).toBeTruthy();
     // Two members: the group is still being built.
@@ -221,7 +220,7 @@ describe('the group tab', () => {
     expect(group.getByTestId('group-building')).toBeTruthy();
     fireEvent.press(group.getByTestId('group-changed-close'));
     fireEvent.press(group.getByTestId('group-welcome-close'));
-    await flush();
+    await settle();
     expect(group.queryByTestId('group-changed')).toBeNull();
     expect(group.queryByTestId('group-welcome')).toBeNull();
     expect(await getLocalString('lastGroupId')).toBe('g1');
@@ -232,10 +231,10 @@ describe('the group tab', () => {
     await setup({}, 'disabled');
     api.mockResolvedValueOnce({ error: { code: 'internal', message: 'x' } });
     show('disabled');
-    await flush();
+    await settle();
     openGroupTab();
     fireEvent.press(screen.getByTestId('join-group'));
-    await flush();
+    await settle();
     await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(api).toHaveBeenCalledWith('joinGroup', undefined);
     expect(screen.getByTestId('no-group-card')).toBeTruthy();
@@ -245,7 +244,7 @@ describe('the group tab', () => {
   it('a user not placed yet sees only the spinner', async () => {
     await setup({}, null);
     show(null);
-    await flush();
+    await settle();
     expect(screen.getByTestId('community-waiting')).toBeTruthy();
     expect(screen.queryByTestId('tab-header')).toBeNull();
   });

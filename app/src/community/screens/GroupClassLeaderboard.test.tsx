@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { GroupClassPodium } from '../components/GroupClassPodium';
 import { GroupClassLeaderboard } from './GroupClassLeaderboard';
@@ -32,7 +32,6 @@ const classAt = (endsAt: number) => ({
 });
 
 let cloud: TestCloud;
-const flush = () => act(async () => {});
 const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 async function setup(endsAt: number, extra: Record<string, object> = {}) {
@@ -78,7 +77,7 @@ describe('GroupClassLeaderboard', () => {
     await setup(NOW + HOUR);
     show(GroupClassLeaderboard, { groupClassId: 'gc' });
     expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
-    await flush();
+    await settle();
     expect(rowOrder()).toEqual(['bob', 'ann', 'cid']);
     expect(screen.getByTestId('leaderboard-status').props.children).toBe('In progress');
     expect(screen.queryByTestId('clap-bob')).toBeNull();
@@ -87,7 +86,7 @@ describe('GroupClassLeaderboard', () => {
   it('refuses an id that is a path and keeps showing the indicator', async () => {
     await setup(NOW - HOUR);
     show(GroupClassLeaderboard, { groupClassId: 'gc/results/bob' });
-    await flush();
+    await settle();
     expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
   });
 
@@ -96,25 +95,25 @@ describe('GroupClassLeaderboard', () => {
     let answer: (reply: Reply) => void = () => {};
     api.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     show(GroupClassLeaderboard, { groupClassId: 'gc' });
-    await flush();
+    await settle();
     expect(screen.getByTestId('leaderboard-status').props.children).toBe('Finished');
     expect(clapCount('bob')).toBe('1');
 
     fireEvent.press(screen.getByTestId('clap-bob'));
     fireEvent.press(screen.getByTestId('clap-bob'));
-    await flush();
+    await settle();
     expect(api).toHaveBeenCalledTimes(1);
     expect(api).toHaveBeenCalledWith('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'gc', position: 1 });
     expect(clapCount('bob')).toBe('2');
 
     await cloud.seed('groupClasses/gc/congrats/real', { creator: { id: 'me', displayName: 'Me' }, userId: 'bob' });
     await act(async () => answer({ data: { id: 'real' } }));
-    await flush();
+    await settle();
     expect(clapCount('bob')).toBe('2');
 
     api.mockResolvedValueOnce({ data: {} });
     fireEvent.press(screen.getByTestId('clap-bob'));
-    await flush();
+    await settle();
     expect(api).toHaveBeenLastCalledWith('removeCongratFromGroupClass', { congratId: 'real', groupClassId: 'gc' });
     expect(clapCount('bob')).toBe('1');
   });
@@ -126,10 +125,10 @@ describe('GroupClassLeaderboard', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (failAnn = resolve)))
       .mockResolvedValueOnce({ data: { id: 'kc' } });
     show(GroupClassLeaderboard, { groupClassId: 'gc' });
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('clap-ann'));
     fireEvent.press(screen.getByTestId('clap-cid'));
-    await flush();
+    await settle();
     await act(async () => failAnn({ error: { code: 'internal', message: 'x' } }));
     await wait(600);
     expect(clapCount('ann')).toBeNull();
@@ -149,7 +148,7 @@ describe('GroupClassPodium', () => {
     await setup(NOW - HOUR);
     api.mockResolvedValue({ data: { id: 'k' } });
     show(Podium);
-    await flush();
+    await settle();
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('podium-clap'));
     expect(screen.getByTestId('clap-animation')).toBeTruthy();
@@ -167,16 +166,16 @@ describe('GroupClassPodium', () => {
   it('shows an earlier clap as filled, and a failed one empties again with the error', async () => {
     await setup(NOW - HOUR, { 'groupClasses/gc/congrats/k1': { creator: { id: 'me', displayName: 'Me' }, userId: 'bob' } });
     show(Podium);
-    await flush();
+    await settle();
     expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('podium-clap'));
     expect(api).not.toHaveBeenCalled();
 
     await cloud.commitAsAdmin([{ kind: 'delete', path: 'groupClasses/gc/congrats/k1' }]);
-    await flush();
+    await settle();
     api.mockResolvedValueOnce({ error: { code: 'network_error', message: 'offline' } });
     fireEvent.press(screen.getByTestId('podium-clap'));
-    await flush();
+    await settle();
     await wait(600);
     expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();

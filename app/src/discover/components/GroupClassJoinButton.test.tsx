@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
-import { fakeAnalytics } from '@/platform/testing';
+import { fakeAnalytics, settle } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import type { LiveGroupClass } from '../data/groupClasses';
 import { GroupClassJoinButton } from './GroupClassJoinButton';
@@ -22,7 +22,6 @@ const cls = (startsIn: number, change: Partial<LiveGroupClass> = {}): LiveGroupC
 });
 
 const joinedBy = (uid: string) => ({ [uid]: { name: 'Ann', imageUrl: '', joinedAt: Timestamp.fromMillis(NOW - H) } });
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fakeStorage } from '@/platform/testing';
+import { fakeStorage, settle } from '@/platform/testing';
 import { renderWithContext } from '../testing';
 import { TrackingInfoSubscribed } from './InfoPages';
-
-const settle = () => act(async () => {});
 
 describe('TrackingInfoSubscribed', () => {
   it.each<[string, Record<string, string>, object]>([

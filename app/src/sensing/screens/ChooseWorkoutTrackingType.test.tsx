@@ -1,9 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAnalytics, fakeStorage } from '@/platform/testing';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { fakeAnalytics, fakeStorage, settle } from '@/platform/testing';
 import { ChooseWorkoutTrackingType } from './ChooseWorkoutTrackingType';
 import { renderInStack } from './renderInStack';
-
-const settle = () => act(async () => {});
 
 function open(params: object, stored?: string) {
   const storage = fakeStorage(stored === undefined ? {} : { '@params:workoutTrackingType': stored });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeStorage } from '@/platform/testing';
+import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeStorage, settle } from '@/platform/testing';
 import { CANDIDATE_SLOPES } from '../logic/calibration';
 import { renderSensingScreen } from './sensingTestStack';
 
@@ -26,7 +26,6 @@ function setUp(stored: Record<string, string> = {}) {
   return { storage, analytics, sensor, nav, param };
 }
 
-const settle = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const lit = () => screen.queryAllByTestId('step-lit').length;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeStorage } from '@/platform/testing';
+import { fakeAccelerometer, fakeAnalytics, fakeKeepAwake, fakeStorage, settle } from '@/platform/testing';
 import { renderSensingScreen } from './sensingTestStack';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -22,7 +22,6 @@ function setUp(stored: Record<string, string> = {}) {
   return { sensor, keepAwake };
 }
 
-const settle = () => act(async () => {});
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('PutOnBag', () => {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
 import { Challenge } from './Challenge';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -32,7 +32,6 @@ const challenge = (extra: object = {}) => ({
 const membership = (uid: string, score: number) => ({ challengeId: 'c1', goal: 100, joinedAt: Timestamp.fromMillis(NOW), score, user: person(uid), completed: false });
 
 let cloud: TestCloud;
-const flush = () => act(async () => {});
 
 /** Opens the screen over the tab bar, or `alone` as the only route, as a web address opens it. */
 async function open(params: object | undefined, docs: Record<string, object> = {}, groupId: string | null = null, alone = false) {
@@ -57,9 +56,9 @@ async function open(params: object | undefined, docs: Record<string, object> = {
       </NavigationContainer>
     </AppContext.Provider>,
   );
-  await flush();
+  await settle();
   if (!alone) act(() => navigation.navigate('Challenge', params));
-  await flush();
+  await settle();
   return navigation;
 }
 
@@ -99,7 +98,7 @@ describe('Challenge', () => {
     expect(screen.getByTestId('participant-a')).toBeTruthy();
     expect(screen.getByTestId('challenge-join')).toBeTruthy();
     fireEvent.press(screen.getByTestId('challenge-back'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'MainTab',
       params: { screen: 'Community', params: { updateChallengeProperties: { challengeId: 'c1', numberOfUsers: 1 } } },
@@ -109,12 +108,12 @@ describe('Challenge', () => {
   it('joins: own row first, count up, progress and leave icon shown; closing hands the counters back', async () => {
     const navigation = await open({ challenge: { id: 'c1' } });
     fireEvent.press(screen.getByTestId('challenge-join'));
-    await flush();
+    await settle();
     expect(await cloud.read('users/me/joinedChallenges/c1')).toMatchObject({ score: 0 });
     expect(screen.getByTestId('challenge-personal-progress')).toBeTruthy();
     expect(screen.getByTestId('challenge-settings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('challenge-back'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'MainTab',
       params: { screen: 'Community', params: { updateChallengeProperties: { challengeId: 'c1', numberOfUsers: 2, lastJoinedUsers: [person('a'), { ...person('me'), displayName: 'Me' }] } } },
@@ -124,11 +123,11 @@ describe('Challenge', () => {
   it('counts a join answered with only a score (joined on another device) as joined, without a row or a count', async () => {
     const navigation = await open({ challenge: { id: 'c1', ...challenge() } }, { 'users/me/joinedChallenges/c1': membership('me', 7) });
     fireEvent.press(screen.getByTestId('challenge-join'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('challenge-settings')).toBeTruthy();
     expect(screen.getAllByTestId('participant-me')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('challenge-back'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ params: { updateChallengeProperties: { numberOfUsers: 1 } } });
     expect((await cloud.read('challenges/c1'))?.numberOfUsers).toBe(1);
   });
@@ -136,10 +135,10 @@ describe('Challenge', () => {
   it('asks for a tracker before joining a hits challenge and writes nothing', async () => {
     const navigation = await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge({ type: 'number_of_hits' }) });
     fireEvent.press(screen.getByTestId('challenge-join'));
-    await flush();
+    await settle();
     expect(await cloud.readAll('users/me/joinedChallenges')).toEqual([]);
     fireEvent.press(screen.getByText('Show me more'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'ShopTheStrapStack', params: { screen: 'WhichTracker', params: { from: 'challenges' } } });
   });
 
@@ -163,7 +162,7 @@ describe('Challenge', () => {
   ])('%s: says not found and closes', async (_, params, groupId) => {
     const navigation = await open(params, { 'groups/g1': { numberOfUsers: 3, level: 1 } }, groupId);
     fireEvent.press(screen.getByText('Ok'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
   });
 });

@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fakeStorage } from '@/platform/testing';
+import { fakeStorage, settle } from '@/platform/testing';
 import { ChallengeCompleted } from './ChallengeCompleted';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
 }
-const flush = () => act(async () => {});
 
 const group = { name: { en: 'Lions month' }, type: 'group' };
 const one = { id: 'c1', name: { en: 'One', it: 'Uno' } };
@@ -28,9 +27,9 @@ async function open(challenges: object[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await flush();
+  await settle();
   act(() => navigation.navigate('ChallengeCompleted', { challenges }));
-  await flush();
+  await settle();
   return { navigation, storage };
 }
 
@@ -44,20 +43,20 @@ describe('ChallengeCompleted', () => {
     const { navigation } = await open([one, two]);
     expect(shownName()).toBe('One');
     step();
-    await flush();
+    await settle();
     expect(shownName()).toBe('Two');
     step();
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('moves on with back while entries remain', async () => {
     const { navigation } = await open([one, two]);
     act(() => navigation.goBack());
-    await flush();
+    await settle();
     expect(shownName()).toBe('Two');
     act(() => navigation.goBack());
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -65,7 +64,7 @@ describe('ChallengeCompleted', () => {
     const { navigation, storage } = await open([group, one, two]);
     expect(shownName()).toBe('Lions month');
     fireEvent.press(screen.getByTestId('challenge-completed-share'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Challenge');
     expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Home', 'Challenge']);
     expect(JSON.parse(storage.data.get('@params:challengesCompletedToShow') ?? 'null')).toEqual([one, two]);
@@ -85,16 +84,16 @@ describe('ChallengeCompleted', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await flush();
+    await settle();
     step();
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
   });
 
   it('closes a group entry with the icon without opening the challenge', async () => {
     const { navigation } = await open([group]);
     fireEvent.press(screen.getByTestId('challenge-completed-close'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

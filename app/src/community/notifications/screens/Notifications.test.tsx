@@ -1,18 +1,17 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud } from '@/platform/testing';
+import { createTestCloud, settle } from '@/platform/testing';
 import { Notifications } from './Notifications';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
 }
-const flush = () => act(async () => {});
 
 const notification = (n: number, extra: object = {}) => ({
   type: 'feed_comment_to_your_post',
@@ -42,14 +41,14 @@ async function open(docs: Record<string, object>) {
       </NavigationContainer>
     </AppContext.Provider>,
   );
-  await flush();
+  await settle();
   return navigation;
 }
 
 const shown = () => (screen.getByTestId('notifications-list').props.data as { id: string }[]).length;
 const reachEnd = async () => {
   fireEvent(screen.getByTestId('notifications-list'), 'onEndReached');
-  await flush();
+  await settle();
 };
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -83,7 +82,7 @@ describe('Notifications', () => {
     const navigation = await open({ 'users/me/notifications/n1': notification(1), 'users/me/notifications/x': notification(2, { type: 'new_kind' }) });
     expect(screen.getByTestId('notification-x').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('notification-n1'));
-    await flush();
+    await settle();
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Post', params: { id: 'p1', postLoaded: false } });
   });
 });

@@ -6,7 +6,7 @@ import { Image, Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
-import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { setLocalParam } from '@/services/localParams';
 import * as reads from '../../data/communityReads';
@@ -52,7 +52,6 @@ function Elsewhere({ route }: { route: { name: string; params?: object } }) {
 
 let cloud: TestCloud;
 let picker: ReturnType<typeof fakePicker>;
-const flush = () => act(async () => {});
 const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function show(params: object, docs: Record<string, object> = {}) {
@@ -86,8 +85,8 @@ async function show(params: object, docs: Record<string, object> = {}) {
   );
   act(() => navigation.navigate('Notifications'));
   act(() => navigation.navigate('Post', params));
-  await flush();
-  await flush();
+  await settle();
+  await settle();
   return navigation;
 }
 
@@ -144,7 +143,7 @@ describe('comments', () => {
     expect(screen.getByTestId('comment-composer-reply')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('comment-composer-input'), 'hi');
     fireEvent.press(screen.getByTestId('comment-composer-send'));
-    await flush();
+    await settle();
 
     expect(api).toHaveBeenCalledWith('createComment', expect.objectContaining({
       text: '@ANN hi',
@@ -157,7 +156,7 @@ describe('comments', () => {
     expect(screen.getByTestId('comment-composer-input').props.value).toBe('');
 
     fireEvent.press(screen.getByTestId('header-back'));
-    await flush();
+    await settle();
     expect(tabParams()).toEqual({
       screen: 'Community',
       params: { updatePostProperties: { postId: 'p1', groupId: null, numberOfReactions: 0, numberOfComments: 3, reaction: null, reactions: {} } },
@@ -170,11 +169,11 @@ describe('comments', () => {
     fireEvent.changeText(screen.getByTestId('comment-composer-input'), 'look');
     picker.answerAssets(pickedPhoto('blob:one'));
     fireEvent.press(screen.getByTestId('comment-composer-camera'));
-    await flush();
+    await settle();
     expect(picker.requests[0]).toMatchObject({ mediaTypes: ['image', 'video'], maxWidth: 1920, maxHeight: 1080 });
     cloud.storage.failNext('storage/unauthorized');
     fireEvent.press(screen.getByTestId('comment-composer-send'));
-    await flush();
+    await settle();
     await later();
     expect(api).not.toHaveBeenCalled();
     expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
@@ -184,10 +183,10 @@ describe('comments', () => {
 
     api.mockResolvedValueOnce({ error: { code: 'internal', message: 'x' } });
     fireEvent.press(screen.getByTestId('comment-composer-send'));
-    await flush();
+    await settle();
     api.mockResolvedValueOnce({ data: { id: 'n2', status: 'processing' } });
     fireEvent.press(screen.getByTestId('comment-composer-send'));
-    await flush();
+    await settle();
     // The file goes up once across the two later tries; a processing comment shows the banner, not a row.
     expect(cloud.storage.uploads.filter((u) => u.snapshot.state === 'success')).toHaveLength(1);
     expect(screen.getByTestId('post-processing-banner')).toBeTruthy();
@@ -204,13 +203,13 @@ describe('comments', () => {
     });
     await show(card);
     fireEvent.press(screen.getByTestId('post-sort'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('sort-oldest'));
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     expect(shownComments()).toEqual(['comment-c1', 'comment-c2']);
     held.forEach((r) => r());
-    await flush();
+    await settle();
     expect(shownComments()).toEqual(['comment-c1', 'comment-c2']);
   });
 
@@ -218,20 +217,20 @@ describe('comments', () => {
     api.mockImplementation(async (name) => (name === 'reportContent' ? { error: { code: 'internal', message: 'x' } } : { data: {} }));
     await show(card);
     fireEvent(within(screen.getByTestId('comment-row-c2')).getByTestId('comment-bubble'), 'longPress');
-    await flush();
+    await settle();
     expect(screen.queryByText('Report the comment')).toBeNull();
     fireEvent.press(screen.getByText('Delete the comment'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('Yes'));
-    await flush();
+    await settle();
     expect(api).toHaveBeenCalledWith('deleteComment', expect.objectContaining({ idPost: 'p1', idComment: 'c2' }));
     expect(shownComments()).toEqual(['comment-c1']);
 
     fireEvent(within(screen.getByTestId('comment-row-c1')).getByTestId('comment-bubble'), 'longPress');
-    await flush();
+    await settle();
     expect(screen.queryByText('Delete the comment')).toBeNull();
     fireEvent.press(screen.getByText('Report the comment'));
-    await flush();
+    await settle();
     await later();
     expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
   });
@@ -241,11 +240,11 @@ describe('the post', () => {
   it('its deletion goes to the feed with the id and group, and the hand-back does not replace it', async () => {
     await show({ ...card, creator: ref('me') });
     fireEvent.press(screen.getByTestId('post-manage'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText(/delete the post/i));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('Yes'));
-    await flush();
+    await settle();
     expect(tabParams()).toEqual({ screen: 'Community', params: { postIdToDelete: 'p1', groupId: null }, merge: true });
   });
 });
