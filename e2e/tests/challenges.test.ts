@@ -183,3 +183,13 @@ for (const [what, path] of MISSING) {
     await page.context().close();
   });
 }
+
+test('the celebration opened by its address, which cannot carry its entries, leaves for the tab bar', async () => {
+  const page = await signedInOnPhone(browser(), 'demo', '/challenge-completed');
+  const errors = collectErrors(page);
+  await page.waitForURL((url) => url.pathname === '/discover', LONG);
+  await page.getByTestId(/^tab-icon-Discover/).first().waitFor(LONG);
+  assert.equal(await page.getByTestId('challenge-completed').count(), 0);
+  assert.deepEqual(ignorable(errors), []);
+  await page.context().close();
+});

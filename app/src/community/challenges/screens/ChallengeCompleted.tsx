@@ -64,7 +64,9 @@ export function ChallengeCompleted() {
 
   const entry = entries[index];
   useEffect(() => {
-    if (!entry) leave();
+    if (entry) return;
+    const timer = setTimeout(leave, 0);
+    return () => clearTimeout(timer);
   }, [entry, leave]);
   if (!entry) return null;
 
