@@ -1,5 +1,6 @@
-import { autoId, type Unsubscribe } from '@marvolet/cloud';
+import { autoId } from '@marvolet/cloud';
 import { storagePath, storageRef } from '../storage/paths';
+import { ReportingUploadTask } from '../storage/reportingUploadTask';
 import {
   StorageError,
   type CloudStorage,
@@ -8,7 +9,6 @@ import {
   type StorageErrorCode,
   type StorageReference,
   type UploadOptions,
-  type UploadProgress,
   type UploadResult,
   type UploadTask,
 } from '../storage/types';
@@ -33,11 +33,9 @@ export interface MemoryStorageOptions {
 }
 
 /** One upload, driven by the storage itself or by a test. */
-export class MemoryUploadTask implements UploadTask {
-  private readonly listeners = new Set<(p: UploadProgress) => void>();
-  private readonly promise: Promise<UploadResult>;
+export class MemoryUploadTask extends ReportingUploadTask implements UploadTask {
+  protected override readonly result: Promise<UploadResult>;
   private settle!: { resolve: (r: UploadResult) => void; reject: (e: StorageError) => void };
-  private progressNow: UploadProgress;
 
   constructor(
     readonly ref: StorageReference,
@@ -45,39 +43,16 @@ export class MemoryUploadTask implements UploadTask {
     readonly totalBytes: number,
     private readonly store: (task: MemoryUploadTask) => UploadResult,
   ) {
-    this.progressNow = { bytesTransferred: 0, totalBytes, state: 'running' };
-    this.promise = new Promise<UploadResult>((resolve, reject) => {
+    super({ bytesTransferred: 0, totalBytes, state: 'running' });
+    this.result = new Promise<UploadResult>((resolve, reject) => {
       this.settle = { resolve, reject };
     });
     // Nobody may await a failed upload; its failure must not count as unhandled.
-    this.promise.catch(() => {});
-  }
-
-  get snapshot(): UploadProgress {
-    return this.progressNow;
+    this.result.catch(() => {});
   }
 
   get finished(): boolean {
-    return this.progressNow.state !== 'running';
-  }
-
-  then<A = UploadResult, B = never>(
-    onfulfilled?: ((value: UploadResult) => A | PromiseLike<A>) | null,
-    onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): PromiseLike<A | B> {
-    return this.promise.then(onfulfilled, onrejected);
-  }
-
-  onProgress(listener: (p: UploadProgress) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  private report(next: UploadProgress): void {
-    this.progressNow = next;
-    for (const l of [...this.listeners]) l(next);
+    return this.snapshot.state !== 'running';
   }
 
   /** Moves the upload to `bytes` sent. */
@@ -95,13 +70,13 @@ export class MemoryUploadTask implements UploadTask {
 
   fail(code: StorageErrorCode = 'storage/unknown'): void {
     if (this.finished) return;
-    this.report({ ...this.progressNow, state: 'error' });
+    this.report({ ...this.snapshot, state: 'error' });
     this.settle.reject(new StorageError(code));
   }
 
   cancel(): boolean {
     if (this.finished) return false;
-    this.report({ ...this.progressNow, state: 'canceled' });
+    this.report({ ...this.snapshot, state: 'canceled' });
     this.settle.reject(new StorageError('storage/canceled'));
     return true;
   }

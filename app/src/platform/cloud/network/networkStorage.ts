@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '@marvolet/cloud';
 import { storageRef } from '../storage/paths';
+import { ReportingUploadTask } from '../storage/reportingUploadTask';
 import {
   StorageError,
   type CloudStorage,
@@ -8,7 +8,6 @@ import {
   type StorageErrorCode,
   type StorageReference,
   type UploadOptions,
-  type UploadProgress,
   type UploadResult,
   type UploadTask,
 } from '../storage/types';
@@ -109,14 +108,13 @@ export function xhrUploader(readable: (localUri: string) => Promise<string> = as
   };
 }
 
-class NetworkUploadTask implements UploadTask {
-  private readonly listeners = new Set<(p: UploadProgress) => void>();
-  private progressNow: UploadProgress = { bytesTransferred: 0, totalBytes: 0, state: 'running' };
+class NetworkUploadTask extends ReportingUploadTask implements UploadTask {
   private handle: UploadHandle | null = null;
-  private readonly result: Promise<UploadResult>;
+  protected override readonly result: Promise<UploadResult>;
   private canceled = false;
 
   constructor(start: (task: NetworkUploadTask) => Promise<UploadResult>) {
+    super({ bytesTransferred: 0, totalBytes: 0, state: 'running' });
     this.result = start(this).then(
       (r) => {
         this.report({ bytesTransferred: r.size, totalBytes: r.size, state: 'success' });
@@ -124,16 +122,12 @@ class NetworkUploadTask implements UploadTask {
       },
       (err: unknown) => {
         const error = this.canceled ? new StorageError('storage/canceled') : err instanceof StorageError ? err : new StorageError('storage/unknown');
-        this.report({ ...this.progressNow, state: error.code === 'storage/canceled' ? 'canceled' : 'error' });
+        this.report({ ...this.snapshot, state: error.code === 'storage/canceled' ? 'canceled' : 'error' });
         throw error;
       },
     );
     // A failure nobody awaits is still not an unhandled one.
     this.result.catch(() => undefined);
-  }
-
-  get snapshot(): UploadProgress {
-    return this.progressNow;
   }
 
   attach(handle: UploadHandle): void {
@@ -145,27 +139,8 @@ class NetworkUploadTask implements UploadTask {
     return this.canceled;
   }
 
-  report(next: UploadProgress): void {
-    this.progressNow = next;
-    for (const l of [...this.listeners]) l(next);
-  }
-
-  then<A = UploadResult, B = never>(
-    onfulfilled?: ((value: UploadResult) => A | PromiseLike<A>) | null,
-    onrejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
-  ): PromiseLike<A | B> {
-    return this.result.then(onfulfilled, onrejected);
-  }
-
-  onProgress(listener: (p: UploadProgress) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   cancel(): boolean {
-    if (this.progressNow.state !== 'running' || this.canceled) return false;
+    if (this.snapshot.state !== 'running' || this.canceled) return false;
     this.canceled = true;
     this.handle?.abort();
     return true;
