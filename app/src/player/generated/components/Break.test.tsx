@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fakeAudio } from '@/platform/testing';
+import { fakeAudio, settle } from '@/platform/testing';
 import type { RoundResult } from '../logic/playerSteps';
 import { Break } from './Break';
 import type { BreakProps } from './StepStandIns';
 
 const rounds = [30, 30, 30].map((roundDuration) => ({ roundDuration, breakDuration: 10, elements: [] }));
 
-function open(extra: Partial<BreakProps> = {}) {
+async function open(extra: Partial<BreakProps> = {}) {
   fakeAudio();
   const onEnd = jest.fn();
   const props: BreakProps = { onEnd, rounds, warmup: false, cooldown: false, currentRoundIndex: 0, pause: false, roundResults: [], tracking: 'none', deviceOrientation: null, ...extra };
@@ -18,6 +18,8 @@ function open(extra: Partial<BreakProps> = {}) {
     </SafeAreaProvider>
   );
   const view = render(ui(props));
+  // The break's sounds finish loading before the test looks.
+  await settle();
   return { onEnd, rerenderWith: (p: Partial<BreakProps>) => view.rerender(ui({ ...props, ...p })) };
 }
 
@@ -34,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Break', () => {
   it('ends after its rest, later by the length of a pause', async () => {
-    const { onEnd, rerenderWith } = open();
+    const { onEnd, rerenderWith } = await open();
     await tick(4950);
     rerenderWith({ pause: true });
     await tick(5000);
@@ -45,25 +47,25 @@ describe('Break', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('a rest of 0 ends at once', () => {
-    const { onEnd } = open({ rounds: [{ roundDuration: 30, breakDuration: 0, elements: [] }, ...rounds] });
+  it('a rest of 0 ends at once', async () => {
+    const { onEnd } = await open({ rounds: [{ roundDuration: 30, breakDuration: 0, elements: [] }, ...rounds] });
     expect(onEnd).toHaveBeenCalled();
   });
 
-  it('untracked shows only the header and the ring', () => {
-    open();
+  it('untracked shows only the header and the ring', async () => {
+    await open();
     expect(screen.queryByTestId('break-figures')).toBeNull();
   });
 
-  it('tracked shows the totals with big numbers', () => {
+  it('tracked shows the totals with big numbers', async () => {
     const results: RoundResult[] = [{ hits: 1500, kcal: 20, power: 50 }];
-    open({ tracking: 'trackers', roundResults: results });
+    await open({ tracking: 'trackers', roundResults: results });
     expect(screen.getByTestId('break-hits').props.children).toBe('1.5k');
     expect(screen.getByTestId('break-kcal').props.children).toBe('20');
   });
 
-  it('draws the round just played full in the header', () => {
-    open({ warmup: true });
+  it('draws the round just played full in the header', async () => {
+    await open({ warmup: true });
     expect(screen.getByTestId('round-title')).toBeTruthy();
     expect(screen.getAllByTestId(/segment-0-full/)).toHaveLength(1);
   });

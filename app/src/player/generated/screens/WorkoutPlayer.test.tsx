@@ -26,6 +26,15 @@ const settle = () =>
     for (let i = 0; i < 30; i++) await Promise.resolve();
   });
 
+/** The hardware back button, pressed inside act; whether the screen took it. */
+function pressBack(back: { press(): boolean }): boolean {
+  let handled = false;
+  act(() => {
+    handled = back.press();
+  });
+  return handled;
+}
+
 async function open(params: object = { workout: workout() }, { manualDownloads = false, signedIn = true } = {}) {
   const cloud = createTestCloud();
   jest.spyOn(cloud.storage, 'getDownloadURL').mockImplementation(async (ref) => `https://storage.test/${ref.fullPath}`);
@@ -100,12 +109,12 @@ describe('WorkoutPlayer', () => {
   it('the back button and the app leaving open the pause in every step; continue restarts the countdown at 3', async () => {
     const { back, app } = await open();
     await countdownTo(1500);
-    expect(back.press()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     await settle();
     expect(screen.getByTestId('pause-overlay')).toBeTruthy();
     expect(screen.queryByTestId('countdown-step')).toBeNull();
     // Back again changes nothing: the overlay stays, nothing navigates.
-    expect(back.press()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     await pauseAndPress('pause-continue');
     expect(screen.getByText('3')).toBeTruthy();
     await countdownTo(4100);
