@@ -172,6 +172,19 @@ test('a coach builds and records a round over its elements, the intro, outro and
   const round = await decodedSeconds(page, 'round_1.mp4');
   assert.ok(round >= 17.5 && round <= roundWallSeconds + 0.5, `round decodes to ${round} s, recorded in ${roundWallSeconds} s`);
 
+  // Saved as "ready": the recordings go up with the workout, which the server stores with them.
+  await page.getByTestId('workout-status').click();
+  await pickRow(page, 1); // draft, ready
+  const request = page.waitForRequest((r) => r.url().endsWith('/secure/createWorkout'), { timeout: 60_000 });
+  await page.getByTestId('workout-save').click();
+  const sent = await request;
+  assert.equal((await sent.response())?.status(), 200, 'createWorkout answered');
+  const body = sent.postDataJSON() as { status?: string };
+  assert.equal(body.status, 'ready');
+  // The uploaded recordings are named in the workout it sends.
+  for (const name of [/intro_\d+\.mp4/, /outro_\d+\.mp4/, /round_1_\d+\.mp4/]) assert.match(JSON.stringify(body), name);
+  await page.getByTestId('channel-admin-header').waitFor(LONG);
+
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -118,7 +118,8 @@ export function BottomSheet<R = unknown>({ visible, firstScreen, onDone, childre
   }));
 
   return (
-    <OverlayModal visible={windowUp} onRequestClose={deep ? back : close}>
+    // Shown whenever it is asked for; after a close it stays up until its slide-out ends.
+    <OverlayModal visible={windowUp || visible} onRequestClose={deep ? back : close}>
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         <Pressable testID="sheet-backdrop" style={StyleSheet.absoluteFill} onPressIn={backdropPressIn} onPress={backdropPressed} />
       </Animated.View>
