@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import zlib from 'node:zlib';
-import { buildServer, webCacheControl } from './app.ts';
+import Fastify from 'fastify';
+import { buildServer, trustProxyOption, webCacheControl } from './app.ts';
 import { readSettings } from './settings.ts';
 
 const BUNDLE = 'console.log("the app");'.repeat(200);
@@ -95,7 +96,8 @@ test('the client address comes from a forwarded header only when a trusted balan
     { trust: 'loopback', from: '127.0.0.1', ip: '203.0.113.7' },
   ];
   for (const { trust, from, ip } of cases) {
-    const app = await buildServer({ settings: { ...readSettings({ TRUST_PROXY: trust }), webDir: tempWebDir() }, logger: false });
+    // The server's own options on a bare instance: a whole cloud per case is not needed.
+    const app = Fastify({ trustProxy: trustProxyOption(readSettings({ TRUST_PROXY: trust })) });
     t.after(() => app.close());
     app.get('/client-address', async (req) => ({ ip: req.ip }));
     const res = await app.inject({ url: '/client-address', remoteAddress: from, headers: { 'x-forwarded-for': '203.0.113.7' } });

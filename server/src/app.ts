@@ -19,13 +19,18 @@ export interface BuildOptions {
   cloud?: Cloud;
 }
 
+/** The balancers whose forwarded header names the client; none: the connection's own address counts. */
+export function trustProxyOption(settings: Pick<Settings, 'trustProxy'>): string[] | false {
+  return settings.trustProxy && settings.trustProxy.length > 0 ? [...settings.trustProxy] : false;
+}
+
 /** Builds the server without listening, so tests can use `inject`. */
 export async function buildServer({ settings, logger = true, cloud: given }: BuildOptions): Promise<FastifyInstance> {
   const mode: LogMode | null = logger === true ? 'short' : typeof logger === 'string' ? logger : null;
   const app = Fastify({
     ...(mode ? loggerOptions(mode) : { logger: logger as Exclude<FastifyServerOptions['logger'], undefined> }),
     bodyLimit: 1024 * 1024,
-    trustProxy: settings.trustProxy && settings.trustProxy.length > 0 ? [...settings.trustProxy] : false,
+    trustProxy: trustProxyOption(settings),
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
