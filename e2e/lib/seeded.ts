@@ -74,6 +74,17 @@ export async function dismissNotificationQuestion(page: Page, ms: number): Promi
 }
 
 /** The folder of the seeded media files, for tests that pick files to upload. */
+/** On the coaches' home, picks the channel named `name` unless it shows already. */
+export async function showCoachChannel(page: Page, name: string): Promise<void> {
+  const header = page.getByTestId('channel-admin-name');
+  await header.waitFor({ timeout: 30_000 });
+  if (!(await header.textContent())?.includes(name)) {
+    await header.click();
+    await page.getByTestId('sheet-list').getByText(name).click();
+  }
+  await page.getByTestId('channel-admin-name').getByText(name).waitFor({ timeout: 30_000 });
+}
+
 export const SEED_MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
 
 /** A stored document as a seeded account reads it (the access rules apply), or null when there is none. */

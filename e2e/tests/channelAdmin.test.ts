@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
-import { readAs, seededSession, signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { readAs, seededSession, showCoachChannel, signedInOnPhone, type DemoLogin } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 
@@ -14,23 +14,9 @@ after(async () => {
   await browser?.close();
 });
 
-async function open(who: DemoLogin, path = '/'): Promise<Page> {
-  const page = await signedIn(browser, who, path);
-  await page.setViewportSize({ width: 412, height: 860 });
-  return page;
-}
+const open = (who: DemoLogin, path = '/'): Promise<Page> => signedInOnPhone(browser, who, path);
 
 /** Shows one of the coach's channels on the admin home, through the picker when another one shows. */
-async function showChannel(page: Page, name: string): Promise<void> {
-  const header = page.getByTestId('channel-admin-name');
-  await header.waitFor(LONG);
-  if (!(await header.textContent())?.includes(name)) {
-    await header.click();
-    await page.getByTestId('sheet-list').getByText(name).click();
-  }
-  await page.getByTestId('channel-admin-name').getByText(name).waitFor(LONG);
-}
-
 /** Asks for a channel through the API as a seeded account, as the creation form does. */
 async function requestChannelAs(who: DemoLogin, name: string): Promise<string> {
   const { idToken } = await seededSession(who);
@@ -47,7 +33,7 @@ test('a coach switches channels, sees the workouts by status and edits the pendi
   const page = await open('coach');
   const errors = collectErrors(page);
 
-  await showChannel(page, 'Iron Fist Academy');
+  await showCoachChannel(page, 'Iron Fist Academy');
   await page.getByTestId('admin-workout-w-draft-kicks').waitFor(LONG);
   await page.getByTestId('workouts-filter-ready').click();
   await page.getByTestId('admin-workout-w-ready-hooks').waitFor(LONG);
@@ -61,7 +47,7 @@ test('a coach switches channels, sees the workouts by status and edits the pendi
   await page.getByTestId('channel-admin-tab-workouts').click();
   await page.getByTestId('workouts-filter-draft').waitFor(LONG);
 
-  await showChannel(page, 'Northside Striking');
+  await showCoachChannel(page, 'Northside Striking');
   // The coach reads the app in Italian: the pending channel's placeholder.
   await page.getByTestId('workouts-placeholder').getByText('Stiamo esaminando il tuo canale', { exact: false }).waitFor(LONG);
   assert.equal(await page.getByTestId('create-workout').count(), 0);

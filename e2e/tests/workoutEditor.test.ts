@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { collectErrors, launch } from '../lib/browser.ts';
-import { readAs, signedIn } from '../lib/seeded.ts';
+import { readAs, showCoachChannel, signedInOnPhone } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 
@@ -15,16 +15,8 @@ after(async () => {
 });
 
 async function coachHome(): Promise<Page> {
-  const page = await signedIn(browser, 'coach');
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId('channel-admin-header').waitFor(LONG);
-  // The coach has two channels; the stored order of the permissions decides which shows first.
-  const name = page.getByTestId('channel-admin-name');
-  if (!(await name.textContent())?.includes('Iron Fist Academy')) {
-    await name.click();
-    await page.getByTestId('sheet-list').getByText('Iron Fist Academy').click();
-    await page.getByTestId('channel-admin-name').getByText('Iron Fist Academy').waitFor(LONG);
-  }
+  const page = await signedInOnPhone(browser, 'coach');
+  await showCoachChannel(page, 'Iron Fist Academy');
   return page;
 }
 
