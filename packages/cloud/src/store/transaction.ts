@@ -64,12 +64,14 @@ export interface TransactionOptions {
 
 /**
  * A random wait before the next attempt, in a range that starts at 32 times
- * the length of the attempt that failed and triples with every failure:
- * clients that collided on one document spread out instead of colliding
- * again, so that a burst of 50 on one counter commits within five attempts.
+ * the length of the attempt that failed (2 ms at least: timers fire on whole
+ * milliseconds, so shorter attempts collide as if they took that long) and
+ * grows fourfold with every failure: clients that collided on one document
+ * spread out instead of colliding again, so that a burst of 50 on one
+ * counter commits within five attempts even on a loaded machine.
  */
 function backoff(failures: number, attemptMs: number): Promise<void> {
-  const range = Math.min(10_000, Math.max(1, attemptMs) * 32 * 3 ** (failures - 1));
+  const range = Math.min(10_000, Math.max(2, attemptMs) * 32 * 4 ** (failures - 1));
   return new Promise((resolve) => setTimeout(resolve, Math.random() * range));
 }
 
