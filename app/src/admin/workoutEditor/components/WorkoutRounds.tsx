@@ -7,6 +7,7 @@ import { ValueField } from '@/ui/forms/ValueField';
 import { useValuePicker } from '@/ui/sheets/useValuePicker';
 import type { CreateWorkoutAction, WorkoutEditorState } from '../../logic/workoutEditor';
 import { recordingAction } from '../logic/editorParams';
+import type { AudioRecorderParams } from '../../roundEditor/roundEditorRoutes';
 import type { CreateWorkoutNavigation, CreateWorkoutRoute } from '../workoutEditorRoutes';
 import { AudioField } from './AudioField';
 
@@ -17,6 +18,8 @@ export interface WorkoutRoundsProps {
   editable: boolean;
   navigation: CreateWorkoutNavigation;
   route: CreateWorkoutRoute;
+  /** Told as a recorder or the round editor opens over the editor. */
+  onOpenScreen?: () => void;
   /** The clock of the file names; the system time unless a test gives one. */
   now?: () => number;
 }
@@ -24,7 +27,7 @@ export interface WorkoutRoundsProps {
 const ROUND_COUNTS = Array.from({ length: MAX_ROUNDS }, (_, i) => i + 1);
 
 /** The editor's second page: the number of rounds and every spoken part in play order. */
-export function WorkoutRounds({ state, dispatch, editable, navigation, route, now = Date.now }: WorkoutRoundsProps) {
+export function WorkoutRounds({ state, dispatch, editable, navigation, route, onOpenScreen, now = Date.now }: WorkoutRoundsProps) {
   const [dialog, ask] = useDialog();
   const [countSheet, openCounts] = useValuePicker<number>({
     titleKey: 'create_workout_number_of_rounds',
@@ -46,12 +49,18 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
 
   const openRound = (p: number) => {
     const round = state.rounds[p];
+    onOpenScreen?.();
     navigation.navigate('CreateRound', {
       roundNumber: p,
       ...(round ? { round } : {}),
       numberOfRounds: state.numberOfRounds,
       editable,
     });
+  };
+
+  const record = (params: AudioRecorderParams) => {
+    onOpenScreen?.();
+    navigation.navigate('AudioRecorder', params);
   };
 
   /** The intro or the outro: recorded with the audio recorder, deleted after a question. */
@@ -66,7 +75,7 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
         editable={editable}
         fileUrl={entry?.file?.url}
         fileDuration={entry?.duration}
-        onStartRecord={() => navigation.navigate('AudioRecorder', { type: kind })}
+        onStartRecord={() => record({ type: kind })}
         onAction={() => ask(`create_workout_delete_${kind}`, 'yes', () => dispatch(remove), 'no')}
       />
     );
@@ -110,7 +119,7 @@ export function WorkoutRounds({ state, dispatch, editable, navigation, route, no
                   editable={editable}
                   fileUrl={pause?.file?.url}
                   fileDuration={pause?.duration}
-                  onStartRecord={() => navigation.navigate('AudioRecorder', { type: 'break', roundNumber: p })}
+                  onStartRecord={() => record({ type: 'break', roundNumber: p })}
                   onAction={() =>
                     ask(
                       { key: 'create_workout_delete_break', number: p + 1 },

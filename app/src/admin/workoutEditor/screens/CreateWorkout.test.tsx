@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { createTestCloud, fakeAppState, fakeAudio, fakeLocale, fakePicker, pickedPhoto } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import type { EditableWorkout } from '../../logic/workoutEditor';
@@ -57,7 +57,7 @@ async function openEditor(params: object) {
     const key = navigation.getCurrentRoute()!.key;
     await act(async () => navigation.dispatch({ ...CommonActions.setParams({ recordingData }), source: key }));
   };
-  return { navigation, current, handBack };
+  return { navigation, current, handBack, layout };
 }
 
 async function flush() {
@@ -252,6 +252,27 @@ describe('CreateWorkout', () => {
     const { current } = await openEditor({ channelId: 'ch-1', userRole: 'admin', workout: storedWorkout({ breaks: [{ type: null, file: null, duration: 0 }] }) });
     await press('audio-round-1-record');
     expect(current()).toMatchObject({ name: 'CreateRound', params: { roundNumber: 1, numberOfRounds: 2, editable: true } });
+  });
+
+  it.each([
+    ['the audio recorder, stopped before a take', 'a swipe', {}, 'audio-outro-record', 'recorder-stop'],
+    ['the round editor, saved', 'its tab', { workout: storedWorkout({ rounds: [{ type: 'audio', file: null, duration: 0, elements: [{ type: 'pads', duration: 10 }] }] }) }, 'audio-round-0-record', 'create-round-save'],
+  ])('back from %s lands on the rounds page reached by %s', async (_label, reach, fields, opener, leave) => {
+    createTestCloud();
+    const { current, layout } = await openEditor({ channelId: 'ch-1', userRole: 'admin', ...fields });
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(pager.instance as { scrollTo: (to: { x: number }) => void }, 'scrollTo');
+    if (reach === 'its tab') await press('tab-1');
+    else fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    await press(opener);
+    // The stack hides the covered editor, so its pager lays out with no width until it shows again.
+    layout('tabs', 0, 0);
+    await flush();
+    await press(leave);
+    expect(current()?.name).toBe('CreateWorkout');
+    layout('tabs', 390, 700);
+    await flush();
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 390, animated: true });
   });
 
   it('refuses an opening whose channel id is a path, and goes back', async () => {

@@ -14,6 +14,9 @@ import { parseEditorParams } from '../logic/editorParams';
 import type { CreateWorkoutScreenProps, RootNavigation } from '../workoutEditorRoutes';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
+/** Where the rounds page sits in the pager; it opens the recorders. */
+const ROUNDS_PAGE = 1;
+
 /** The workout editor: information, rounds and the save page in one pager. */
 export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
   // Back to the admin home below the editor's stack; an editor opened from an address has none below it.
@@ -33,6 +36,9 @@ export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
   // Fixed for the visit, so every file lands in one folder and a repeated save sends the same id.
   const [workoutId] = useState(() => (opened.ok ? (opened.workout?.id ?? newWorkoutId(opened.channelId, Date.now())) : ''));
   const [imageMediaType, setImageMediaType] = useState<string | null>(null);
+  // A screen pushed over the editor lays the pager out with no width, which sends it back to its
+  // first page; it is told the page to go back to.
+  const [page, setPage] = useState(0);
   const [askDialog, ask] = useDialog();
   const leaving = useRef(false);
   const edited = useRef(state.edited);
@@ -71,9 +77,9 @@ export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
     <ScreenView aspect="light" orientation="portrait" testID="workout-editor">
       <HeaderBar navigation={navigation} />
       {opened.ok ? (
-        <Tabs>
+        <Tabs onTabCallback={setPage} autoScrollIndex={page}>
           <WorkoutInfo titleKey="create_workout_info" state={state} dispatch={dispatch} editable={editable} onImageMediaType={setImageMediaType} />
-          <WorkoutRounds titleKey="create_workout_rounds" state={state} dispatch={dispatch} editable={editable} navigation={navigation} route={route} />
+          <WorkoutRounds titleKey="create_workout_rounds" state={state} dispatch={dispatch} editable={editable} navigation={navigation} route={route} onOpenScreen={() => setPage(ROUNDS_PAGE)} />
           {editable ? (
             <WorkoutUpload
               titleKey="create_workout_upload"
