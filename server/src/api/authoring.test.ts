@@ -173,6 +173,32 @@ describe('createWorkout and updateWorkout', () => {
     assert.equal((await store.get(`workouts/${W}`))?.data.status, 'public');
   });
 
+  test('a create sent again by its creator saves as an update would; anyone else finds the id taken', async (t) => {
+    const cases: [string, Record<string, string>, string, string | null][] = [
+      ['its creator again', {}, 'coach', null],
+      ['another coach of the channel', {}, 'boss', 'failed-precondition'],
+      ['its creator once it is public', { status: 'public' }, 'coach', 'permission-denied'],
+      ['its creator once it is deleted', { status: 'deleted' }, 'coach', 'failed-precondition'],
+    ];
+    for (const [label, meanwhile, uid, code] of cases) {
+      const { app, store, call } = await setUp();
+      t.after(() => app.close());
+      assert.deepEqual(await call('createWorkout', draft), { id: W }, label);
+      if (Object.keys(meanwhile).length) await store.commit([{ kind: 'update', path: `workouts/${W}`, fields: meanwhile }]);
+      const before = await store.get(`workouts/${W}`);
+      const res = await call('createWorkout', { ...draft, name: 'Jab day' }, uid);
+      const after = await store.get(`workouts/${W}`);
+      if (code === null) {
+        assert.deepEqual(res, { id: W }, label);
+        assert.equal((after?.data.info as Record<string, unknown>).name, 'Jab day', label);
+        assert.equal((after?.data.createdAt as Timestamp).toMillis(), (before?.data.createdAt as Timestamp).toMillis(), label);
+      } else {
+        assert.equal(res.error?.code, code, `${label}: ${JSON.stringify(res)}`);
+        assert.deepEqual(after?.data, before?.data, label);
+      }
+    }
+  });
+
   test('refuses what the editor must not store, writing nothing', async (t) => {
     const { app, store, call } = await setUp();
     t.after(() => app.close());

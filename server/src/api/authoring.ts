@@ -1,4 +1,5 @@
-import { autoId, serverTimestamp, type Store, type Value, type Write, type WriteData } from '@marvolet/cloud';
+import { createHash } from 'node:crypto';
+import { autoId, serverTimestamp, type Store, type StoredDocument, type Value, type WriteData } from '@marvolet/cloud';
 import {
   contentLanguage,
   createChannelRequest,
@@ -183,8 +184,15 @@ function elementData(e: SentElement): WriteData {
 
 const fileData = (f: { url: string; name: string } | null): Value => (f ? { url: f.url, name: f.name } : null);
 
+/** The channel as its workouts show it. */
+interface WorkoutChannel {
+  id: string;
+  name: string;
+  logoUrl: string | null;
+}
+
 /** The stored workout apart from its times; the body's fields only, placed as readers expect them. */
-function workoutData(body: WorkoutApiParams, channel: { id: string; name: string; logoUrl: string | null }): WriteData {
+function workoutData(body: WorkoutApiParams, channel: WorkoutChannel): WriteData {
   return {
     version: WORKOUT_VERSION,
     status: body.status,
@@ -251,33 +259,23 @@ async function checkBody(body: WorkoutApiParams, superAdmin: boolean, media: Pos
   await checkFiles(body, media);
 }
 
-export async function createWorkout(caller: Caller, body: WorkoutApiParams, store: Store, services?: ApiServices): Promise<{ id: string }> {
-  checkIds(body);
-  if (!body.id.startsWith(`${body.channelId}_`) || body.id.length === body.channelId.length + 1) {
-    throw apiErrors.invalidArgument('id must start with the channel id and "_"');
-  }
-  const { superAdmin, channel } = await channelOfCaller(caller, body.channelId, store);
-  await checkBody(body, superAdmin, services?.media);
-  if (await store.get(`workouts/${body.id}`)) throw apiErrors.failedPrecondition('A workout with this id exists');
-  const write: Write = {
-    kind: 'set',
-    path: `workouts/${body.id}`,
-    data: { ...workoutData(body, channel), createdAt: serverTimestamp(), updatedAt: serverTimestamp() },
-    precondition: { exists: false },
-  };
-  await store.commit([write]);
-  return { id: body.id };
+/**
+ * Who created a workout, as a mark of the uid and the workout id rather than
+ * the uid itself: public workouts are read by everyone.
+ */
+function creatorMark(uid: string, workoutId: string): string {
+  return createHash('sha256').update(`${uid}\u0000${workoutId}`).digest('hex').slice(0, 32);
 }
 
-export async function updateWorkout(caller: Caller, body: WorkoutApiParams, store: Store, services?: ApiServices): Promise<{ id: string }> {
-  checkIds(body);
-  const { superAdmin, channel } = await channelOfCaller(caller, body.channelId, store);
-  const stored = await store.get(`workouts/${body.id}`);
-  if (!stored || stored.data.status === 'deleted') throw apiErrors.notFound('No such workout');
+/** The stored workout may take the body: still in the body's channel, and public only for its super-admin. */
+function checkStored(stored: StoredDocument, body: WorkoutApiParams, superAdmin: boolean): void {
   const storedChannel = stored.data.channel as { id?: unknown } | undefined;
   if (storedChannel?.id !== body.channelId) throw apiErrors.permissionDenied('The workout belongs to another channel');
   if (stored.data.status === 'public' && !superAdmin) throw apiErrors.permissionDenied('Only the channel\'s super-admin changes a public workout');
-  await checkBody(body, superAdmin, services?.media);
+}
+
+/** Replaces the editor's fields of a stored workout, unless it changed since it was read. */
+async function saveOver(stored: StoredDocument, body: WorkoutApiParams, channel: WorkoutChannel, store: Store): Promise<void> {
   const fresh = workoutData(body, channel);
   await store.commit([
     {
@@ -288,6 +286,44 @@ export async function updateWorkout(caller: Caller, body: WorkoutApiParams, stor
       precondition: { version: stored.version },
     },
   ]);
+}
+
+export async function createWorkout(caller: Caller, body: WorkoutApiParams, store: Store, services?: ApiServices): Promise<{ id: string }> {
+  checkIds(body);
+  if (!body.id.startsWith(`${body.channelId}_`) || body.id.length === body.channelId.length + 1) {
+    throw apiErrors.invalidArgument('id must start with the channel id and "_"');
+  }
+  const { superAdmin, channel } = await channelOfCaller(caller, body.channelId, store);
+  await checkBody(body, superAdmin, services?.media);
+  const mark = creatorMark(caller.uid, body.id);
+  const stored = await store.get(`workouts/${body.id}`);
+  if (stored) {
+    // The same create sent again after its reply was lost: the caller's own workout takes the body
+    // as an update would. Anyone else's id stays taken.
+    if (stored.data.createdBy !== mark || stored.data.status === 'deleted') throw apiErrors.failedPrecondition('A workout with this id exists');
+    checkStored(stored, body, superAdmin);
+    await saveOver(stored, body, channel, store);
+    return { id: body.id };
+  }
+  await store.commit([
+    {
+      kind: 'set',
+      path: `workouts/${body.id}`,
+      data: { ...workoutData(body, channel), createdBy: mark, createdAt: serverTimestamp(), updatedAt: serverTimestamp() },
+      precondition: { exists: false },
+    },
+  ]);
+  return { id: body.id };
+}
+
+export async function updateWorkout(caller: Caller, body: WorkoutApiParams, store: Store, services?: ApiServices): Promise<{ id: string }> {
+  checkIds(body);
+  const { superAdmin, channel } = await channelOfCaller(caller, body.channelId, store);
+  const stored = await store.get(`workouts/${body.id}`);
+  if (!stored || stored.data.status === 'deleted') throw apiErrors.notFound('No such workout');
+  checkStored(stored, body, superAdmin);
+  await checkBody(body, superAdmin, services?.media);
+  await saveOver(stored, body, channel, store);
   return { id: body.id };
 }
 
