@@ -70,6 +70,16 @@ test('the bundle goes out in the encoding the browser takes, hashed files cached
   assert.equal(page.headers['cache-control'], 'no-cache');
 });
 
+test('answers built in memory go out compressed', async (t) => {
+  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
+  t.after(() => app.close());
+  const big = { text: BUNDLE };
+  app.get('/big-answer', async () => big);
+  const res = await app.inject({ url: '/big-answer', headers: { 'accept-encoding': 'gzip, br' } });
+  assert.equal(res.headers['content-encoding'], 'br');
+  assert.deepEqual(JSON.parse(zlib.brotliDecompressSync(res.rawPayload).toString()), big);
+});
+
 test.describe('cache policy by file name', () => {
   for (const [file, policy] of [
     ['/web/_expo/static/js/web/index-243362b013ce8a221000bb197d874f76.js.br', 'public, max-age=31536000, immutable'],

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { registerApi } from './api/index.ts';
+import { registerCompression } from './compression.ts';
 import { startClassReminders } from './api/classes.ts';
 import { registerTexts } from './cloud/texts/index.ts';
 import { registerShopServices } from './api/shop/standIn.ts';
@@ -33,6 +34,7 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
     trustProxy: trustProxyOption(settings),
   });
 
+  registerCompression(app);
   app.get('/health', async () => ({ status: 'ok' }));
   const cloud = given ?? openCloud({ settings: readCloudSettings(settings) });
   if (!given) app.addHook('onClose', () => cloud.close());
