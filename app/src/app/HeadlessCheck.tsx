@@ -1,5 +1,6 @@
 import React from 'react';
 import { LogBox, Platform, UIManager } from 'react-native';
+import { startJsonTranslates } from '@/localization';
 import { push } from '@/platform/push';
 import App from './App';
 
@@ -19,5 +20,8 @@ interface HeadlessCheckProps {
 
 export default function HeadlessCheck({ isHeadless }: HeadlessCheckProps): React.JSX.Element | null {
   if (isHeadless) return null;
+  // Before App's own code loads: the start waits for the text files, and their round trips
+  // overlap the rest of the loading.
+  startJsonTranslates();
   return <App />;
 }

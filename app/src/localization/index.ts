@@ -12,7 +12,7 @@ export {
 export type { KeyFamily, KeyShape } from './catalogue';
 export { isLanguage, languages, translatesMembers } from './types';
 export type { DownloadedTable, JsonTranslates, Language, TextEntry, TextTable, TranslatesMember } from './types';
-export { useJsonTranslates } from './hooks/useJsonTranslates';
+export { startJsonTranslates, useJsonTranslates } from './hooks/useJsonTranslates';
 export type { JsonTranslatesState } from './hooks/useJsonTranslates';
 export { loadJsonTranslates, TEXT_FILES_WAIT_MS } from './data/loadJsonTranslates';
 export { getFilesTranslates, getJsonTranslates, readTextsServiceSettings } from './data/textsService';

@@ -11,10 +11,19 @@ describe('the browser locale', () => {
     ['a 12-hour clock', ['en-US'], { timeZone: 'America/New_York', hourCycle: 'h12' }, { uses24HourClock: false, timeZone: 'America/New_York' }],
     ['no hour cycle reads as 24 hours', ['en-US'], { timeZone: 'UTC' }, { uses24HourClock: true }],
   ])('%s', (_name, languages, options, expected) => {
-    expect(readBrowserLocale(languages, options as Intl.ResolvedDateTimeFormatOptions)).toMatchObject(expected);
+    expect(readBrowserLocale(languages, () => options as Intl.ResolvedDateTimeFormatOptions)).toMatchObject(expected);
+  });
+
+  it('reads the date settings only when the zone or clock is asked for', () => {
+    const dateOptions = jest.fn(() => rome);
+    const info = readBrowserLocale(['it-IT'], dateOptions);
+    expect(info.languageCodes).toEqual(['it']);
+    expect(dateOptions).not.toHaveBeenCalled();
+    expect([info.timeZone, info.uses24HourClock]).toEqual(['Europe/Rome', true]);
+    expect(dateOptions).toHaveBeenCalledTimes(1);
   });
 
   it('knows no measurement system or currency, as a browser tells neither', () => {
-    expect(readBrowserLocale(['en-US'], rome)).toMatchObject({ usesMetricSystem: true, currencyCode: null });
+    expect(readBrowserLocale(['en-US'], () => rome)).toMatchObject({ usesMetricSystem: true, currencyCode: null });
   });
 });

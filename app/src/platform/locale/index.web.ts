@@ -9,7 +9,7 @@ export type { Locale, LocaleInfo } from './types';
  * currency. Read straight from the page rather than through formatters built for every language,
  * which cost the first screen a noticeable part of its start on a slow phone.
  */
-export function readBrowserLocale(languages: readonly string[], options: Intl.ResolvedDateTimeFormatOptions): LocaleInfo {
+export function readBrowserLocale(languages: readonly string[], dateOptions: () => Intl.ResolvedDateTimeFormatOptions): LocaleInfo {
   const codes: string[] = [];
   let countryCode: string | null = null;
   for (const [i, tag] of languages.entries()) {
@@ -25,12 +25,21 @@ export function readBrowserLocale(languages: readonly string[], options: Intl.Re
     if (language) codes.push(language.toLowerCase());
     if (i === 0 && region) countryCode = region.toUpperCase();
   }
+  // The first date formatter of a page costs a slow phone a tenth of a second; the first
+  // screen needs only the languages, so the zone and clock are read when first asked.
+  let options: Intl.ResolvedDateTimeFormatOptions | undefined;
+  const date = () => (options ??= dateOptions());
   return {
     languageCodes: codes.length > 0 ? codes : ['en'],
     countryCode,
-    timeZone: options.timeZone || 'UTC',
+    get timeZone() {
+      return date().timeZone || 'UTC';
+    },
     usesMetricSystem: true,
-    uses24HourClock: options.hourCycle ? options.hourCycle.startsWith('h2') : true,
+    get uses24HourClock() {
+      const cycle = date().hourCycle;
+      return cycle ? cycle.startsWith('h2') : true;
+    },
     currencyCode: null,
   };
 }
@@ -38,7 +47,7 @@ export function readBrowserLocale(languages: readonly string[], options: Intl.Re
 function read(): LocaleInfo {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   const languages = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
-  return readBrowserLocale(languages, Intl.DateTimeFormat().resolvedOptions());
+  return readBrowserLocale(languages, () => Intl.DateTimeFormat().resolvedOptions());
 }
 
 export const locale = facility<Locale>('locale', () => cachedLocale(read));
