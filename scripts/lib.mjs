@@ -57,16 +57,21 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   await compressWeb(outDir);
 }
 
+// The faces of the first screens (sign-in, intro, onboarding). The others arrive when the app
+// asks for them: fetched beside the script, they would slow the script down on a slow line.
+const FIRST_SCREEN_FONTS = ['DMSans_400Regular', 'DMSans_500Medium', 'DMSans_700Bold'];
+
 /**
- * Lets the page fetch the app's fonts beside its script: the app asks for them only once the
- * script has run, which on a slow phone is seconds later.
+ * Lets the page fetch the first screen's fonts beside its script: the app asks for them only
+ * once the script has run, which on a slow phone is seconds later.
  */
 export function preloadFonts(outDir) {
   const page = path.join(outDir, 'index.html');
   const fonts = fs.readdirSync(path.join(outDir, 'assets'), { recursive: true })
     .map((f) => String(f).split(path.sep).join('/'))
-    .filter((f) => f.includes('@expo-google-fonts/') && f.endsWith('.ttf'))
+    .filter((f) => f.includes('@expo-google-fonts/') && FIRST_SCREEN_FONTS.some((name) => path.basename(f).startsWith(`${name}.`)))
     .sort();
+  if (fonts.length !== FIRST_SCREEN_FONTS.length) throw new Error(`first-screen fonts not all found: ${fonts.join(', ')}`);
   const links = fonts.map((f) => `<link rel="preload" href="/assets/${encodeURI(f)}" as="font" type="font/ttf" crossorigin>`).join('');
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no head');
