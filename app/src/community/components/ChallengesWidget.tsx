@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { getGroupChallengeImage, getTextFromTranslations } from '@/results';
 import { formatBigNumber, formatDateYear } from '@/services/format';
 import { DynamicImageBackground } from '@/ui/backgrounds/DynamicImageBackground';
@@ -11,6 +12,7 @@ import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
 import { openAppStorePage } from '../data/storePage';
 import type { GroupChallengeItem, LoadedGroup, PublicChallengeItem } from '../data/types';
+import { challengeRouteParams } from '../challenges/logic/challengeParams';
 import { challengeCardView, progressShare, type CardChallenge } from '../logic/challengeCard';
 
 export type WidgetChallenge = (PublicChallengeItem | GroupChallengeItem) & CardChallenge;
@@ -73,14 +75,14 @@ export interface ChallengeProps {
 
 /** One challenge card: picture, name, dates, participants, the goal and the user's progress. */
 export const Challenge = React.memo(function Challenge({ challenge, joinedStatus, singleItem, group }: ChallengeProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { getText, getString, language } = useLocalization();
   const window = useWindowDimensions();
   const view = useMemo(() => challengeCardView(challenge, joinedStatus), [challenge, joinedStatus]);
   const sizing: ViewStyle = singleItem ? { width: window.width - 48, marginHorizontal: 24 } : { width: CARD_WIDTH, marginHorizontal: CARD_MARGIN };
   if (view.update) return <ChallegeAppUpdate style={sizing} />;
-  const open = () => navigation.navigate('Challenge', { challenge, joinedStatus: joinedStatus ?? undefined, group: group ?? undefined });
-  const join = () => navigation.navigate('Challenge', { challenge, joinedStatus: joinedStatus ?? undefined });
+  // Joining happens on the challenge screen; the card's Join opens it like the card does.
+  const open = () => navigation.navigate('Challenge', challengeRouteParams(challenge, joinedStatus, group));
   const name = getTextFromTranslations(challenge.name, language) ?? '';
   const users = (challenge as { lastJoinedUsers?: Person[] }).lastJoinedUsers ?? [];
   const goalRow = view.goalRow;
@@ -124,7 +126,7 @@ export const Challenge = React.memo(function Challenge({ challenge, joinedStatus
             <View style={[styles.goalRow, (view.joined || view.status === 'challenge_status_not_started') && styles.goalSpace]}>
               <Label testID="challenge-goal" value={goalText} aspect="light" font="bold" size={14} singleLine style={styles.goalText} />
               {view.showJoin ? (
-                <Pressable testID="challenge-join" accessibilityRole="button" onPress={join} style={styles.join}>
+                <Pressable testID="challenge-join" accessibilityRole="button" onPress={open} style={styles.join}>
                   <Label labelKey="challenge_widget_join" font="bold" size={14} />
                 </Pressable>
               ) : null}

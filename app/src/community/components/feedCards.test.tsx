@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
+import type { LoadedGroup } from '../data/types';
 import { ChallengesWidget, type WidgetChallenge } from './ChallengesWidget';
 import { PostContent, type PostContentProps } from './PostContent';
 import { SkillCheckPostContent } from './SkillCheckPostContent';
@@ -60,6 +61,14 @@ describe('ChallengesWidget', () => {
     fireEvent.press(screen.getByTestId('challenge-join'));
     expect(current()?.name).toBe('Challenge');
     expect((current()?.params as { challenge: { id: string } }).challenge.id).toBe('c1');
+  });
+
+  it('a group card opens the challenge screen with the group\'s id and level as params of their own', () => {
+    const group = { id: 'g1', level: 3, numberOfUsers: 4, users: [], challenges: [], challengesResults: {}, firstActiveChallengeIndex: 0 } as LoadedGroup;
+    const { current } = renderOnScreen(<ChallengesWidget challenges={[challenge('gc1')]} joinedChallenges={{ gc1: { score: 2 } }} group={group} />);
+    fireEvent.press(screen.getByTestId('challenge-gc1'));
+    expect(current()?.params).toMatchObject({ challengeId: 'gc1', groupId: 'g1', groupLevel: 3, joinedStatus: { score: 2 } });
+    expect(current()?.params).not.toHaveProperty('group');
   });
 
   it('a strip holds a card per challenge, a newer one as the update card; a joined one shows no Join', () => {

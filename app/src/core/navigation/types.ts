@@ -47,7 +47,14 @@ export type RootStackParamList = {
   SkillCheckPost: { id: string; card?: boolean; attachments?: import('@marvolet/records').PostAttachment[]; skillCheckData?: import('@marvolet/records').SkillCheckData; creator?: import('@marvolet/records').UserRef; createdAt?: unknown; scrollToReviews?: boolean; groupId?: string | null; updatePostProperties?: { postId: string; groupId: string | null; skillCheckData: { data: import('@marvolet/records').SkillCheckData; comments: readonly object[] } | null } };
   CreateSkillCheck: { id?: string; type: string; labelKey?: string; questions?: import('@marvolet/records').SkillCheckQuestion[]; groupId?: string | null };
   SkillCheckReview: { postId: string; attachment?: import('@marvolet/records').PostAttachment | null; skillCheckData?: import('@marvolet/records').SkillCheckData | null; creator?: import('@marvolet/records').UserRef; groupId?: string | null; screenFrom?: 'Community' | 'SkillCheckPost' };
-  Challenge: { challenge?: { id: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown } | undefined;
+  /**
+   * A challenge by `challengeId` (with `groupId` and `groupLevel` for a group challenge), which a
+   * web address keeps; `challenge` is the record a card shows. `group` ({id, level}) is what older
+   * links and stored states send instead of the two group params. None: the user's group challenge.
+   */
+  Challenge:
+    | { challengeId?: string; groupId?: string; groupLevel?: number; challenge?: { id: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown }
+    | undefined;
   ChallengeCompleted: { challenges: CompletedChallenge[] };
   GroupClassLeaderboardStack: NestedParams;
   WorkoutFeedbackStack: NestedParams;

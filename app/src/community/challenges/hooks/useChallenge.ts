@@ -12,6 +12,8 @@ import {
   type JoiningAccount,
   type ParticipantsCursor,
 } from '../../data/challenges';
+import { apiGetGroup } from '../../data/communityReads';
+import { groupChallengeView } from '../logic/challengeParams';
 import { countdownTexts, firstParticipants, type Countdown } from '../logic/challengeScreen';
 
 export interface ChallengeInput {
@@ -19,7 +21,8 @@ export interface ChallengeInput {
   /** A whole record handed over by the feed; null when only an id (or nothing) came. */
   record: ChallengeView | null;
   joinedStatus: ChallengeStanding | null;
-  group: { id: string; level: number | null } | null;
+  /** `challengeId` names one of the group's challenges; null for its current one. */
+  group: { id: string; level: number | null; challengeId: string | null } | null;
 }
 
 export interface ChallengeUser {
@@ -47,6 +50,19 @@ export interface ChallengeController {
   leave: () => Promise<boolean>;
 }
 
+/**
+ * One of the user's group's recent challenges, as the feed lists them; null
+ * for a challenge of another group, or one no longer listed.
+ */
+async function loadGroupChallenge(uid: string, groupId: string, challengeId: string): Promise<[ChallengeView | null, ChallengeStanding | null]> {
+  const group = await apiGetGroup(uid, groupId);
+  const item = group?.challenges.find((c) => c.id === challengeId);
+  if (!group || !item) return [null, null];
+  const view = groupChallengeView(item, challengeId, group.level);
+  const standing = Object.hasOwn(group.challengesResults, challengeId) ? group.challengesResults[challengeId] : undefined;
+  return [view && { ...view, lastJoinedUsers: item.lastJoinedUsers ?? [] }, standing ?? { score: 0, completed: false }];
+}
+
 /** The challenge screen's state: the record, the ranking pages, the countdown, join and leave. */
 export function useChallenge(input: ChallengeInput, user: ChallengeUser | null): ChallengeController {
   const [record, setRecord] = useState<ChallengeView | null>(input.record);
@@ -68,13 +84,19 @@ export function useChallenge(input: ChallengeInput, user: ChallengeUser | null):
   const status = record ? getChallengeStatus(record) : null;
   const uid = user?.id ?? null;
   const userGroupId = user?.groupId ?? null;
-  // Without an id the screen shows the user's group challenge; without a group there is none.
-  const noGroupChallenge = !input.challengeId && !input.record && (!userGroupId || userGroupId === 'disabled');
+  const namedGroupChallenge = input.group?.challengeId ?? null;
+  // Without an id the screen shows the user's group challenge; without a group there is none. A
+  // group challenge named by an address is one of the user's own group.
+  const noGroupChallenge =
+    !input.challengeId &&
+    !input.record &&
+    (!userGroupId || userGroupId === 'disabled' || (namedGroupChallenge !== null && input.group?.id !== userGroupId));
 
   useEffect(() => {
     if (loaded || !uid || noGroupChallenge) return;
     let live = true;
-    apiGetChallenge(input.challengeId, userGroupId, uid).then(
+    const load = namedGroupChallenge && userGroupId ? loadGroupChallenge(uid, userGroupId, namedGroupChallenge) : apiGetChallenge(input.challengeId, userGroupId, uid);
+    load.then(
       ([found, standing]) => {
         if (!live) return;
         if (!found) {
@@ -97,7 +119,7 @@ export function useChallenge(input: ChallengeInput, user: ChallengeUser | null):
     return () => {
       live = false;
     };
-  }, [loaded, uid, userGroupId, input.challengeId, noGroupChallenge]);
+  }, [loaded, uid, userGroupId, input.challengeId, namedGroupChallenge, noGroupChallenge]);
 
   useEffect(() => {
     if (endsAt === null) return;

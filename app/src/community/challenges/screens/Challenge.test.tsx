@@ -105,6 +105,44 @@ describe('Challenge', () => {
     });
   });
 
+  describe('a group challenge', () => {
+    const { imageUrl, status, numberOfUsers, lastJoinedUsers, ...fields } = challenge();
+    void [imageUrl, status, numberOfUsers, lastJoinedUsers];
+    // gc1 ended a day ago; gc2 is the group's current challenge.
+    const groupDocs = {
+      'groups/g1': { numberOfUsers: 3, level: 2, challenge: { id: 'gc2' } },
+      'groups/g1/challenges/gc1': { ...fields, name: { en: 'Past team' }, endsAt: Timestamp.fromMillis(NOW - DAY) },
+      'groups/g1/challenges/gc2': { ...fields, name: { en: 'Current team' } },
+      'groups/g1/challenges/gc1/results/me': { userId: 'me', score: 30, completed: false },
+    };
+
+    it.each([
+      ['the older group object', { challenge: { id: 'gc1', ...groupDocs['groups/g1/challenges/gc1'] }, group: { id: 'g1', level: 2 } }],
+      ['no params, as the completed screen opens it', undefined],
+    ])('opened with %s puts its ids into its params (the web address)', async (_, params) => {
+      const navigation = await open(params, groupDocs, 'g1');
+      const id = params ? 'gc1' : 'gc2';
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ challengeId: id, groupId: 'g1', groupLevel: 2 });
+    });
+
+    it('reloaded from its address, opens the challenge it names, not the group\'s current one', async () => {
+      await open({ challengeId: 'gc1', groupId: 'g1', groupLevel: '2' }, groupDocs, 'g1', true);
+      expect(screen.getByText('Past team')).toBeTruthy();
+      expect(screen.queryByText('Current team')).toBeNull();
+      expect(screen.queryByTestId('challenge-join')).toBeNull();
+    });
+
+    it.each([
+      ['of a group the user is not in', { challengeId: 'gc1', groupId: 'g9', groupLevel: '2' }],
+      ['of a challenge the group does not list', { challengeId: 'gone', groupId: 'g1', groupLevel: '2' }],
+    ])('reloaded from an address %s: says not found and closes', async (_, params) => {
+      const navigation = await open(params, groupDocs, 'g1', true);
+      fireEvent.press(screen.getByText('Ok'));
+      await settle();
+      expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
+    });
+  });
+
   it('joins: own row first, count up, progress and leave icon shown; closing hands the counters back', async () => {
     const navigation = await open({ challenge: { id: 'c1' } });
     fireEvent.press(screen.getByTestId('challenge-join'));

@@ -19,7 +19,7 @@ import { JoinButton } from '../components/JoinButton';
 import { NoParticipants, ParticipantListItem } from '../components/ParticipantListItem';
 import { PersonalProgress } from '../components/PersonalProgress';
 import { useChallenge } from '../hooks/useChallenge';
-import { readChallengeParams } from '../logic/challengeParams';
+import { challengeAddress, holdsAddress, readChallengeParams } from '../logic/challengeParams';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
 const LEAVE_PAGE = 'LeaveChallenge';
@@ -65,12 +65,12 @@ export function Challenge() {
     return unsubscribe;
   }, [navigation]);
 
-  // The web address keeps a public challenge's id, so that a reload opens the same challenge.
-  const publicId = c.groupId === null ? (c.record?.id ?? null) : null;
-  const addressId = (route.params as { challengeId?: unknown } | undefined)?.challengeId;
+  // The web address keeps the challenge's ids, so that a reload opens the same challenge.
+  const address = useMemo(() => challengeAddress(c.record?.id ?? null, c.groupId, c.groupLevel), [c.record?.id, c.groupId, c.groupLevel]);
+  const addressHeld = address === null || holdsAddress(route.params, address);
   useEffect(() => {
-    if (publicId && addressId !== publicId) navigation.setParams({ challengeId: publicId });
-  }, [navigation, publicId, addressId]);
+    if (address && !addressHeld) navigation.setParams(address);
+  }, [navigation, address, addressHeld]);
 
   // Opened from a web address, nothing lies below the screen: going to the tabs removes it all the same.
   const close = useCallback(() => (navigation.canGoBack() ? navigation.goBack() : backToTabs(navigation)), [navigation]);
