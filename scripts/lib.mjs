@@ -54,6 +54,7 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app') });
   if (r.code !== 0) throw new Error('web export failed');
   preloadFonts(outDir);
+  inlineEarlyTexts(outDir);
   await compressWeb(outDir);
 }
 
@@ -76,6 +77,23 @@ export function preloadFonts(outDir) {
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
+// Settings that send the app's text requests elsewhere than the page script asks.
+const TEXTS_SETTINGS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_TEXTS_API_URL', 'EXPO_PUBLIC_TEXTS_PROJECT_ID', 'EXPO_PUBLIC_TEXTS_API_TOKEN'];
+
+/**
+ * Puts the script that asks for the start's text files at the top of the page's head, so
+ * their three round trips run while the app's script downloads (scripts/page/earlyTexts.js).
+ */
+export function inlineEarlyTexts(outDir, env = process.env) {
+  if (TEXTS_SETTINGS.some((name) => env[name])) return;
+  const page = path.join(outDir, 'index.html');
+  const script = fs.readFileSync(path.join(root, 'scripts', 'page', 'earlyTexts.js'), 'utf8');
+  if (script.includes('</')) throw new Error('earlyTexts.js must not hold "</"');
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes('<head>')) throw new Error('index.html has no head');
+  fs.writeFileSync(page, html.replace('<head>', `<head><script>${script}</script>`));
 }
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;

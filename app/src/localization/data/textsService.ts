@@ -7,6 +7,7 @@ import {
   type TextsServiceSettings,
 } from '../logic/textsServiceSettings';
 import type { DownloadedTable } from '../types';
+import { takeEarlyReply } from './earlyReplies';
 import { cloudOrigin } from '@/platform/analytics';
 
 /** The service settings of this build (each may be left unset). */
@@ -31,6 +32,14 @@ class HttpStatusError extends Error {
 
 /** A JSON body of a successful reply; a failed status never counts as an answer. */
 async function getJson(url: string, init: RequestInit): Promise<unknown> {
+  const early = takeEarlyReply(url);
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // The page's early ask failed: ask once more, as without it.
+    }
+  }
   const response = await fetch(url, { ...init, method: 'GET' });
   if (!response.ok) throw new HttpStatusError(url, response.status);
   return (await response.json()) as unknown;
