@@ -53,30 +53,35 @@ export function freePort() {
 export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app') });
   if (r.code !== 0) throw new Error('web export failed');
-  preloadFonts(outDir);
+  declareFonts(outDir);
   inlineEarlyTexts(outDir);
   await compressWeb(outDir);
 }
 
-// The faces of the first screens (sign-in, intro, onboarding). The others arrive when the app
-// asks for them: fetched beside the script, they would slow the script down on a slow line.
+// The faces of the first screens (sign-in, intro, onboarding). The others arrive when a screen
+// uses them: fetched beside the script, they would slow the script down on a slow line.
 const FIRST_SCREEN_FONTS = ['DMSans_400Regular', 'DMSans_500Medium', 'DMSans_700Bold'];
 
 /**
- * Lets the page fetch the first screen's fonts beside its script: the app asks for them only
- * once the script has run, which on a slow phone is seconds later.
+ * Declares the app's font faces in the page itself, each under the family name the app's
+ * styles use, shown in a fallback face until it arrives; and lets the page fetch the first
+ * screen's faces beside its script. So the browser loads fonts as they are used, with no
+ * work of the app's script, which on a slow phone runs seconds later.
  */
-export function preloadFonts(outDir) {
+export function declareFonts(outDir) {
   const page = path.join(outDir, 'index.html');
   const fonts = fs.readdirSync(path.join(outDir, 'assets'), { recursive: true })
     .map((f) => String(f).split(path.sep).join('/'))
-    .filter((f) => f.includes('@expo-google-fonts/') && FIRST_SCREEN_FONTS.some((name) => path.basename(f).startsWith(`${name}.`)))
-    .sort();
-  if (fonts.length !== FIRST_SCREEN_FONTS.length) throw new Error(`first-screen fonts not all found: ${fonts.join(', ')}`);
-  const links = fonts.map((f) => `<link rel="preload" href="/assets/${encodeURI(f)}" as="font" type="font/ttf" crossorigin>`).join('');
+    .filter((f) => f.includes('@expo-google-fonts/') && f.endsWith('.ttf'))
+    .sort()
+    .map((f) => ({ family: path.basename(f).split('.')[0], url: `/assets/${encodeURI(f)}` }));
+  const first = fonts.filter((f) => FIRST_SCREEN_FONTS.includes(f.family));
+  if (first.length !== FIRST_SCREEN_FONTS.length) throw new Error(`first-screen fonts not all found: ${first.map((f) => f.family).join(', ')}`);
+  const faces = fonts.map((f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("truetype");font-display:swap}`).join('');
+  const links = first.map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/ttf" crossorigin>`).join('');
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no head');
-  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  fs.writeFileSync(page, html.replace('</head>', `<style id="app-fonts">${faces}</style>${links}</head>`));
 }
 
 // Settings that send the app's text requests elsewhere than the page script asks.
