@@ -1,7 +1,12 @@
 import crypto from 'node:crypto';
 
-/** How long a download link stays valid. */
+/** How long a download link stays valid, at least. */
 export const LINK_LIFETIME_MS = 15 * 60 * 1000;
+/**
+ * Links made within one such window share their expiry, so a file keeps one address for a
+ * while and a browser's cache can serve it again.
+ */
+export const LINK_WINDOW_MS = 5 * 60 * 1000;
 
 // Links are signed with a key derived from the access token, so they need no secret of their own.
 function signature(token: string, fileId: string, expires: number): string {
@@ -10,7 +15,7 @@ function signature(token: string, fileId: string, expires: number): string {
 }
 
 export function signLink(token: string, fileId: string, now: number): { expires: number; signature: string } {
-  const expires = now + LINK_LIFETIME_MS;
+  const expires = Math.ceil((now + LINK_LIFETIME_MS) / LINK_WINDOW_MS) * LINK_WINDOW_MS;
   return { expires, signature: signature(token, fileId, expires) };
 }
 

@@ -9,6 +9,9 @@ export const SERVICE_PREFIX = '/localization';
 /** The app's relay: it needs no secret and forwards to the service with the token. */
 export const RELAY_PREFIX = '/texts';
 
+/** How long the app may keep the in-process service's listing and links. */
+const RELAY_CACHE_SECONDS = 60;
+
 type ProjectParams = { projectId: string };
 type FileParams = ProjectParams & { fileId: string };
 
@@ -47,9 +50,12 @@ function registerService(app: FastifyInstance, texts: TextsSettings, now: () => 
     async (req, reply) => {
       if (!guard(req, reply)) return reply;
       const { fileId } = req.params;
-      if (!listTextFiles(texts.dir).some((f) => f.id === fileId)) return fail(reply, 404, 'File not found');
+      const file = listTextFiles(texts.dir).find((f) => f.id === fileId);
+      if (!file) return fail(reply, 404, 'File not found');
       const { expires, signature } = signLink(texts.token, fileId, now());
-      const url = `${origin(texts, req)}${SERVICE_PREFIX}/files/${encodeURIComponent(fileId)}?expires=${expires}&signature=${signature}`;
+      // The version changes the address when the file changes, so no cache serves an old copy.
+      const version = `${Date.parse(file.updatedAt)}-${file.size}`;
+      const url = `${origin(texts, req)}${SERVICE_PREFIX}/files/${encodeURIComponent(fileId)}?expires=${expires}&signature=${signature}&v=${version}`;
       return { data: { url, expireAt: new Date(expires).toISOString() } };
     },
   );
@@ -63,7 +69,11 @@ function registerService(app: FastifyInstance, texts: TextsSettings, now: () => 
       }
       const content = readTextFile(texts.dir, fileId);
       if (!content) return fail(reply, 404, 'File not found');
-      return reply.type('application/json; charset=utf-8').send(content);
+      const seconds = Math.floor((Number(req.query.expires) - now()) / 1000);
+      return reply
+        .type('application/json; charset=utf-8')
+        .header('cache-control', `private, max-age=${Math.max(0, seconds)}`)
+        .send(content);
     },
   );
 }
@@ -84,6 +94,8 @@ async function forward(
     }
     // The stand-in lives in this server: ask it in-process, keeping the caller's host for its links.
     const response = await app.inject({ method: 'GET', url: `${SERVICE_PREFIX}${servicePath}`, headers: { ...headers, host: req.host } });
+    // Its links outlive a minute by far, so a returning app may keep these answers that long.
+    if (response.statusCode === 200) reply.header('cache-control', `private, max-age=${RELAY_CACHE_SECONDS}`);
     return reply.code(response.statusCode).type('application/json').send(response.body);
   } catch (error) {
     req.log.warn({ err: (error as Error).message }, 'localisation service unreachable');

@@ -85,9 +85,27 @@ test('download links expire', async (t) => {
   t.after(() => app.close());
   const link = await app.inject({ url: `${LISTING}/texts_en/download`, headers: auth });
   const url = new URL(link.json().data.url);
-  clock.now += 16 * 60 * 1000;
+  clock.now += 21 * 60 * 1000;
   const late = await app.inject({ url: url.pathname + url.search });
   assert.equal(late.statusCode, 403);
+});
+
+test('a file keeps one cacheable address for a while, and a new one when it changes', async (t) => {
+  const { app, dir, clock } = await server(undefined, { now: Date.UTC(2026, 0, 1, 10, 0, 30) });
+  t.after(() => app.close());
+  const linkOf = async () => (await app.inject({ url: `${LISTING}/texts_en/download`, headers: auth })).json().data.url as string;
+  const first = await linkOf();
+  clock.now += 60_000;
+  assert.equal(await linkOf(), first, 'the same address a minute later');
+
+  const file = await app.inject({ url: new URL(first).pathname + new URL(first).search });
+  const maxAge = Number(/max-age=(\d+)/.exec(String(file.headers['cache-control']))?.[1]);
+  assert.ok(maxAge > 14 * 60 && maxAge <= 20 * 60, `kept until the link expires, not longer: ${maxAge}`);
+
+  fs.writeFileSync(path.join(dir, 'texts', 'texts_en.json'), JSON.stringify({ ok: 'edited text' }));
+  const edited = await linkOf();
+  assert.notEqual(edited, first);
+  assert.deepEqual((await app.inject({ url: new URL(edited).pathname + new URL(edited).search })).json(), { ok: 'edited text' });
 });
 
 test('the relay answers the app without a token and the files arrive end to end', async (t) => {
@@ -96,6 +114,7 @@ test('the relay answers the app without a token and the files arrive end to end'
   const listing = await app.inject({ url: '/texts/api/v2/projects/marvolet/files' });
   assert.equal(listing.statusCode, 200);
   assert.equal(listing.json().data.length, 7);
+  assert.equal(listing.headers['cache-control'], 'private, max-age=60');
 
   const link = await app.inject({ url: '/texts/api/v2/projects/marvolet/files/texts_nl/download', headers: { host: 'app.test' } });
   assert.equal(link.statusCode, 200);
@@ -106,6 +125,7 @@ test('the relay answers the app without a token and the files arrive end to end'
 
   const wrong = await app.inject({ url: '/texts/api/v2/projects/else/files' });
   assert.equal(wrong.statusCode, 404);
+  assert.equal(wrong.headers['cache-control'], undefined);
 });
 
 test('without a configured token one is made once, kept owner-only and reused', () => {
