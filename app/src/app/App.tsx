@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useJsonTranslates } from '@/localization';
 // On the web the simulated devices put their console handles on the page as they load.
@@ -17,6 +16,7 @@ import { colors } from '@/ui/colors';
 import { fontAssets } from '@/ui/fonts';
 import { AppContext, type AppContextValue } from '@/core/AppContext';
 import { useBadgesNotification } from './badges';
+import { GestureRoot } from './GestureRoot';
 import { preloadMainStack } from './navigation/mainStackLoader';
 import { webLinking } from './navigation/linking';
 import { Root } from './navigation/Root';
@@ -90,7 +90,7 @@ export default function App(): React.JSX.Element {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="app-root">
+    <GestureRoot style={styles.root} testID="app-root">
       {/* Edge to edge: the bar is transparent and the app draws under it. */}
       <StatusBar style="light" />
       <SafeAreaProvider style={styles.column}>
@@ -101,7 +101,7 @@ export default function App(): React.JSX.Element {
           </AppContext.Provider>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
