@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { Label, type LabelProps } from '@/ui/Label';
 import type { TextRequest } from '@/ui/localization';
 import { Spinner } from '@/ui/dialogs/Spinner';
+import { useEasedValue } from '@/ui/hooks/useEasedValue';
 
 export type ButtonAspect = 'dark' | 'light' | 'lightWithBorder';
 export type ButtonImage = 'google' | 'email' | 'share_white';
@@ -35,6 +35,8 @@ const ASPECTS: Record<ButtonAspect, { box: ViewStyle; label: NonNullable<LabelPr
   },
 };
 
+const IMAGE_FADE_MS = 500;
+
 /** The main action button: a 60-high rounded bar with a label, a spinner while loading. */
 export function Button({
   aspect = 'dark',
@@ -52,6 +54,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = ASPECTS[aspect] ?? ASPECTS.dark;
+  const imageOpacity = useEasedValue(1, { durationMs: IMAGE_FADE_MS, from: 0 });
   return (
     <Pressable
       testID={testID}
@@ -69,7 +72,7 @@ export function Button({
       ]}
     >
       {image ? (
-        <Animated.View entering={FadeIn.duration(500)} style={styles.image}>
+        <Animated.View style={[styles.image, { opacity: imageOpacity }]} testID={testID && `${testID}-image`}>
           <Icon name={image} size={30} />
         </Animated.View>
       ) : null}

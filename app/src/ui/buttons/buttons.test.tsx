@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { fakeLocale } from '@/platform/testing';
 import { colors } from '@/ui/colors';
 import { Button } from './Button';
@@ -44,6 +44,25 @@ describe('Button', () => {
     render(<Button aspect="light" labelAspect="blue" labelKey="confirm" image="google" />);
     expect(StyleSheet.flatten(screen.getByText('Confirm').props.style).color).toBe(colors.labelBlue);
     expect(screen.getByTestId('icon-google')).toBeTruthy();
+  });
+
+  it('fades its picture in over half a second', () => {
+    jest.useFakeTimers();
+    // The fade runs on the UI thread; here it runs on the script thread so its frames can be read.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    try {
+      render(<Button testID="b" labelKey="confirm" image="google" />);
+      expect(flat('b-image').opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(250));
+      expect(flat('b-image').opacity).toBeGreaterThan(0);
+      expect(flat('b-image').opacity).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(300));
+      expect(flat('b-image').opacity).toBe(1);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
 
