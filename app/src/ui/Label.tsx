@@ -1,6 +1,5 @@
 import React from 'react';
 import { Animated, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
 import { joinEntry, useLocalization, type TextRequest } from '@/ui/localization';
@@ -27,8 +26,6 @@ export interface LabelProps extends Omit<TextProps, 'style' | 'children' | 'numb
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   maxFontSizeMultiplier?: number;
-  /** Draw as a UI-thread animated text, so that those animations can drive its style. */
-  uiThreadAnimated?: boolean;
 }
 
 type LabelLook = Pick<
@@ -85,8 +82,8 @@ function hasKey(labelKey: TextRequest | null | undefined): labelKey is TextReque
   return labelKey !== undefined && labelKey !== null && labelKey !== '';
 }
 
-/** The text element of the app: a looked-up key or a ready value, in the kit's colours and faces. */
-export function Label(props: LabelProps): React.JSX.Element {
+/** The props of a label's text element: the look under the caller's style, the text as its child. */
+export function useLabelTextProps(props: LabelProps): TextProps & { style: StyleProp<TextStyle>; children: string } {
   const {
     labelKey,
     value,
@@ -102,7 +99,6 @@ export function Label(props: LabelProps): React.JSX.Element {
     numberOfLines,
     style,
     maxFontSizeMultiplier = 1.3,
-    uiThreadAnimated = false,
     ...textProps
   } = props;
   const { getText } = useLocalization();
@@ -111,17 +107,17 @@ export function Label(props: LabelProps): React.JSX.Element {
     : value === undefined || value === null
       ? ''
       : String(value);
-  const look = labelTextStyle(props);
-  const TextElement = uiThreadAnimated ? Reanimated.Text : Animated.Text;
-  return (
-    <TextElement
-      {...textProps}
-      style={[look, style]}
-      numberOfLines={lineLimit(singleLine, numberOfLines)}
-      textBreakStrategy="simple"
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
-    >
-      {content}
-    </TextElement>
-  );
+  return {
+    ...textProps,
+    style: [labelTextStyle(props), style],
+    numberOfLines: lineLimit(singleLine, numberOfLines),
+    textBreakStrategy: 'simple',
+    maxFontSizeMultiplier,
+    children: content,
+  };
+}
+
+/** The text element of the app: a looked-up key or a ready value, in the kit's colours and faces. */
+export function Label(props: LabelProps): React.JSX.Element {
+  return <Animated.Text {...useLabelTextProps(props)} />;
 }

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { colors } from '@/ui/colors';
-import { Label } from '@/ui/Label';
+import { UiThreadLabel } from '@/ui/UiThreadLabel';
 import type { TextRequest } from '@/ui/localization';
 import { tabHighlight } from '@/ui/logic/tabsGeometry';
 
@@ -33,8 +33,7 @@ export function TabButton({ index, updatingTabIndex, width, onPress, labelKey, h
       onLongPress={onPress}
       style={({ pressed }) => [styles.button, { width, height: buttons ? 40 : 50 }, pressed && styles.pressed]}
     >
-      {/* With uiThreadAnimated the label is an animated text, which takes the animated colour. */}
-      <Label labelKey={labelKey} size={16} centerText singleLine uiThreadAnimated style={labelStyle as StyleProp<TextStyle>} />
+      <UiThreadLabel labelKey={labelKey} size={16} centerText singleLine style={labelStyle} />
       {onHelpPress ? (
         <View style={styles.help}>
           <TextButton testID={`tab-help-${index}`} value="?" aspect="lightGray" font="bold" size={15} onPress={onHelpPress} />

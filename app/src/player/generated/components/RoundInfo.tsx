@@ -1,10 +1,11 @@
 import type { GeneratedRound } from '@marvolet/records';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
+import { UiThreadLabel } from '@/ui/UiThreadLabel';
 import { fillRemainingMs, roundTitle, segmentLengths, segmentState } from '../logic/roundHeader';
 import type { TrackingKind } from '../logic/playerSteps';
 import { useSlideDriver } from './slideDriver';
@@ -55,12 +56,11 @@ function RoundTitle({ title, isBreak, animationExiting }: { title: ReturnType<ty
   }, [animationExiting, slides, q]);
   const blend = useAnimatedStyle(() => ({ color: interpolateColor(q.get(), [0, 1], [colors.labelDark, colors.labelLight]) }));
   const aspect = isBreak ? 'light' : 'dark';
-  // The label is an animated text then, which takes the animated colour.
-  const style = isBreak ? undefined : (blend as StyleProp<TextStyle>);
+  const style = isBreak ? undefined : blend;
   return 'key' in title ? (
-    <Label labelKey={title.key} font="special" size={32} aspect={aspect} uiThreadAnimated style={style} testID="round-title" />
+    <UiThreadLabel labelKey={title.key} font="special" size={32} aspect={aspect} style={style} testID="round-title" />
   ) : (
-    <Label value={title.literal} font="special" size={32} aspect={aspect} uiThreadAnimated style={style} testID="round-title" />
+    <UiThreadLabel value={title.literal} font="special" size={32} aspect={aspect} style={style} testID="round-title" />
   );
 }
 
