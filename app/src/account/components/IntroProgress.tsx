@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import React from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '@/ui/colors';
+import { useEasedValue } from '@/ui/hooks/useEasedValue';
 import { ringGeometry } from '../logic/introProgress';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -16,22 +16,18 @@ export interface IntroProgressProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A ring that fills to a percentage; the first drawing is still, later changes run on the UI thread. */
+/** A ring that fills to a percentage; the first drawing is still, later changes run to the new part. */
 export function IntroProgress({ percentage, radius = 86, strokeWidth = 5, style }: IntroProgressProps) {
   const ring = ringGeometry(percentage, radius, strokeWidth);
-  const offset = useSharedValue(ring.offset);
-
-  useEffect(() => {
-    offset.set(withTiming(ring.offset, { duration: RUN_MS }));
-  }, [offset, ring.offset]);
-
-  const animatedProps = useAnimatedProps(() => ({ strokeDashoffset: offset.get() }));
+  // The native driver cannot move an svg stroke.
+  const offset = useEasedValue(ring.offset, { durationMs: RUN_MS, useNativeDriver: false });
 
   return (
     <View style={[{ width: radius, height: radius }, style]} testID="intro-progress">
       <Svg width={radius} height={radius} viewBox={`0 0 ${ring.viewBoxSize} ${ring.viewBoxSize}`}>
         <Circle cx={ring.centre} cy={ring.centre} r={radius} stroke={colors.labelGray} strokeWidth={strokeWidth} fill="none" />
         <AnimatedCircle
+          testID="intro-progress-ring"
           cx={ring.centre}
           cy={ring.centre}
           r={radius}
@@ -39,7 +35,7 @@ export function IntroProgress({ percentage, radius = 86, strokeWidth = 5, style 
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={`${ring.circumference}`}
-          animatedProps={animatedProps}
+          strokeDashoffset={offset}
           fill="none"
         />
       </Svg>

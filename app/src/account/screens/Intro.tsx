@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import React, { useCallback, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
+import { NATIVE_DRIVER, useEasedValue } from '@/ui/hooks/useEasedValue';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
@@ -17,16 +17,14 @@ const PAGE_COLOURS: Record<IntroPage, [string, string]> = {
   3: ['#0d4d3b', '#000000'],
 };
 const FADE_MS = 800;
+// A critically damped spring that settles in about half a second.
+const PRESS_SPRING = { stiffness: 900, damping: 120, mass: 4, useNativeDriver: NATIVE_DRIVER };
 
 function PageBackground({ page, shown }: { page: IntroPage; shown: boolean }) {
-  const opacity = useSharedValue(shown ? 1 : 0);
-  useEffect(() => {
-    opacity.set(withTiming(shown ? 1 : 0, { duration: FADE_MS }));
-  }, [opacity, shown]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const opacity = useEasedValue(shown ? 1 : 0, { durationMs: FADE_MS });
   const [from, to] = PAGE_COLOURS[page];
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`intro-background-${page}`}>
       <GradientBackground from={from} to={to} />
     </Animated.View>
   );
@@ -35,8 +33,8 @@ function PageBackground({ page, shown }: { page: IntroPage; shown: boolean }) {
 /** The welcome carousel: three pages and a next button whose ring fills a third per page. */
 export function Intro({ navigation }: LoginScreenProps<'Intro'>) {
   const [page, setPage] = useState<IntroPage>(1);
-  const scale = useSharedValue(1);
-  const buttonStyle = useAnimatedStyle(() => ({ transform: [{ rotate: '270deg' }, { scale: scale.get() }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const pressTo = (toValue: number) => Animated.spring(scale, { toValue, ...PRESS_SPRING }).start();
 
   // The intro keeps the back button: it steps back a page and never closes the app.
   useHardwareBack(useCallback(() => setPage(previousIntroPage), []));
@@ -64,12 +62,12 @@ export function Intro({ navigation }: LoginScreenProps<'Intro'>) {
         </View>
         <Pressable
           onPress={nextPage}
-          onPressIn={() => scale.set(withSpring(0.9))}
-          onPressOut={() => scale.set(withSpring(1))}
+          onPressIn={() => pressTo(0.9)}
+          onPressOut={() => pressTo(1)}
           accessibilityRole="button"
           testID="intro-next"
         >
-          <Animated.View style={[styles.next, buttonStyle]}>
+          <Animated.View style={[styles.next, { transform: [{ rotate: '270deg' }, { scale }] }]}>
             <IntroProgress percentage={introPercentage(page)} radius={70} style={StyleSheet.absoluteFill} />
             <View style={styles.arrow}>
               <Icon name="right_white" size={28} />

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler, StyleSheet } from 'react-native';
 import { createTestCloud, fakeAnalytics, fakeGoogleSignIn, fakeLinking } from '@/platform/testing';
 import type { GoogleSignInResult } from '@/platform/googleSignIn';
 import { LoginStack } from '../LoginStack';
@@ -69,6 +69,26 @@ describe('LoginStack', () => {
     await press('intro-next');
     expect(analytics.events.map((e) => e.properties.page)).toEqual([1, 2, 2]);
     expect(screen.getByText('Plans tailored to your goal')).toBeTruthy();
+  });
+
+  it('the next button fills its ring a third per page as the new page fades in', async () => {
+    // The fades run on the UI thread; here they run on the script thread so their frames can be read.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    setUp();
+    const circumference = 2 * Math.PI * 70;
+    const filled = () => 1 - Number(screen.getByTestId('intro-progress-ring').props.strokeDashoffset) / circumference;
+    const opacity = (page: number) => StyleSheet.flatten(screen.getByTestId(`intro-background-${page}`).props.style).opacity;
+    expect(filled()).toBeCloseTo(1 / 3);
+    expect([opacity(1), opacity(2)]).toEqual([1, 0]);
+
+    await press('intro-next');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(filled()).toBeCloseTo(2 / 3);
+    expect(opacity(2)).toBeGreaterThan(0);
+    expect(opacity(2)).toBeLessThan(1);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect([opacity(1), opacity(2), opacity(3)]).toEqual([0, 1, 0]);
   });
 
   it('registers, names the account and logs registration then login', async () => {
