@@ -48,6 +48,19 @@ describe('badge banner', () => {
     expect(screen.getByText("You've earned 4 shiny new badges, champ!")).toBeTruthy();
   });
 
+  it.each(['badge-banner-close', 'badge-banner-open'])('%s sends the banner away; the next badge brings it back', (button) => {
+    const vibration = fakeVibration();
+    let show: ShowNotification = () => undefined;
+    render(<BannerHost onReady={(s) => (show = s)} />);
+    act(() => show(['1_workout'], { dispatch: jest.fn() }));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('badge-banner')).toBeNull();
+
+    act(() => show(['june']));
+    expect(screen.getByTestId('badge-june')).toBeTruthy();
+    expect(vibration.count).toBe(2);
+  });
+
   it.each([
     ['badge_challenge', true],
     ['not_a_badge', false],

@@ -1,3 +1,2 @@
-export { BadgeIcon, type BadgeIconProps } from './BadgeIcon';
 export { useBadgesNotification } from './useBadgesNotification';
 export { BADGES_QUEUE, CHALLENGES_QUEUE, useChallengeAndBadgeNotification } from './useChallengeAndBadgeNotification';

@@ -8,6 +8,10 @@ import { MainChannelAdminTab, MainTab } from './MainTabs';
 import { rootScreens } from './routes';
 import type { RootRoute, RootStackParamList } from '@/core/navigation/types';
 
+// On the web the badge banner comes in this chunk, which holds its libraries anyway: a chunk of
+// its own would share them with this one, and the bundler moves what chunks share into the first load.
+export { BadgeBanner } from '../badges/BadgeBanner';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 
