@@ -81,6 +81,8 @@ export const officialWorkout = z.looseObject({
   outro: z.nullable(workoutAudio),
   rounds: z.array(workoutRound),
   breaks: z.array(workoutAudio),
+  /** A hash of the creator's uid and the workout id, set by the server to accept a repeated create; absent on older workouts. */
+  createdBy: z.optional(z.string()),
   createdAt: storedTime,
   updatedAt: storedTime,
 });

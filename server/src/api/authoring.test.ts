@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Timestamp } from '@marvolet/cloud';
+import { officialWorkout, parseRecord } from '@marvolet/records';
 import { authoringEndpoints, CHANNEL_REQUESTS } from './authoring.ts';
 import type { PostMediaStorage } from './posts.ts';
 import { apiServer, idleServices, mediaAddress, memoryMedia, secureCall, storeWith } from './testing.ts';
@@ -147,6 +148,13 @@ describe('createWorkout and updateWorkout', () => {
     assert.ok((info.calories as number) > 0);
     assert.equal((saved?.data.createdAt as Timestamp).toMillis(), (first?.data.createdAt as Timestamp).toMillis());
     assert.equal('sendNotification' in (saved?.data ?? {}), false);
+
+    // Both read as the app reads workouts; the creator's mark stays through the update and does not show the uid.
+    const lines: string[] = [];
+    const read = [first, saved].map((d) => parseRecord(officialWorkout, d?.data, `workouts/${W}`, (l) => lines.push(l)));
+    assert.deepEqual(lines, []);
+    assert.equal(read[1]?.createdBy, read[0]?.createdBy);
+    assert.match(read[1]?.createdBy ?? '', /^[0-9a-f]{32}$/);
   });
 
   test('an update keeps what the team set and drops a removed picture', async (t) => {
