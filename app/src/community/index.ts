@@ -63,6 +63,7 @@ export type {
   ParticipantsCursor,
 } from './data/challenges';
 export { Challenge } from './challenges/screens/Challenge';
+export { challengeRouteParams, readChallengeParams } from './challenges/logic/challengeParams';
 export { ChallengeCompleted } from './challenges/screens/ChallengeCompleted';
 export { Notifications } from './notifications/screens/Notifications';
 export { feedReducer, feedReducerInitialState } from './logic/feedReducer';

@@ -1,3 +1,4 @@
+import { challengeRouteParams, readChallengeParams } from '@/community';
 import { pathFromState, routeName, routeSegment, stateFromPath } from './linking';
 
 const tab = (name: string, params?: object) => ({ index: 0, routes: [{ name: 'MainTab', state: { index: 0, routes: [{ name, params }] } }] });
@@ -46,5 +47,17 @@ describe('web addresses', () => {
 
   it.each(['WorkoutOverview', 'Plan2Stack', 'TrackersFaq', 'MainTab', 'GPSScreen'])('%s survives its address', (name) => {
     expect(routeName(routeSegment(name))).toBe(name);
+  });
+
+  // The card's record does not fit into the address: the ids it keeps must name the challenge again.
+  it.each([
+    ['a group challenge', 'gc1', { id: 'g1', level: 3 }, { challengeId: null, group: { id: 'g1', level: 3, challengeId: 'gc1' } }],
+    ['a public challenge', 'c1', null, { challengeId: 'c1', group: null }],
+  ])('%s opened from its card is named again after a reload', (_name, id, group, expected) => {
+    const record = { id, name: { en: 'Team hundred' }, goal: 100, numberOfUsers: 4 };
+    const path = pathFromState({ index: 1, routes: [{ name: 'MainTab' }, { name: 'Challenge', params: challengeRouteParams(record, { score: 30 }, group) }] });
+    const route = (stateFromPath(path) as { routes: { name: string; params?: object }[] }).routes[0];
+    expect(route?.name).toBe('Challenge');
+    expect(readChallengeParams(route?.params)).toMatchObject({ ...expected, record: null });
   });
 });

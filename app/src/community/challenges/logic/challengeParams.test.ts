@@ -1,6 +1,3 @@
-// The round trip runs through the shell's own address rules, which no feature code may use.
-// eslint-disable-next-line no-restricted-imports
-import { pathFromState, stateFromPath } from '@/app/navigation/linking';
 import { Timestamp } from '@/platform/cloud';
 import { challengeAddress, challengeRouteParams, readChallengeParams } from './challengeParams';
 
@@ -14,15 +11,6 @@ const groupRecord = {
   endsAt: Timestamp.fromMillis(2_000),
   numberOfUsers: 4,
 };
-
-/** What the screen makes of the params a web address brings back after a reload. */
-function reloaded(params: object): ReturnType<typeof readChallengeParams> {
-  const path = pathFromState({ index: 1, routes: [{ name: 'MainTab' }, { name: 'Challenge', params }] });
-  const state = stateFromPath(path) as { routes: { name: string; params?: object }[] };
-  const route = state.routes[0];
-  expect(route?.name).toBe('Challenge');
-  return readChallengeParams(route?.params);
-}
 
 describe('readChallengeParams', () => {
   it.each([
@@ -53,14 +41,6 @@ describe('readChallengeParams', () => {
 });
 
 describe('a challenge\'s web address', () => {
-  it.each([
-    ['a group challenge', groupRecord, { id: 'g1', level: 3 }, { challengeId: null, group: { id: 'g1', level: 3, challengeId: 'gc1' } }],
-    ['a public challenge', { ...groupRecord, id: 'c1' }, null, { challengeId: 'c1', group: null }],
-  ])('of %s opened from its card names it again after a reload', (_label, record, group, expected) => {
-    const input = reloaded(challengeRouteParams(record, { score: 30 }, group));
-    expect(input).toMatchObject({ ...expected, record: null });
-  });
-
   it.each([
     ['nothing loaded yet', null, 'g1', 3, null],
     ['a public challenge', 'c1', null, null, { challengeId: 'c1' }],
