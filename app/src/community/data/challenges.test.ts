@@ -3,6 +3,7 @@ import { createTestCloud, type TestCloud } from '@/platform/testing';
 import {
   apiGetChallenge,
   apiGetChallengeUserStatus,
+  apiGetGroupChallenge,
   apiGetParticipants,
   apiJoinChallenge,
   apiLeaveChallenge,
@@ -167,6 +168,37 @@ describe('apiGetChallenge', () => {
       lastJoinedUsers: [{ id: 'a', displayName: 'A', photoUrl: 'https://p/a' }, { id: 'me', displayName: 'ME', photoUrl: null }],
     });
     expect(status).toEqual({ score: 0, completed: false });
+  });
+
+  describe('a group challenge by id', () => {
+    const older = {
+      ...group,
+      'groups/g1/challenges/old': { name: { en: 'Older' }, goal: 20, type: 'number_of_workouts', startsAt: Timestamp.fromMillis(0), endsAt: Timestamp.fromMillis(1000) },
+      'groups/g1/challenges/old/results/me': { userId: 'me', score: 12, completed: false },
+    };
+
+    it('reads an older challenge of the own group with the group counters and the user result', async () => {
+      await setup(older);
+      const [record, status] = await apiGetGroupChallenge('me', 'g1', 'old');
+      expect(record).toMatchObject({ id: 'old', name: { en: 'Older' }, goal: 20, numberOfUsers: 4, level: 3 });
+      expect(status).toMatchObject({ score: 12, completed: false });
+    });
+
+    it.each([
+      ['a missing challenge', 'gone', {}],
+      ['a challenge that does not fit its schema', 'bad', { 'groups/g1/challenges/bad': { name: 'Bad', goal: -1 } }],
+      ['a group that does not fit its schema', 'old', { 'groups/g1': { level: 3 } }],
+    ])('answers not found for %s', async (_, id, docs) => {
+      await setup({ ...older, ...docs });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await apiGetGroupChallenge('me', 'g1', id)).toEqual([null, null]);
+      warn.mockRestore();
+    });
+
+    it('is refused for a group the user is not in', async () => {
+      await setup({ ...older, 'users/me': { groupId: 'g2' } });
+      await expect(apiGetGroupChallenge('me', 'g1', 'old')).rejects.toMatchObject({ code: 'permission-denied' });
+    });
   });
 
   describe('group participants', () => {

@@ -11,6 +11,7 @@ import {
   parseDocs,
   parseRecord,
   publicChallenge,
+  type CommunityGroup,
   type GroupChallenge,
   type GroupMember,
   type JoinedChallengeRecord,
@@ -165,21 +166,46 @@ export async function apiGetChallenge(
     return [{ ...record, id: challengeId }, await apiGetChallengeUserStatus(challengeId, uid)];
   }
   if (!groupId) return [null, null];
-  const groupSnap = await getDoc(doc(db, GROUPS, groupId));
-  const group = groupSnap.exists() ? parseRecord(communityGroup, groupSnap.data(), `${GROUPS}/${groupId}`) : null;
+  const group = await readGroup(groupId);
   const currentId = group?.challenge?.id;
   if (!group || !currentId) return [null, null];
-  const path = `${GROUPS}/${groupId}/${GROUP_CHALLENGES}/${currentId}`;
-  const challengeSnap = await getDoc(doc(db, GROUPS, groupId, GROUP_CHALLENGES, currentId));
+  return readGroupChallenge(uid, groupId, group, currentId);
+}
+
+/**
+ * One challenge of the user's group by its id, read as the current one is:
+ * also one older than the group feed lists. [null, null] when the group or the
+ * challenge does not exist or is unreadable; another group's is refused by
+ * the access rules. Database failures pass on.
+ */
+export async function apiGetGroupChallenge(uid: string, groupId: string, challengeId: string): Promise<[GroupChallengeView | null, ChallengeStanding | null]> {
+  const group = await readGroup(groupId);
+  return group ? readGroupChallenge(uid, groupId, group, challengeId) : [null, null];
+}
+
+async function readGroup(groupId: string): Promise<CommunityGroup | null> {
+  const snap = await getDoc(doc(db, GROUPS, groupId));
+  return snap.exists() ? parseRecord(communityGroup, snap.data(), `${GROUPS}/${groupId}`) : null;
+}
+
+/** A group's challenge with the group's counters and level, its first active members and the user's result. */
+async function readGroupChallenge(
+  uid: string,
+  groupId: string,
+  group: CommunityGroup,
+  challengeId: string,
+): Promise<[GroupChallengeView | null, ChallengeStanding | null]> {
+  const path = `${GROUPS}/${groupId}/${GROUP_CHALLENGES}/${challengeId}`;
+  const challengeSnap = await getDoc(doc(db, GROUPS, groupId, GROUP_CHALLENGES, challengeId));
   const challenge = challengeSnap.exists() ? parseRecord(groupChallenge, challengeSnap.data(), path) : null;
   if (!challenge) return [null, null];
   const members = await activeMembers(groupId, 3);
-  const resultSnap = await getDoc(doc(db, GROUPS, groupId, GROUP_CHALLENGES, currentId, GROUP_CHALLENGE_RESULTS, uid));
+  const resultSnap = await getDoc(doc(db, GROUPS, groupId, GROUP_CHALLENGES, challengeId, GROUP_CHALLENGE_RESULTS, uid));
   const result = resultSnap.exists() ? parseRecord(groupChallengeResult, resultSnap.data(), `${path}/${GROUP_CHALLENGE_RESULTS}/${uid}`) : null;
   return [
     {
       ...challenge,
-      id: currentId,
+      id: challengeId,
       numberOfUsers: group.numberOfUsers,
       level: group.level,
       lastJoinedUsers: members.map((m) => ({ id: m.id, displayName: m.displayName, photoUrl: m.photoURL ?? null })),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getChallengeStatus } from '@/results';
 import {
   apiGetChallenge,
+  apiGetGroupChallenge,
   apiGetParticipants,
   apiJoinChallenge,
   apiLeaveChallenge,
@@ -51,13 +52,14 @@ export interface ChallengeController {
 }
 
 /**
- * One of the user's group's recent challenges, as the feed lists them; null
- * for a challenge of another group, or one no longer listed.
+ * One of the user's group's challenges: as the feed lists it while recent, read
+ * by its id once older. The caller passes the user's own group only.
  */
 async function loadGroupChallenge(uid: string, groupId: string, challengeId: string): Promise<[ChallengeView | null, ChallengeStanding | null]> {
   const group = await apiGetGroup(uid, groupId);
-  const item = group?.challenges.find((c) => c.id === challengeId);
-  if (!group || !item) return [null, null];
+  if (!group) return [null, null];
+  const item = group.challenges.find((c) => c.id === challengeId);
+  if (!item) return apiGetGroupChallenge(uid, groupId, challengeId);
   const view = groupChallengeView(item, challengeId, group.level);
   const standing = Object.hasOwn(group.challengesResults, challengeId) ? group.challengesResults[challengeId] : undefined;
   return [view && { ...view, lastJoinedUsers: item.lastJoinedUsers ?? [] }, standing ?? { score: 0, completed: false }];

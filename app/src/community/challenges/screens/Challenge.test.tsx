@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
@@ -108,11 +108,13 @@ describe('Challenge', () => {
   describe('a group challenge', () => {
     const { imageUrl, status, numberOfUsers, lastJoinedUsers, ...fields } = challenge();
     void [imageUrl, status, numberOfUsers, lastJoinedUsers];
-    // gc1 ended a day ago; gc2 is the group's current challenge.
+    // gc0 ended a month ago, too long for the group feed's list; gc1 ended a day ago; gc2 is the group's current challenge.
     const groupDocs = {
       'groups/g1': { numberOfUsers: 3, level: 2, challenge: { id: 'gc2' } },
+      'groups/g1/challenges/gc0': { ...fields, name: { en: 'Old team' }, startsAt: Timestamp.fromMillis(NOW - 40 * DAY), endsAt: Timestamp.fromMillis(NOW - 30 * DAY) },
       'groups/g1/challenges/gc1': { ...fields, name: { en: 'Past team' }, endsAt: Timestamp.fromMillis(NOW - DAY) },
       'groups/g1/challenges/gc2': { ...fields, name: { en: 'Current team' } },
+      'groups/g1/challenges/gc0/results/me': { userId: 'me', score: 60, completed: false },
       'groups/g1/challenges/gc1/results/me': { userId: 'me', score: 30, completed: false },
     };
 
@@ -125,16 +127,21 @@ describe('Challenge', () => {
       expect(navigation.getCurrentRoute()?.params).toMatchObject({ challengeId: id, groupId: 'g1', groupLevel: 2 });
     });
 
-    it('reloaded from its address, opens the challenge it names, not the group\'s current one', async () => {
-      await open({ challengeId: 'gc1', groupId: 'g1', groupLevel: '2' }, groupDocs, 'g1', true);
-      expect(screen.getByText('Past team')).toBeTruthy();
+    it.each([
+      ['a recent one the feed lists', 'gc1', 'Past team', 30],
+      ['an older one the feed no longer lists', 'gc0', 'Old team', 60],
+    ])('reloaded from its address, opens the challenge it names, %s, not the group\'s current one', async (_, challengeId, name, score) => {
+      await open({ challengeId, groupId: 'g1', groupLevel: '2' }, groupDocs, 'g1', true);
+      expect(screen.getByText(name)).toBeTruthy();
       expect(screen.queryByText('Current team')).toBeNull();
+      expect(within(screen.getByTestId('challenge-personal-progress')).getByText(String(score))).toBeTruthy();
       expect(screen.queryByTestId('challenge-join')).toBeNull();
     });
 
     it.each([
       ['of a group the user is not in', { challengeId: 'gc1', groupId: 'g9', groupLevel: '2' }],
-      ['of a challenge the group does not list', { challengeId: 'gone', groupId: 'g1', groupLevel: '2' }],
+      ['of an older challenge of a group the user is not in', { challengeId: 'gc0', groupId: 'g9', groupLevel: '2' }],
+      ['of a challenge the group does not hold', { challengeId: 'gone', groupId: 'g1', groupLevel: '2' }],
     ])('reloaded from an address %s: says not found and closes', async (_, params) => {
       const navigation = await open(params, groupDocs, 'g1', true);
       fireEvent.press(screen.getByText('Ok'));
