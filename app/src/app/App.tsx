@@ -43,11 +43,14 @@ try {
 
 const web = Platform.OS === 'web';
 
-// A browser shows the text at once in a fallback face and swaps the font in when it arrives
-// (the page preloads them), rather than holding the first screen for them.
+// A browser shows the text at once in a fallback face and swaps the font in when it arrives,
+// rather than holding the first screen for it. The exported page declares the faces itself
+// (scripts/lib.mjs), so the browser fetches each when a screen first uses it and the app's
+// script does no font work; the phone, and the web in development, register them here.
 const fonts: Record<string, FontSource> = web
   ? Object.fromEntries(Object.entries(fontAssets).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]))
   : fontAssets;
+const useAppFonts: () => boolean = web && !__DEV__ ? () => true : () => useFonts(fonts)[0];
 
 export default function App(): React.JSX.Element {
   useRemoteConfig();
@@ -57,7 +60,7 @@ export default function App(): React.JSX.Element {
     configureAudioSession();
     void initializeFacebookSDK();
   }, []);
-  const [fontsLoaded] = useFonts(fonts);
+  const fontsLoaded = useAppFonts();
   const { loading, translates } = useJsonTranslates();
   const { authUserId, authUser } = useAuthUser();
   useEffect(() => {
