@@ -10,10 +10,12 @@ export function useOffer(user: AppUser | null | undefined): OffersMap | null {
   const [personal, setPersonal] = useState<{ uid: string; list: Offer[] } | null>(null);
   const uid = user?.id;
 
-  useEffect(
-    () => listenPublicOffers(Date.now(), (docs) => setPublicList(usableOffers(docs, appConstants.offerVersion))),
-    [],
-  );
+  // Offers count only for a signed-in user: a visitor's start is spared the listener and its schema.
+  const signedIn = uid !== undefined;
+  useEffect(() => {
+    if (!signedIn) return;
+    return listenPublicOffers(Date.now(), (docs) => setPublicList(usableOffers(docs, appConstants.offerVersion)));
+  }, [signedIn]);
 
   useEffect(() => {
     if (!uid) return;
