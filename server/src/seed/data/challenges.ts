@@ -168,5 +168,7 @@ export default {
     ...groupChallenge('group-2000-hits', '2000 hits', 'number_of_hits', 2000, '-3d', '+4d', [[PEOPLE.gear, 650], [PEOPLE.ada, 2000], [PEOPLE.bruno, 300]]),
     ...groupChallenge('group-5-workouts', '5 workouts', 'number_of_workouts', 5, '-12d', '-5d', [[PEOPLE.gear, 5], [PEOPLE.coach, 3]]),
     ...groupChallenge('group-next', 'Next week: 10 workouts', 'number_of_workouts', 10, '+4d', '+11d', []),
+    // Ended too long ago for the group feed's list: opened only by its address.
+    ...groupChallenge('group-spring-rounds', '8 workouts', 'number_of_workouts', 8, '-40d', '-33d', [[PEOPLE.gear, 6], [PEOPLE.ada, 8]]),
   ],
 } satisfies SeedModule;
