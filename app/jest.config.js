@@ -13,7 +13,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: path.join(__dirname, 'jest', 'globalSetup.js'),
   setupFiles,
-  setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEach.ts')],
+  setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEach.ts'), path.join(__dirname, 'jest', 'collectHeap.ts')],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
