@@ -72,7 +72,7 @@ describe('runSeed', () => {
 
   it('writes accounts, documents, texts and configuration; skips a record that does not fit', async () => {
     const report = await runSeed([first], targets(START));
-    assert.deepEqual(report, { written: 4, kept: 0, userChanged: 0, skipped: 1 });
+    assert.deepEqual(report, { written: 4, kept: 0, userChanged: 0, skipped: 1, retired: 0 });
     assert.ok(logs.some((l) => l.includes('offers/broken') && l.includes('endsAt')));
     assert.equal(await tc.cloud.store.get('offers/broken'), null);
     assert.equal(await offerEnd('soon'), START + 47 * HOUR);
@@ -114,7 +114,7 @@ describe('runSeed', () => {
       documents: [...first.documents!, { path: 'offers/new', data: { type: 'strap', endsAt: at('+1d'), version: 1 } }],
     };
     const report = await runSeed([later], targets(START + 24 * HOUR));
-    assert.deepEqual(report, { written: 2, kept: 1, userChanged: 2, skipped: 1 });
+    assert.deepEqual(report, { written: 2, kept: 1, userChanged: 2, skipped: 1, retired: 0 });
     assert.equal(await tc.cloud.store.get('exercises/1_jab'), null);
     assert.equal(await offerEnd('soon'), START + 71 * HOUR);
     assert.equal((await tc.cloud.store.get('offers/fixed'))!.data.percentage, 5);
@@ -138,5 +138,19 @@ describe('runSeed', () => {
     assert.ok(before.written > 0);
     const again = await runSeed([first], targets(START + 48 * HOUR));
     assert.equal(again.written, 0);
+  });
+
+  it('removes what a later seed dropped, unless a user changed it', async () => {
+    const dropped = new Set(['offers/soon', 'offers/fixed']); // "fixed" was changed by a user above
+    const smaller: SeedModule = { ...first, documents: first.documents!.filter((d) => !dropped.has(d.path)) };
+    const report = await runSeed([smaller], targets(START + 50 * HOUR));
+    assert.equal(report.retired, 1);
+    assert.equal(await tc.cloud.store.get('offers/soon'), null);
+    assert.equal((await tc.cloud.store.get('offers/fixed'))!.data.percentage, 5);
+    assert.ok(await tc.cloud.store.get('channels/c1'));
+
+    const again = await runSeed([smaller], targets(START + 50 * HOUR));
+    assert.equal(again.retired, 0);
+    assert.ok(await tc.cloud.store.get('offers/fixed'), 'a changed document stays for good');
   });
 });

@@ -55,6 +55,8 @@ export interface SeedReport {
   kept: number;
   userChanged: number;
   skipped: number;
+  /** Documents an earlier seed wrote that this one no longer has, removed as nobody changed them. */
+  retired: number;
 }
 
 const BATCH = 200;
@@ -219,7 +221,8 @@ function seedFile(file: string, content: string, meta: Meta, key: string): boole
  * Brings the cloud up to the seed: accounts, media, documents, text files and
  * remote configuration. A document is written when the seed never wrote it
  * or it is still exactly as the seed last wrote it (so its times move on with
- * each start); a document that anyone changed or deleted since is left so.
+ * each start), and removed when the seed no longer has it but still exactly
+ * as written; a document that anyone changed or deleted since is left so.
  */
 export async function runSeed(modules: readonly SeedModule[], targets: SeedTargets): Promise<SeedReport> {
   const log = targets.log ?? ((m: string) => console.log(m));
@@ -235,7 +238,7 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
 
   for (const m of modules) for (const account of m.accounts ?? []) await seedAccount(targets.auth, account, urls, log);
 
-  const report: SeedReport = { written: 0, kept: 0, userChanged: 0, skipped: 0 };
+  const report: SeedReport = { written: 0, kept: 0, userChanged: 0, skipped: 0, retired: 0 };
   const documents: SeedDocument[] = modules.flatMap((m) => m.documents ?? []);
   const writes: Write[] = [];
   const seen = new Set<string>();
@@ -267,6 +270,17 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
     writes.push({ kind: 'set', path: doc.path, data: data as never });
     meta.documents[doc.path] = hash;
     report.written += 1;
+  }
+  // A document the seed dropped (or renamed) goes too, unless someone changed it since;
+  // like the seed's writes, this runs at the start, before anyone is served.
+  for (const [docPath, seededHash] of Object.entries(meta.documents)) {
+    if (seen.has(docPath)) continue;
+    const stored = await targets.store.get(docPath);
+    if (stored && hashOf(stored.data) === seededHash) {
+      writes.push({ kind: 'delete', path: docPath });
+      report.retired += 1;
+    }
+    delete meta.documents[docPath];
   }
   for (let i = 0; i < writes.length; i += BATCH) await targets.store.commit(writes.slice(i, i + BATCH));
 
