@@ -34,10 +34,10 @@ test('a coach switches channels, sees the workouts by status and edits the pendi
   const errors = collectErrors(page);
 
   await showCoachChannel(page, 'Iron Fist Academy');
-  await page.getByTestId('admin-workout-w-draft-kicks').waitFor(LONG);
+  await page.getByTestId('admin-workout-channel-iron-fist_draft-kicks').waitFor(LONG);
   await page.getByTestId('workouts-filter-ready').click();
-  await page.getByTestId('admin-workout-w-ready-hooks').waitFor(LONG);
-  assert.equal(await page.getByTestId('admin-workout-w-draft-kicks').count(), 0);
+  await page.getByTestId('admin-workout-channel-iron-fist_ready-hooks').waitFor(LONG);
+  assert.equal(await page.getByTestId('admin-workout-channel-iron-fist_draft-kicks').count(), 0);
 
   // The recordings tab counts the draft elements on the server; categories without elements have no count.
   await page.getByTestId('channel-admin-tab-interactive_coach').click();
@@ -98,7 +98,7 @@ test('a user asks for a channel and gets the coaches’ tab bar', async () => {
 test('the team’s super-admin opens any channel’s workout by its link', async () => {
   // The admin home needs a channel of the admin's own; the linked workout is another channel's.
   await requestChannelAs('admin', 'Admin Test Channel');
-  const page = await open('admin', '/?action=open_admin_workout&workout_id=w-draft-kicks');
+  const page = await open('admin', '/?action=open_admin_workout&workout_id=channel-iron-fist_draft-kicks');
 
   await page.getByTestId('workout-editor').waitFor(LONG);
   const address = new URL(page.url());

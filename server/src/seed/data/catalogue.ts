@@ -56,7 +56,7 @@ export default {
         position: 4,
         language: 'en',
         status: 'draft',
-        items: items('w-ready-hooks'),
+        items: items('channel-iron-fist_ready-hooks'),
       },
     },
     {

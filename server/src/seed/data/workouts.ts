@@ -232,12 +232,12 @@ export const WORKOUT_PLANS: readonly WorkoutPlan[] = [
     rounds: ['hooks', 'burn', 'hooks'], createdAt: '-48d', updatedAt: '-2d',
   },
   {
-    id: 'w-ready-hooks', status: 'ready', ...iron, name: 'Hooks, part two', description: 'Waiting to be published.',
+    id: 'channel-iron-fist_ready-hooks', status: 'ready', ...iron, name: 'Hooks, part two', description: 'Waiting to be published.',
     level: 'medium', athleticLevel: 3, technicalLevel: 3, tags: ['boxing'], image: 'boxing',
     rounds: ['hooks', 'hooks'], createdAt: '-4d', updatedAt: '-3d',
   },
   {
-    id: 'w-draft-kicks', status: 'draft', ...iron, name: 'Kicks (draft)', description: null,
+    id: 'channel-iron-fist_draft-kicks', status: 'draft', ...iron, name: 'Kicks (draft)', description: null,
     level: 'medium', athleticLevel: null, technicalLevel: null, tags: [], image: null,
     rounds: ['kicks'], createdAt: '-2d', updatedAt: '-1d', unfinished: true,
   },
