@@ -29,6 +29,19 @@ describe('the demo seed', () => {
     assert.deepEqual(logs, []);
   });
 
+  it("names each workout a coach may edit by its channel's id, as created workouts are", () => {
+    // Uploads into a workout's folder are for the coaches of the channel its id names.
+    const misnamed = seedModules
+      .flatMap((m) => m.documents ?? [])
+      .filter((d) => /^workouts\/[^/]+$/.test(d.path))
+      .filter((d) => {
+        const data = d.data as { status?: unknown; channel?: { id?: unknown } };
+        const editable = data.status === 'draft' || data.status === 'ready';
+        return editable && !d.path.startsWith(`workouts/${String(data.channel?.id)}_`);
+      });
+    assert.deepEqual(misnamed.map((d) => d.path), []);
+  });
+
   it('has every media file it names', () => {
     const missing = collectMedia(seedModules).filter((m) => !fs.existsSync(path.join(MEDIA_DIR, m.source)));
     assert.deepEqual(missing.map((m) => m.source), []);
