@@ -18,7 +18,7 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { useValuePicker } from '@/ui/sheets/useValuePicker';
 import { ItemsField } from '../components/ItemsField';
-import { ChannelImageField } from './components/ChannelImageField';
+import { PictureField } from '../components/PictureField';
 import { useChannelSettings } from './hooks/useChannelSettings';
 import { isUploadedPicture } from './logic/editChannel';
 
@@ -82,7 +82,15 @@ export function EditChannel({ navigation, route }: EditChannelProps) {
         <ProfileImage size={100} photoURL={held.logoUrl} displayName={channel.name} onPress={openLogoPicker} style={styles.logo} />
         <TextField testID="edit-channel-name" labelKey="edit_profile_personal_info_name" value={channel.name} editable={false} />
         <ValueField testID="edit-channel-language" labelKey="edit_channel_language" valueKey={held.language} selectMode onPress={openLanguagePicker} />
-        <ChannelImageField coverImage={held.coverUrl} onPress={() => void pick('cover')} style={styles.field} />
+        <PictureField
+          titleKey="edit_channel_cover"
+          emptyKey="edit_channel_add_cover_image"
+          image={held.coverUrl}
+          onPress={() => void pick('cover')}
+          testID="channel-cover"
+          accessibilityRole="imagebutton"
+          style={styles.field}
+        />
         <ItemsField
           testID="edit-channel-tags"
           titleKey="create_workout_tags"

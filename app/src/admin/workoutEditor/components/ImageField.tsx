@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { picker } from '@/platform/picker';
-import { colors } from '@/ui/colors';
-import { Label } from '@/ui/Label';
 import { BottomSheet, type SheetHandle } from '@/ui/sheets/BottomSheet';
 import { BottomSheetList } from '@/ui/sheets/BottomSheetList';
+import { PictureField } from '../../components/PictureField';
 import { IMAGE_CATEGORIES, type ImagePick } from '../logic/stockImages';
 import { ImagePicker } from './ImagePicker';
 
@@ -46,20 +44,14 @@ export function ImageField({ image, onDone, editable = true }: ImageFieldProps) 
 
   return (
     <View style={styles.root}>
-      <Label labelKey="create_workout_image" aspect="gray" size={16} style={styles.title} />
-      <Pressable
-        testID="image-field"
-        accessibilityRole="button"
-        disabled={!editable}
+      <PictureField
+        titleKey="create_workout_image"
+        emptyKey="create_workout_add_image"
+        image={image}
         onPress={() => setOpen(true)}
-        style={[styles.box, !editable && styles.disabled]}
-      >
-        {image ? (
-          <Image testID="image-field-picture" source={{ uri: image }} contentFit="cover" style={styles.picture} />
-        ) : (
-          <Label labelKey="create_workout_add_image" aspect="gray" size={16} centerText />
-        )}
-      </Pressable>
+        testID="image-field"
+        disabled={!editable}
+      />
       <BottomSheet<ImagePick> visible={open} firstScreen="CreateWorkoutImagePicker" onDone={finish}>
         <BottomSheetList<Category>
           name="CreateWorkoutImagePicker"
@@ -76,15 +68,4 @@ export function ImageField({ image, onDone, editable = true }: ImageFieldProps) 
 
 const styles = StyleSheet.create({
   root: { marginBottom: 20 },
-  title: { marginBottom: 8 },
-  box: {
-    height: 180,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: colors.backgroundLightGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  picture: { width: '100%', height: '100%' },
 });
