@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { freePort, startServerProcess, type ServerProcess } from '../src/cloud/testing/serverProcess.ts';
+import { freePort, postJson as post, startServerProcess, type ServerProcess } from '../src/cloud/testing/serverProcess.ts';
 import { createTestDatabase } from '../src/cloud/testing/testDatabase.ts';
 import { CLOUD_HTTP_PATHS, CLOUD_SOCKET_PATH } from '../src/cloud/wire.ts';
 
@@ -28,17 +28,6 @@ function serverUrl(): string {
   const script = path.resolve(import.meta.dirname, '..', 'scripts', 'start-test-postgres.sh');
   const out = execFileSync('bash', [script], { encoding: 'utf8' }).trim().split('\n');
   return out[out.length - 1]!;
-}
-
-async function post(base: string, url: string, body: object, token?: string): Promise<Record<string, any>> {
-  const res = await fetch(`${base}${url}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as Record<string, any>;
-  if (res.status !== 200) throw new Error(`${url}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
 }
 
 interface Writer {

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { connectSocket, type SocketClient } from './testing/socketClient.ts';
-import { freePort, startServerProcess, type ServerProcess } from './testing/serverProcess.ts';
+import { freePort, postJson as post, startServerProcess, type ServerProcess } from './testing/serverProcess.ts';
 import { createTestDatabase, testServerUrl, type TestDatabase } from './testing/testDatabase.ts';
 import { CLOUD_HTTP_PATHS, CLOUD_SOCKET_PATH } from './wire.ts';
 
@@ -14,17 +14,6 @@ const GROUP_QUERY = {
   filters: [{ field: 'challengeId', op: '==', value: 'c1' }],
   orderBy: [{ field: 'score', direction: 'desc' }],
 };
-
-async function post(base: string, url: string, body: object, token?: string): Promise<Record<string, any>> {
-  const res = await fetch(`${base}${url}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as Record<string, any>;
-  assert.equal(res.status, 200, JSON.stringify(json));
-  return json;
-}
 
 /** A socket signed in as the token's user, listening on the user's document (1) and the challenge ranking (2). */
 async function listenOn(server: ServerProcess, uid: string, token: string): Promise<SocketClient> {

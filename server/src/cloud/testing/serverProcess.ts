@@ -23,6 +23,18 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** A JSON POST to a server process, as the signed-in user of `token` if given; anything but 200 throws. */
+export async function postJson(base: string, url: string, body: object, token?: string): Promise<Record<string, any>> {
+  const res = await fetch(`${base}${url}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  const json = (await res.json()) as Record<string, any>;
+  if (res.status !== 200) throw new Error(`${url}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
 const running = new Set<ChildProcess>();
 process.once('exit', () => {
   for (const child of running) child.kill('SIGKILL');
