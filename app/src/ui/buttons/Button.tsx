@@ -37,6 +37,16 @@ const ASPECTS: Record<ButtonAspect, { box: ViewStyle; label: NonNullable<LabelPr
 
 const IMAGE_FADE_MS = 500;
 
+/** The button's picture, fading in as it first shows. */
+function ButtonImageView({ image, testID }: { image: ButtonImage; testID: string | undefined }) {
+  const opacity = useEasedValue(1, { durationMs: IMAGE_FADE_MS, from: 0 });
+  return (
+    <Animated.View style={[styles.image, { opacity }]} testID={testID && `${testID}-image`}>
+      <Icon name={image} size={30} />
+    </Animated.View>
+  );
+}
+
 /** The main action button: a 60-high rounded bar with a label, a spinner while loading. */
 export function Button({
   aspect = 'dark',
@@ -54,7 +64,6 @@ export function Button({
   testID,
 }: ButtonProps) {
   const look = ASPECTS[aspect] ?? ASPECTS.dark;
-  const imageOpacity = useEasedValue(1, { durationMs: IMAGE_FADE_MS, from: 0 });
   return (
     <Pressable
       testID={testID}
@@ -71,11 +80,7 @@ export function Button({
         style,
       ]}
     >
-      {image ? (
-        <Animated.View style={[styles.image, { opacity: imageOpacity }]} testID={testID && `${testID}-image`}>
-          <Icon name={image} size={30} />
-        </Animated.View>
-      ) : null}
+      {image ? <ButtonImageView image={image} testID={testID} /> : null}
       {loading ? (
         <Spinner color="#FFFFFF" />
       ) : (
