@@ -13,8 +13,6 @@ import {
   type JoiningAccount,
   type ParticipantsCursor,
 } from '../../data/challenges';
-import { apiGetGroup } from '../../data/communityReads';
-import { groupChallengeView } from '../logic/challengeParams';
 import { countdownTexts, firstParticipants, type Countdown } from '../logic/challengeScreen';
 
 export interface ChallengeInput {
@@ -51,20 +49,6 @@ export interface ChallengeController {
   leave: () => Promise<boolean>;
 }
 
-/**
- * One of the user's group's challenges: as the feed lists it while recent, read
- * by its id once older. The caller passes the user's own group only.
- */
-async function loadGroupChallenge(uid: string, groupId: string, challengeId: string): Promise<[ChallengeView | null, ChallengeStanding | null]> {
-  const group = await apiGetGroup(uid, groupId);
-  if (!group) return [null, null];
-  const item = group.challenges.find((c) => c.id === challengeId);
-  if (!item) return apiGetGroupChallenge(uid, groupId, challengeId);
-  const view = groupChallengeView(item, challengeId, group.level);
-  const standing = Object.hasOwn(group.challengesResults, challengeId) ? group.challengesResults[challengeId] : undefined;
-  return [view && { ...view, lastJoinedUsers: item.lastJoinedUsers ?? [] }, standing ?? { score: 0, completed: false }];
-}
-
 /** The challenge screen's state: the record, the ranking pages, the countdown, join and leave. */
 export function useChallenge(input: ChallengeInput, user: ChallengeUser | null): ChallengeController {
   const [record, setRecord] = useState<ChallengeView | null>(input.record);
@@ -97,7 +81,11 @@ export function useChallenge(input: ChallengeInput, user: ChallengeUser | null):
   useEffect(() => {
     if (loaded || !uid || noGroupChallenge) return;
     let live = true;
-    const load = namedGroupChallenge && userGroupId ? loadGroupChallenge(uid, userGroupId, namedGroupChallenge) : apiGetChallenge(input.challengeId, userGroupId, uid);
+    // A named group challenge is read by its id, recent or old, as the current one is.
+    const load =
+      namedGroupChallenge && userGroupId
+        ? apiGetGroupChallenge(uid, userGroupId, namedGroupChallenge)
+        : apiGetChallenge(input.challengeId, userGroupId, uid);
     load.then(
       ([found, standing]) => {
         if (!live) return;
