@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { readAs, seededSession, showCoachChannel, signedInOnPhone, type DemoLogin } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
-const open = (who: DemoLogin, path = '/'): Promise<Page> => signedInOnPhone(browser, who, path);
+const open = (who: DemoLogin, path = '/'): Promise<Page> => signedInOnPhone(browser(), who, path);
 
 /** Shows one of the coach's channels on the admin home, through the picker when another one shows. */
 /** Asks for a channel through the API as a seeded account, as the creation form does. */

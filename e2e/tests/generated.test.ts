@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { seededSession, signedIn, type DemoLogin } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A skill tile shows its selected picture while chosen. */
 const skillChosen = async (page: Page, skill: string) =>
@@ -30,7 +24,7 @@ async function slideTo(page: Page, testId: string, level: number) {
 }
 
 test('a user composes a workout, waits for its media, counts down, pauses and leaves to the set-up', async () => {
-  const page = await signedIn(browser, 'demo', '/workout-player-stack');
+  const page = await signedIn(browser(), 'demo', '/workout-player-stack');
   await page.setViewportSize({ width: 412, height: 860 });
   const errors = collectErrors(page);
   // The first round's videos arrive late, so that the spinner shows.
@@ -89,7 +83,7 @@ const SESSION_KEY = '@cloud:session';
  * app loads), noting every media element that starts playing.
  */
 async function onClock(who: DemoLogin, viewport: { width: number; height: number } = { width: 412, height: 860 }): Promise<Page> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser().newContext({ viewport });
   await context.clock.install();
   const { refreshToken, user } = await seededSession(who);
   await context.addInitScript(

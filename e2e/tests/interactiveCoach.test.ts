@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { readAs, seededSession, signedIn } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 const CHANNEL = 'channel-iron-fist';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The element list of a category, opened by its address as the admin home would open it. */
 async function elementList(category: string): Promise<Page> {
-  const page = await signedIn(browser, 'coach', `/recordings-stack/interactive-coach?recordingsCategory=${category}&channel=${CHANNEL}`);
+  const page = await signedIn(browser(), 'coach', `/recordings-stack/interactive-coach?recordingsCategory=${category}&channel=${CHANNEL}`);
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('interactive-coach-list').waitFor(LONG);
   return page;

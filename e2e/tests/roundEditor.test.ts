@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { showCoachChannel, signedInOnPhone } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function coachEditor(): Promise<Page> {
-  const page = await signedInOnPhone(browser, 'coach');
+  const page = await signedInOnPhone(browser(), 'coach');
   await showCoachChannel(page, 'Iron Fist Academy');
   await page.getByTestId('create-workout').click();
   await page.getByTestId('workout-editor').waitFor(LONG);

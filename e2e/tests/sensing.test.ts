@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { signedIn } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The player's first screen, as the workout road opens it after the sensing set-up.
 const PLAYER = '[data-testid="placeholder-WorkoutIntro"], [data-testid="intro-content"], [data-testid="placeholder-Countdown"], [data-testid="countdown"]';
 
 /** Opens the seeded coach workout by its link and starts it tracked with `device`. */
 async function startTracked(device: 'Trackers' | 'Strap'): Promise<{ page: Page; errors: string[] }> {
-  const page = await signedIn(browser, 'demo', '/?action=open_workout&workout_id=w-jab-test');
+  const page = await signedIn(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
   await page.setViewportSize({ width: 412, height: 860 });
   const errors = collectErrors(page);
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
@@ -66,7 +60,7 @@ async function punchesOnBag(page: Page, peaks: readonly number[], gapMs = 1300):
 const playerErrors = (errors: string[]) => errors.filter((e) => !e.includes('BackHandler is not supported on web'));
 
 test('the console handles of the simulated devices are on the page from load', async () => {
-  const page = await signedIn(browser, 'demo');
+  const page = await signedIn(browser(), 'demo');
   const kinds = await page.evaluate(() => {
     const w = window as unknown as Record<string, { punch?: unknown; setState?: unknown } | undefined>;
     return [typeof w.marvoletTrackers?.punch, typeof w.marvoletBluetooth?.setState, typeof w.marvoletAccelerometer?.punch];

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { freshEmail, PHONE, signUpAndOnboard } from '../lib/account.ts';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a new user signs up, lands on onboarding, then on the tab bar and can switch tabs', async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   const errors = collectErrors(page);
   await signUpAndOnboard(page, freshEmail('new'));
@@ -28,7 +21,7 @@ test('a new user signs up, lands on onboarding, then on the tab bar and can swit
 });
 
 test('a deep link in the address reaches the app with its parameters', async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await browser().newContext(PHONE);
   const page = await context.newPage();
   await signUpAndOnboard(page, freshEmail('link'));
 

@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { collectErrors, launch } from '../lib/browser.ts';
+import type { Locator, Page } from 'playwright-core';
+import { collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { signedIn, type DemoLogin } from '../lib/seeded.ts';
 
 const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
 const CLIP = path.join(MEDIA, 'streams/bag-basics/video.mp4');
 const LONG = { timeout: 30_000 };
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser, who);
+  const page = await signedIn(browser(), who);
   await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
   await page.getByTestId('feed-general').waitFor(LONG);

@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { seededSession, type DemoLogin } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // The app keeps its session under this key of the page's storage (as e2e/lib/seeded.ts).
 const SESSION_KEY = '@cloud:session';
 
 /** A page signed in as a seeded account whose timers run on the page clock, installed before the app loads. */
 async function signedInOnClock(who: DemoLogin, path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
   await context.clock.install();
   const { refreshToken, user } = await seededSession(who);
   await context.addInitScript(

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { baseUrl, collectErrors, launch } from '../lib/browser.ts';
+import { test } from 'node:test';
+import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
 import { signedIn } from '../lib/seeded.ts';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('the page and its scripts go out compressed; hashed scripts are cached for good, the page never', async () => {
   const page = await fetch(baseUrl(), { headers: { accept: 'text/html', 'accept-encoding': 'br, gzip' } });
@@ -29,7 +22,7 @@ test('the page and its scripts go out compressed; hashed scripts are cached for 
 });
 
 test('every screen has an address: a link, a reload and Back stay in the app', async () => {
-  const page = await signedIn(browser, 'demo', '/?action=open_workout&workout_id=w-jab-test');
+  const page = await signedIn(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
   await page.setViewportSize({ width: 412, height: 860 });
   const errors = collectErrors(page);
   await page.getByTestId('workout-name').waitFor({ timeout: 30_000 });
@@ -49,7 +42,7 @@ test('every screen has an address: a link, a reload and Back stay in the app', a
 });
 
 test('a wide window shows the app in a phone-wide column', async () => {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const context = await browser().newContext({ viewport: { width: 1400, height: 900 } });
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.waitForFunction(() => (document.querySelector('[data-testid="app-root"]')?.textContent ?? '').trim().length > 0, undefined, {
