@@ -64,6 +64,12 @@ check('lint', (await run(bin('eslint'), ['.'])).code === 0);
     passed += j.numPassedTests;
     failed += j.numFailedTests;
     if (j.numFailedTests > 0) problems.push(`app: ${j.numFailedTests} failed`);
+    // Named again at the end: Jest's own report of them scrolls far above.
+    for (const t of j.testResults) {
+      for (const a of t.assertionResults) {
+        if (a.status === 'failed') problems.push(`app: ${path.relative(root, t.name)}: ${a.fullName}`);
+      }
+    }
     const broken = j.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0);
     for (const t of broken) check(`app suite ${path.relative(root, t.name)} did not run`, false);
     fs.rmSync(report, { force: true });

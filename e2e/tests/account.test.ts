@@ -84,6 +84,17 @@ test('Google sign-in on the stand-in page leads a new account to the onboarding'
   await context.close();
 });
 
+test('the sign-in return page keeps its address until the opener has read it', async () => {
+  const { context, page } = await phonePage(browser());
+  const address = `${baseUrl()}/oauth2redirect#state=s1&id_token=t1`;
+  await page.goto(address);
+  // Long enough for the app to have started and routed, had it started.
+  await page.waitForTimeout(1_500);
+  assert.equal(page.url(), address);
+  assert.equal(await page.getByTestId('intro').count(), 0);
+  await context.close();
+});
+
 test('settings: name and weight from the live document, log out and in, then delete the account', async (t) => {
   const { context, page } = await phonePage(browser());
   const email = freshEmail('settings');

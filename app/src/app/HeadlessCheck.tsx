@@ -1,6 +1,7 @@
 import React from 'react';
 import { LogBox, Platform, UIManager } from 'react-native';
 import { startJsonTranslates } from '@/localization';
+import { isSignInReturnPage } from '@/platform/googleSignIn';
 import { push } from '@/platform/push';
 import App from './App';
 
@@ -19,7 +20,8 @@ interface HeadlessCheckProps {
 }
 
 export default function HeadlessCheck({ isHeadless }: HeadlessCheckProps): React.JSX.Element | null {
-  if (isHeadless) return null;
+  // The sign-in popup's return page: the opener reads its address and closes it.
+  if (isHeadless || isSignInReturnPage()) return null;
   // Before App's own code loads: the start waits for the text files, and their round trips
   // overlap the rest of the loading.
   startJsonTranslates();

@@ -6,6 +6,9 @@ import type { GoogleSignIn, GoogleSignInOptions } from './types';
 
 export type { GoogleSignIn, GoogleSignInOptions, GoogleSignInResult } from './types';
 
+/** The phone's sign-in returns to the system browser, never to a page of the app. */
+export const isSignInReturnPage = (): boolean => false;
+
 /** The phone signs in through the system browser, which the redirect to the app's scheme closes. */
 function createPhoneGoogleSignIn(): GoogleSignIn {
   let options: GoogleSignInOptions = { ...defaultGoogleOptions };

@@ -10,6 +10,14 @@ const POLL_MS = 150;
 const RETURN_PATH = '/oauth2redirect';
 
 /**
+ * Whether this page is the popup's return. The app must not start there: its
+ * navigation would rewrite the address before the opener has read the answer.
+ */
+export function isSignInReturnPage(): boolean {
+  return typeof window !== 'undefined' && window.location.pathname === RETURN_PATH;
+}
+
+/**
  * The browser signs in through the server's page in a popup. The popup comes
  * back to this app's origin with the answer in its fragment; reading it ends
  * the request and closes the popup. A closed popup counts as a cancel.
