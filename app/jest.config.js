@@ -17,6 +17,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // A fresh clone transforms every module on first use, inside the first test that needs it:
+  // a screen's first test can take several seconds there for what takes a few hundred ms after.
+  testTimeout: 20_000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@marvolet/.*|react-native-svg|react-native-reanimated|react-native-worklets|lottie-react-native|date-fns|i18n-iso-countries))',
