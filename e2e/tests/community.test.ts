@@ -38,6 +38,10 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
   const first = general(page).locator('[data-testid^="post-"]').first();
   assert.equal(await first.getAttribute('data-testid'), 'post-post-welcome');
   await card(page, 'post-welcome').getByTestId('pinned-post').waitFor();
+  // The feed scrolls within its page, so the create button stands in the window from the start.
+  const button = await general(page).getByTestId('create-post-button').boundingBox();
+  const window = page.viewportSize();
+  assert.ok(button && window && button.y + button.height <= window.height, `the create button lies at ${JSON.stringify(button)}`);
   await scrollTo(page, card(page, 'post-text-8'));
   await general(page).getByText('There are no more posts to show').waitFor(LONG);
 

@@ -42,13 +42,16 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
   const window = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const [headerWidth, setHeaderWidth] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
+  const [pager, setPager] = useState({ width: 0, height: 0 });
   const scrollRef = useRef<ScrollView>(null);
   const position = useSharedValue(0);
   const selectorLeft = useSharedValue(0);
 
   const selectorWidth = headerWidth > 0 ? tabNavSelectorWidth(headerWidth, n, selectorMaxWidth) : undefined;
-  const pageWidth = pagerWidth > 0 ? pagerWidth : window.width;
+  const pageWidth = pager.width > 0 ? pager.width : window.width;
+  // Pages scroll themselves, so they take the pager's height: in the browser a horizontal
+  // scroller's pages would otherwise grow to their content, with nothing left to scroll.
+  const pageStyle = { width: pageWidth, height: pager.height > 0 ? pager.height : undefined };
 
   const selectTab = useCallback(
     (k: number) => {
@@ -125,11 +128,14 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onLayout={(e: LayoutChangeEvent) => setPagerWidth(e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          const { width, height } = e.nativeEvent.layout;
+          setPager((was) => (was.width === width && was.height === height ? was : { width, height }));
+        }}
         style={styles.pager}
       >
         {pages.map((page, i) => (
-          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={{ width: pageWidth }}>
+          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={pageStyle}>
             {page}
           </TabContent>
         ))}
