@@ -39,3 +39,27 @@ test('back from the recorder, the workout editor shows the rounds page it was op
   assert.deepEqual(errors.filter((e) => !/favicon|Failed to load resource/.test(e)), []);
   await page.context().close();
 });
+
+test('the rounds page of a long workout scrolls down to its outro', async () => {
+  const page = await signedInOnPhone(browser(), 'coach');
+  await showCoachChannel(page, 'Iron Fist Academy');
+  await page.getByTestId('create-workout').click();
+  await page.getByTestId('tab-1').click();
+  await pageShown(page, 'workout-rounds');
+  await page.getByTestId('workout-number-of-rounds').click();
+  await page.getByTestId('sheet-list').getByTestId('sheet-row-9').click(); // 10 rounds
+
+  // By the wheel, as a user scrolls: a click would bring the row into view by itself.
+  const outro = page.getByTestId('audio-outro-record');
+  const inWindow = async () => {
+    const box = await outro.boundingBox();
+    return box !== null && box.y + box.height <= (page.viewportSize()?.height ?? 0);
+  };
+  for (let i = 0; i < 10 && !(await inWindow()); i += 1) {
+    await page.getByTestId('workout-rounds').hover();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  assert.ok(await inWindow(), `the outro lies at ${JSON.stringify(await outro.boundingBox())}`);
+  await page.context().close();
+});

@@ -17,7 +17,7 @@ import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { tabIndexAt, tabNavSelectorLeft, tabNavSelectorWidth } from '@/ui/logic/tabsGeometry';
 import { TabButton } from './TabButton';
 import { TabContent } from './TabContent';
-import { tabPages } from './tabChildren';
+import { pagerContent, pagerPage, tabPages } from './tabChildren';
 
 /** Route params of a screen that hosts a `TabNavigation`. */
 export interface TabNavigationParams {
@@ -42,16 +42,13 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
   const window = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const [headerWidth, setHeaderWidth] = useState(0);
-  const [pager, setPager] = useState({ width: 0, height: 0 });
+  const [pagerWidth, setPagerWidth] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const position = useSharedValue(0);
   const selectorLeft = useSharedValue(0);
 
   const selectorWidth = headerWidth > 0 ? tabNavSelectorWidth(headerWidth, n, selectorMaxWidth) : undefined;
-  const pageWidth = pager.width > 0 ? pager.width : window.width;
-  // Pages scroll themselves, so they take the pager's height: in the browser a horizontal
-  // scroller's pages would otherwise grow to their content, with nothing left to scroll.
-  const pageStyle = { width: pageWidth, height: pager.height > 0 ? pager.height : undefined };
+  const pageWidth = pagerWidth > 0 ? pagerWidth : window.width;
 
   const selectTab = useCallback(
     (k: number) => {
@@ -121,6 +118,7 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         ref={scrollRef}
         horizontal
         pagingEnabled
+        contentContainerStyle={pagerContent}
         bounces={false}
         overScrollMode="never"
         nestedScrollEnabled
@@ -128,14 +126,11 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onLayout={(e: LayoutChangeEvent) => {
-          const { width, height } = e.nativeEvent.layout;
-          setPager((was) => (was.width === width && was.height === height ? was : { width, height }));
-        }}
+        onLayout={(e: LayoutChangeEvent) => setPagerWidth(e.nativeEvent.layout.width)}
         style={styles.pager}
       >
         {pages.map((page, i) => (
-          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={pageStyle}>
+          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={[pagerPage, { width: pageWidth }]}>
             {page}
           </TabContent>
         ))}

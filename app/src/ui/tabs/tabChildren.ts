@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import type { TextRequest } from '@/ui/localization';
 
 /** What a tab container reads of each page. */
@@ -15,3 +16,11 @@ export function pageKey(titleKey: TextRequest | undefined, index: number): strin
   if (typeof titleKey === 'string') return titleKey;
   return titleKey?.key ?? String(index);
 }
+
+/**
+ * Pages of a pager's horizontal scroller, and its content. In the browser the pages grow to
+ * their content, which the scroller then hides: held to its height, a page that scrolls itself
+ * can. Where the scroller's height comes from its pages, the height stays open, as on a phone.
+ */
+export const pagerContent: ViewStyle | undefined = Platform.OS === 'web' ? { height: '100%' } : undefined;
+export const pagerPage: ViewStyle | undefined = pagerContent;
