@@ -42,6 +42,7 @@ async function nodeSuite(name, cwd, files, env = {}, nodeArgs = []) {
   failed += fail;
   if (r.code !== 0 && fail === 0) check(`${name} (exit ${r.code})`, false);
   else if (fail > 0) problems.push(`${name}: ${fail} failed`);
+  for (const m of r.out.matchAll(/^\s*not ok \d+ - (.*)$/gm)) problems.push(`${name}: ${m[1]}`);
 }
 
 // Type checks of every workspace.
