@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { runTransaction, type QueryTargetSnapshot, type TargetSnapshot } from '@marvolet/cloud';
 import { createNetworkAuth } from '../../../app/src/platform/cloud/network/networkAuth.ts';
@@ -22,6 +22,16 @@ before(async () => {
   base = await t.listen();
 });
 after(() => t.close());
+
+// Disposed even when a test fails midway: a client's timers and socket would keep the file running.
+const live: { dispose(): void }[] = [];
+afterEach(() => {
+  for (const client of live.splice(0)) client.dispose();
+});
+function tracked<T extends { dispose(): void }>(client: T): T {
+  live.push(client);
+  return client;
+}
 
 function memoryKeyValue() {
   const map = new Map<string, string>();
@@ -67,7 +77,7 @@ function recorder<T>() {
 describe('network authentication client', () => {
   it('signs up, tells its listeners, keeps the session across a restart and signs out', async () => {
     const storage = memoryKeyValue();
-    const auth = createNetworkAuth({ baseUrl: base, storage });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage }));
     const states = recorder<string | null>();
     auth.onAuthStateChanged((u) => states.push(u?.uid ?? null));
     const user = await auth.createUserWithEmailAndPassword('net@example.com', 'secret1');
@@ -80,7 +90,7 @@ describe('network authentication client', () => {
     assert.deepEqual(states.items, [null, user.uid]);
     assert.ok(![...storage.map.values()].join().includes('secret1'));
 
-    const restarted = createNetworkAuth({ baseUrl: base, storage });
+    const restarted = tracked(createNetworkAuth({ baseUrl: base, storage }));
     await restarted.ready;
     assert.equal(restarted.currentUser?.displayName, 'Net');
     assert.equal((await t.cloud.verifyIdToken(await restarted.getIdToken())).uid, user.uid);
@@ -88,12 +98,10 @@ describe('network authentication client', () => {
     await restarted.signOut();
     assert.equal(restarted.currentUser, null);
     await assert.rejects(restarted.getIdToken(), { code: 'auth/no-current-user' });
-    auth.dispose();
-    restarted.dispose();
   });
 
   it('maps the service errors to the codes the screens read', async () => {
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     await auth.createUserWithEmailAndPassword('codes@example.com', 'secret1');
     await assert.rejects(auth.signInWithEmailAndPassword('codes@example.com', 'wrong12'), { code: 'auth/wrong-password' });
     await assert.rejects(auth.createUserWithEmailAndPassword('codes@example.com', 'secret1'), { code: 'auth/email-already-in-use' });
@@ -102,9 +110,8 @@ describe('network authentication client', () => {
     await auth.reauthenticateWithPassword('secret1');
     await auth.updatePassword('secret2');
     assert.deepEqual(await auth.fetchSignInMethodsForEmail('codes@example.com'), ['password']);
-    const offline = createNetworkAuth({ baseUrl: 'http://127.0.0.1:9', storage: memoryKeyValue() });
+    const offline = tracked(createNetworkAuth({ baseUrl: 'http://127.0.0.1:9', storage: memoryKeyValue() }));
     await assert.rejects(offline.signInWithEmailAndPassword('codes@example.com', 'secret2'), { code: 'auth/network-request-failed' });
-    auth.dispose();
   });
 
   it('signs in with Google through the server\'s sign-in page, end to end', async () => {
@@ -118,36 +125,36 @@ describe('network authentication client', () => {
     const response = parseGoogleRedirect(answer.headers.get('location') ?? '', 'st8');
     assert.equal(response.type, 'success');
     assert.equal(parseGoogleRedirect(answer.headers.get('location') ?? '', 'other').type, 'error');
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.signInWithGoogle(response.type === 'success' ? response.params.id_token : '');
     assert.equal(user.email, 'gina@example.com');
     assert.deepEqual(user.providerData.map((p) => p.providerId), ['google.com']);
-    auth.dispose();
   });
 
   it('renews the ID token before it expires', async () => {
     let clock = Date.now();
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue(), now: () => clock });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue(), now: () => clock }));
     await auth.createUserWithEmailAndPassword('renew@example.com', 'secret1');
     const first = await auth.getIdToken();
     clock += 56 * 60 * 1000;
     const second = await auth.getIdToken();
     assert.notEqual(second, first);
-    auth.dispose();
   });
 });
 
 describe('network document backend', () => {
   it('reads, writes and listens under the rules, and a reconnection brings only what changed', async () => {
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.createUserWithEmailAndPassword('docs@example.com', 'secret1');
     const sockets = socketFactory();
-    const backend = createNetworkBackend({
-      baseUrl: base,
-      tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
-      socket: sockets.make,
-      random: () => 0,
-    });
+    const backend = tracked(
+      createNetworkBackend({
+        baseUrl: base,
+        tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
+        socket: sockets.make,
+        random: () => 0,
+      }),
+    );
     const col = `users/${user.uid}/timerTemplates`;
     await backend.commit([{ kind: 'set', path: `${col}/a`, data: { name: 'A' } }]);
     assert.equal((await backend.get(`${col}/a`))?.data.name, 'A');
@@ -177,20 +184,20 @@ describe('network document backend', () => {
     assert.equal((denied.items[0] as { code: string }).code, 'permission-denied');
     assert.deepEqual(errors, []);
     stop();
-    backend.dispose();
-    auth.dispose();
   });
 });
 
 describe('network transactions', () => {
   it('lets 50 clients incrementing one counter at once all commit', async () => {
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.createUserWithEmailAndPassword('counter@example.com', 'secret1');
-    const backend = createNetworkBackend({
-      baseUrl: base,
-      tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
-      socket: socketFactory().make,
-    });
+    const backend = tracked(
+      createNetworkBackend({
+        baseUrl: base,
+        tokens: { getToken: () => auth.getIdToken().catch(() => null), onTokenChanged: (l) => auth.onIdTokenChanged(() => l()) },
+        socket: socketFactory().make,
+      }),
+    );
     const counter = `users/${user.uid}/timerTemplates/counter`;
     await backend.commit([{ kind: 'set', path: counter, data: { n: 0 } }]);
     const bump = () =>
@@ -201,8 +208,6 @@ describe('network transactions', () => {
     const outcomes = await Promise.allSettled(Array.from({ length: 50 }, bump));
     assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), []);
     assert.equal((await backend.get(counter))?.data.n, 50);
-    backend.dispose();
-    auth.dispose();
   });
 });
 
@@ -237,7 +242,7 @@ describe('network file storage', () => {
   };
 
   it('uploads with progress, hands out a working address, lists and deletes', async () => {
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.createUserWithEmailAndPassword('files@example.com', 'secret1');
     const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader().upload });
     const ref = storage.ref(`/profile/${user.uid}/profile.jpg`);
@@ -252,11 +257,10 @@ describe('network file storage', () => {
     await assert.rejects(Promise.resolve(storage.uploadFile(storage.ref('exercisesVideo/x.mp4'), file)), { code: 'storage/unauthorized' });
     await storage.deleteObject(ref);
     await assert.rejects(storage.getDownloadURL(ref), { code: 'storage/object-not-found' });
-    auth.dispose();
   });
 
   it('cancels a running upload, which then stores nothing', async () => {
-    const auth = createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() });
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.createUserWithEmailAndPassword('cancel@example.com', 'secret1');
     let open: () => void = () => undefined;
     const uploader = fetchUploader(new Promise<void>((r) => (open = r)));
@@ -271,7 +275,6 @@ describe('network file storage', () => {
     assert.equal(task.snapshot.state, 'canceled');
     await uploader.settled();
     assert.equal(await t.cloud.storage.stat(ref.fullPath), null);
-    auth.dispose();
   });
 });
 
