@@ -35,9 +35,9 @@ function findTests(dir, pattern = /\.test\.ts$/) {
 async function nodeSuite(name, cwd, files, env = {}, nodeArgs = []) {
   if (files.length === 0) return;
   console.log(`\n=== ${name}`);
-  // A test that waits for an event which never comes fails after five minutes instead of
-  // holding the run.
-  const args = ['--import', 'tsx', ...nodeArgs, '--test', '--test-reporter=tap', '--test-timeout=300000', ...files];
+  // A test that waits for an event which never comes fails after five minutes, and a file whose
+  // failed test left a socket or timer behind still ends: neither holds the run.
+  const args = ['--import', 'tsx', ...nodeArgs, '--test', '--test-reporter=tap', '--test-timeout=300000', '--test-force-exit', ...files];
   const r = await run(process.execPath, args, { cwd, env });
   const pass = Number(/^# pass (\d+)/m.exec(r.out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(r.out)?.[1] ?? 0);
