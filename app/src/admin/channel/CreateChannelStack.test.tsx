@@ -3,7 +3,7 @@ import React from 'react';
 import { AppContext, defaultAppContextValue } from '@/core/AppContext';
 import type { AppUser } from '@/core/user';
 import { createTestCloud, fakeAnalytics, fakeBackButton } from '@/platform/testing';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { CreateChannelStack } from './CreateChannelStack';
 
 interface Sent {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestCloud, fakeLinking, fakePicker, pickedPhoto, type TestCloud } from '@/platform/testing';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { EditChannel } from './EditChannel';
 
 const stored = {

@@ -4,7 +4,7 @@ import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core
 import type { AppUser } from '@/core/user';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, type TestCloud } from '@/platform/testing';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { ChannelAdmin } from './ChannelAdmin';
 
 const channel = (name: string, fields: object = {}) => ({

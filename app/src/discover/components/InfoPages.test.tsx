@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fakeStorage, settle } from '@/platform/testing';
-import { renderWithContext } from '../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { TrackingInfoSubscribed } from './InfoPages';
 
 describe('TrackingInfoSubscribed', () => {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { callApi } from '@/services/api';
 import { createTestCloud, fakeRemoteConfig } from '@/platform/testing';
-import { renderWithContext } from '../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Discover } from './Discover';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn(async () => ({ data: {} })) }));

@@ -4,7 +4,7 @@ import { Timestamp } from '@/platform/cloud';
 import { callApi } from '@/services/api';
 import { getLeaderboardData } from '@/results';
 import { workoutFixture } from '../logic/fixtures';
-import { renderWithContext } from '../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { WorkoutOverview } from './WorkoutOverview';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn(async () => ({ data: {} })) }));

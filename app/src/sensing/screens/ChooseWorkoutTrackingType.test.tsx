@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeAnalytics, fakeStorage, settle } from '@/platform/testing';
 import { ChooseWorkoutTrackingType } from './ChooseWorkoutTrackingType';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 
 function open(params: object, stored?: string) {
   const storage = fakeStorage(stored === undefined ? {} : { '@params:workoutTrackingType': stored });

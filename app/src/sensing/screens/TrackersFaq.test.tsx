@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeStorage } from '@/platform/testing';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { TrackersFaq } from './TrackersFaq';
 
 const row = (title: string) => screen.getByTestId(`faq-${title}`);

@@ -6,7 +6,7 @@ import type { PermissionResult } from '@/platform/permissions';
 import { CalibrationCompleted2 } from './CalibrationCompleted2';
 import { IntroCalibration2 } from './IntroCalibration2';
 import { PutOnBag2 } from './PutOnBag2';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { WearGloves2 } from './WearGloves2';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { AuthUser } from '@/core/user';
-import { renderWithContext } from '@/discover/testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, fakeLocale } from '@/platform/testing';
 import { Favorites } from './Favorites';

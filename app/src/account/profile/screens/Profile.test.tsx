@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AuthUser } from '@/core/user';
-import { renderWithContext } from '@/discover/testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, fakeLocale } from '@/platform/testing';
 import { Profile } from './Profile';

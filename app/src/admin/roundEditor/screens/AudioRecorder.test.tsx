@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en } from '@/localization/tables/en';
 import type { PermissionResult } from '@/platform/permissions';
 import { fakeAppState, fakeBackButton, fakeKeepAwake, fakeLinking, fakePermissions, fakeRecorder } from '@/platform/testing';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import type { AudioRecorderParams } from '../roundEditorRoutes';
 import { AudioRecorder } from './AudioRecorder';
 

@@ -2,7 +2,7 @@ import type { WorkoutElement } from '@marvolet/records';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/localization/tables/en';
 import { fakeAppState, fakeAudio } from '@/platform/testing';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import type { CreateRoundParams } from '../roundEditorRoutes';
 import { CreateRound } from './CreateRound';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { en } from '@/localization/tables/en';
 import { fakeAppState, fakeBackButton, fakeKeepAwake, fakePermissions, fakeRecorder } from '@/platform/testing';
 import type { PermissionResult } from '@/platform/permissions';
-import { renderInStack } from '@/sensing/screens/renderInStack';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { RoundRecorder } from './RoundRecorder';
 
 const pads = (duration: number, extra: Partial<WorkoutElement> = {}): WorkoutElement => ({ type: 'pads', duration, ...extra });

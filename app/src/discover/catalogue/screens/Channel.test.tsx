@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics, fakeLinking, type TestCloud } from '@/platform/testing';
 import { Timestamp } from '@/platform/cloud';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import * as reads from '../data/pagedReads';
 import { Channel } from './Channel';
 

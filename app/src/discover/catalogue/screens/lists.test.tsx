@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics } from '@/platform/testing';
 import type { FavoriteWorkout } from '@/core/AppContext';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { FavoriteWorkoutsList } from './FavoriteWorkoutsList';
 import { WorkoutsList } from './WorkoutsList';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics, fakeVideo, type TestCloud } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { BeginnerPath } from './BeginnerPath';
 import { Exercises } from './Exercises';
 import { Library } from './Library';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAnalytics, fakeLocale, fakeNotifications, fakeStorage } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { getScheduledNotifications } from '../data/reminders';
 import { PlanReminders } from './PlanReminders';
 

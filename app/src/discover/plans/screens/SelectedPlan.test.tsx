@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics, type TestCloud } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { SelectedPlan } from './SelectedPlan';
 
 const AUTH = { uid: 'u1', email: null, displayName: 'Ann', photoURL: null, isAnonymous: false };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics, fakeNotifications, fakeStorage, fakeVideo, type TestCloud } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { scheduleNotifications } from '../data/reminders';
 import { PLAN_LOAD_TIMEOUT_MS } from '../hooks/useActivePlan';
 import { Plan2 } from './Plan2';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { fakeAnalytics, fakeStorage } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { DialogCongrats } from './DialogCongrats';
 import { EndsIn } from './EndsIn';
 import { GetTracking } from './GetTracking';

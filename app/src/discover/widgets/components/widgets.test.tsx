@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, fakeDevice, fakeLinking, fakeRemoteConfig, fakeStorage } from '@/platform/testing';
-import { renderWithContext } from '../../testing';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Coaches } from './Coaches';
 import { Collections } from './Collections';
 import { RateUsWidget } from './RateUsWidget';

@@ -7,13 +7,15 @@ import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+/** Stands in for every route the test does not mount: shows its name. */
 function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
 }
 
 /**
- * Opens `screen` on top of an opener with an app context the test can
- * change, in a stack that mounts `screens` and stands in for `elsewhere`.
+ * Opens `screen` with `params` on top of an opener, in a stack that mounts
+ * `screens` and stands in for each name of `elsewhere`, under an app context
+ * made of `context` that the test can change.
  */
 export function renderWithContext(
   screens: Record<string, ComponentType<never>>,
@@ -45,8 +47,19 @@ export function renderWithContext(
   }
   const view = render(<Host />);
   act(() => navigation.navigate(screen, params));
+  /** The stack's routes, bottom first, with their params. */
   const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
   const current = () => navigation.getCurrentRoute();
   const setContext = (change: Partial<AppContextValue>) => act(() => control.current?.set(change));
   return { ...view, navigation, routes, current, setContext };
+}
+
+/** `renderWithContext` under the app's default context. */
+export function renderInStack(
+  screens: Record<string, ComponentType<never>>,
+  screen: string,
+  params: object | undefined,
+  elsewhere: readonly string[] = [],
+) {
+  return renderWithContext(screens, screen, params, {}, elsewhere);
 }
