@@ -1,8 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { settle } from '@/platform/testing';
 import { useReactionsDetails } from '../hooks/useReactionsDetails';
 import * as actions from '../data/communityActions';
@@ -13,28 +12,10 @@ import { Reactions } from './Reactions';
 import { ReactionsDetails, type ReactionRecord } from './ReactionsDetails';
 import { ReactToContent } from './ReactToContent';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function Elsewhere({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 /** Mounts `node` as a screen of a stack that stands in for every other route. */
 function renderOnScreen(node: React.ReactElement) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const Host = () => node;
-  const view = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Host" component={Host} />
-        {['ProfilePublic', 'CreatePost', 'ChooseSkillCheck'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Elsewhere} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  const current = () => navigation.getCurrentRoute();
-  return { ...view, current };
+  return renderInStack({ Host }, 'Host', undefined, ['ProfilePublic', 'CreatePost', 'ChooseSkillCheck']);
 }
 
 describe('Reactions', () => {

@@ -1,40 +1,21 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import type { LoadedGroup } from '../data/types';
 import { ChallengesWidget, type WidgetChallenge } from './ChallengesWidget';
 import { PostContent, type PostContentProps } from './PostContent';
 import { SkillCheckPostContent } from './SkillCheckPostContent';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`at ${route.name}`}</Text>;
-}
-
 function renderOnScreen(node: React.ReactElement) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
   const Host = () => node;
-  const view = render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Host" component={Host} />
-          {['Challenge', 'Post', 'AttachmentsCarousel', 'SkillCheckReview', 'SkillCheckPost', 'ProfilePublic'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Elsewhere} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  return renderWithContext(
+    { Host },
+    'Host',
+    undefined,
+    { authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false } },
+    ['Challenge', 'Post', 'AttachmentsCarousel', 'SkillCheckReview', 'SkillCheckPost', 'ProfilePublic'],
   );
-  return { ...view, current: () => navigation.getCurrentRoute() };
 }
 
 const DAY = 24 * 3600_000;

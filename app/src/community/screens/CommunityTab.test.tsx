@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { AppContextValue } from '@/core/AppContext';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
@@ -32,11 +29,6 @@ const post = (n: number, extra: object = {}) => ({
 const postsOf = (from: number, to: number, extra: object = {}) =>
   Object.fromEntries(Array.from({ length: to - from + 1 }, (_, i) => [`posts/p${from + i}`, post(from + i, extra)]));
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`at ${route.name}`}</Text>;
-}
-
 let cloud: TestCloud;
 
 async function setup(docs: Record<string, object>, groupId: string | null = 'disabled') {
@@ -46,25 +38,16 @@ async function setup(docs: Record<string, object>, groupId: string | null = 'dis
 }
 
 function show(groupId: string | null = 'disabled', params?: object) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-    user: { id: 'me', groupId } as AppContextValue['user'],
-  };
-  const view = render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Community" component={Feed} initialParams={params} />
-          {['Post', 'ProfilePublic', 'Notifications'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Elsewhere} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  return renderWithContext(
+    { Community: Feed },
+    'Community',
+    params,
+    {
+      authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
+      user: { id: 'me', groupId } as AppContextValue['user'],
+    },
+    ['Post', 'ProfilePublic', 'Notifications'],
   );
-  return { ...view, navigation };
 }
 
 /** Lays the tab header out, which draws the tab buttons, and opens the group tab. */

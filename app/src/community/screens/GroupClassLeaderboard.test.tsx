@@ -1,8 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
@@ -15,7 +13,6 @@ type Reply = Awaited<ReturnType<typeof callApi>>;
 
 const NOW = Date.now();
 const HOUR = 3600_000;
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 const result = (uid: string, rounds: number[]) => ({
   workoutId: 'w1',
@@ -46,20 +43,10 @@ async function setup(endsAt: number, extra: Record<string, object> = {}) {
   await cloud.signInAs('me');
 }
 
-function show(node: React.ComponentType, params?: object) {
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
+function show(node: React.FunctionComponent, params?: object) {
+  return renderWithContext({ Host: node }, 'Host', params, {
     authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
-  return render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Host" component={node} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
+  });
 }
 
 const rowOrder = () => (screen.getByTestId('leaderboard-list').props.data as { user: { id: string } }[]).map((r) => r.user.id);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { fakeStorage, settle } from '@/platform/testing';
 import { ChallengeCompleted } from './ChallengeCompleted';
 
@@ -17,18 +18,7 @@ const two = { id: 'c2', name: { en: 'Two' } };
 
 async function open(challenges: object[]) {
   const storage = fakeStorage();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Elsewhere} />
-        <Stack.Screen name="Challenge" component={Elsewhere} />
-        <Stack.Screen name="ChallengeCompleted" component={ChallengeCompleted} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
-  act(() => navigation.navigate('ChallengeCompleted', { challenges }));
+  const { navigation } = renderInStack({ ChallengeCompleted }, 'ChallengeCompleted', { challenges }, ['Challenge']);
   await settle();
   return { navigation, storage };
 }
@@ -47,7 +37,7 @@ describe('ChallengeCompleted', () => {
     expect(shownName()).toBe('Two');
     step();
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
   it('moves on with back while entries remain', async () => {
@@ -57,7 +47,7 @@ describe('ChallengeCompleted', () => {
     expect(shownName()).toBe('Two');
     act(() => navigation.goBack());
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 
   it('opens the group challenge from a group entry and keeps the unseen ones queued', async () => {
@@ -66,7 +56,7 @@ describe('ChallengeCompleted', () => {
     fireEvent.press(screen.getByTestId('challenge-completed-share'));
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Challenge');
-    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Home', 'Challenge']);
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Opener', 'Challenge']);
     expect(JSON.parse(storage.data.get('@params:challengesCompletedToShow') ?? 'null')).toEqual([one, two]);
   });
 
@@ -94,6 +84,6 @@ describe('ChallengeCompleted', () => {
     const { navigation } = await open([group]);
     fireEvent.press(screen.getByTestId('challenge-completed-close'));
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getCurrentRoute()?.name).toBe('Opener');
   });
 });

@@ -1,17 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, settle } from '@/platform/testing';
 import { Notifications } from './Notifications';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Elsewhere({ route }: { route: { name: string } }) {
-  return <Text>{`at ${route.name}`}</Text>;
-}
 
 const notification = (n: number, extra: object = {}) => ({
   type: 'feed_comment_to_your_post',
@@ -26,20 +17,12 @@ async function open(docs: Record<string, object>) {
   const cloud = createTestCloud();
   await cloud.seedAll({ 'users/me': {}, ...docs });
   await cloud.signInAs('me');
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Notifications" component={Notifications} />
-          <Stack.Screen name="Post" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  const { navigation } = renderWithContext(
+    { Notifications },
+    'Notifications',
+    undefined,
+    { authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false } },
+    ['Post'],
   );
   await settle();
   return navigation;
