@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { AppContext, defaultAppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import type { AppUser, AuthUser } from '@/core/user';
 import {
   createTestCloud,
@@ -56,13 +54,7 @@ async function setUp(stored: Record<string, unknown> = {}, reply: Reply = { stat
   };
   const user = { id: 'u1', ...((await cloud.read('users/u1')) ?? {}) } as AppUser;
   const authUser: AuthUser = { uid: account.uid, email: account.email, displayName: 'Mia', photoURL: null, isAnonymous: false };
-  render(
-    <AppContext.Provider value={{ ...defaultAppContextValue, user, authUser }}>
-      <NavigationContainer>
-        <EditProfileStack />
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
+  renderWithContext({ EditProfileStack }, 'EditProfileStack', undefined, { user, authUser });
   await act(async () => undefined);
   return fakes;
 }

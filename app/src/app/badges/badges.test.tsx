@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { fakeStorage, fakeVibration } from '@/platform/testing';
-import { AppContext, defaultAppContextValue, type ShowNotification } from '@/core/AppContext';
+import type { ShowNotification } from '@/core/AppContext';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { BadgeIcon } from './BadgeIcon';
 import { useBadgesNotification } from './useBadgesNotification';
 import { BADGES_QUEUE, CHALLENGES_QUEUE, useChallengeAndBadgeNotification } from './useChallengeAndBadgeNotification';
@@ -72,8 +71,6 @@ describe('badge banner', () => {
 });
 
 describe('useChallengeAndBadgeNotification', () => {
-  const Stack = createNativeStackNavigator();
-
   function Home() {
     useChallengeAndBadgeNotification();
     return <Text>home</Text>;
@@ -83,16 +80,7 @@ describe('useChallengeAndBadgeNotification', () => {
   }
 
   const mount = (showNotification: ShowNotification) =>
-    render(
-      <AppContext.Provider value={{ ...defaultAppContextValue, showNotification }}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="ChallengeCompleted" component={Completed as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppContext.Provider>,
-    );
+    renderWithContext({ Home, ChallengeCompleted: Completed }, 'Home', undefined, { showNotification });
 
   it('opens the completed challenges first and keeps the badges for the next focus', async () => {
     const store = fakeStorage({

@@ -1,9 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { builtInTables } from '@/localization';
 import { fakeAnalytics, fakeLocale } from '@/platform/testing';
 import { callApi } from '@/services/api';
@@ -14,27 +10,10 @@ jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
 const en = builtInTables.en as Record<string, string>;
 
-const Root = createNativeStackNavigator();
-const Home = () => <Text>home tab</Text>;
-function Card({ navigation }: { navigation: { navigate(name: string): void } }) {
-  return <Text onPress={() => navigation.navigate('RateUsStack')}>rating card</Text>;
-}
-
 const authUser = { uid: 'me', email: 'mia@example.com', displayName: 'Mia', photoURL: null, isAnonymous: false, emailVerified: true, providerData: [] };
 
 function renderForm() {
-  render(
-    <AppContext.Provider value={{ ...defaultAppContextValue, authUser }}>
-      <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Card" component={Card} />
-          <Root.Screen name="MainTab" component={Home} />
-          <Root.Screen name="RateUsStack" component={RateUsStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
-  fireEvent.press(screen.getByText('rating card'));
+  renderWithContext({ RateUsStack }, 'RateUsStack', undefined, { authUser }, ['MainTab']);
 }
 
 /** Lets the error box pass its opening delay. */
@@ -89,7 +68,7 @@ describe('RateUsStack', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     await settle();
-    expect(screen.getByText('rating card')).toBeTruthy();
+    expect(screen.getByText('at Opener')).toBeTruthy();
     expect(screen.queryByTestId('rate-us-send')).toBeNull();
   });
 
@@ -99,7 +78,7 @@ describe('RateUsStack', () => {
     await send();
     fireEvent.press(screen.getByTestId('rate-us-close'));
     await settle();
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
   });
 
   it('sends a cleared e-mail field as empty', async () => {

@@ -1,9 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { builtInTables } from '@/localization';
 import { fakeAnalytics, fakeLocale, fakeStorage, fakeStoreReview } from '@/platform/testing';
 import { callApi } from '@/services/api';
@@ -31,28 +27,10 @@ const workout: WorkoutFeedbackParams['workout'] = {
   },
 };
 
-const Root = createNativeStackNavigator();
-
-function Home() {
-  return <Text>home tab</Text>;
-}
-
 function renderFeedback(displayName: string | null = 'mario rossi') {
   const authUser = { uid: 'u1', displayName, photoURL: null, email: null, isAnonymous: false };
-  return render(
-    <AppContext.Provider value={{ ...defaultAppContextValue, authUser }}>
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="WorkoutFeedbackStack" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="MainTab" component={Home} />
-          <Root.Screen
-            name="WorkoutFeedbackStack"
-            component={WorkoutFeedbackStack}
-            initialParams={{ screen: 'WorkoutFeedback', params: { workout, tracking: true, trackingType: 'strap', from: 'discover' } }}
-          />
-        </Root.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
+  const params = { screen: 'WorkoutFeedback', params: { workout, tracking: true, trackingType: 'strap', from: 'discover' } };
+  return renderWithContext({ WorkoutFeedbackStack }, 'WorkoutFeedbackStack', params, { authUser }, ['MainTab']);
 }
 
 async function settle(ms = 0) {
@@ -239,7 +217,7 @@ describe('WorkoutFeedback', () => {
     await settle();
     for (const a of answers) await press(a);
     await press(leaveBy);
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
     const leaves = analytics.events.filter((e) => e.event === 'workout_rate' || e.event === 'workout_rate_skip');
     expect(leaves.map((e) => e.event)).toEqual([event]);
     expect(leaves[0]?.properties).toMatchObject({

@@ -1,26 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { fakeAnalytics, fakeLinking, fakeLocale, fakeStorage, fakeStoreReview } from '@/platform/testing';
 import { WorkoutFeedbackStack } from './WorkoutFeedbackStack';
 
-const Root = createNativeStackNavigator();
-
-function Home() {
-  return <Text>home tab</Text>;
-}
-
 function renderRate() {
-  return render(
-    <NavigationContainer>
-      <Root.Navigator initialRouteName="WorkoutFeedbackStack" screenOptions={{ headerShown: false }}>
-        <Root.Screen name="MainTab" component={Home} />
-        <Root.Screen name="WorkoutFeedbackStack" component={WorkoutFeedbackStack} initialParams={{ screen: 'WorkoutFeedbackRate' }} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+  return renderInStack({ WorkoutFeedbackStack }, 'WorkoutFeedbackStack', { screen: 'WorkoutFeedbackRate' }, ['MainTab']);
 }
 
 const flush = () => act(async () => undefined);
@@ -58,7 +42,7 @@ describe('WorkoutFeedbackRate', () => {
     expect(storage.data.get('@params:alreadyRated')).toBe('true');
     expect(links.opened).toEqual(['https://store.test/app']);
     expect(analytics.eventNames()).toEqual(['rate_us_open_store']);
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
   });
 
   it('goes home even when the store page cannot be opened', async () => {
@@ -69,7 +53,7 @@ describe('WorkoutFeedbackRate', () => {
     await flush();
     fireEvent.press(screen.getByTestId('rate-open-store'));
     await flush();
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
   });
 
   it.each([
@@ -83,7 +67,7 @@ describe('WorkoutFeedbackRate', () => {
     await flush();
     expect(analytics.events.map((e) => [e.event, e.properties])).toEqual([[event, { from: 'workout_feedback' }]]);
     if (stored) expect(storage.data.get(`@params:${stored}`)).toBe('true');
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
   });
 
   it('closes without logging', async () => {
@@ -92,6 +76,6 @@ describe('WorkoutFeedbackRate', () => {
     fireEvent.press(screen.getByTestId('rate-close'));
     await flush();
     expect(analytics.events).toEqual([]);
-    expect(screen.getByText('home tab')).toBeTruthy();
+    expect(screen.getByText('at MainTab')).toBeTruthy();
   });
 });

@@ -1,8 +1,7 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { renderInStack } from '@/core/testing/renderInStack';
 import { createTestCloud, fakeAppState, fakeAudio, fakeLocale, fakePicker, pickedPhoto } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import type { EditableWorkout } from '../../logic/workoutEditor';
@@ -10,9 +9,6 @@ import { CreateWorkoutStack } from '../CreateWorkoutStack';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-const Home = () => <Text>admin home</Text>;
 
 const NOW = 1_700_000_000_000;
 const STORED = 'https://storage.invalid/files/workouts%2Fch-1_1%2F';
@@ -32,16 +28,8 @@ function storedWorkout(fields: Partial<EditableWorkout> = {}): EditableWorkout {
 }
 
 async function openEditor(params: object) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="CreateWorkoutStack" component={CreateWorkoutStack} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => navigation.navigate('CreateWorkoutStack', { screen: 'CreateWorkout', params }));
+  // The road stack is typed ComponentType<object>, which the helper's screen type does not accept.
+  const { navigation, current } = renderInStack({ CreateWorkoutStack: CreateWorkoutStack as never }, 'CreateWorkoutStack', { screen: 'CreateWorkout', params });
   await act(async () => {});
   // The pager draws its pages once it knows its size.
   const layout = (testID: string, width: number, height: number) =>
@@ -51,7 +39,6 @@ async function openEditor(params: object) {
     });
   layout('tabs', 390, 700);
   layout('tabs-header', 390, 60);
-  const current = () => navigation.getCurrentRoute();
   /** What a recorder does: merges its result into the editor's params. */
   const handBack = async (recordingData: object) => {
     const key = navigation.getCurrentRoute()!.key;
@@ -113,7 +100,7 @@ describe('CreateWorkout', () => {
       rounds: [],
       breaks: [],
     });
-    expect(current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Opener');
   });
 
   it('a failed request keeps the editor open, and the next save sends the same id', async () => {
@@ -132,7 +119,7 @@ describe('CreateWorkout', () => {
       ['createWorkout', `ch-1_${NOW}`],
       ['createWorkout', `ch-1_${NOW}`],
     ]);
-    expect(current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Opener');
   });
 
   it.each([
@@ -231,7 +218,7 @@ describe('CreateWorkout', () => {
     createTestCloud();
     const { current } = await openEditor({ channelId: 'ch-1', userRole: 'admin' });
     await press('header-back');
-    expect(current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Opener');
   });
 
   it('back after a change asks first: "no" stays, "yes" leaves', async () => {
@@ -244,7 +231,7 @@ describe('CreateWorkout', () => {
     expect(current()?.name).toBe('CreateWorkout');
     await press('header-back');
     await act(async () => fireEvent.press(dialogText().getByText('Yes')));
-    expect(current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Opener');
   });
 
   it('a round row opens the round editor of the same stack with its position and the count', async () => {
@@ -280,6 +267,6 @@ describe('CreateWorkout', () => {
     const { current } = await openEditor({ channelId: '../users/u1' });
     await flush();
     await act(async () => fireEvent.press(dialogText().getByText('Ok')));
-    expect(current()?.name).toBe('Home');
+    expect(current()?.name).toBe('Opener');
   });
 });
