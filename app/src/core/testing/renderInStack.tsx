@@ -15,7 +15,9 @@ function Elsewhere({ route }: { route: { name: string } }) {
 /**
  * Opens `screen` with `params` on top of an opener, in a stack that mounts
  * `screens` and stands in for each name of `elsewhere`, under an app context
- * made of `context` that the test can change.
+ * made of `context` that the test can change. The stand-ins named in `below`
+ * are opened in order between the opener and `screen`, for screens that hand
+ * results back down to a route they expect beneath them.
  */
 export function renderWithContext(
   screens: Record<string, ComponentType<never>>,
@@ -23,6 +25,7 @@ export function renderWithContext(
   params: object | undefined,
   context: Partial<AppContextValue>,
   elsewhere: readonly string[] = [],
+  below: readonly string[] = [],
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const control = createRef<{ set(change: Partial<AppContextValue>): void }>();
@@ -37,7 +40,7 @@ export function renderWithContext(
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component as ComponentType<object>} initialParams={name === screen ? params : undefined} />
             ))}
-            {elsewhere.map((name) => (
+            {[...elsewhere, ...below].map((name) => (
               <Stack.Screen key={name} name={name} component={Elsewhere} />
             ))}
           </Stack.Navigator>
@@ -46,6 +49,7 @@ export function renderWithContext(
     );
   }
   const view = render(<Host />);
+  for (const name of below) act(() => navigation.navigate(name));
   act(() => navigation.navigate(screen, params));
   /** The stack's routes, bottom first, with their params. */
   const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));

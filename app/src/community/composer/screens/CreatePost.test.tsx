@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Image, Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { clearFacilityOverrides } from '@/platform/facility';
 import {
   createTestCloud,
@@ -20,12 +17,8 @@ import { CreatePost } from './CreatePost';
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-function MainTab({ route }: { route: { params?: object } }) {
-  return <Text testID="main-tab">{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 let cloud: TestCloud;
+let view: ReturnType<typeof renderWithContext>;
 const flush = () => act(async () => {});
 /** Lets the error dialog's half-second delay pass. */
 const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -33,27 +26,19 @@ const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)
 async function show(params: object = { isSuperAdmin: false, groupId: 'g1' }) {
   cloud = createTestCloud();
   await cloud.signInAs('me');
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={MainTab} />
-          <Stack.Screen name="CreatePost" component={CreatePost as React.ComponentType<object>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  view = renderWithContext(
+    { CreatePost },
+    'CreatePost',
+    params,
+    { authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false } },
+    [],
+    ['MainTab'],
   );
-  act(() => navigation.navigate('CreatePost', params));
   await flush();
-  return navigation;
+  return view.navigation;
 }
 
-const handedBack = () => JSON.parse(screen.getByTestId('main-tab').props.children as string) as { params?: { postToAdd?: Record<string, unknown> } };
+const handedBack = () => view.routes().find((r) => r.name === 'MainTab')?.params as { params?: { postToAdd?: Record<string, unknown> } };
 const sentBodies = () => api.mock.calls.map(([, body]) => body as Record<string, unknown>);
 
 let picker: ReturnType<typeof fakePicker>;

@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Image, Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, settle, type TestCloud } from '@/platform/testing';
@@ -45,12 +42,8 @@ const commentDoc = (n: number, by = 'ann', extra: object = {}) => ({
   ...extra,
 });
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Elsewhere({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 let cloud: TestCloud;
+let view: ReturnType<typeof renderWithContext>;
 let picker: ReturnType<typeof fakePicker>;
 const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -64,35 +57,26 @@ async function show(params: object, docs: Record<string, object> = {}) {
     ...docs,
   });
   await cloud.signInAs('me');
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={Elsewhere} />
-          <Stack.Screen name="Notifications" component={Elsewhere} />
-          <Stack.Screen name="Post" component={Post as React.ComponentType<object>} />
-          {['SkillCheckPost', 'ProfilePublic', 'AttachmentsCarousel'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Elsewhere} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  view = renderWithContext(
+    { Post },
+    'Post',
+    params,
+    { authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false } },
+    ['SkillCheckPost', 'ProfilePublic', 'AttachmentsCarousel'],
+    ['MainTab', 'Notifications'],
   );
-  act(() => navigation.navigate('Notifications'));
-  act(() => navigation.navigate('Post', params));
   await settle();
   await settle();
-  return navigation;
+  return view.navigation;
 }
 
 const card = { id: 'p1', creator: ref('author'), text: 'Round one', numberOfComments: 2, numberOfReactions: 0, reactions: {}, groupId: null };
 const shownComments = () => screen.queryAllByTestId(/^comment-row-/).map((n) => (n.props.testID as string).replace('row-', ''));
-const tabParams = () => JSON.parse(screen.getByTestId('at-MainTab').props.children as string) as Record<string, unknown>;
+/** The params of the tab bar on screen. */
+const tabParams = () => {
+  const shown = view.current();
+  return (shown?.name === 'MainTab' ? shown.params : undefined) as Record<string, unknown>;
+};
 
 beforeEach(async () => {
   await setLocalParam('feedCommentsSorting', 'recent');
@@ -119,16 +103,16 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a missing post goes back', { id: 'nope', postLoaded: false }, 'at-Notifications'],
-    ['a skill check opens its own screen', { id: 'sk', postLoaded: false }, 'at-SkillCheckPost'],
-    ['a deleted post shows its placeholder', { id: 'gone', postLoaded: false }, 'post-deleted'],
-    ['a hostile id goes back', { id: '../users/me', postLoaded: false }, 'at-Notifications'],
+    ['a missing post goes back', { id: 'nope', postLoaded: false }, () => screen.getByText('at Notifications')],
+    ['a skill check opens its own screen', { id: 'sk', postLoaded: false }, () => screen.getByText('at SkillCheckPost')],
+    ['a deleted post shows its placeholder', { id: 'gone', postLoaded: false }, () => screen.getByTestId('post-deleted')],
+    ['a hostile id goes back', { id: '../users/me', postLoaded: false }, () => screen.getByText('at Notifications')],
   ])('by id: %s', async (_n, params, expected) => {
     await show(params, {
       'posts/sk': postDoc({ skillCheckData: { type: 'jab', numberOfReviews: 0 } }),
       'posts/gone': postDoc({ status: 'deleted' }),
     });
-    expect(screen.getByTestId(expected)).toBeTruthy();
+    expect(expected()).toBeTruthy();
   });
 });
 

@@ -1,10 +1,6 @@
 import { skillCheckTypes } from '@marvolet/records';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { clearFacilityOverrides } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
@@ -14,12 +10,8 @@ import { CreateSkillCheck } from './CreateSkillCheck';
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-function MainTab({ route }: { route: { params?: object } }) {
-  return <Text testID="main-tab">{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 let cloud: TestCloud;
+let view: ReturnType<typeof renderWithContext>;
 let picker: ReturnType<typeof fakePicker>;
 let compressor: ReturnType<typeof fakeCompressor>;
 let analytics: ReturnType<typeof fakeAnalytics>;
@@ -30,32 +22,23 @@ const SERVER_ERROR_TEXT = 'An error occurred. Please check your connection and t
 async function show(route: 'ChooseSkillCheck' | 'CreateSkillCheck', params: object | undefined) {
   cloud = createTestCloud();
   await cloud.signInAs('me');
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = {
-    ...defaultAppContextValue,
-    authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
-  };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={MainTab} />
-          <Stack.Screen name="ChooseSkillCheck" component={ChooseSkillCheck as React.ComponentType<object>} />
-          <Stack.Screen name="CreateSkillCheck" component={CreateSkillCheck as React.ComponentType<object>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  view = renderWithContext(
+    { ChooseSkillCheck, CreateSkillCheck },
+    route,
+    params,
+    { authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false } },
+    [],
+    ['MainTab'],
   );
-  act(() => navigation.navigate(route, params));
   await flush();
-  return navigation;
+  return view.navigation;
 }
 
 const entry = (type: string) => skillCheckTypes.find((t) => t.type === type)!;
 const composerParams = (type: string, groupId: string | null = null) => ({ ...entry(type), groupId });
 const video = (durationMs: number | null = 12_000) =>
   pickedPhoto('file:///gallery/clip.mp4', { type: 'video', mimeType: 'video/mp4', fileName: 'clip.mp4', durationMs });
-const handedBack = () => JSON.parse(screen.getByTestId('main-tab').props.children as string) as { params?: { postToAdd?: Record<string, unknown> } };
+const handedBack = () => view.routes().find((r) => r.name === 'MainTab')?.params as { params?: { postToAdd?: Record<string, unknown> } };
 const createPostBodies = () => api.mock.calls.filter(([name]) => name === 'createPost').map(([, body]) => body as Record<string, unknown>);
 
 /** Picks a video and lets the compression finish. */

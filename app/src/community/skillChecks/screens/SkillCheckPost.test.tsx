@@ -1,21 +1,12 @@
 import { skillCheckTypes } from '@marvolet/records';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeVideo, type TestCloud } from '@/platform/testing';
 import { SkillCheckPost } from './SkillCheckPost';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn(async () => ({ data: {} })) }));
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Below({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`below-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const author = { id: 'author', displayName: 'Ann', photoURL: null };
 const jab = skillCheckTypes.find((t) => t.type === 'jab')!;
@@ -44,6 +35,7 @@ const review = (uid: string, second: number, comment: string | null) => ({
 });
 
 let cloud: TestCloud;
+let view: ReturnType<typeof renderWithContext>;
 const flush = () => act(async () => {});
 
 async function open(params: object, options: { uid?: string; claims?: Record<string, unknown>; docs?: Record<string, object> } = {}) {
@@ -58,30 +50,21 @@ async function open(params: object, options: { uid?: string; claims?: Record<str
     },
   );
   await cloud.signInAs(uid, claims);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = { ...defaultAppContextValue, authUser: { uid, email: 'x@example.com', displayName: uid, photoURL: null, isAnonymous: false } };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={Below} />
-          <Stack.Screen name="Notifications" component={Below} />
-          <Stack.Screen name="SkillCheckPost" component={SkillCheckPost as React.ComponentType<object>} />
-          <Stack.Screen name="SkillCheckReview" component={Below} />
-          <Stack.Screen name="ProfilePublic" component={Below} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+  view = renderWithContext(
+    { SkillCheckPost },
+    'SkillCheckPost',
+    params,
+    { authUser: { uid, email: 'x@example.com', displayName: uid, photoURL: null, isAnonymous: false } },
+    ['SkillCheckReview', 'ProfilePublic'],
+    ['MainTab', 'Notifications'],
   );
-  act(() => navigation.navigate('Notifications'));
-  act(() => navigation.navigate('SkillCheckPost', params));
   await flush();
   await flush();
-  return navigation;
+  return view.navigation;
 }
 
 const barTexts = () => screen.getAllByTestId(/^rating-bar-value-/).map((n) => n.props.children as string);
-const handedToFeed = () => JSON.parse(screen.getByTestId('below-MainTab').props.children as string) as { screen?: string; params?: Record<string, unknown> };
+const handedToFeed = () => view.routes().find((r) => r.name === 'MainTab')?.params as { screen?: string; params?: Record<string, unknown> };
 
 beforeEach(() => {
   fakeAnalytics();

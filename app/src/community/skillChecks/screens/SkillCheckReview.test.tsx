@@ -1,10 +1,6 @@
 import { skillCheckTypes } from '@marvolet/records';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeVideo, type TestCloud } from '@/platform/testing';
@@ -13,11 +9,6 @@ import { SkillCheckReview } from './SkillCheckReview';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-function Below({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`below-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const author = { id: 'author', displayName: 'Ann', photoURL: null };
 const entry = (type: string) => skillCheckTypes.find((t) => t.type === type)!;
@@ -38,6 +29,7 @@ const storedPost = (type: string) => ({
 });
 
 let cloud: TestCloud;
+let view: ReturnType<typeof renderWithContext>;
 // Timers run only when a test moves them, so a slow machine cannot fire the step timer on its own.
 const flush = () => act(async () => {
   await jest.advanceTimersByTimeAsync(0);
@@ -54,20 +46,6 @@ async function open(options: { uid?: string; type?: string; screenFrom?: 'Commun
     'posts/p1/skillChecks/other': { creator: { id: 'other', displayName: 'O', photoURL: null }, ratings: [4], comment: 'Nice', hasComment: true, createdAt: Timestamp.fromMillis(2_000) },
   });
   await cloud.signInAs(uid);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const value: AppContextValue = { ...defaultAppContextValue, authUser: { uid, email: 'x@example.com', displayName: uid, photoURL: null, isAnonymous: false } };
-  render(
-    <AppContext.Provider value={value}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MainTab" component={Below} />
-          <Stack.Screen name="SkillCheckPost" component={Below} />
-          <Stack.Screen name="SkillCheckReview" component={SkillCheckReview as React.ComponentType<object>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-  );
-  act(() => navigation.navigate('SkillCheckPost', { id: 'p1' }));
   const params = options.params ?? {
     attachment: storedPost(type).attachments[0],
     skillCheckData: data(type),
@@ -76,9 +54,16 @@ async function open(options: { uid?: string; type?: string; screenFrom?: 'Commun
     groupId: null,
     screenFrom,
   };
-  act(() => navigation.navigate('SkillCheckReview', params));
+  view = renderWithContext(
+    { SkillCheckReview },
+    'SkillCheckReview',
+    params,
+    { authUser: { uid, email: 'x@example.com', displayName: uid, photoURL: null, isAnonymous: false } },
+    [],
+    ['MainTab', 'SkillCheckPost'],
+  );
   await flush();
-  return navigation;
+  return view.navigation;
 }
 
 /** The position label of each page, read as the pages come one after the other. */
@@ -96,7 +81,7 @@ async function rate(page: number, value: number) {
   await flush();
 }
 const reviewBodies = () => api.mock.calls.filter(([name]) => name === 'createSkillCheck').map(([, body]) => body);
-const handedTo = (route: string) => JSON.parse(screen.getByTestId(`below-${route}`).props.children as string) as { updatePostProperties?: Record<string, unknown>; screen?: string; params?: { updatePostProperties?: Record<string, unknown> } };
+const handedTo = (route: string) => view.routes().find((r) => r.name === route)?.params as { updatePostProperties?: Record<string, unknown>; screen?: string; params?: { updatePostProperties?: Record<string, unknown> } };
 
 beforeEach(() => {
   jest.useFakeTimers();
