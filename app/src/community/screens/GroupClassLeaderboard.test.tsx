@@ -43,7 +43,7 @@ async function setup(endsAt: number, extra: Record<string, object> = {}) {
   await cloud.signInAs('me');
 }
 
-function show(node: React.FunctionComponent, params?: object) {
+function show(node: React.ComponentType, params?: object) {
   return renderWithContext({ Host: node }, 'Host', params, {
     authUser: { uid: 'me', email: 'me@example.com', displayName: 'Me', photoURL: null, isAnonymous: false },
   });

@@ -7,6 +7,9 @@ import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+/** Screens by route name: typed route screens, and components that take any props (stacks). */
+type Screens = Record<string, ComponentType<never> | ComponentType<object>>;
+
 /** Stands in for every route the test does not mount: shows its name. */
 function Elsewhere({ route }: { route: { name: string } }) {
   return <Text>{`at ${route.name}`}</Text>;
@@ -20,7 +23,7 @@ function Elsewhere({ route }: { route: { name: string } }) {
  * results back down to a route they expect beneath them.
  */
 export function renderWithContext(
-  screens: Record<string, ComponentType<never>>,
+  screens: Screens,
   screen: string,
   params: object | undefined,
   context: Partial<AppContextValue>,
@@ -60,7 +63,7 @@ export function renderWithContext(
 
 /** `renderWithContext` under the app's default context. */
 export function renderInStack(
-  screens: Record<string, ComponentType<never>>,
+  screens: Screens,
   screen: string,
   params: object | undefined,
   elsewhere: readonly string[] = [],

@@ -17,7 +17,7 @@ import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { tabIndexAt, tabNavSelectorLeft, tabNavSelectorWidth } from '@/ui/logic/tabsGeometry';
 import { TabButton } from './TabButton';
 import { TabContent } from './TabContent';
-import { pagerContent, pagerPage, tabPages } from './tabChildren';
+import { fillPager, tabPages } from './tabChildren';
 
 /** Route params of a screen that hosts a `TabNavigation`. */
 export interface TabNavigationParams {
@@ -118,7 +118,7 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         ref={scrollRef}
         horizontal
         pagingEnabled
-        contentContainerStyle={pagerContent}
+        contentContainerStyle={fillPager}
         bounces={false}
         overScrollMode="never"
         nestedScrollEnabled
@@ -130,7 +130,7 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         style={styles.pager}
       >
         {pages.map((page, i) => (
-          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={[pagerPage, { width: pageWidth }]}>
+          <TabContent key={`profileTab_${i}`} index={i} isCurrentTab={current === i} style={[fillPager, { width: pageWidth }]}>
             {page}
           </TabContent>
         ))}

@@ -14,7 +14,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import { tabsSelectorShift, tabsSelectorWidth } from '@/ui/logic/tabsGeometry';
-import { pageKey, pagerContent, pagerPage, tabPages } from './tabChildren';
+import { pageKey, fillPager, tabPages } from './tabChildren';
 
 export interface TabsProps {
   children: React.ReactNode;
@@ -98,14 +98,14 @@ export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallba
         ref={scrollRef}
         horizontal
         pagingEnabled
-        contentContainerStyle={pagerContent}
+        contentContainerStyle={fillPager}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
         {measured
           ? pages.map((page, k) => (
-              <View key={pageKey(page.props.titleKey, k)} style={[pagerPage, { width: containerWidth }]}>
+              <View key={pageKey(page.props.titleKey, k)} style={[fillPager, { width: containerWidth }]}>
                 {page}
               </View>
             ))

@@ -18,9 +18,8 @@ export function pageKey(titleKey: TextRequest | undefined, index: number): strin
 }
 
 /**
- * Pages of a pager's horizontal scroller, and its content. In the browser the pages grow to
- * their content, which the scroller then hides: held to its height, a page that scrolls itself
- * can. Where the scroller's height comes from its pages, the height stays open, as on a phone.
+ * For a pager's horizontal scroller's content and for each of its pages. In the browser the pages
+ * grow to their content, which the scroller then hides: held to its height, a page that scrolls
+ * itself can. Where the scroller's height comes from its pages, the height stays open, as on a phone.
  */
-export const pagerContent: ViewStyle | undefined = Platform.OS === 'web' ? { height: '100%' } : undefined;
-export const pagerPage: ViewStyle | undefined = pagerContent;
+export const fillPager: ViewStyle | undefined = Platform.OS === 'web' ? { height: '100%' } : undefined;

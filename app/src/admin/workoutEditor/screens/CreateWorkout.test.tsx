@@ -28,8 +28,7 @@ function storedWorkout(fields: Partial<EditableWorkout> = {}): EditableWorkout {
 }
 
 async function openEditor(params: object) {
-  // The road stack is typed ComponentType<object>, which the helper's screen type does not accept.
-  const { navigation, current } = renderInStack({ CreateWorkoutStack: CreateWorkoutStack as never }, 'CreateWorkoutStack', { screen: 'CreateWorkout', params });
+  const { navigation, current } = renderInStack({ CreateWorkoutStack }, 'CreateWorkoutStack', { screen: 'CreateWorkout', params });
   await act(async () => {});
   // The pager draws its pages once it knows its size.
   const layout = (testID: string, width: number, height: number) =>
