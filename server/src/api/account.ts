@@ -11,15 +11,12 @@ export const CONTACT_MESSAGES = 'contactMessages';
 export const contactFormValues = ['contact_us', 'rate_us'] as const;
 
 export const sendContactUsMessageBody = bodyOf(
-  z.object(
-    {
-      // The reply address as typed; the app sends it unchecked and it may be empty.
-      email: z.optional(z.nullable(z.string().check(z.maxLength(320)))),
-      from: z.enum(contactFormValues),
-      message: z.string('must be a text').check(z.minLength(1), z.maxLength(1000)),
-    },
-    'must be a record',
-  ),
+  z.object({
+    // The reply address as typed; the app sends it unchecked and it may be empty.
+    email: z.optional(z.nullable(z.string().check(z.maxLength(320)))),
+    from: z.enum(contactFormValues),
+    message: z.string().check(z.minLength(1), z.maxLength(1000)),
+  }),
 );
 
 /** Keeps one message for the team in `contactMessages`, with the caller who sent it. */

@@ -5,7 +5,8 @@ import { apiErrors } from './ApiError.ts';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
 import { publicEndpoint, secureEndpoint } from './endpoint.ts';
 import { EndpointRegistry } from './registry.ts';
-import { noBody, v } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, noBody } from './validate.ts';
 
 interface Store {
   posts: { uid: string; text: string }[];
@@ -22,7 +23,7 @@ function registry() {
   return new EndpointRegistry<Store>().add(
     secureEndpoint(
       'createPost',
-      v.object({ text: v.string({ min: 1, max: 100 }), groupId: v.optional(v.nullable(v.string())) }),
+      bodyOf(z.object({ text: z.string().check(z.minLength(1), z.maxLength(100)), groupId: z.optional(z.nullable(z.string())) })),
       ({ caller, body, store }) => {
         store.posts.push({ uid: caller.uid, text: body.text });
         return { id: `p${store.posts.length}`, role: caller.claims.role, groupId: body.groupId ?? null };
@@ -35,7 +36,7 @@ function registry() {
     secureEndpoint('refuse', noBody, () => {
       throw apiErrors.failedPrecondition('Already joined');
     }),
-    publicEndpoint('getOffering', v.object({ country: v.string({ pattern: /^[A-Z]{2}$/ }) }), ({ caller, body }) => ({
+    publicEndpoint('getOffering', bodyOf(z.object({ country: z.string().check(z.regex(/^[A-Z]{2}$/)) })), ({ caller, body }) => ({
       caller,
       country: body.country,
     })),

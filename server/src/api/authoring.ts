@@ -14,8 +14,7 @@ import {
 import { apiErrors } from './ApiError.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import type { MediaObject, PostMediaStorage } from './posts.ts';
-import { documentId } from './results.ts';
-import { bodyOf } from './validate.ts';
+import { bodyOf, documentId } from './validate.ts';
 
 /** Contact addresses of channel requests: for the team only, never readable by clients. */
 export const CHANNEL_REQUESTS = 'channelRequests';
@@ -56,10 +55,12 @@ export async function createChannel(caller: Caller, body: CreateChannelRequest, 
 
 export const workoutBody = bodyOf(workoutApiParams);
 
+const singleDocument = bodyOf(documentId);
+
 /** Both ids name single documents; "a/b" would reach into another collection. */
 function checkIds(body: WorkoutApiParams): void {
-  documentId(body.id, 'id');
-  documentId(body.channelId, 'channelId');
+  singleDocument(body.id, 'id');
+  singleDocument(body.channelId, 'channelId');
 }
 
 const catalogue = new Map(exerciseCatalogue.map((e) => [e.id, e.type]));

@@ -8,16 +8,18 @@ import {
 } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 export const GROUP_CLASSES = 'groupClasses';
 
 /** Only the shape of the app's token list is checked: the tokens that count are the user document's. */
-export const classBody = v.object({
-  classId: documentId,
-  notificationTokens: v.optional(v.nullable(v.array(v.string({ max: 4096 }), { max: 50 }))),
-});
+export const classBody = bodyOf(
+  z.object({
+    classId: documentId,
+    notificationTokens: z.optional(z.nullable(z.array(z.string().check(z.maxLength(4096))).check(z.maxLength(50)))),
+  }),
+);
 export type ClassBody = Infer<typeof classBody>;
 
 /** A uid that can stand as one segment of a field path. */

@@ -5,23 +5,25 @@ import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef, PREVIEW_LENGTH, readablePost } from './community.ts';
 import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
 import { mediaBody, ownMediaAttachment, processPostVideos, type PostMediaStorage } from './posts.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 export const MAX_COMMENT_TEXT = 500;
 export const COMMENT_VERSION = 1;
 
 // Only the mentioned account's id is taken; its name and picture are read from the account.
-const mentionBody = v.object({ user: v.object({ id: documentId }), position: v.number({ integer: true }) });
+const mentionBody = z.object({ user: z.object({ id: documentId }), position: z.int() });
 
 // postCreatorId may come along but is never read: the author is the stored post's.
-export const createCommentBody = v.object({
-  postId: documentId,
-  // Room for a reply's prefix; the typed part is checked below.
-  text: v.string({ min: 1, max: MAX_COMMENT_TEXT + 400 }),
-  mentions: v.optional(v.array(mentionBody, { max: 1 })),
-  attachments: v.optional(v.array(mediaBody, { max: 1 })),
-});
+export const createCommentBody = bodyOf(
+  z.object({
+    postId: documentId,
+    // Room for a reply's prefix; the typed part is checked below.
+    text: z.string().check(z.minLength(1), z.maxLength(MAX_COMMENT_TEXT + 400)),
+    mentions: z.optional(z.array(mentionBody).check(z.maxLength(1))),
+    attachments: z.optional(z.array(mediaBody).check(z.maxLength(1))),
+  }),
+);
 export type CreateCommentBody = Infer<typeof createCommentBody>;
 
 type Accounts = ApiServices['accounts'] | undefined;

@@ -22,39 +22,37 @@ import {
   postComment,
   POSTS,
   REACTIONS,
-  reactionNames,
+  reactionName,
   type FeedPost,
   type ReactionName,
   type UserRef,
 } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 /** Notifications show the start of the text reacted to. */
 export const PREVIEW_LENGTH = 100;
 
-const reactionType = v.string({ oneOf: reactionNames });
-
 // Creator ids and texts that the app sends along are not declared: people and texts come from stored documents.
-export const addReactionToPostBody = v.object({ postId: documentId, type: reactionType });
-export const addReactionToCommentBody = v.object({ postId: documentId, commentId: documentId, type: reactionType });
-export const removeReactionFromPostBody = v.object({
-  postId: documentId,
-  type: v.optional(v.nullable(reactionType)),
-  idReaction: v.optional(v.nullable(documentId)),
-});
-export const removeReactionFromCommentBody = v.object({
-  idPost: documentId,
-  idComment: documentId,
-  type: v.optional(v.nullable(reactionType)),
-  idReaction: v.optional(v.nullable(documentId)),
-});
-export const deletePostBody = v.object({ id: documentId });
-export const deleteCommentBody = v.object({ idPost: documentId, idComment: documentId });
-export const setPinnedPostBody = v.object({ id: documentId, pinned: v.boolean() });
-export const reportContentBody = v.object({ idPost: documentId, idComment: v.optional(v.nullable(documentId)) });
+export const addReactionToPostBody = bodyOf(z.object({ postId: documentId, type: reactionName }));
+export const addReactionToCommentBody = bodyOf(z.object({ postId: documentId, commentId: documentId, type: reactionName }));
+export const removeReactionFromPostBody = bodyOf(
+  z.object({ postId: documentId, type: z.optional(z.nullable(reactionName)), idReaction: z.optional(z.nullable(documentId)) }),
+);
+export const removeReactionFromCommentBody = bodyOf(
+  z.object({
+    idPost: documentId,
+    idComment: documentId,
+    type: z.optional(z.nullable(reactionName)),
+    idReaction: z.optional(z.nullable(documentId)),
+  }),
+);
+export const deletePostBody = bodyOf(z.object({ id: documentId }));
+export const deleteCommentBody = bodyOf(z.object({ idPost: documentId, idComment: documentId }));
+export const setPinnedPostBody = bodyOf(z.object({ id: documentId, pinned: z.boolean() }));
+export const reportContentBody = bodyOf(z.object({ idPost: documentId, idComment: z.optional(z.nullable(documentId)) }));
 
 const isSuperAdmin = (caller: Caller) => caller.claims.role === SUPER_ADMIN_ROLE;
 

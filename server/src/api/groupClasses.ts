@@ -4,16 +4,18 @@ import { GROUP_CLASS_CONGRATS, GROUP_CLASS_RESULTS, GROUP_CLASSES, NOTIFICATIONS
 import { apiErrors } from './ApiError.ts';
 import { callerRef } from './community.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 // The position the app sends is not believed: the server ranks the stored results itself.
-export const addCongratBody = v.object({
-  receiverUserId: documentId,
-  groupClassId: documentId,
-  position: v.optional(v.nullable(v.number())),
-});
-export const removeCongratBody = v.object({ congratId: documentId, groupClassId: documentId });
+export const addCongratBody = bodyOf(
+  z.object({
+    receiverUserId: documentId,
+    groupClassId: documentId,
+    position: z.optional(z.nullable(z.number())),
+  }),
+);
+export const removeCongratBody = bodyOf(z.object({ congratId: documentId, groupClassId: documentId }));
 
 const classPath = (classId: string) => `${GROUP_CLASSES}/${classId}`;
 const congratsPath = (classId: string) => `${classPath(classId)}/${GROUP_CLASS_CONGRATS}`;

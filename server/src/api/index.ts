@@ -10,7 +10,7 @@ export type { ApiEnvelopeOptions, IdTokenVerifier } from './apiEnvelope.ts';
 export { publicEndpoint, secureEndpoint } from './endpoint.ts';
 export type { AdminStore, ApiServices, Caller, Endpoint, EndpointContext } from './endpoint.ts';
 export { EndpointRegistry } from './registry.ts';
-export { noBody, v } from './validate.ts';
+export { bodyOf, noBody } from './validate.ts';
 export type { Infer, Validator } from './validate.ts';
 
 export interface ApiOptions {

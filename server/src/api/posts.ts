@@ -14,36 +14,35 @@ import { apiErrors } from './ApiError.ts';
 import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef } from './community.ts';
 import { secureEndpoint, type Caller } from './endpoint.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 export const MAX_POST_TEXT = 1000;
 export const MAX_POST_MEDIA = 4;
 /** Where the hosted-video stand-in keeps each stream's files (served by /video-images). */
 const STREAMS_FOLDER = 'streams';
 
-const size = v.nullable(v.number({ min: 0 }));
-export const mediaBody = v.object({
-  type: v.string({ oneOf: ['image', 'video'] }),
-  url: v.string({ min: 1, max: 2000 }),
-  width: v.optional(size),
-  height: v.optional(size),
-  duration: v.optional(size),
+const size = z.nullable(z.number().check(z.gte(0)));
+export const mediaBody = z.object({
+  type: z.enum(['image', 'video']),
+  url: z.string().check(z.minLength(1), z.maxLength(2000)),
+  width: z.optional(size),
+  height: z.optional(size),
+  duration: z.optional(size),
 });
-const workoutBody = v.object({ type: v.literal('workout'), workout: v.object({ id: documentId }) });
-const attachmentBody = (value: unknown, path: string) =>
-  typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'workout'
-    ? workoutBody(value, path)
-    : mediaBody(value, path);
+export type MediaBody = z.output<typeof mediaBody>;
+const workoutBody = z.object({ type: z.literal('workout'), workout: z.object({ id: documentId }) });
 
 // A skill check's questions may come along but are never read: the server takes them from its type table.
-export const createPostBody = v.object({
-  type: v.string({ oneOf: ['post', 'workout', 'skillCheck'] }),
-  text: v.string({ max: MAX_POST_TEXT }),
-  groupId: v.optional(v.nullable(documentId)),
-  attachments: v.array(attachmentBody, { max: MAX_POST_MEDIA + 1 }),
-  skillCheckType: v.optional(v.string({ oneOf: skillCheckTypes.map((t) => t.type) })),
-});
+export const createPostBody = bodyOf(
+  z.object({
+    type: z.enum(['post', 'workout', 'skillCheck']),
+    text: z.string().check(z.maxLength(MAX_POST_TEXT)),
+    groupId: z.optional(z.nullable(documentId)),
+    attachments: z.array(z.discriminatedUnion('type', [workoutBody, mediaBody])).check(z.maxLength(MAX_POST_MEDIA + 1)),
+    skillCheckType: z.optional(z.enum(skillCheckTypes.map((t) => t.type))),
+  }),
+);
 export type CreatePostBody = Infer<typeof createPostBody>;
 
 /** A stored file as the storage describes it. */
@@ -101,7 +100,7 @@ export async function ownPostFile(url: string, uid: string, media: PostMediaStor
 }
 
 /** The attachment kept for a medium of the caller's own post folder, its address rebuilt from the stored file. */
-export async function ownMediaAttachment(part: Infer<typeof mediaBody>, uid: string, media: PostMediaStorage): Promise<WriteData> {
+export async function ownMediaAttachment(part: MediaBody, uid: string, media: PostMediaStorage): Promise<WriteData> {
   const object = await ownPostFile(part.url, uid, media);
   return {
     type: part.type,
@@ -130,8 +129,8 @@ export async function createPost(
     if (groupId === 'disabled' || user?.data.groupId !== groupId) throw apiErrors.permissionDenied('Not a member of this group');
   }
 
-  const mediaParts = body.attachments.filter((a): a is Infer<typeof mediaBody> => a.type !== 'workout');
-  const workoutParts = body.attachments.filter((a) => a.type === 'workout') as Infer<typeof workoutBody>[];
+  const mediaParts = body.attachments.filter((a) => a.type !== 'workout');
+  const workoutParts = body.attachments.filter((a) => a.type === 'workout');
   if (mediaParts.length > MAX_POST_MEDIA) throw apiErrors.invalidArgument(`attachments: at most ${MAX_POST_MEDIA} media`);
   if (body.type === 'post' && workoutParts.length > 0) throw apiErrors.invalidArgument('attachments: a workout needs type "workout"');
   if (body.type === 'workout') {

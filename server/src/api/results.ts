@@ -1,44 +1,20 @@
-import { checkSegment, isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
+import { isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
 import * as z from 'zod/mini';
-import { bodyOf, schemaOf, type Infer } from './validate.ts';
-
-const isDocumentId = (id: string): boolean => {
-  try {
-    // One segment: "a/b/c" would name a document in another collection.
-    checkSegment(id);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** A single path segment that names a document: no slash, not "." or "..", not reserved. */
-export const documentId = bodyOf(
-  z
-    .string('must be a text')
-    .check(
-      z.minLength(1, 'must not be empty'),
-      z.maxLength(200, 'must be at most 200 characters long'),
-      z.refine(isDocumentId, 'must be a document id'),
-    ),
-);
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 export const updateGroupChallengeBody = bodyOf(
-  z.object(
-    {
-      groupId: schemaOf(documentId),
-      results: z.object({
-        hits: z.int('must be a whole number').check(z.gte(0), z.lte(1_000_000)),
-        kcal: z.optional(z.number().check(z.gte(0), z.lte(100_000))),
-        power: z.optional(z.number().check(z.gte(0), z.lte(100))),
-      }),
-      durationInMinutes: z.number().check(z.gte(0), z.lte(24 * 60)),
-    },
-    'must be a record',
-  ),
+  z.object({
+    groupId: documentId,
+    results: z.object({
+      hits: z.int('must be a whole number').check(z.gte(0), z.lte(1_000_000)),
+      kcal: z.optional(z.number().check(z.gte(0), z.lte(100_000))),
+      power: z.optional(z.number().check(z.gte(0), z.lte(100))),
+    }),
+    durationInMinutes: z.number().check(z.gte(0), z.lte(24 * 60)),
+  }),
 );
 
 export const feedbackProblemValues = [
@@ -50,7 +26,7 @@ export const feedbackProblemValues = [
 ] as const;
 
 /** The chosen problems as the app joins them: known values separated by ", ", or empty. */
-const problemList = z.string('must be a text').check(
+const problemList = z.string().check(
   z.maxLength(200),
   z.refine(
     (text) => text === '' || text.split(', ').every((item) => (feedbackProblemValues as readonly string[]).includes(item)),
@@ -59,15 +35,12 @@ const problemList = z.string('must be a text').check(
 );
 
 export const sendWorkoutFeedbackBody = bodyOf(
-  z.object(
-    {
-      workoutId: schemaOf(documentId),
-      workoutName: z.optional(z.nullable(z.string().check(z.maxLength(500)))),
-      problems: problemList,
-      message: z.string('must be a text').check(z.minLength(1), z.maxLength(1000)),
-    },
-    'must be a record',
-  ),
+  z.object({
+    workoutId: documentId,
+    workoutName: z.optional(z.nullable(z.string().check(z.maxLength(500)))),
+    problems: problemList,
+    message: z.string().check(z.minLength(1), z.maxLength(1000)),
+  }),
 );
 
 export interface GroupChallengeReply {

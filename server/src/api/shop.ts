@@ -6,7 +6,8 @@ import { readShopSettings, type ShopSettings } from '../settings.ts';
 import { apiErrors } from './ApiError.ts';
 import { publicEndpoint, secureEndpoint, type Caller } from './endpoint.ts';
 import { LocalPaymentProvider, PaymentError, type PaymentIntent, type PaymentProvider } from './shop/payments.ts';
-import { v, type Infer, type Validator } from './validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf, type Infer } from './validate.ts';
 
 export const ORDERS = 'orders';
 const OFFERS = 'offers';
@@ -30,19 +31,30 @@ export interface Offering {
   shipping: ShippingMethod[];
 }
 
-const offeringShape = v.object({
-  id: v.string({ min: 1, max: 100 }),
-  product: v.string({ oneOf: products }) as Validator<Product>,
-  countryCode: v.string({ pattern: /^[A-Z]{2}$/ }),
-  price: v.number({ min: 0 }),
-  currency: v.string({ pattern: /^[A-Z]{3}$/ }),
-  shipping: v.array(v.object({ name: v.string({ min: 1, max: 100 }), price: v.number({ min: 0 }) }), { max: 10 }),
-});
+const countryCode = z.string().check(z.regex(/^[A-Z]{2}$/));
+const product = z.enum(products);
+const name = z.string().check(z.minLength(1), z.maxLength(100));
+const amount = z.number().check(z.gte(0));
+
+const offeringsFile = bodyOf(
+  z.object({
+    offerings: z.array(
+      z.object({
+        id: name,
+        product,
+        countryCode,
+        price: amount,
+        currency: z.string().check(z.regex(/^[A-Z]{3}$/)),
+        shipping: z.array(z.object({ name, price: amount })).check(z.maxLength(10)),
+      }),
+    ),
+  }),
+);
 
 /** Reads and checks the offerings file; a broken file stops the server at start rather than selling wrong prices. */
 export function loadOfferings(file = path.join(import.meta.dirname, 'shop', 'offerings.json')): Offering[] {
   const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const list = v.object({ offerings: v.array(offeringShape) })(parsed, '').offerings;
+  const list = offeringsFile(parsed).offerings;
   const seen = new Set<string>();
   for (const o of list) {
     const key = `${o.product}/${o.countryCode}`;
@@ -77,33 +89,35 @@ export const minorUnits = (amount: number): number => Math.round(amount * 100);
 
 // --- Bodies --------------------------------------------------------------------------------
 
-const countryCode = v.string({ pattern: /^[A-Z]{2}$/ });
-const product = v.string({ oneOf: products }) as Validator<Product>;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const upTo = (max: number) => z.string().check(z.maxLength(max));
+const filled = (max: number) => z.string().check(z.minLength(1), z.maxLength(max));
 
-export const getOfferingBody = v.object({ countryCode, product });
+export const getOfferingBody = bodyOf(z.object({ countryCode, product }));
 
-export const orderRequestBody = v.object({
-  product,
-  // Sent by the app but never trusted: the caller is who the token says, or nobody.
-  userId: v.optional(v.nullable(v.string({ max: 200 }))),
-  address: v.object({
-    name: v.string({ min: 1, max: 100 }),
-    address: v.string({ min: 1, max: 200 }),
-    address2: v.optional(v.nullable(v.string({ max: 200 }))),
-    city: v.string({ min: 1, max: 100 }),
-    stateOrRegion: v.string({ max: 100 }),
-    zip: v.string({ min: 1, max: 20 }),
-    country: v.object({ code: countryCode, name: v.string({ min: 1, max: 100 }) }),
+export const orderRequestBody = bodyOf(
+  z.object({
+    product,
+    // Sent by the app but never trusted: the caller is who the token says, or nobody.
+    userId: z.optional(z.nullable(upTo(200))),
+    address: z.object({
+      name: filled(100),
+      address: filled(200),
+      address2: z.optional(z.nullable(upTo(200))),
+      city: filled(100),
+      stateOrRegion: upTo(100),
+      zip: filled(20),
+      country: z.object({ code: countryCode, name: filled(100) }),
+    }),
+    contacts: z.object({
+      email: z.string().check(z.minLength(3), z.maxLength(254), z.regex(EMAIL)),
+      phone: z.string().check(z.minLength(4), z.maxLength(30), z.regex(/^\+?[0-9 ()./-]+$/)),
+    }),
+    offeringId: filled(100),
+    shippingMethodIndex: z.int().check(z.gte(0), z.lte(100)),
+    couponCode: z.optional(filled(100)),
   }),
-  contacts: v.object({
-    email: v.string({ min: 3, max: 254, pattern: EMAIL }),
-    phone: v.string({ min: 4, max: 30, pattern: /^\+?[0-9 ()./-]+$/ }),
-  }),
-  offeringId: v.string({ min: 1, max: 100 }),
-  shippingMethodIndex: v.number({ min: 0, max: 100, integer: true }),
-  couponCode: v.optional(v.string({ min: 1, max: 100 })),
-});
+);
 export type OrderRequest = Infer<typeof orderRequestBody>;
 
 // --- The shop ------------------------------------------------------------------------------

@@ -4,18 +4,19 @@ import * as z from 'zod/mini';
 import { apiErrors } from './ApiError.ts';
 import { callerRef, readablePost } from './community.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
-import { documentId } from './results.ts';
-import { v, type Infer } from './validate.ts';
+import { bodyOf, documentId, type Infer } from './validate.ts';
 
 /** The most questions a skill-check type has; the stored post says how many this one has. */
 const MAX_QUESTIONS = 5;
 
 // postCreatorId may come along but is never read: the author is the stored post's.
-export const createSkillCheckBody = v.object({
-  postId: documentId,
-  ratings: v.array(v.number({ integer: true, min: 1, max: 5 }), { max: MAX_QUESTIONS }),
-  comment: v.optional(v.nullable(v.string({ max: MAX_SKILL_CHECK_COMMENT }))),
-});
+export const createSkillCheckBody = bodyOf(
+  z.object({
+    postId: documentId,
+    ratings: z.array(z.int().check(z.gte(1), z.lte(5))).check(z.maxLength(MAX_QUESTIONS)),
+    comment: z.optional(z.nullable(z.string().check(z.maxLength(MAX_SKILL_CHECK_COMMENT)))),
+  }),
+);
 export type CreateSkillCheckBody = Infer<typeof createSkillCheckBody>;
 
 export interface SkillCheckScores {

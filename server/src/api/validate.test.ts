@@ -1,22 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import * as z from 'zod/mini';
-import { bodyOf, v, type Validator } from './validate.ts';
+import { bodyOf, documentId } from './validate.ts';
 
-// A hand-made check, as older families still write them.
-const evenNumber: Validator<number> = (value, path) => {
-  if (typeof value !== 'number' || value % 2 !== 0) throw new Error(`${path || 'body'} must be even`);
-  return value;
-};
-
-const body = v.object({
-  name: v.string({ min: 1, max: 5 }),
-  kind: v.optional(v.string({ oneOf: ['a', 'b'] })),
-  tags: v.array(v.string(), { max: 2 }),
-  size: v.nullable(v.number({ min: 0, integer: true })),
-  pair: v.optional(evenNumber),
-  inner: v.optional(v.object({ flag: v.boolean() })),
-});
+const body = bodyOf(
+  z.object({
+    name: z.string().check(z.minLength(1), z.maxLength(5)),
+    kind: z.optional(z.enum(['a', 'b'])),
+    tags: z.array(z.string()).check(z.maxLength(2)),
+    size: z.nullable(z.int().check(z.gte(0))),
+    pair: z.optional(z.number().check(z.refine((n) => n % 2 === 0, 'must be even'))),
+    inner: z.optional(z.object({ flag: z.boolean() })),
+    id: z.optional(documentId),
+    mode: z.optional(z.literal('workout')),
+  }),
+);
 
 const good = { name: 'jab', tags: ['x'], size: 3 };
 
@@ -34,7 +32,12 @@ describe('endpoint bodies', () => {
     ['item of a list', { ...good, tags: ['a', 3] }, /^tags\[1\] must be a text/],
     ['fraction', { ...good, size: 1.5 }, /^size must be a whole number/],
     ['nested field', { ...good, inner: { flag: 'yes' } }, /^inner\.flag must be true or false/],
-    ['hand-made check', { ...good, pair: 3 }, /^pair must be even/],
+    ['own message of a check', { ...good, pair: 3 }, /^pair must be even/],
+    ['not a number', { ...good, size: 'big' }, /^size must be a number/],
+    ['below the least', { ...good, size: -1 }, /^size must be at least 0/],
+    ['not the one value', { ...good, mode: 'post' }, /^mode must be "workout"/],
+    ['a path for an id', { ...good, id: '../users' }, /^id must be a document id/],
+    ['an empty id', { ...good, id: '' }, /^id must not be empty/],
   ] as const) {
     it(`refuses ${label} with "invalid-argument" naming the field`, () => {
       assert.throws(

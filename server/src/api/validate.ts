@@ -1,13 +1,15 @@
+import { checkSegment } from '@marvolet/cloud';
 import * as z from 'zod/mini';
 import { apiErrors } from './ApiError.ts';
 
 /**
- * Endpoint bodies are checked with zod schemas. A `Validator` returns the
- * typed value or throws "invalid-argument" naming the offending field, so a
- * handler only ever sees a body of the shape it declared; it carries its
- * schema so validators compose.
+ * Endpoint bodies are plain zod schemas (the record schemas of
+ * @marvolet/records where a body is a record). `bodyOf` turns one into a
+ * `Validator`: it returns the typed value or throws "invalid-argument" naming
+ * the offending field, so a handler only ever sees a body of the shape it
+ * declared.
  */
-export type Validator<T> = ((value: unknown, path: string) => T) & { readonly schema?: z.ZodMiniType<T> };
+export type Validator<T> = (value: unknown, path?: string) => T;
 
 export type Infer<V> = V extends Validator<infer T> ? T : never;
 
@@ -21,94 +23,73 @@ function placeOf(base: string, issuePath: readonly PropertyKey[]): string {
   return place || 'body';
 }
 
+const TYPE_MESSAGES: Readonly<Record<string, string>> = {
+  string: 'must be a text',
+  number: 'must be a number',
+  boolean: 'must be true or false',
+  object: 'must be a record',
+  record: 'must be a record',
+  array: 'must be a list',
+};
+
+const quoted = (values: readonly unknown[]) => values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value)));
+
+/** What a schema's own message leaves unsaid, in the words the app has always been answered with. */
+function messageOf(issue: z.core.$ZodRawIssue): string | undefined {
+  switch (issue.code) {
+    case 'invalid_type':
+      if (issue.expected === 'int') return typeof issue.input === 'number' ? 'must be a whole number' : TYPE_MESSAGES.number;
+      return Object.hasOwn(TYPE_MESSAGES, issue.expected) ? TYPE_MESSAGES[issue.expected] : undefined;
+    case 'too_small':
+    case 'too_big': {
+      const [limit, bound, strict] =
+        issue.code === 'too_small' ? ([issue.minimum, 'least', 'more'] as const) : ([issue.maximum, 'most', 'less'] as const);
+      if (issue.origin === 'string') return `must be at ${bound} ${String(limit)} characters long`;
+      if (issue.origin === 'array') return `must be a list of at ${bound} ${String(limit)} items`;
+      return issue.inclusive === false ? `must be ${strict} than ${String(limit)}` : `must be at ${bound} ${String(limit)}`;
+    }
+    case 'invalid_format':
+      return 'must be well formed';
+    case 'invalid_value':
+      return issue.values.length === 1 ? `must be ${JSON.stringify(issue.values[0])}` : `must be one of ${quoted(issue.values).join(', ')}`;
+    case 'invalid_union': {
+      const { options } = issue as { options?: readonly unknown[] };
+      return options ? `must be one of ${quoted(options).join(', ')}` : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
 /** The validator of a zod schema; its first issue becomes the error message. */
 export function bodyOf<S extends z.ZodMiniType>(schema: S): Validator<z.output<S>> {
-  const check = (value: unknown, path: string): z.output<S> => {
-    const result = z.safeParse(schema, value);
+  return (value, path = '') => {
+    const result = z.safeParse(schema, value, { error: messageOf });
     if (result.success) return result.data;
     const issue = result.error.issues[0];
     throw apiErrors.invalidArgument(`${placeOf(path, issue?.path ?? [])} ${issue?.message ?? 'is invalid'}`);
   };
-  return Object.assign(check, { schema: schema as unknown as z.ZodMiniType<z.output<S>> });
 }
 
-/**
- * The schema of a validator: its own, or for a hand-made check function one
- * that runs it (its error message becomes the issue).
- */
-export function schemaOf<T>(validator: Validator<T>): z.ZodMiniType<T> {
-  if (validator.schema) return validator.schema;
-  return z.pipe(
-    z.unknown(),
-    z.transform((value, ctx) => {
-      try {
-        return validator(value, '');
-      } catch (error) {
-        const message = error instanceof Error ? error.message.replace(/^body\s*/, '') : 'is invalid';
-        ctx.issues.push({ code: 'custom', message, input: value });
-        return z.NEVER;
-      }
-    }),
-  ) as unknown as z.ZodMiniType<T>;
-}
-
-export interface StringRules {
-  min?: number;
-  max?: number;
-  pattern?: RegExp;
-  oneOf?: readonly string[];
-}
-
-/** Short builders for the common checks, each a zod schema underneath. */
-export const v = {
-  string: (rules: StringRules = {}): Validator<string> => {
-    const { oneOf } = rules;
-    const checks = [
-      ...(rules.min !== undefined ? [z.minLength(rules.min, `must be at least ${rules.min} characters long`)] : []),
-      ...(rules.max !== undefined ? [z.maxLength(rules.max, `must be at most ${rules.max} characters long`)] : []),
-      ...(rules.pattern ? [z.regex(rules.pattern, 'must be well formed')] : []),
-      ...(oneOf ? [z.refine<string>((s) => oneOf.includes(s), `must be one of ${oneOf.join(', ')}`)] : []),
-    ];
-    const text = z.string('must be a text');
-    return bodyOf(checks.length > 0 ? text.check(...checks) : text);
-  },
-
-  number: (rules: { min?: number; max?: number; integer?: boolean } = {}): Validator<number> => {
-    const checks = [
-      ...(rules.integer ? [z.refine<number>((n) => Number.isInteger(n), 'must be a whole number')] : []),
-      ...(rules.min !== undefined ? [z.gte(rules.min, `must be at least ${rules.min}`)] : []),
-      ...(rules.max !== undefined ? [z.lte(rules.max, `must be at most ${rules.max}`)] : []),
-    ];
-    const n = z.number('must be a number');
-    return bodyOf(checks.length > 0 ? n.check(...checks) : n);
-  },
-
-  boolean: (): Validator<boolean> => bodyOf(z.boolean('must be true or false')),
-
-  literal: <const T extends string | number | boolean>(expected: T): Validator<T> =>
-    bodyOf(z.literal(expected, `must be ${JSON.stringify(expected)}`)) as Validator<T>,
-
-  optional: <T>(inner: Validator<T>): Validator<T | undefined> => bodyOf(z.optional(schemaOf(inner))),
-
-  nullable: <T>(inner: Validator<T>): Validator<T | null> => bodyOf(z.nullable(schemaOf(inner))),
-
-  array: <T>(item: Validator<T>, rules: { max?: number } = {}): Validator<T[]> => {
-    const list = z.array(schemaOf(item), 'must be a list');
-    return bodyOf(rules.max !== undefined ? list.check(z.maxLength(rules.max, `must be a list of at most ${rules.max} items`)) : list);
-  },
-
-  /** A record of known fields; unknown fields are dropped, not passed on. */
-  object: <S extends Record<string, Validator<unknown>>>(shape: S): Validator<{ [K in keyof S]: Infer<S[K]> }> => {
-    const fields = Object.fromEntries(Object.entries(shape).map(([key, check]) => [key, schemaOf(check)]));
-    return bodyOf(z.object(fields, 'must be a record')) as unknown as Validator<{ [K in keyof S]: Infer<S[K]> }>;
-  },
-
-  /** Any JSON record, for bodies passed on as they are (the handler checks them itself). */
-  record: (): Validator<Record<string, unknown>> => bodyOf(z.record(z.string(), z.unknown(), 'must be a record')),
+const isDocumentId = (id: string): boolean => {
+  try {
+    // One segment: "a/b/c" would name a document in another collection.
+    checkSegment(id);
+    return true;
+  } catch {
+    return false;
+  }
 };
+
+/** A single path segment that names a document: no slash, not "." or "..", not reserved. */
+export const documentId = z
+  .string()
+  .check(z.minLength(1, 'must not be empty'), z.maxLength(200), z.refine(isDocumentId, 'must be a document id'));
+
+const anyRecord = bodyOf(z.record(z.string(), z.unknown()));
 
 /** The body of an endpoint that takes nothing: "{}" (or any record, ignored). */
 export const noBody: Validator<Record<string, never>> = (value, path) => {
-  v.record()(value, path);
+  anyRecord(value, path);
   return {};
 };

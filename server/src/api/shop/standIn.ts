@@ -3,30 +3,30 @@ import type { Store } from '@marvolet/cloud';
 import type { ShopSettings } from '../../settings.ts';
 import { ApiError } from '../ApiError.ts';
 import { paymentProviderFor } from '../shop.ts';
-import { v } from '../validate.ts';
+import * as z from 'zod/mini';
+import { bodyOf } from '../validate.ts';
 import { PaymentError, type PaymentIntent } from './payments.ts';
 
-const keyAndSecret = {
-  publishableKey: v.string({ min: 1, max: 200 }),
-  clientSecret: v.string({ min: 1, max: 200 }),
-};
+const secret = z.string().check(z.minLength(1), z.maxLength(200));
+const keyAndSecret = z.object({ publishableKey: secret, clientSecret: secret });
 
-const confirmBody = v.object({
-  ...keyAndSecret,
-  paymentMethod: v.object({
-    type: v.string({ oneOf: ['card', 'wallet'] }),
-    card: v.optional(
-      v.object({
-        number: v.string({ max: 30 }),
-        expMonth: v.number({ integer: true }),
-        expYear: v.number({ integer: true }),
-        cvc: v.string({ max: 4 }),
-      }),
-    ),
+const confirmBody = bodyOf(
+  z.extend(keyAndSecret, {
+    paymentMethod: z.object({
+      type: z.enum(['card', 'wallet']),
+      card: z.optional(
+        z.object({
+          number: z.string().check(z.maxLength(30)),
+          expMonth: z.int(),
+          expYear: z.int(),
+          cvc: z.string().check(z.maxLength(4)),
+        }),
+      ),
+    }),
   }),
-});
+);
 
-const retrieveBody = v.object(keyAndSecret);
+const retrieveBody = bodyOf(keyAndSecret);
 
 function sendIntent(reply: FastifyReply, intent: PaymentIntent) {
   return reply.header('cache-control', 'no-store').send({ intent });
