@@ -35,6 +35,15 @@ const firstUnpinnedText = (page: Page) =>
     return cards[0]?.textContent ?? '';
   });
 
+/** How many post cards of the general feed show `text`. */
+const cardsWith = (page: Page, text: string) =>
+  page
+    .getByTestId('feed-general')
+    .evaluate(
+      (feed, wanted) => Array.from(feed.querySelectorAll('[data-testid="post-text"]')).filter((el) => (el.textContent ?? '').includes(wanted)).length,
+      text,
+    );
+
 test('a post of text and two photos tops the feed and its photos open in the carousel', async () => {
   const page = await community('demo');
   await openComposer(page);
@@ -42,12 +51,19 @@ test('a post of text and two photos tops the feed and its photos open in the car
   await page.getByTestId('create-post-text').fill(text);
   await attach(page, 'create-post-photo', PHOTOS);
   await page.getByTestId('create-post-tile').nth(1).waitFor(LONG);
+  // The white cross of the remove button sits on a dark disc, whatever the photo.
+  const remove = await page.getByTestId('create-post-remove').first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { background: style.backgroundColor, round: el.getBoundingClientRect().width / 2 <= parseFloat(style.borderTopLeftRadius) };
+  });
+  assert.deepEqual(remove, { background: 'rgba(0, 0, 0, 0.6)', round: true });
   await page.getByTestId('header-action-text').click();
 
   const card = page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first();
   await card.waitFor(LONG);
   await dismissNotificationQuestion(page, 5_000);
   assert.ok((await firstUnpinnedText(page)).includes(text), 'the new post is the first one below the pinned posts');
+  assert.equal(await cardsWith(page, text), 1, 'the new post shows once');
 
   await card.getByTestId('post-media-0').click();
   const carousel = page.getByTestId('attachments-carousel');
@@ -116,7 +132,12 @@ test('a super admin attaches a coach workout to a post', async () => {
   const first = page.getByTestId('attach-workout').locator('[data-testid^="attach-workout-w"]').first();
   await first.click(LONG);
   await page.getByTestId('create-post-workout').waitFor(LONG);
+  const box = (await page.getByTestId('create-post-workout').locator('[data-testid^="workout-box-"]').boundingBox())!;
+  const form = (await page.getByTestId('create-post-text').boundingBox())!;
+  assert.ok(box.width > form.width / 2, `the attached workout's card spans the form (${box.width} of ${form.width} px)`);
   await page.getByTestId('header-action-text').click();
   await page.getByTestId('feed-general').locator('[data-testid^="post-"]', { hasText: text }).first().waitFor(LONG);
+  await dismissNotificationQuestion(page, 5_000);
+  assert.equal(await cardsWith(page, text), 1, 'the new post shows once');
   await page.context().close();
 });

@@ -34,12 +34,13 @@ describe('feedReducer', () => {
     ['after the only pinned post', [post('a', { pinned: true })], ['a', 'new']],
     ['into an empty list', [], ['new']],
     ['at the head of unpinned posts', [post('c'), post('d')], ['new', 'c', 'd']],
+    ['nowhere when the feed lists it already', [post('a', { pinned: true }), post('new'), post('c')], ['a', 'new', 'c']],
   ])('"add_created_post" inserts %s', (_label, posts, expected) => {
     expect(ids(feedReducer(state({ posts }), { type: 'add_created_post', post: post('new') }))).toEqual(expected);
   });
 
-  it('"add_posts" appends a page without the posts pinned at the last load', () => {
-    const next = feedReducer(state(), { type: 'add_posts', data: [post('d'), post('a'), post('e')] });
+  it('"add_posts" appends a page without the posts pinned at the last load or listed already', () => {
+    const next = feedReducer(state(), { type: 'add_posts', data: [post('d'), post('a'), post('c'), post('e')] });
     expect(ids(next)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 

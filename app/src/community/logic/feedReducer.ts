@@ -128,14 +128,18 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
     case 'set_pinned_posts_ids':
       return { ...state, pinnedPostIds: [...action.data] };
     case 'add_created_post': {
+      // A feed that loaded after the post was written lists it already.
+      if (state.posts.some((p) => p.id === action.post.id)) return state;
       // Below the pinned posts, above every other post.
       const at = state.posts.findIndex((p) => p.pinned !== true);
       const posts = [...state.posts];
       posts.splice(at === -1 ? posts.length : at, 0, action.post);
       return { ...state, posts };
     }
-    case 'add_posts':
-      return { ...state, posts: [...state.posts, ...action.data.filter((p) => !state.pinnedPostIds.includes(p.id))] };
+    case 'add_posts': {
+      const listed = new Set([...state.pinnedPostIds, ...state.posts.map((p) => p.id)]);
+      return { ...state, posts: [...state.posts, ...action.data.filter((p) => !listed.has(p.id))] };
+    }
     case 'update_post': {
       const index = state.posts.findIndex((p) => p.id === action.postId);
       const post = state.posts[index];

@@ -229,14 +229,24 @@ export function CreatePost({ navigation, route }: Props) {
                   ) : (
                     <Video uri={media.uri} muted fit="contain" style={[StyleSheet.absoluteFill, styles.videoTile]} />
                   )}
-                  <IconButton testID="create-post-remove" image="close_white" onPress={() => removeMedia(media.uri)} />
+                  <IconButton
+                    testID="create-post-remove"
+                    image="close_white"
+                    style={styles.remove}
+                    onPress={() => removeMedia(media.uri)}
+                  />
                 </View>
               ))}
             </View>
             {workout ? (
               <View testID="create-post-workout" style={styles.workout}>
                 <WorkoutBox item={workout as never} navigation={navigation as never} />
-                <IconButton testID="create-post-remove-workout" image="close_white" onPress={() => setWorkout(null)} />
+                <IconButton
+                  testID="create-post-remove-workout"
+                  image="close_white"
+                  style={[styles.remove, styles.removeWorkout]}
+                  onPress={() => setWorkout(null)}
+                />
               </View>
             ) : null}
           </ScrollView>
@@ -317,8 +327,11 @@ const styles = StyleSheet.create({
   text: { minHeight: 120, padding: 16, fontSize: 16, textAlignVertical: 'top' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   tile: { width: '48%', aspectRatio: 1, margin: '1%', overflow: 'hidden', borderRadius: 8, alignItems: 'flex-end' },
+  // A dark disc, so the white cross shows on any picture.
+  remove: { width: 32, height: 32, borderRadius: 16, margin: 6, backgroundColor: 'rgba(0,0,0,0.6)' },
+  removeWorkout: { position: 'absolute', top: 0, right: 0 },
   videoTile: { backgroundColor: '#000' },
-  workout: { margin: 16, alignItems: 'flex-end' },
+  workout: { margin: 16 },
   footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', paddingVertical: 8 },
   footerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   footerLabel: { marginLeft: 8 },
