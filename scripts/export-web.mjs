@@ -1,4 +1,5 @@
-// node scripts/export-web.mjs [dir]: exports the web app (app/dist by default) with its compressed copies.
+// node scripts/export-web.mjs [dir]: exports the web app (app/dist by default) with its compressed
+// copies, unless the build there is the one its sources, assets and settings make.
 import path from 'node:path';
 import { exportWeb } from './lib.mjs';
 

@@ -12,16 +12,25 @@ export const root = path.resolve(import.meta.dirname, '..');
 const lockFile = path.join(root, 'package-lock.json');
 const stampFile = path.join(root, 'node_modules', '.marvolet-lock-hash');
 
-/** Installs dependencies when node_modules is missing or was installed from another lock file. */
+/** Installs dependencies when node_modules is missing or was installed from another lock file; says whether it did. */
 export function ensureInstalled() {
   const hash = crypto.createHash('sha256').update(fs.readFileSync(lockFile)).digest('hex');
   const stamp = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').trim() : '';
-  if (stamp === hash) return;
-  console.log('Installing dependencies from the lock file...');
-  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('npm ci failed');
+  if (stamp === hash) return false;
+  const started = Date.now();
+  process.stdout.write('Installing dependencies from the lock file... ');
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0) {
+    process.stdout.write('failed\n');
+    process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
+    throw new Error('npm ci failed');
+  }
   fs.writeFileSync(stampFile, hash);
+  console.log(`done in ${seconds(started)}`);
+  return true;
 }
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 /** Runs a command, streaming its output, and resolves with its exit code and what it printed. */
 export function run(cmd, args, { cwd = root, env = {}, quiet = false } = {}) {
@@ -49,13 +58,63 @@ export function freePort() {
   });
 }
 
-/** Exports the web app to `outDir` (app/dist by default) with its brotli and gzip copies. */
+// What the web build is made of: the app's and its packages' sources and assets, their build
+// settings, the lock file (the libraries' versions) and the export's own steps below.
+const WEB_INPUTS = ['app', 'packages', 'package.json', 'package-lock.json', 'scripts/lib.mjs', 'scripts/page'];
+// Never bundled: what the export makes, and tests and benchmarks.
+const NOT_WEB_INPUT = /(^|\/)(node_modules|dist|web-build|\.expo|bench|jest|coverage)(\/|$)|\.test\.[cm]?[jt]sx?$/;
+const EXPORT_HASH = '.export-hash';
+
+function listFiles(base, rel) {
+  const abs = path.join(base, rel);
+  if (!fs.existsSync(abs)) return [];
+  if (!fs.statSync(abs).isDirectory()) return [rel];
+  return fs.readdirSync(abs)
+    .map((name) => path.posix.join(rel, name))
+    .filter((f) => !NOT_WEB_INPUT.test(f))
+    .flatMap((f) => listFiles(base, f));
+}
+
+/** One hash of everything the web build is made from, the settings read at export among them. */
+export function webInputsHash(env = process.env, base = root) {
+  const hash = crypto.createHash('sha256');
+  for (const file of WEB_INPUTS.flatMap((rel) => listFiles(base, rel)).sort()) {
+    hash.update(`${file}\0`).update(fs.readFileSync(path.join(base, file))).update('\0');
+  }
+  const settings = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV').sort();
+  for (const name of settings) hash.update(`${name}=${env[name]}\0`);
+  return hash.digest('hex');
+}
+
+/**
+ * Exports the web app to `outDir` (app/dist by default) with its brotli and gzip copies, unless
+ * the build there was made from the same inputs (its hash is kept beside the build). Prints one
+ * line, and the bundler's output only when it fails; resolves with whether it exported.
+ */
 export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
-  const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app') });
-  if (r.code !== 0) throw new Error('web export failed');
+  const hashFile = path.join(outDir, EXPORT_HASH);
+  const hash = webInputsHash();
+  const built = fs.existsSync(path.join(outDir, 'index.html')) && fs.existsSync(hashFile) ? fs.readFileSync(hashFile, 'utf8').trim() : '';
+  if (built === hash) {
+    console.log('Web app: unchanged since the last export');
+    return false;
+  }
+  const started = Date.now();
+  process.stdout.write('Exporting the web app... ');
+  // Gone first, so that a half-made build never passes for a whole one.
+  fs.rmSync(hashFile, { force: true });
+  const r = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: path.join(root, 'app'), quiet: true });
+  if (r.code !== 0) {
+    process.stdout.write('failed\n');
+    process.stderr.write(r.out);
+    throw new Error('web export failed');
+  }
   declareFonts(outDir);
   inlineEarlyTexts(outDir);
   await compressWeb(outDir);
+  fs.writeFileSync(hashFile, hash);
+  console.log(`done in ${seconds(started)}`);
+  return true;
 }
 
 // The faces of the first screens (sign-in, intro, onboarding). The others arrive when a screen

@@ -84,6 +84,7 @@ check('lint', (await run(bin('eslint'), ['.'])).code === 0);
 
 await nodeSuite('cloud package', path.join(root, 'packages/cloud'), findTests(path.join(root, 'packages/cloud/src')));
 await nodeSuite('records package', path.join(root, 'packages/records'), findTests(path.join(root, 'packages/records/src')));
+await nodeSuite('scripts', root, findTests(path.join(root, 'scripts'), /\.test\.mjs$/));
 
 {
   const env = {};

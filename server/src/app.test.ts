@@ -17,6 +17,7 @@ function tempWebDir(): string {
   fs.mkdirSync(path.join(dir, path.dirname(HASHED)), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
   fs.writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(dir, '.export-hash'), 'abc');
   fs.writeFileSync(path.join(dir, HASHED), BUNDLE);
   fs.writeFileSync(path.join(dir, `${HASHED}.br`), zlib.brotliCompressSync(BUNDLE));
   fs.writeFileSync(path.join(dir, `${HASHED}.gz`), zlib.gzipSync(BUNDLE));
@@ -44,6 +45,9 @@ test('web app, deep-link fallback and health', async (t) => {
   const api = await app.inject({ url: '/nothing-here', headers: { accept: 'application/json' } });
   assert.equal(api.statusCode, 404);
   assert.equal(api.json().error.code, 'not_found');
+
+  const record = await app.inject('/.export-hash');
+  assert.equal(record.statusCode, 404);
 });
 
 test('the bundle goes out in the encoding the browser takes, hashed files cached for good', async (t) => {

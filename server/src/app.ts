@@ -81,6 +81,8 @@ async function registerWebApp(app: FastifyInstance, webDir: string): Promise<voi
       wildcard: true,
       index: ['index.html'],
       preCompressed: true,
+      // The export's own records (the hash of what it was made from) are not the app's files.
+      dotfiles: 'ignore',
       cacheControl: false,
       setHeaders: (res, file) => {
         res.setHeader('cache-control', webCacheControl(file));

@@ -9,10 +9,10 @@ fs.mkdirSync(settings.dataDir, { recursive: true });
 const app = await buildServer({ settings, logger: readLogMode() });
 if (settings.seed === 'demo') {
   const seeded = await seedDemoContent(app.cloud, settings);
-  console.log(`Demo content: ${seeded.written} written, ${seeded.kept + seeded.userChanged} kept`);
+  console.log(`Seeding the demo content: ${seeded.written} written, ${seeded.kept + seeded.userChanged} kept`);
 }
 await app.listen({ host: settings.host, port: settings.port });
-console.log(`Marvolet is running on http://${settings.host}:${settings.port}`);
+console.log(`Serving the app and the API on http://${settings.host}:${settings.port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
