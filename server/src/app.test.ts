@@ -72,6 +72,10 @@ test('the bundle goes out in the encoding the browser takes, hashed files cached
   }
   const page = await app.inject({ url: '/', headers: { 'accept-encoding': 'br' } });
   assert.equal(page.headers['cache-control'], 'no-cache');
+  // Too small for a copy at export: it goes as it is.
+  const small = await app.inject({ url: '/main.js', headers: { 'accept-encoding': 'br' } });
+  assert.equal(small.headers['content-encoding'], undefined);
+  assert.equal(small.body, 'console.log(1)');
 });
 
 test('answers built in memory go out compressed', async (t) => {

@@ -34,7 +34,9 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
     trustProxy: trustProxyOption(settings),
   });
 
-  registerCompression(app);
+  // The web app's files first: they come compressed at export, and the compression is for the routes after them.
+  await registerWebApp(app, settings.webDir);
+  await registerCompression(app);
   app.get('/health', async () => ({ status: 'ok' }));
   const cloud = given ?? openCloud({ settings: readCloudSettings(settings) });
   if (!given) app.addHook('onClose', () => cloud.close());
@@ -55,7 +57,6 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   await registerVideoImages(app, cloud.storage);
   await registerShopServices(app, { store: cloud.store, config: cloud.config, settings: settings.shop });
 
-  await registerWebApp(app, settings.webDir);
   return app;
 }
 
