@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { overrideFacility } from '@/platform/facility';
 import {
   createTestCloud,
@@ -69,6 +69,18 @@ function open(params: object) {
 /** Lets the awaited saves run until saving has ended (or a dialog asks). */
 async function saves() {
   for (let i = 0; i < 40 && screen.queryByTestId('end-saving') && !screen.queryByText(SERVER_ERROR); i += 1) await settle();
+}
+
+/** The cloud refuses each commit that `refused` picks out. */
+function refuseWrites(s: Setup, refused: (writes: { path: string }[]) => boolean) {
+  const commit = s.cloud.backend.commit.bind(s.cloud.backend);
+  overrideFacility('cloud', {
+    ...s.cloud.backend,
+    commit: async (writes: { path: string }[]) => {
+      if (refused(writes)) throw new Error('unavailable');
+      return commit(writes as never);
+    },
+  });
 }
 
 const events = (s: Setup) => s.analytics.events;
@@ -216,21 +228,14 @@ describe('End', () => {
   it('shows a failed save with a retry that repeats only what did not complete', async () => {
     const s = await setUp();
     let failBadges = true;
-    const commit = s.cloud.backend.commit.bind(s.cloud.backend);
-    overrideFacility('cloud', {
-      ...s.cloud.backend,
-      commit: async (writes: { path: string }[]) => {
-        if (failBadges && writes.some((w) => w.path === 'users/u1')) throw new Error('unavailable');
-        return commit(writes as never);
-      },
-    });
+    refuseWrites(s, (writes) => failBadges && writes.some((w) => w.path === 'users/u1'));
     const view = open({ workout: timer, results: zero });
     await saves();
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
     expect(await s.cloud.readAll('users/u1/history')).toHaveLength(1);
     failBadges = false;
-    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(within(screen.getByTestId('dialog-box')).getByText('Retry'));
     await saves();
     expect(screen.getByTestId('end-skip-outro')).toBeTruthy();
     expect(await s.cloud.readAll('users/u1/history')).toHaveLength(1);
@@ -249,8 +254,42 @@ describe('End', () => {
     await act(async () => jest.advanceTimersByTime(200));
     await saves();
     expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(within(screen.getByTestId('dialog-box')).getByText('Ok'));
     expect(screen.getByTestId('end-skip-outro')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('end-skip-outro'));
+    expect(current(view)).toBe('MainTab');
+  });
+
+  it('after a failed save closed without an answer, the back key asks again and the screen offers retry and ok', async () => {
+    const s = await setUp();
+    let refuse = true;
+    refuseWrites(s, () => refuse);
+    const backs = jest.spyOn(BackHandler, 'addEventListener');
+    const view = open({ workout: timer, results: zero });
+    await saves();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+    act(() => void backs.mock.calls.at(-1)?.[1]());
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    act(() => view.navigation.goBack());
+    expect(screen.getByText(SERVER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    refuse = false;
+    fireEvent.press(screen.getByTestId('end-retry'));
+    await saves();
+    expect(await s.cloud.readAll('users/u1/history')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('end-skip-outro'));
+    expect(current(view)).toBe('MainTab');
+  });
+
+  it('the ok of a failed save stays on the screen after its dialog was closed', async () => {
+    const s = await setUp();
+    overrideFacility('cloud', { ...s.cloud.backend, commit: () => Promise.reject(new Error('unavailable')) });
+    const view = open({ workout: timer, results: zero });
+    await saves();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('end-go-on'));
     fireEvent.press(screen.getByTestId('end-skip-outro'));
     expect(current(view)).toBe('MainTab');
   });

@@ -57,9 +57,13 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
 
   const save = useEndSave(context, { ...run, totals });
   const [dialog, showDialog] = useDialog('alert');
+  const askAfterFailure = useCallback(
+    () => showDialog('server_error', 'workout_player_retry', save.retry, 'ok', save.goOn),
+    [save.retry, save.goOn, showDialog],
+  );
   useEffect(() => {
-    if (save.failed) showDialog('server_error', 'workout_player_retry', save.retry, 'ok', save.goOn);
-  }, [save.failed, save.retry, save.goOn, showDialog]);
+    if (save.failed) askAfterFailure();
+  }, [save.failed, askAfterFailure]);
 
   // The end event, the attribution event, the review request and the fitness store: once, whatever the exit.
   useEffect(() => {
@@ -72,13 +76,15 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const savingRef = useRef(true);
+  const savingRef = useRef({ saving: true, failed: false, ask: askAfterFailure });
   useLayoutEffect(() => {
-    savingRef.current = save.saving;
-  }, [save.saving]);
+    savingRef.current = { saving: save.saving, failed: save.failed, ask: askAfterFailure };
+  }, [save.saving, save.failed, askAfterFailure]);
   const left = useRef(false);
   const leave = useCallback(() => {
-    if (savingRef.current || left.current) return;
+    // After a failed save the question comes back, however its dialog was closed.
+    if (savingRef.current.failed) savingRef.current.ask();
+    if (savingRef.current.saving || left.current) return;
     left.current = true;
     const route = endExit(run, totals);
     const nav = navigation as unknown as { navigate(name: string): void; replace(name: string, params?: object): void };
@@ -98,7 +104,9 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (savingRef.current) e.preventDefault();
+        if (!savingRef.current.saving) return;
+        e.preventDefault();
+        if (savingRef.current.failed) savingRef.current.ask();
       }),
     [navigation],
   );
@@ -125,7 +133,12 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
           <Label labelKey="end_well_done" font="special" aspect="light" upperCase centerText size={portrait ? 50 : 100} />
         </View>
         <View style={styles.bottom}>
-          {save.saving ? (
+          {save.failed ? (
+            <View style={styles.choices}>
+              <TextButton testID="end-retry" labelKey="workout_player_retry" aspect="gray" font="special" size={24} upperCase onPress={save.retry} />
+              <TextButton testID="end-go-on" labelKey="ok" aspect="gray" font="special" size={24} upperCase onPress={save.goOn} />
+            </View>
+          ) : save.saving ? (
             <Label testID="end-saving" labelKey="end_saving_data" aspect="gray" font="special" size={24} upperCase onPress={() => undefined} />
           ) : (
             <TextButton testID="end-skip-outro" labelKey="end_skip_outro" aspect="gray" font="special" size={24} upperCase onPress={leave} />
@@ -141,4 +154,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   bottom: { minHeight: 80, alignItems: 'center', justifyContent: 'center' },
+  choices: { flexDirection: 'row', gap: 40 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import type { AppUser } from '@/core/user';
@@ -74,13 +74,28 @@ describe('End', () => {
 
   it('a refused write shows the error; the way on hands over without the entry', async () => {
     const { cloud, slides, onEnd } = await open({ writer: 'someone-else' });
-    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(within(screen.getByTestId('dialog-box')).getByText('Retry')).toBeTruthy();
     await act(async () => slides.finishAll());
-    fireEvent.press(screen.getByText('Ok'));
+    fireEvent.press(within(screen.getByTestId('dialog-box')).getByText('Ok'));
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     expect(onEnd).toHaveBeenCalledTimes(1);
     await cloud.signInAs('u1');
     expect(await cloud.readAll('users/u1/history')).toEqual([]);
+  });
+
+  it.each([
+    ['retry, once the write is allowed, stores the entry', 'end-retry', 1],
+    ['ok goes on without it', 'end-go-on', 0],
+  ])('a failed save whose question was closed without an answer still offers its way on: %s', async (_label, button, entries) => {
+    const { cloud, slides, onEnd } = await open({ writer: 'someone-else' });
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await act(async () => slides.finishAll());
+    await cloud.signInAs('u1');
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(await cloud.readAll('users/u1/history')).toHaveLength(entries);
   });
 });

@@ -8,6 +8,7 @@ import { useDialog } from '@/ui/dialogs/useDialog';
 import { Label } from '@/ui/Label';
 import { useGeneratedEndSave } from '../hooks/useGeneratedEndSave';
 import { totalsOf, trackingTypeOf } from '../logic/endSummary';
+import { ConfirmationButton } from './ConfirmationButton';
 import { useSlideDriver } from './slideDriver';
 import type { EndProps } from './StepStandIns';
 
@@ -62,6 +63,13 @@ export function End({ useStrap, useTrackers, results, workout, onEnd }: EndProps
       <View style={styles.track}>
         <Animated.View style={[styles.glove, gloveStyle]} testID="end-glove" />
       </View>
+      {save.state === 'failed' ? (
+        // Stays when the question was closed without an answer.
+        <View style={styles.choices}>
+          <ConfirmationButton testID="end-retry" labelKey="workout_player_retry" onPress={save.retry} />
+          <ConfirmationButton testID="end-go-on" labelKey="ok" onPress={save.goOn} />
+        </View>
+      ) : null}
       {dialog}
     </View>
   );
@@ -71,4 +79,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   track: { height: 50, marginTop: 24 },
   glove: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#ef6351' },
+  choices: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 24 },
 });

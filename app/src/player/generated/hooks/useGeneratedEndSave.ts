@@ -41,12 +41,12 @@ export function useGeneratedEndSave(context: AppContextValue, run: Omit<Generate
     if (!uid || !entry) return;
     const step = { name: 'history', run: () => saveHistoryEntry(uid, entry.id, entry.value).then(() => true) };
     void runSaveSequence([step], progress.current).then(async (outcome) => {
-      if (!alive.current) return;
       if (!outcome.ok) {
         console.log('error', `History entry not saved: ${outcome.reason}`);
-        setState('failed');
+        if (alive.current) setState('failed');
         return;
       }
+      // Badges and challenges follow a stored entry even when the player was left meanwhile.
       await afterEntry();
       if (alive.current) setState('saved');
     });

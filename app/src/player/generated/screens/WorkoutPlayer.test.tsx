@@ -175,6 +175,18 @@ describe('WorkoutPlayer', () => {
     expect(nav.current()?.params).toEqual({ trackingType: 'strap', workoutSetup: setup });
   });
 
+  it('exit from the pause over the end view still leads to the survey', async () => {
+    const { nav, analytics, back } = await open({ workout: workout([round('jab')]) });
+    await countdownTo(4100);
+    await pauseAndPress('player-touch-area', 'pause-skip', 'pause-confirm');
+    expect(screen.getByTestId('step-end')).toBeTruthy();
+    pressBack(back);
+    await settle();
+    await pauseAndPress('pause-exit', 'pause-confirm');
+    expect(nav.routes().map((r) => r.name)).toEqual(['Opener', 'WorkoutPlayerFeedback']);
+    expect(analytics.events.map((e) => e.event)).not.toContain('workout_player_beta_interrupted');
+  });
+
   it.each([
     ['no workout', {}],
     ['a workout that is not generated', { workout: { ...workout(), player: undefined } }],

@@ -61,7 +61,17 @@ function GeneratedPlayer({ navigation, route }: GeneratedScreenProps<'WorkoutPla
   const media = useRoundMedia(workout.rounds, roundToPrepare(state), playRound);
 
   const left = useRef(false);
+  const handOver = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigation.replace('WorkoutPlayerFeedback', { trackingType, workoutSetup: workout.setup });
+  }, [navigation, trackingType, workout.setup]);
   const exit = () => {
+    // The workout is over: leaving its end still asks for the feedback.
+    if (state.step === 'end') {
+      handOver();
+      return;
+    }
     if (left.current) return;
     left.current = true;
     logEvent('workout_player_beta_interrupted', {
@@ -72,11 +82,6 @@ function GeneratedPlayer({ navigation, route }: GeneratedScreenProps<'WorkoutPla
     });
     navigation.goBack();
   };
-  const handOver = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    navigation.replace('WorkoutPlayerFeedback', { trackingType, workoutSetup: workout.setup });
-  }, [navigation, trackingType, workout.setup]);
   const onCountdownEnd = useCallback(() => dispatch({ type: 'countdown_end' }), []);
   const onRoundEnd = useCallback((hits: number, kcal: number, power: number) => dispatch({ type: 'round_end', result: { hits, kcal, power } }), []);
   const onBreakEnd = useCallback(() => dispatch({ type: 'break_end' }), []);
