@@ -158,6 +158,18 @@ describe('settings forms', () => {
     expect((await cloud.read('groups/g1/users/u1'))?.displayName).toBe('Mia Rossi');
   });
 
+  it.each([
+    ['the name', 'settings-name', 'Mia Rossi', (cloud: ReturnType<typeof createTestCloud>) => cloud.auth.currentUser?.displayName],
+    ['the e-mail address', 'settings-email', 'mia.rossi@example.com', (cloud: ReturnType<typeof createTestCloud>) => cloud.auth.currentUser?.email],
+  ])('keeps %s when the screen closes before the save is due', async (_label, field, typed, stored) => {
+    const { cloud } = await setUp({}, undefined, { password: 'secret1' });
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent(screen.getByTestId(field), 'endEditing');
+    await act(async () => jest.advanceTimersByTime(100));
+    screen.unmount();
+    await waitFor(() => expect(stored(cloud)).toBe(typed));
+  });
+
   it('an emptied name is refused and nothing is written', async () => {
     const { cloud } = await setUp();
     fireEvent.changeText(screen.getByTestId('settings-name'), '');
