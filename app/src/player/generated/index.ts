@@ -3,7 +3,7 @@ export { WorkoutPlayerStack } from './WorkoutPlayerStack';
 export type { GeneratedParamList, GeneratedScreenProps, WorkoutPlayerParams } from './generatedRoutes';
 export type { GeneratedWorkout, GeneratedWorkoutSetup } from './logic/setup';
 export type { PlayerStep, RoundResult, TrackingKind } from './logic/playerSteps';
-export type { BreakProps, EndProps, RoundProps } from './components/StepStandIns';
+export type { BreakProps, EndProps, RoundProps } from './components/stepProps';
 export {
   downloadInteractiveCoachFiles,
   localComboFilesPath,
@@ -13,7 +13,9 @@ export {
 } from './data/interactiveCoachFiles';
 export type { CoachClipFile } from './data/interactiveCoachFiles';
 export { WorkoutPlayerFeedback } from './screens/WorkoutPlayerFeedback';
-export { Break, End, Round } from './components/StepStandIns';
+export { Break } from './components/Break';
+export { End } from './components/End';
+export { Round } from './components/Round';
 export { RoundInfo } from './components/RoundInfo';
 export type { RoundInfoProps } from './components/RoundInfo';
 export { Info } from './components/Info';

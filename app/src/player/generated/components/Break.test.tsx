@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAudio, settle } from '@/platform/testing';
 import type { RoundResult } from '../logic/playerSteps';
 import { Break } from './Break';
-import type { BreakProps } from './StepStandIns';
+import type { BreakProps } from './stepProps';
 
 const rounds = [30, 30, 30].map((roundDuration) => ({ roundDuration, breakDuration: 10, elements: [] }));
 

@@ -12,7 +12,7 @@ import { Label } from '@/ui/Label';
 import { CircularTimer } from '@/ui/timers/CircularTimer';
 import { breakStatAfterTick, totalsOf, type BreakStat } from '../logic/endSummary';
 import { RoundInfo } from './RoundInfo';
-import type { BreakProps } from './StepStandIns';
+import type { BreakProps } from './stepProps';
 
 const STAT_COLOR: Record<BreakStat, string> = { hits: colors.hitsColumn, kcal: colors.kcalColumn, power: colors.powerColumn };
 

@@ -10,7 +10,7 @@ import { useGeneratedEndSave } from '../hooks/useGeneratedEndSave';
 import { totalsOf, trackingTypeOf } from '../logic/endSummary';
 import { ConfirmationButton } from './ConfirmationButton';
 import { useSlideDriver } from './slideDriver';
-import type { EndProps } from './StepStandIns';
+import type { EndProps } from './stepProps';
 
 const GLOVE_MS = 2000;
 const HAND_OVER_MS = 1000;

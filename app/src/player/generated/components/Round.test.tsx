@@ -6,7 +6,7 @@ import { fakeAudio, fakeVideo } from '@/platform/testing';
 import { fakeSlides } from '../testing/fakeSlides';
 import { Round } from './Round';
 import { SlideDriverProvider } from './slideDriver';
-import type { RoundProps } from './StepStandIns';
+import type { RoundProps } from './stepProps';
 
 const ex = (id: string, duration: number) => ({ type: 'exercise' as const, duration, exercise: { id, video: { id: `v-${id}` }, info: { shortName: id } } });
 const pad = { type: 'pads' as const, duration: 10, combos: [{ id: 'p1', exercises: [{ info: { shortName: 'Jab', type: 'punch' } }] }, { id: 'p2', exercises: [{ info: { shortName: 'Duck', type: 'defence' } }] }] };

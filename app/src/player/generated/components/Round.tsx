@@ -14,7 +14,7 @@ import { Info } from './Info';
 import { Pads } from './Pads';
 import { RoundInfo } from './RoundInfo';
 import { useSlideDriver } from './slideDriver';
-import type { RoundProps } from './StepStandIns';
+import type { RoundProps } from './stepProps';
 
 /** Plays one round: per element a preview, then its active time; hands the figures on at the end. */
 export function Round(props: RoundProps) {

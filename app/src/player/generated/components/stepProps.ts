@@ -3,7 +3,7 @@ import type { DownloadFileDescriptor } from '@/services/downloads';
 import type { GeneratedWorkout } from '../logic/setup';
 import type { RoundResult, TrackingKind } from '../logic/playerSteps';
 
-// The props of the round, break and end steps, and their views.
+// The props of the round, break and end steps.
 
 export interface RoundProps {
   rounds: readonly GeneratedRound[];
@@ -47,9 +47,3 @@ export interface EndProps {
   workout: GeneratedWorkout;
   onEnd: () => void;
 }
-
-export { Round } from './Round';
-
-export { Break } from './Break';
-
-export { End } from './End';
