@@ -57,6 +57,7 @@ for (const ws of ['packages/cloud', 'packages/records', 'server', 'app', 'e2e'])
 
 console.log('\n=== lint');
 check('lint', (await run(bin('eslint'), ['.'])).code === 0);
+check('import circles', (await run(process.execPath, [path.join(root, 'scripts', 'import-circles.mjs')])).code === 0);
 
 // App suites under Jest.
 {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 import { Timestamp } from '@marvolet/cloud';
 import { officialWorkout, parseRecord } from '@marvolet/records';
 import { authoringEndpoints, CHANNEL_REQUESTS } from './authoring.ts';
-import type { PostMediaStorage } from './posts.ts';
+import type { PostMediaStorage } from './endpoint.ts';
 import { apiServer, idleServices, mediaAddress, memoryMedia, secureCall, storeWith } from './testing.ts';
 
 const token = (p: string) => `t${p.length}x`;

@@ -12,8 +12,7 @@ import {
   type WorkoutLevel,
 } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
-import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
-import type { MediaObject, PostMediaStorage } from './posts.ts';
+import { secureEndpoint, type ApiServices, type Caller, type MediaObject, type PostMediaStorage } from './endpoint.ts';
 import { bodyOf, documentId } from './validate.ts';
 
 /** Contact addresses of channel requests: for the team only, never readable by clients. */

@@ -3,8 +3,8 @@ import { COMMENTS, NOTIFICATIONS, type UserRef } from '@marvolet/records';
 import { apiErrors } from './ApiError.ts';
 import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef, PREVIEW_LENGTH, readablePost } from './community.ts';
-import { secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
-import { mediaBody, ownMediaAttachment, processPostVideos, type PostMediaStorage } from './posts.ts';
+import { secureEndpoint, type ApiServices, type Caller, type PostMediaStorage } from './endpoint.ts';
+import { mediaBody, ownMediaAttachment, processPostVideos } from './posts.ts';
 import * as z from 'zod/mini';
 import { bodyOf, documentId, type Infer } from './validate.ts';
 

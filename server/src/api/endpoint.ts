@@ -1,7 +1,6 @@
 import type { Store } from '@marvolet/cloud';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Validator } from './validate.ts';
-import type { PostMediaStorage } from './posts.ts';
 
 /** The verified caller of a secure endpoint. */
 export interface Caller {
@@ -11,6 +10,20 @@ export interface Caller {
 
 /** What the handlers write with: the cloud's documents with admin rights. */
 export type AdminStore = Store;
+
+/** A stored file as the storage describes it. */
+export interface MediaObject {
+  path: string;
+  contentType: string;
+  downloadToken: string;
+}
+
+/** What "createPost" needs of file storage: the server's public address, file lookup and writing. */
+export interface PostMediaStorage {
+  publicUrl: string;
+  stat(path: string): Promise<MediaObject | null>;
+  upload(path: string, data: Buffer, contentType: string): Promise<MediaObject>;
+}
 
 /** The cloud's account and file services, for handlers that act beyond the documents. */
 export interface ApiServices {

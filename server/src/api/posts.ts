@@ -13,7 +13,7 @@ import { FEED_POST_VERSION, parseRecord, POSTS, skillCheckTypeOf, skillCheckType
 import { apiErrors } from './ApiError.ts';
 import { backgroundJobs } from './backgroundJobs.ts';
 import { callerRef } from './community.ts';
-import { secureEndpoint, type Caller } from './endpoint.ts';
+import { secureEndpoint, type Caller, type MediaObject, type PostMediaStorage } from './endpoint.ts';
 import * as z from 'zod/mini';
 import { bodyOf, documentId, type Infer } from './validate.ts';
 
@@ -44,20 +44,6 @@ export const createPostBody = bodyOf(
   }),
 );
 export type CreatePostBody = Infer<typeof createPostBody>;
-
-/** A stored file as the storage describes it. */
-export interface MediaObject {
-  path: string;
-  contentType: string;
-  downloadToken: string;
-}
-
-/** What "createPost" needs of file storage: the server's public address, file lookup and writing. */
-export interface PostMediaStorage {
-  publicUrl: string;
-  stat(path: string): Promise<MediaObject | null>;
-  upload(path: string, data: Buffer, contentType: string): Promise<MediaObject>;
-}
 
 export const fileAddress = (publicUrl: string, object: Pick<MediaObject, 'path' | 'downloadToken'>) =>
   `${publicUrl.replace(/\/+$/, '')}/cloud/storage/files/${encodeURIComponent(object.path)}?token=${object.downloadToken}`;

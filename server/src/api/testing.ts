@@ -9,8 +9,7 @@ import { lazyDatabase, openDatabase } from '../cloud/sql/openDatabase.ts';
 import { testCloudSettings } from '../cloud/testing/testCloud.ts';
 import { readSettings } from '../settings.ts';
 import { apiEnvelope, type IdTokenVerifier } from './apiEnvelope.ts';
-import type { ApiServices, Endpoint } from './endpoint.ts';
-import type { MediaObject, PostMediaStorage } from './posts.ts';
+import type { ApiServices, Endpoint, MediaObject, PostMediaStorage } from './endpoint.ts';
 import { EndpointRegistry } from './registry.ts';
 
 /** Signs "token-<uid>" in as uid, with the claims made for it; refuses any other token. */

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { WorkoutElement, WorkoutRound } from '@marvolet/records';
 import type { UploadState } from '../logic/workoutEditor';
-import type { RecordedRound, Recording, RecordingData } from '../workoutEditor/workoutEditorRoutes';
+import type { RecordedRound, Recording, RecordingData } from '../logic/recordings';
 
 /** A round as the round editor holds it: a round passed in keeps every field, its upload state too. */
 export type EditorRound = WorkoutRound & { uploadState?: UploadState };

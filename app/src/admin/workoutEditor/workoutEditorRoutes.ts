@@ -1,29 +1,10 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/navigation/types';
-import type { WorkoutElement } from '@marvolet/records';
 import type { EditableWorkout } from '../logic/workoutEditor';
+import type { RecordingData } from '../logic/recordings';
 import type { AudioRecorderParams, CreateRoundParams, RoundRecorderParams } from '../roundEditor/roundEditorRoutes';
 
-/** What a recorder hands back: the local file and its length in milliseconds. */
-export interface Recording {
-  path: string;
-  duration: number;
-}
-
-/** A round as the round editor hands it back; `file` is null when it was saved without a recording. */
-export interface RecordedRound {
-  type: 'audio' | null;
-  file: { url: string; name: string } | null;
-  duration: number;
-  elements: WorkoutElement[];
-}
-
-/** Merged into the editor's params by the recorders and the round editor; each value replaces the last. */
-export type RecordingData =
-  | { introRecorded: Recording }
-  | { outroRecorded: Recording }
-  | { breakRecorded: Recording; roundNumber: number }
-  | { roundRecorded: RecordedRound; roundNumber: number };
+export type { RecordedRound, Recording, RecordingData } from '../logic/recordings';
 
 export interface CreateWorkoutParams {
   channelId: string;

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useState } from 'react';
-import { video } from './index';
+import { video } from './playback';
 import type { VideoProps } from './types';
 
 /** A clip on screen, played by the platform's player (see `VideoProps`). */

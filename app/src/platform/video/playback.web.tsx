@@ -4,9 +4,6 @@ import { facility } from '../facility';
 import { files } from '../files';
 import type { VideoPlayback, VideoProps } from './types';
 
-export type { VideoFit, VideoHandle, VideoPlayback, VideoProps } from './types';
-export { Video } from './Video';
-
 /** Local files live in the files stand-in; the element plays them from the address it hands out. */
 async function playableAddress(uri: string): Promise<string> {
   if (!uri.startsWith('file://')) return uri;

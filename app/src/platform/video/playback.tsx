@@ -2,9 +2,6 @@ import React from 'react';
 import { facility } from '../facility';
 import type { VideoPlayback } from './types';
 
-export type { VideoFit, VideoHandle, VideoPlayback, VideoProps } from './types';
-export { Video } from './Video';
-
 // The player module is loaded on first use, so importing this facility never touches native code.
 export const video = facility<VideoPlayback>('video', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,0 +1,3 @@
+export type { VideoFit, VideoHandle, VideoPlayback, VideoProps } from './types';
+export { video } from './playback';
+export { Video } from './Video';
