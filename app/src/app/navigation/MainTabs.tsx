@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Label } from '@/ui/Label';
 import { colors } from '@/ui/colors';
 import { getFirstTab } from '../logic/rootStack';
@@ -19,6 +20,10 @@ function CommunityTab(props: object): React.JSX.Element | null {
 }
 
 const TIMER_LABEL = 'Timer';
+
+// The phone's back button never switches tabs; in a browser each tab change is a history
+// entry, as on any web site, so the browser's Back returns to the tab before.
+const TAB_BACK = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 function tabOptions(route: TabRoute) {
   return {
@@ -47,7 +52,7 @@ export function MainTabs({ user, withChannelAdmin }: MainTabsProps): React.JSX.E
   return (
     <Tab.Navigator
       initialRouteName={first}
-      backBehavior="none"
+      backBehavior={TAB_BACK}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,

@@ -29,6 +29,32 @@ describe('web addresses', () => {
     expect(pathFromState(stateFromPath(path) as never)).toBe(path);
   });
 
+  type Opened = { index?: number; routes: { name: string; params?: object; state?: Opened }[] };
+  /** Each level's routes, bottom first: `Stack[Screen, Screen {params}]`. */
+  const describe = (state: Opened): string =>
+    state.routes.map((r) => `${r.name}${r.params ? ` ${JSON.stringify(r.params)}` : ''}${r.state ? `[${describe(r.state)}]` : ''}`).join(', ');
+
+  // Opened by its address, a screen's back arrow must lead somewhere in the app.
+  it.each([
+    ['a main-stack screen over its tab', '/post?id=p1', 'MainTab[Community], Post {"id":"p1"}'],
+    ['a nested stack over its tab', '/edit-profile-stack/edit-profile', 'MainTab[Profile], EditProfileStack[EditProfile]'],
+    ['a nested screen over its stack\'s parent', '/edit-profile-stack/change-password', 'MainTab[Profile], EditProfileStack[EditProfile, ChangePassword]'],
+    [
+      'a parent given the ids it needs',
+      '/workout-history-detail-stack/workout-details?entryId=e1&userId=u1&isAnotherUser=false',
+      'MainTab[Profile], WorkoutHistoryDetailStack[WorkoutsHistory {"userId":"u1","isAnotherUser":"false"}, WorkoutDetails {"entryId":"e1","userId":"u1","isAnotherUser":"false"}]',
+    ],
+    ['a main-stack parent between tab and screen', '/skill-check-review?postId=s1', 'MainTab[Community], SkillCheckPost {"id":"s1"}, SkillCheckReview {"postId":"s1"}'],
+    ['no parent without the ids it needs', '/attachments-carousel', 'MainTab[Community], AttachmentsCarousel'],
+    ['a coach route over the coaches\' home', '/edit-channel?channelId=c1', 'MainTab[ChannelAdmin], EditChannel {"channelId":"c1"}'],
+    ['a timer screen inside its tab', '/timer/timer-create-template', 'MainTab[Timer[Freestyle, TimerCreateTemplate]]'],
+    ['a sign-in screen over the form it comes from', '/reset-password', 'Login, ResetPassword'],
+  ])('%s', (_name, path, expected) => {
+    const opened = stateFromPath(path) as Opened | undefined;
+    expect(opened && describe(opened)).toBe(expected);
+    expect(pathFromState(opened!)).toBe(path);
+  });
+
   it('opens a tab under the tab bar and hands the query to the screen as texts', () => {
     expect(stateFromPath('/profile?goToTabIndex=2')).toEqual({
       routes: [{ name: 'MainTab', state: { routes: [{ name: 'Profile', params: { goToTabIndex: '2' } }] } }],
@@ -56,7 +82,7 @@ describe('web addresses', () => {
   ])('%s opened from its card is named again after a reload', (_name, id, group, expected) => {
     const record = { id, name: { en: 'Team hundred' }, goal: 100, numberOfUsers: 4 };
     const path = pathFromState({ index: 1, routes: [{ name: 'MainTab' }, { name: 'Challenge', params: challengeRouteParams(record, { score: 30 }, group) }] });
-    const route = (stateFromPath(path) as { routes: { name: string; params?: object }[] }).routes[0];
+    const route = (stateFromPath(path) as { routes: { name: string; params?: object }[] }).routes.at(-1);
     expect(route?.name).toBe('Challenge');
     expect(readChallengeParams(route?.params)).toMatchObject({ ...expected, record: null });
   });

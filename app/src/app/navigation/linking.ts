@@ -1,14 +1,14 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { RootStackParamList, TabRoute } from '@/core/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { mainTree, onboardingTree, signedOutTree, tabTree, type TreeRoute, type TreeScreen } from './routeTree';
 
 /**
- * Web addresses of the screens, made from route names alone: "/workout-overview?workoutId=w1",
- * "/workout-stack/put-on-bag", the tabs at the top ("/discover"). A screen registered in
- * any stack has an address without being listed here; only the tab bar, the one navigator
- * whose name stays out of the address, is known by name.
+ * Web addresses of the screens, made from route names: "/workout-overview?workoutId=w1",
+ * "/workout-stack/put-on-bag", the tabs at the top ("/discover"); the tab bar is the one
+ * navigator whose name stays out of the address. The route tree tells what lies beneath a
+ * screen opened by its address.
  */
 
-const TABS: Record<TabRoute, true> = { ChannelAdmin: true, Community: true, Timer: true, Discover: true, Plan: true, Profile: true };
 const TAB_BAR = 'MainTab';
 
 /** "WorkoutOverview" → "workout-overview"; every capital after the first gets a dash. */
@@ -62,8 +62,41 @@ export function pathFromState(state: AnyState): string {
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
+type Params = Record<string, string>;
 
-/** The state an address opens; undefined (the start screen) for "/" and for what names no route. */
+/**
+ * The parent route beneath a screen, its params each taken from the child's param named beside
+ * it; none when it needs ids that the child's address lacks.
+ */
+function parentRoute(entry: { parent?: string; parentParams?: Readonly<Record<string, string>> }, params: Params | undefined): AnyRoute | null {
+  if (!entry.parent) return null;
+  if (!entry.parentParams) return route(entry.parent);
+  const taken = Object.entries(entry.parentParams).filter(([, from]) => params && Object.hasOwn(params, from));
+  return taken.length > 0 ? route(entry.parent, Object.fromEntries(taken.map(([key, from]) => [key, params![from]!]))) : null;
+}
+
+const route = (name: string, params?: Params, state?: AnyState): AnyRoute => ({
+  name,
+  ...(params ? { params } : {}),
+  ...(state ? { state } : {}),
+});
+
+/** A stack opened at `name`, with its natural parent beneath when it has one. */
+function stackAt(screens: Readonly<Record<string, TreeScreen>> | undefined, name: string, params: Params | undefined): AnyState {
+  const screen = screens && Object.hasOwn(screens, name) ? screens[name] : undefined;
+  const leaf = route(name, params);
+  const parent = screen ? parentRoute(screen, params) : null;
+  return parent ? { index: 1, routes: [parent, leaf] } : { routes: [leaf] };
+}
+
+const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> => Object.hasOwn(table, key);
+
+/**
+ * The state an address opens; undefined (the start screen) for "/" and for what names no route.
+ * A main-stack route gets the tab it belongs to beneath it (and its natural parent, if any), a
+ * screen of a nested stack that stack's parent screen, so the back arrow of a screen opened by
+ * its address leads somewhere in the app.
+ */
 export function stateFromPath(path: string): RootState | undefined {
   const [pathname = '', search = ''] = path.split('?');
   let names: (string | null)[];
@@ -72,17 +105,30 @@ export function stateFromPath(path: string): RootState | undefined {
   } catch {
     return undefined; // a broken escape
   }
-  if (names.length === 0 || names.some((n) => n === null)) return undefined;
-  const chain = (names as string[])[0]! in TABS ? [TAB_BAR, ...(names as string[])] : (names as string[]);
-  const params = Object.fromEntries(new URLSearchParams(search));
-  let state: AnyState | undefined;
-  for (let i = chain.length - 1; i >= 0; i -= 1) {
-    const route: AnyRoute = { name: chain[i]! };
-    if (i === chain.length - 1 && Object.keys(params).length > 0) route.params = params;
-    if (state) route.state = state;
-    state = { routes: [route] };
+  if (names.length === 0 || names.length > 2 || names.some((n) => n === null)) return undefined;
+  const [first, second] = names as [string, string | undefined];
+  const query = Object.fromEntries(new URLSearchParams(search));
+  const params = Object.keys(query).length > 0 ? query : undefined;
+  const inner = (screens: Readonly<Record<string, TreeScreen>> | undefined) =>
+    second === undefined ? { params, state: undefined } : { params: undefined, state: stackAt(screens, second, params) };
+
+  if (own(tabTree, first)) {
+    const entry: { screens?: Readonly<Record<string, TreeScreen>> } = tabTree[first];
+    const { params: tabParams, state } = inner(entry.screens);
+    return { routes: [route(TAB_BAR, undefined, { routes: [route(first, tabParams, state)] })] } as RootState;
   }
-  return state as RootState;
+  if (own(mainTree, first)) {
+    const entry: TreeRoute = mainTree[first];
+    const { params: routeParams, state } = inner(entry.screens);
+    const routes = [route(TAB_BAR, undefined, { routes: [route(entry.tab)] })];
+    const parent = parentRoute(entry, routeParams);
+    if (parent) routes.push(parent);
+    routes.push(route(first, routeParams, state));
+    return { index: routes.length - 1, routes } as RootState;
+  }
+  if (second !== undefined) return undefined;
+  // The sign-in and onboarding navigators, drawn instead of the main stack.
+  return stackAt(own(signedOutTree, first) ? signedOutTree : onboardingTree, first, params) as RootState;
 }
 
 /** The navigation container's linking on the web: the address follows every screen change. */
