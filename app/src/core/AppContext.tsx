@@ -40,7 +40,13 @@ export interface FavoriteWorkout {
   [field: string]: unknown;
 }
 
-export type ShowNotification = (badgeIds: readonly string[], navigation?: { dispatch(action: NavigationAction): void }) => void;
+/** What the banner needs of the showing screen's navigation: to open the badges, and to hear the screen leave. */
+export interface BannerNavigation {
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'blur', callback: () => void): () => void;
+}
+
+export type ShowNotification = (badgeIds: readonly string[], navigation?: BannerNavigation) => void;
 
 export const defaultAppContextValue: AppContextValue = {
   authUser: undefined,

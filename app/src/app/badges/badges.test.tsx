@@ -16,6 +16,19 @@ function BannerHost({ onReady }: { onReady: (show: ShowNotification) => void }) 
   return banner;
 }
 
+/** The navigation of a screen that shows the banner; `leave()` blurs it. */
+function screenNavigation() {
+  let listeners: (() => void)[] = [];
+  return {
+    dispatch: jest.fn(),
+    addListener: (_event: 'blur', callback: () => void) => {
+      listeners.push(callback);
+      return () => (listeners = listeners.filter((l) => l !== callback));
+    },
+    leave: () => act(() => listeners.forEach((l) => l())),
+  };
+}
+
 describe('badge banner', () => {
   it('shows icons, the title and names, vibrates, and opens the badges tab', async () => {
     const vibration = fakeVibration();
@@ -23,8 +36,9 @@ describe('badge banner', () => {
     render(<BannerHost onReady={(s) => (show = s)} />);
     expect(screen.queryByTestId('badge-banner')).toBeNull();
 
-    const dispatch = jest.fn();
-    act(() => show(['1_workout', '1k_hits', 'june'], { dispatch }));
+    const navigation = screenNavigation();
+    const { dispatch } = navigation;
+    act(() => show(['1_workout', '1k_hits', 'june'], navigation));
     expect(screen.getByTestId('badge-banner')).toBeTruthy();
     expect(screen.getByText("You've earned 3 shiny new badges, champ!")).toBeTruthy();
     expect(screen.getAllByTestId(/^badge-(1_workout|1k_hits|june)$/)).toHaveLength(3);
@@ -51,13 +65,28 @@ describe('badge banner', () => {
     const vibration = fakeVibration();
     let show: ShowNotification = () => undefined;
     render(<BannerHost onReady={(s) => (show = s)} />);
-    act(() => show(['1_workout'], { dispatch: jest.fn() }));
+    act(() => show(['1_workout'], screenNavigation()));
     fireEvent.press(screen.getByTestId(button));
     expect(screen.queryByTestId('badge-banner')).toBeNull();
 
     act(() => show(['june']));
     expect(screen.getByTestId('badge-june')).toBeTruthy();
     expect(vibration.count).toBe(2);
+  });
+
+  // Left up, it would lie over the next workout's round name and timer.
+  it('goes once the screen that showed it is left, and only then', () => {
+    fakeVibration();
+    let show: ShowNotification = () => undefined;
+    render(<BannerHost onReady={(s) => (show = s)} />);
+    const home = screenNavigation();
+    const profile = screenNavigation();
+    act(() => show(['1_workout'], home));
+    act(() => show(['june'], profile));
+    home.leave();
+    expect(screen.getByTestId('badge-june')).toBeTruthy();
+    profile.leave();
+    expect(screen.queryByTestId('badge-banner')).toBeNull();
   });
 
   it.each([

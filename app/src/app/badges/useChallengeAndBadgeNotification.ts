@@ -1,7 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { getLocalJson, removeLocalParam } from '@/services/localParams';
 import { useAppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export const BADGES_QUEUE = 'badgesUnlockedToShow';
 export const CHALLENGES_QUEUE = 'challengesCompletedToShow';
@@ -18,7 +19,7 @@ async function takeQueue(key: string): Promise<unknown[]> {
  */
 export function useChallengeAndBadgeNotification(): void {
   const context = useAppContext();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { showNotification } = context;
   useFocusEffect(
     useCallback(() => {
@@ -26,11 +27,11 @@ export function useChallengeAndBadgeNotification(): void {
       void (async () => {
         const challenges = await takeQueue(CHALLENGES_QUEUE);
         if (challenges.length > 0) {
-          (navigation as unknown as { navigate: (r: string, p: object) => void }).navigate('ChallengeCompleted', { challenges });
+          navigation.navigate('ChallengeCompleted', { challenges });
           return;
         }
         const badges = (await takeQueue(BADGES_QUEUE)).filter((b): b is string => typeof b === 'string');
-        if (badges.length > 0) showNotification(badges, navigation as never);
+        if (badges.length > 0) showNotification(badges, navigation);
       })();
       // The whole context value is a dependency on purpose: any change re-runs the check.
       // eslint-disable-next-line react-hooks/exhaustive-deps

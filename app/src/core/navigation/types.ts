@@ -55,7 +55,8 @@ export type RootStackParamList = {
   Challenge:
     | { challengeId?: string; groupId?: string; groupLevel?: number; challenge?: { id: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown }
     | undefined;
-  ChallengeCompleted: { challenges: CompletedChallenge[] };
+  /** The queue the last workout left in local storage; the screen checks each entry. */
+  ChallengeCompleted: { challenges: readonly unknown[] };
   GroupClassLeaderboardStack: NestedParams;
   WorkoutFeedbackStack: NestedParams;
   TrackersFaq: undefined;
@@ -67,8 +68,6 @@ export type RootStackParamList = {
 
 export type RootRoute = keyof RootStackParamList;
 
-export type LocalizedName = Record<string, string>;
-export type CompletedChallenge = { name: LocalizedName; type: 'group' } | { id: string; name: LocalizedName };
 
 export type LoginStackParamList = {
   Intro: undefined;
