@@ -8,7 +8,7 @@ import { FaceBookEvents } from '@/services/attribution';
 import { getLocalString, setLocalParam } from '@/services/localParams';
 import { useLocalization } from '@/ui/localization';
 import { signOutAnonymous } from '../data/session';
-import { useHardwareBack } from './useHardwareBack';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { saveOnboarding } from '../data/userProfile';
 import {
   buildActivityInfo,
@@ -43,7 +43,7 @@ export function useOnboarding(options: { setLoading: (v: boolean) => void; showE
 
   const back = useCallback(() => dispatch({ type: 'back' }), []);
 
-  useHardwareBack(back);
+  useConsumedBackPress(back);
 
   const finish = useCallback(
     async (answers = state.answers) => {

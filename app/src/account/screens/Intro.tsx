@@ -2,12 +2,13 @@ import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
-import { NATIVE_DRIVER, useEasedValue } from '@/ui/hooks/useEasedValue';
+import { NATIVE_DRIVER } from '@/platform/animation';
+import { useEasedValue } from '@/ui/hooks/useEasedValue';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { IntroProgress } from '../components/IntroProgress';
-import { useHardwareBack } from '../hooks/useHardwareBack';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { INTRO_PAGES, introPercentage, nextIntroPage, previousIntroPage, type IntroPage } from '../logic/introProgress';
 import type { LoginScreenProps } from '../loginRoutes';
 
@@ -37,7 +38,7 @@ export function Intro({ navigation }: LoginScreenProps<'Intro'>) {
   const pressTo = (toValue: number) => Animated.spring(scale, { toValue, ...PRESS_SPRING }).start();
 
   // The intro keeps the back button: it steps back a page and never closes the app.
-  useHardwareBack(useCallback(() => setPage(previousIntroPage), []));
+  useConsumedBackPress(useCallback(() => setPage(previousIntroPage), []));
 
   const nextPage = useCallback(() => {
     const next = nextIntroPage(page);

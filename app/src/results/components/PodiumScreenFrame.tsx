@@ -5,7 +5,7 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
-import { useConsumedBackPress } from '../hooks/useConsumedBackPress';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 
 export interface PodiumScreenFrameProps {
   titleKey: string;

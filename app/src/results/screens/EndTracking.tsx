@@ -9,7 +9,7 @@ import { colors, columnColor } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LabelsWrapper } from '@/ui/LabelsWrapper';
-import { useConsumedBackPress } from '../hooks/useConsumedBackPress';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { useReplaceWith } from '../hooks/useReplaceWith';
 import { endTrackingDestination } from '../logic/endRoutes';
 import { getTrackingSeries, TRACKING_METRICS, type TrackingMetric } from '../logic/trackingTotals';

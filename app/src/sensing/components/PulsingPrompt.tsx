@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { Label } from '@/ui/Label';
 
 const SWING_MS = 1700;
@@ -8,7 +9,7 @@ const SWING_MS = 1700;
 export function PulsingPrompt({ opacity }: { opacity?: Animated.Value }) {
   const [scale] = useState(() => new Animated.Value(0.75));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = NATIVE_DRIVER;
     const swing = (toValue: number) =>
       Animated.timing(scale, { toValue, duration: SWING_MS, easing: Easing.out(Easing.ease), useNativeDriver });
     const pulse = Animated.loop(Animated.sequence([swing(1.5), swing(0.75)]));

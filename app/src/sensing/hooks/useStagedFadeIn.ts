@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 
 export interface StagedFadeIn {
   first: Animated.Value;
@@ -14,7 +15,7 @@ export function useStagedFadeIn(firstDelayMs: number, secondDelayMs: number, fad
   const [first] = useState(() => new Animated.Value(0));
   const [second] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = NATIVE_DRIVER;
     const fades = Animated.sequence([
       Animated.delay(firstDelayMs),
       Animated.timing(first, { toValue: 1, duration: fadeMs, useNativeDriver }),

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { useKeepAwake } from '@/services/timing';
 import { Button } from '@/ui/buttons/Button';
 import { IconButton } from '@/ui/buttons/IconButton';
@@ -34,7 +35,7 @@ export function CalibrationCompleted2({ navigation, route }: SensingScreenProps<
 
   useEffect(() => {
     let alive = true;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = NATIVE_DRIVER;
     const toNone = Animated.timing(marker, { toValue: markerAt(GRADE_MARKER.none), duration: MARKER_MOVE_MS, useNativeDriver });
     toNone.start();
     let toGrade: Animated.CompositeAnimation | null = null;

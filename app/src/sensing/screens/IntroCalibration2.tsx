@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { runParams } from '@/core/navigation/workoutRunParams';
 import { useKeepAwake } from '@/services/timing';
 import { ScreenView } from '@/ui/frame/ScreenView';
@@ -43,7 +44,7 @@ export function IntroCalibration2({ navigation, route }: SensingScreenProps<'Int
     const current = COACH_STEPS[step];
     if (!current) return undefined;
     const last = step === COACH_STEPS.length - 1;
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = NATIVE_DRIVER;
     stepOpacity.setValue(0);
     const fadeIn = Animated.timing(stepOpacity, { toValue: 1, duration: STEP_FADE_MS, useNativeDriver });
     const fade = last

@@ -1,5 +1,6 @@
 import React, { useId, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
 import { formatBigNumber } from '@/services/format';
 import { ROUND_LABEL_HEIGHT, barChartLayout } from '@/ui/logic/barChartLayout';
@@ -16,7 +17,7 @@ export interface BarChartProps {
 }
 
 /** One bar per column over a faint texture; bars glide to new values. */
-export function BarChart({ data, numberOfColumns, color, backgroundColor, columnLabels, useNativeDriver = true, style }: BarChartProps) {
+export function BarChart({ data, numberOfColumns, color, backgroundColor, columnLabels, useNativeDriver = NATIVE_DRIVER, style }: BarChartProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const patternId = `texture-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const layout = barChartLayout({ ...size, data, numberOfColumns, columnLabels });

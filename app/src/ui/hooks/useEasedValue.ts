@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-
-/** The web has no native driver: there a value runs from script. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+import { Animated, Easing } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 
 export interface EasedValueOptions {
   durationMs: number;

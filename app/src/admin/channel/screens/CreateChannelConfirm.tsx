@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { backButton } from '@/platform/backButton';
 import { Button } from '@/ui/buttons/Button';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
@@ -22,14 +22,7 @@ export function CreateChannelConfirm({ navigation }: CreateChannelScreenProps<'C
     navigation.popTo('MainTab');
   }, [navigation]);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        goHome();
-        return true;
-      }),
-    [goHome],
-  );
+  useConsumedBackPress(goHome);
 
   // The browser's Back and any other removal lead home too, never back into the flow.
   useEffect(

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { appState } from '@/platform/appState';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 
 /**
  * The ways a training screen pauses by itself: the hardware back button (always
@@ -13,15 +12,7 @@ export function usePauseTriggers(openPause: () => void): void {
     latest.current = openPause;
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useConsumedBackPress(useCallback(() => latest.current(), []));
 
   useEffect(
     () =>

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useAppContext } from '@/core/AppContext';
 import { getWorkoutTotals } from '@/results';
@@ -11,6 +10,7 @@ import { useSound, useVolume, useWorkoutSound } from '@/services/sound';
 import { useKeepAwake } from '@/services/timing';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { useDialog } from '@/ui/dialogs/useDialog';
+import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { hasWorkout, isPlayable, type ClassicScreenProps, type EndParams, type PlayerWorkout } from '../classicRoutes';
@@ -92,15 +92,7 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
     else nav.replace(route.name, route.params);
   }, [navigation, run, totals]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        leave();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [leave]),
-  );
+  useConsumedBackPress(leave);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Animated, Platform, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+import { NATIVE_DRIVER } from '@/platform/animation';
 import { useCountdownValue } from './useCountdownValue';
 import { startFraction } from '../logic/countdownClock';
 
@@ -23,7 +24,7 @@ export function useBarCountdown({ totalTime, currentMillis, pause, axis }: Optio
     startValue: 1 - startFraction(currentMillis, totalTime),
     endValue: 0,
     // The web has no native driver; it animates from script there.
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: NATIVE_DRIVER,
   });
   const [length] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(0);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { backButton } from '@/platform/backButton';
 
 /**
  * Runs `onBack` on the hardware back button and always consumes the press.
@@ -8,12 +8,13 @@ import { BackHandler } from 'react-native';
  */
 export function useConsumedBackPress(onBack: () => void): void {
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
+    useCallback(
+      () =>
+        backButton.addListener(() => {
+          onBack();
+          return true;
+        }),
+      [onBack],
+    ),
   );
 }
