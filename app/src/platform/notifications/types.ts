@@ -1,3 +1,5 @@
+import { addWeeks, differenceInWeeks } from 'date-fns';
+
 export type PermissionAnswer = 'granted' | 'denied' | 'provisional' | 'undetermined';
 
 export interface LocalNotification {
@@ -32,11 +34,9 @@ export const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 /** The first moment at or after `now` of a weekly series that started at `timestamp`. */
 export function nextWeeklyTime(timestamp: number, now: number): number {
   if (timestamp >= now) return timestamp;
-  const weeks = Math.ceil((now - timestamp) / WEEK_MS);
-  const next = new Date(timestamp);
-  // Calendar days rather than fixed milliseconds, so the local time of day holds across a clock change.
-  next.setDate(next.getDate() + weeks * 7);
-  return next.getTime();
+  // Whole weeks on the local clock, so the time of day holds across a clock change.
+  const passed = addWeeks(timestamp, differenceInWeeks(now, timestamp));
+  return (passed.getTime() < now ? addWeeks(passed, 1) : passed).getTime();
 }
 
 export interface Notifications {

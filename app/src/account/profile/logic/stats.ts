@@ -1,3 +1,4 @@
+import { getDaysInMonth } from 'date-fns';
 import type { HistoryEntry } from '@marvolet/records';
 import { weekdayOffset, type IntervalType } from './intervals';
 
@@ -34,12 +35,11 @@ export function sumTotals(buckets: readonly StatsTotals[]): StatsTotals {
   return buckets.reduce((t, b) => ({ workouts: t.workouts + b.workouts, time: t.time + b.time, hits: t.hits + b.hits }), ZERO_TOTALS);
 }
 
-const daysInMonth = (date: Date) => new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
 
 /** Columns of the details chart: 7 weekdays, spans of four days of the month, or 12 months. */
 export function bucketCount(type: IntervalType, date: Date): number {
   if (type === 'week') return 7;
-  if (type === 'month') return Math.ceil(daysInMonth(date) / 4);
+  if (type === 'month') return Math.ceil(getDaysInMonth(date) / 4);
   return 12;
 }
 
@@ -57,7 +57,7 @@ const MONTH_INITIALS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 
 export function bucketLabels(type: IntervalType, date: Date, sundayFirst: boolean): string[] {
   if (type === 'week') return sundayFirst ? SUNDAY_FIRST_DAYS : MONDAY_FIRST_DAYS;
   if (type === 'year') return MONTH_INITIALS;
-  const length = daysInMonth(date);
+  const length = getDaysInMonth(date);
   return Array.from({ length: bucketCount('month', date) }, (_, i) => {
     const first = 4 * i + 1;
     const last = Math.min(4 * i + 4, length);

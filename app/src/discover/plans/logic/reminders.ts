@@ -1,3 +1,4 @@
+import { addWeeks, isBefore, set, setDay } from 'date-fns';
 import { nextWeeklyTime } from '@/platform/notifications';
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -19,11 +20,8 @@ export function weekdayNumber(day: string): number {
 
 /** The next moment at which that weekday and time of day fall: today while still ahead, else within seven days. */
 export function firstOccurrence(day: string, hours: number, minutes: number, now: Date): number {
-  const at = new Date(now.getTime());
-  at.setDate(at.getDate() + (weekdayNumber(day) - at.getDay()));
-  at.setHours(hours, minutes, 0, 0);
-  if (at.getTime() < now.getTime()) at.setDate(at.getDate() + 7);
-  return at.getTime();
+  const at = set(setDay(now, weekdayNumber(day)), { hours, minutes, seconds: 0, milliseconds: 0 });
+  return (isBefore(at, now) ? addWeeks(at, 1) : at).getTime();
 }
 
 /** The reminders as the scheduled plan notifications hold them; a later one of a weekday wins. */
