@@ -26,7 +26,7 @@ export function useStrapPunchDetector(paused = false, combo = false): PunchFigur
 
   useEffect(() => {
     let alive = true;
-    readStrapCalibration().then((stored) => {
+    void readStrapCalibration().then((stored) => {
       if (alive) setCalibration(stored);
     });
     return () => {

@@ -39,7 +39,7 @@ export function CalibrationCompleted2({ navigation, route }: SensingScreenProps<
     const toNone = Animated.timing(marker, { toValue: markerAt(GRADE_MARKER.none), duration: MARKER_MOVE_MS, useNativeDriver });
     toNone.start();
     let toGrade: Animated.CompositeAnimation | null = null;
-    readCalibrationResult().then((result) => {
+    void readCalibrationResult().then((result) => {
       if (!alive) return;
       const graded = gradeCalibration(result);
       setGrade(graded);

@@ -43,7 +43,7 @@ export function PutOnBag2({ navigation, route }: SensingScreenProps<'PutOnBag'>)
 
   useEffect(() => {
     let alive = true;
-    (async () => {
+    void (async () => {
       const [done, expired, bag] = await Promise.all([
         readCalibrationDoneNew(),
         readCalibrationExpired(),

@@ -49,7 +49,7 @@ export function TrackersSetup({ navigation, route }: SensingScreenProps<'Tracker
         },
       );
     }
-    readShowTrackersSetupWear().then((show) => alive && setShowWear(show));
+    void readShowTrackersSetupWear().then((show) => alive && setShowWear(show));
     return () => {
       alive = false;
       if (errorTimer) clearTimeout(errorTimer);

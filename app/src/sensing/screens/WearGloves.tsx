@@ -35,7 +35,7 @@ export function WearGloves({ navigation, route }: SensingScreenProps<'WearGloves
 
   useEffect(() => {
     let alive = true;
-    readCalibrationDone().then((done) => {
+    void readCalibrationDone().then((done) => {
       if (!alive) return;
       setCalibrated(done);
       if (!done) setCalibrate(true);
