@@ -14,7 +14,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const backButton = (index = 0) => act(() => screen.UNSAFE_getAllByType(Modal)[index]!.props.onRequestClose());
+const backButton = (index = 0) =>
+  act(() => {
+    screen.UNSAFE_getAllByType(Modal)[index]!.props.onRequestClose();
+  });
 
 function ErrorScreen({ okAction, onShow }: { okAction?: () => void; onShow: (show: (k: string) => void) => void }) {
   const [errorDialog, showError] = useErrorDialog(okAction);

@@ -18,7 +18,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const backButton = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+const backButton = () =>
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 
 function Menu({ sheet }: { name: string; titleKey?: string; sheet?: SheetHandle }) {
   return (

@@ -26,12 +26,12 @@ function show(attachments: unknown[], startingIndex?: number) {
 
 /** The pager reports which pages are at least 90 % in view. */
 const inView = (...indexes: number[]) =>
-  act(() =>
+  act(() => {
     screen.getByTestId('attachments-carousel-pager').props.onViewableItemsChanged({
       viewableItems: indexes.map((index) => ({ index, isViewable: true, item: null, key: String(index) })),
       changed: [],
-    }),
-  );
+    });
+  });
 
 describe('AttachmentsCarousel', () => {
   it('opens on the starting page and plays its video only while a page is in view', () => {
