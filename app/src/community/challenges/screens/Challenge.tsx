@@ -78,21 +78,24 @@ export function Challenge() {
     if (c.notFound) showNotFound('challenge_not_found', 'ok', close);
   }, [c.notFound, showNotFound, close]);
 
-  const onJoin = useCallback(async () => {
+  // Join and leave answer false on a failure rather than rejecting.
+  const onJoin = useCallback(() => {
     const account = authUser;
     if (!account) return;
-    const ok = await c.join({ uid: account.uid, displayName: account.displayName, photoURL: account.photoURL });
-    if (ok) list.current?.scrollToOffset({ offset: 0, animated: true });
-    else showAlert('server_error', 'ok');
+    void c.join({ uid: account.uid, displayName: account.displayName, photoURL: account.photoURL }).then((ok) => {
+      if (ok) list.current?.scrollToOffset({ offset: 0, animated: true });
+      else showAlert('server_error', 'ok');
+    });
   }, [c, authUser, showAlert]);
 
   const onLeavePress = useCallback(
     (sheet: SheetHandle) => {
-      showAlert('challenge_leave_alert', 'yes', async () => {
+      showAlert('challenge_leave_alert', 'yes', () => {
         setLoader(true);
-        const ok = await c.leave();
-        setLoader(false);
-        if (!ok) showError('server_error');
+        void c.leave().then((ok) => {
+          setLoader(false);
+          if (!ok) showError('server_error');
+        });
       }, 'no');
       sheet.done();
     },

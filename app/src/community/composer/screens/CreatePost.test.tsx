@@ -51,7 +51,7 @@ beforeEach(() => {
   compressor = fakeCompressor();
   api.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 1920, height: 1080 }));
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured(1920, 1080));
 });
 afterEach(() => {
   jest.restoreAllMocks();

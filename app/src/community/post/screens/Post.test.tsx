@@ -86,7 +86,7 @@ beforeEach(async () => {
   picker = fakePicker();
   api.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 800, height: 600 }));
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured(800, 600));
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -137,7 +137,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
   useEffect(() => {
     if (params.postLoaded !== false) return;
     let live = true;
-    apiGetPost(params.id, uid)
+    void apiGetPost(params.id, uid)
       .then((read) => read, () => null)
       .then((read) => {
         if (!live) return;
