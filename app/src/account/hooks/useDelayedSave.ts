@@ -6,9 +6,10 @@ export const SAVE_DELAY_MS = 800;
 /**
  * Runs `save` with the text as it stood when editing ended, 800 ms later (the
  * keyboard goes down first). A save still waiting when the screen closes runs
- * at once, so an edit followed by a quick Back is kept.
+ * at once, so an edit followed by a quick Back is kept. Nothing waits for the
+ * save: it shows its own failures.
  */
-export function useDelayedSave(save: (text: string) => void) {
+export function useDelayedSave(save: (text: string) => Promise<void>) {
   const pending = useRef<{ timer: ReturnType<typeof setTimeout>; text: string } | null>(null);
   const latestSave = useRef(save);
   useEffect(() => {
@@ -19,7 +20,7 @@ export function useDelayedSave(save: (text: string) => void) {
     if (!waiting) return;
     pending.current = null;
     clearTimeout(waiting.timer);
-    latestSave.current(waiting.text);
+    void latestSave.current(waiting.text);
   }, []);
   useEffect(() => flush, [flush]);
   return useCallback(
