@@ -51,8 +51,8 @@ export function Recordings(props: RecordingsScreenProps<'InteractiveCoachRecordi
                 index={index}
                 recordingStatus={state.recordingStatus}
                 editable={editable}
-                startRecording={startRecording}
-                stopRecording={stopRecording}
+                startRecording={(type, at) => void startRecording(type, at)}
+                stopRecording={() => void stopRecording()}
                 deleteRecording={deleteRecording}
               />
             )}

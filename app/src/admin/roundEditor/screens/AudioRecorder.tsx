@@ -29,7 +29,7 @@ export function AudioRecorder({ navigation, route }: RoundEditorScreenProps<'Aud
         <Label testID="audio-recorder-title" labelKey={audioRecorderTitle(params)} font="special" size={32} aspect="light" centerText />
         <Label testID="audio-recorder-time" value={formatTime(recording.elapsedMs / 1000)} font="bold" size={80} aspect="light" centerText style={styles.time} />
       </View>
-      <RecorderControls paused={recording.paused} onStop={recording.end} onRec={recording.rec} onPause={recording.pause} />
+      <RecorderControls paused={recording.paused} onStop={() => void recording.end()} onRec={() => void recording.rec()} onPause={recording.pause} />
       {recording.element}
     </ScreenView>
   );

@@ -54,7 +54,7 @@ export function RoundRecorder({ navigation, route }: RoundEditorScreenProps<'Rou
           <IconButton testID="round-recorder-end-preview" image="open_white" hideBackground onPress={recording.endPreview} />
         </View>
       ) : null}
-      <RecorderControls paused={state.paused} onStop={recording.end} onRec={recording.rec} onPause={recording.pause} />
+      <RecorderControls paused={state.paused} onStop={recording.end} onRec={() => void recording.rec()} onPause={recording.pause} />
       {recording.element}
       {dialog}
     </ScreenView>
