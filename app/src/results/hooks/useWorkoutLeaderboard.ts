@@ -73,7 +73,7 @@ export function useWorkoutLeaderboard(
     // Another workout or user starts the list afresh.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setState(INITIAL);
-    (async () => {
+    void (async () => {
       try {
         const own = uid ? await findOwnEntry(workoutId, uid) : null;
         const ownPosition = own ? await positionOf(workoutId, own.cursor) : 0;
@@ -124,7 +124,8 @@ export function useWorkoutLeaderboard(
     [workoutId, fail],
   );
 
-  const loadMoreBelow = useCallback(() => loadMore('below'), [loadMore]);
+  // A page load reports its failure through the error handler.
+  const loadMoreBelow = useCallback(() => void loadMore('below'), [loadMore]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -51,7 +51,7 @@ export function WorkoutFeedback({ route }: WorkoutFeedbackProps) {
         <View>
           <Label labelKey="workout_feedback_title" font="bold" size={22} />
           <MessageBox coach={coach} message={{ key: 'workout_feedback_hello', name: greetingName(authUser?.displayName) }}>
-            <ImageButtonAnswer options={rateOptions} currentAnswer={state.rate} onAnswer={feedback.answer} disabled={locked} />
+            <ImageButtonAnswer options={rateOptions} currentAnswer={state.rate} onAnswer={(rate) => void feedback.answer(rate)} disabled={locked} />
           </MessageBox>
           {view.firstThankYou && <MessageBox coach={coach} message="workout_feedback_thank_you_1" />}
           {view.somethingToImprove && (
@@ -74,7 +74,7 @@ export function WorkoutFeedback({ route }: WorkoutFeedbackProps) {
           {view.sending && <LoopingAnimation style={styles.animation} />}
           {view.secondThankYou && <MessageBox coach={coach} message="workout_feedback_thank_you_2" />}
           {view.sendButton && (
-            <Button testID="feedback-send" labelKey="workout_feedback_send" aspect="dark" onPress={feedback.saveRateAndFeedback} style={styles.button} />
+            <Button testID="feedback-send" labelKey="workout_feedback_send" aspect="dark" onPress={() => void feedback.saveRateAndFeedback()} style={styles.button} />
           )}
         </View>
         {view.doneButton && <Button testID="feedback-done" labelKey="workout_feedback_done" aspect="dark" onPress={goHome} style={styles.button} />}

@@ -89,14 +89,14 @@ export function WorkoutFeedbackRate() {
           <LoopingAnimation style={styles.animation} />
           <Heading title="workout_feedback_rate_positive_title" text="workout_feedback_rate_positive_description" />
           <TextButton testID="rate-not-now" labelKey="workout_feedback_rate_not_now" onPress={notNow} style={styles.textButton} />
-          <Button testID="rate-open-store" labelKey="workout_feedback_rate_open_store" onPress={openStore} style={styles.button} />
+          <Button testID="rate-open-store" labelKey="workout_feedback_rate_open_store" onPress={() => void openStore()} style={styles.button} />
           {showDontAskAgain === true && (
             <TextButton
               testID="rate-dont-ask-again"
               labelKey="workout_feedback_rate_dont_ask_again"
               font="regular"
               size={14}
-              onPress={dontAskAgain}
+              onPress={() => void dontAskAgain()}
               style={styles.textButton}
             />
           )}
