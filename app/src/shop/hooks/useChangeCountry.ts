@@ -33,10 +33,10 @@ export function useChangeCountry(product: ShopProduct, { setLoader, showError }:
     (picked: Country) => {
       latest.current += 1;
       const pick = latest.current;
-      const timer = setTimeout(async () => {
-        timers.current.delete(timer);
+      const load = async () => {
         logEvent('get_product_change_country', { oldCountry: chosenRef.current.name, newCountry: picked.name, product });
         setLoader(true);
+        // A failed call answers its error as a value.
         const result = await apiGetOffering(picked.code, product);
         if (result.error) {
           logEvent('get_product_offering_error', { code: result.error.code ?? '', message: result.error.message ?? '', product });
@@ -49,6 +49,10 @@ export function useChangeCountry(product: ShopProduct, { setLoader, showError }:
         }
         chosenRef.current = picked;
         setChosen(picked);
+      };
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        void load();
       }, PICK_DELAY_MS);
       timers.current.add(timer);
     },

@@ -59,14 +59,14 @@ function PaymentContent({ navigation, route }: ShopTheStrapScreenProps<'Payment'
           isCouponEditable={false}
         />
         {checkout.isFree ? (
-          <Button testID="pay-free" labelKey="shop_payment_method_pay_free" onPress={checkout.onFreeSubmit} />
+          <Button testID="pay-free" labelKey="shop_payment_method_pay_free" onPress={() => void checkout.onFreeSubmit()} />
         ) : (
           <>
             <Label labelKey="shop_payment_method_title" font="bold" size={18} style={styles.heading} testID="payment-methods" />
-            <PayWithPlatformPayButton show={checkout.walletAvailable} onPress={checkout.payWithPlatform} />
+            <PayWithPlatformPayButton show={checkout.walletAvailable} onPress={() => void checkout.payWithPlatform()} />
             <PayWithCardButton
               scrollViewRef={scrollViewRef}
-              payWithCard={checkout.payWithCard}
+              payWithCard={() => void checkout.payWithCard()}
               onCardChange={(details) => checkout.setCardComplete(details.complete)}
             />
           </>
