@@ -69,6 +69,24 @@ describe('the fitness switch', () => {
     for (const e of analytics.events) expect(e.properties).toEqual({ platform: 'android', from: 'workout_player_beta' });
   });
 
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('answers the switch %s only once it is stored', async (_name, on) => {
+    fakeFitness({ authorization: 'authorized' });
+    const storage = fakeStorage();
+    let store = () => {};
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => new Promise<void>((resolve) => (store = () => resolve(setItem(key, value))));
+    let answered = false;
+    const answer = toggleFitnessIntegration(on).then(() => (answered = true));
+    await settle();
+    expect(answered).toBe(false);
+    store();
+    await answer;
+    expect(storage.data.get(KEY)).toBe(String(on));
+  });
+
   it('switching off stores false and logs it', async () => {
     fakeFitness();
     const storage = fakeStorage({ [KEY]: 'true' });

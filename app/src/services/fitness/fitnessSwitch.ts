@@ -13,12 +13,12 @@ import {
 /**
  * The fitness switch as every screen that shows it handles it: switching off
  * always works; switching on asks for access when it may, and answers what the
- * switch now shows.
+ * switch now shows once that is stored, so the end screen reads what the user chose.
  */
 export async function toggleFitnessIntegration(on: boolean, from?: string): Promise<boolean> {
   const properties = { platform: 'android', ...(from ? { from } : {}) };
   if (!on) {
-    void setLocalParam(FITNESS_INTEGRATION_KEY, false);
+    await setLocalParam(FITNESS_INTEGRATION_KEY, false);
     logEvent('fitness_disable_integration', properties);
     return false;
   }
@@ -27,7 +27,7 @@ export async function toggleFitnessIntegration(on: boolean, from?: string): Prom
     const granted =
       authorization === AUTHRIZED || (authorization === UNAUTHRIZED && Boolean(await requestAuthorization()));
     if (granted) {
-      void setLocalParam(FITNESS_INTEGRATION_KEY, true);
+      await setLocalParam(FITNESS_INTEGRATION_KEY, true);
       logEvent('fitness_enable_integration', properties);
       return true;
     }
