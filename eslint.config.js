@@ -27,6 +27,21 @@ module.exports = [
     },
   },
   {
+    // Promises must be awaited, returned or visibly let go (`void`); these rules need the types.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      // The test runner awaits the tests and suites it is handed.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      // The compiler checks imported names already; this rule re-parses every imported module for it.
+      'import/namespace': 'off',
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
   },
