@@ -64,7 +64,23 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
 
   // Who reacted: the sheet lists the user.
   await card(page, 'post-gloves').getByTestId('reactions-press').click();
-  await page.getByTestId('reactions-details').getByText(/sam strap/i).first().waitFor(LONG);
+  const sheet = page.getByTestId('reactions-details');
+  await sheet.getByText(/sam strap/i).first().waitFor(LONG);
+  // The tabs stand above the list and take a press: the love tab lists the user's love.
+  const covered = await sheet.evaluate((el) =>
+    Array.from(el.querySelectorAll('[data-testid^="reactions-tab-"]'))
+      .filter((tab) => {
+        const r = tab.getBoundingClientRect();
+        return !tab.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      })
+      .map((tab) => tab.getAttribute('data-testid')),
+  );
+  assert.deepEqual(covered, []);
+  await sheet.getByTestId('reactions-tab-love').click({ timeout: 10_000 });
+  const rows = sheet.locator('[data-testid^="reaction-item-"]');
+  for (let i = 0; i < 50 && (await rows.count()) !== 1; i += 1) await page.waitForTimeout(200);
+  assert.match(await rows.first().textContent() ?? '', /sam strap/i);
+  assert.equal(await rows.count(), 1);
   await page.reload();
 
   // A tap takes the reaction back, which leaves the demo post as the other tests know it.

@@ -134,6 +134,7 @@ export function ReactionsDetailsTab({
       ) : (
         <FlatList
           testID="reactions-list"
+          style={styles.list}
           data={reactions}
           keyExtractor={(r) => r.id}
           renderItem={({ item }) => <ReactionItem item={item} onPress={openProfile} />}
@@ -162,11 +163,13 @@ export function ReactionsDetails({ open, onClose, ...page }: ReactionsDetailsPro
 
 const styles = StyleSheet.create({
   page: { maxHeight: 345 },
-  tabs: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLightGray },
+  // The row keeps its height; the list below takes what is left of the page.
+  tabs: { flexGrow: 0, flexShrink: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.borderLightGray },
   tabsContent: { paddingHorizontal: 12 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: colors.buttonBackgroundDark },
   count: { marginLeft: 4 },
+  list: { flexShrink: 1 },
   firstSpinner: { marginVertical: 32 },
   moreSpinner: { marginVertical: 12 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
