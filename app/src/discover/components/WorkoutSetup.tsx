@@ -7,10 +7,10 @@ import { Spinner } from '@/ui/dialogs/Spinner';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { Switch } from '@/ui/controls/Switch';
-import { TextButton } from '@/ui/buttons/TextButton';
 import { Tabs } from '@/ui/tabs/Tabs';
 import { colors } from '@/ui/colors';
 import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
+import { SetupRow, SetupStart, setupStyles } from '@/ui/sheets/SetupRow';
 import { useWorkoutSetup } from '../hooks/useWorkoutSetup';
 import type { OverviewWorkout, TrackingStatsType, WorkoutSetupResult } from '../logic/types';
 import { DownloadProgress } from './DownloadProgress';
@@ -36,16 +36,6 @@ const STATS_ROWS: readonly { type: TrackingStatsType; labelKey: string; event: s
   },
 ];
 
-function Row({ labelKey, onHelp, testID, children }: { labelKey: string; onHelp?: () => void; testID: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Label labelKey={labelKey} style={styles.rowLabel} />
-      {onHelp ? <TextButton testID={`${testID}-help`} value="?" size={16} onPress={onHelp} style={styles.help} /> : null}
-      {children}
-    </View>
-  );
-}
-
 /** The first page of the overview's set-up sheet: tracking choices, media download, start. */
 export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupProps) {
   const handle = sheet as SheetHandle<unknown, WorkoutSetupResult> | undefined;
@@ -61,12 +51,12 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
   const waitsForOverview = !setup.tracking || setup.trackingStatsType === 'challenge';
 
   return (
-    <View style={styles.page} testID="workout-setup">
-      <Row labelKey="workout_setup_tracking" testID="setup-tracking" onHelp={() => handle?.push('TrackingInfoSubscribed')}>
+    <View style={setupStyles.page} testID="workout-setup">
+      <SetupRow labelKey="workout_setup_tracking" testID="setup-tracking" onHelp={() => handle?.push('TrackingInfoSubscribed')}>
         <Switch testID="setup-tracking-switch" enabled={setup.tracking} onPress={setup.onTrackingSwitch} />
-      </Row>
+      </SetupRow>
       {setup.tracking ? (
-        <View style={styles.tabs} testID="setup-device-tabs">
+        <View style={setupStyles.tabs} testID="setup-device-tabs">
           <Tabs onTabCallback={setup.chooseOption} autoScrollIndex={setup.trackingOption === 'trackers' ? 0 : 1}>
             <TabPage titleKey="Trackers" />
             <TabPage titleKey="Strap" />
@@ -77,7 +67,7 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
         <>
           {STATS_ROWS.map((row) => (
             <Pressable key={row.type} testID={row.testID} onPress={() => setup.chooseStatsType(row.type)}>
-              <Row
+              <SetupRow
                 labelKey={row.labelKey}
                 testID={`${row.testID}-row`}
                 onHelp={() => {
@@ -86,32 +76,30 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
                 }}
               >
                 <RadioButton size="large" disabledAspect="gray" active={setup.trackingStatsType === row.type} />
-              </Row>
+              </SetupRow>
             </Pressable>
           ))}
         </>
       ) : null}
       {setup.fitnessAvailable ? (
-        <Row labelKey="edit_profile_google_fit" testID="setup-fitness" onHelp={() => handle?.push('FitnessInfo')}>
+        <SetupRow labelKey="edit_profile_google_fit" testID="setup-fitness" onHelp={() => handle?.push('FitnessInfo')}>
           <Switch testID="setup-fitness-switch" enabled={setup.fitnessEnabled} onPress={() => void setup.onFitnessSwitch()} />
-        </Row>
+        </SetupRow>
       ) : null}
-      <Row labelKey="workout_setup_mute_coach" testID="setup-mute">
+      <SetupRow labelKey="workout_setup_mute_coach" testID="setup-mute">
         <Switch testID="setup-mute-switch" enabled={setup.muted} onPress={setup.onMuteSwitch} />
-      </Row>
-      <Pressable testID="setup-cast" onPress={() => handle?.push('CastInfo')} style={styles.row}>
-        <Label labelKey="cast_on_tv_setup_title" style={styles.rowLabel} />
+      </SetupRow>
+      <Pressable testID="setup-cast" onPress={() => handle?.push('CastInfo')} style={setupStyles.row}>
+        <Label labelKey="cast_on_tv_setup_title" style={setupStyles.rowLabel} />
         <Icon name="open" size={20} />
       </Pressable>
       <View style={styles.startArea}>
         {!setup.ready ? (
           <DownloadProgress percentage={setup.progress} />
         ) : !setup.starting ? (
-          <Pressable testID="setup-start" accessibilityRole="button" onPress={press} style={styles.start}>
-            <Label labelKey="start" upperCase aspect="light" font="special" size={22} />
-          </Pressable>
+          <SetupStart testID="setup-start" onPress={press} />
         ) : waitsForOverview ? (
-          <View testID="setup-starting" style={[styles.start, styles.disabled]}>
+          <View testID="setup-starting" style={[setupStyles.start, setupStyles.disabled]}>
             <Spinner size="small" color={colors.labelLight} />
           </View>
         ) : null}
@@ -123,12 +111,5 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
-  rowLabel: { flex: 1 },
-  help: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.backgroundMediumGray },
-  tabs: { height: 56 },
-  startArea: { alignItems: 'center', minHeight: 200, justifyContent: 'center' },
-  start: { width: 86, height: 86, borderRadius: 43, backgroundColor: colors.buttonBackgroundDark, alignItems: 'center', justifyContent: 'center' },
-  disabled: { backgroundColor: colors.buttonBackgroundDarkDisabled },
+  startArea: { ...setupStyles.startArea, minHeight: 200 },
 });

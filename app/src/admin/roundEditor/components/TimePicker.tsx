@@ -24,6 +24,23 @@ const MODES: readonly { mode: TimingMode; labelKey: string }[] = [
   { mode: 'interval', labelKey: 'create_workout_round_interval' },
 ];
 
+interface TimingPicker {
+  field: Exclude<keyof TimingChoice, 'mode'>;
+  titleKey: string;
+  values: readonly number[];
+  format?: 'time';
+}
+
+/** The pickers of each mode: the field each one sets, its title and its choices. */
+const PICKERS: Readonly<Record<TimingMode, readonly TimingPicker[]>> = {
+  single: [{ field: 'single', titleKey: 'create_workout_round_time', values: SINGLE_TIMES, format: 'time' }],
+  interval: [
+    { field: 'active', titleKey: 'create_workout_round_active', values: INTERVAL_TIMES, format: 'time' },
+    { field: 'rest', titleKey: 'create_workout_round_rest', values: INTERVAL_TIMES, format: 'time' },
+    { field: 'loops', titleKey: 'create_workout_round_loops', values: LOOPS },
+  ],
+};
+
 /** The sheet's last page: the chosen exercise, combination or pads get their timing and become an element. */
 export function TimePicker({ sheet }: SheetPageProps) {
   const page = sheet as SheetHandle<ElementChoice, WorkoutElement> | undefined;
@@ -53,47 +70,24 @@ export function TimePicker({ sheet }: SheetPageProps) {
           </Pressable>
         ))}
       </View>
-      {timing.mode === 'single' ? (
+      {PICKERS[timing.mode].map(({ field, titleKey, values, format }) => (
         <HorizontalPicker
-          testID="time-single"
-          titleKey="create_workout_round_time"
-          values={SINGLE_TIMES}
-          selectedValue={timing.single}
-          format="time"
-          onItemSelected={(single) => set({ single })}
+          key={field}
+          testID={`time-${field}`}
+          titleKey={titleKey}
+          values={values}
+          selectedValue={timing[field]}
+          format={format}
+          onItemSelected={(value) => set({ [field]: value })}
         />
-      ) : (
-        <>
-          <HorizontalPicker
-            testID="time-active"
-            titleKey="create_workout_round_active"
-            values={INTERVAL_TIMES}
-            selectedValue={timing.active}
-            format="time"
-            onItemSelected={(active) => set({ active })}
-          />
-          <HorizontalPicker
-            testID="time-rest"
-            titleKey="create_workout_round_rest"
-            values={INTERVAL_TIMES}
-            selectedValue={timing.rest}
-            format="time"
-            onItemSelected={(rest) => set({ rest })}
-          />
-          <HorizontalPicker
-            testID="time-loops"
-            titleKey="create_workout_round_loops"
-            values={LOOPS}
-            selectedValue={timing.loops}
-            onItemSelected={(loops) => set({ loops })}
-          />
-          <Label
-            testID="time-interval-total"
-            labelKey={{ key: 'create_workout_round_total_time', time: formatTime(getDuration(timing)) }}
-            aspect="gray"
-            centerText
-          />
-        </>
+      ))}
+      {timing.mode === 'interval' && (
+        <Label
+          testID="time-interval-total"
+          labelKey={{ key: 'create_workout_round_total_time', time: formatTime(getDuration(timing)) }}
+          aspect="gray"
+          centerText
+        />
       )}
       <Button testID="time-picker-done" aspect="dark" labelKey="done" onPress={done} style={styles.done} />
     </View>

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
-import { TextButton } from '@/ui/buttons/TextButton';
-import { colors } from '@/ui/colors';
 import { Switch } from '@/ui/controls/Switch';
 import { Label } from '@/ui/Label';
 import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
+import { SetupRow, SetupStart, setupStyles } from '@/ui/sheets/SetupRow';
 import { Tabs } from '@/ui/tabs/Tabs';
 import { useFreestyleSetup, type FreestyleSetupResult } from '../hooks/useFreestyleSetup';
 
@@ -22,11 +21,9 @@ export const OPEN_SHOP_THE_TRACKING = 'open_shop_the_tracking';
 
 function OptionRow({ labelKey, testID, enabled, onHelp, onPress }: { labelKey: string; testID: string; enabled: boolean; onHelp: () => void; onPress: () => void }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Label labelKey={labelKey} style={styles.rowLabel} />
-      <TextButton testID={`${testID}-help`} value="?" size={16} centerText onPress={onHelp} style={styles.help} />
+    <SetupRow labelKey={labelKey} testID={testID} onHelp={onHelp}>
       <Switch testID={`${testID}-switch`} enabled={enabled} onPress={onPress} />
-    </View>
+    </SetupRow>
   );
 }
 
@@ -40,7 +37,7 @@ export function FreestyleSetup({ sheet, showTimeInfo = false, showTrackingFeedba
   const handle = sheet as SheetHandle<unknown, FreestyleSetupResult | string> | undefined;
   const setup = useFreestyleSetup(() => handle?.push('TrackingInfo'));
   return (
-    <View style={styles.page} testID="freestyle-setup">
+    <View style={setupStyles.page} testID="freestyle-setup">
       <OptionRow
         labelKey="workout_setup_tracking"
         testID="freestyle-setup-tracking"
@@ -49,7 +46,7 @@ export function FreestyleSetup({ sheet, showTimeInfo = false, showTrackingFeedba
         onPress={setup.onTrackingSwitch}
       />
       {setup.result.tracking ? (
-        <View style={styles.tabs} testID="freestyle-setup-devices">
+        <View style={setupStyles.tabs} testID="freestyle-setup-devices">
           <Tabs onTabCallback={setup.onOptionPress} autoScrollIndex={setup.result.trackingOption === 'trackers' ? 0 : 1}>
             <DeviceTab titleKey="Trackers" />
             <DeviceTab titleKey="Strap" />
@@ -90,9 +87,7 @@ export function FreestyleSetup({ sheet, showTimeInfo = false, showTrackingFeedba
         />
       ) : null}
       <View style={styles.startArea}>
-        <Pressable testID="freestyle-setup-start" accessibilityRole="button" onPress={() => handle?.done(setup.result)} style={styles.start}>
-          <Label labelKey="start" upperCase aspect="light" font="special" size={22} />
-        </Pressable>
+        <SetupStart testID="freestyle-setup-start" onPress={() => handle?.done(setup.result)} />
       </View>
     </View>
   );
@@ -140,13 +135,7 @@ export function TrackingFeedbackSubscribed(_props: SheetPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
-  rowLabel: { flex: 1 },
-  help: { width: 26, height: 26, borderRadius: 13, backgroundColor: colors.backgroundMediumGray },
-  tabs: { height: 56 },
-  startArea: { alignItems: 'center', minHeight: 160, justifyContent: 'center' },
-  start: { width: 86, height: 86, borderRadius: 43, backgroundColor: colors.buttonBackgroundDark, alignItems: 'center', justifyContent: 'center' },
+  startArea: { ...setupStyles.startArea, minHeight: 160 },
   info: { padding: 20, gap: 12 },
   feature: { paddingVertical: 6 },
 });
