@@ -97,6 +97,8 @@ test('one user posts a skill check, another reviews it, the scores show and the 
   await updated.getByTestId('skill-check-score').waitFor(LONG);
   assert.equal(await updated.getByTestId('skill-check-score-units').textContent(), '4');
   assert.equal(await updated.getByTestId('skill-check-score-digit').textContent(), '6');
+  // One review per user: the card no longer offers another.
+  await updated.getByTestId('skill-check-give-feedback').waitFor({ state: 'detached', ...LONG });
 
   // The post screen: a bar per question and the written review.
   await updated.getByTestId('skill-check-reviews').click();

@@ -9,5 +9,6 @@ export const apiErrors = {
   permissionDenied: (message = 'Not allowed') => new ApiError('permission-denied', message, 403),
   notFound: (message = 'Not found') => new ApiError('not-found', message, 404),
   failedPrecondition: (message: string) => new ApiError('failed-precondition', message, 409),
+  alreadyExists: (message: string) => new ApiError('already-exists', message, 409),
   internal: () => new ApiError('internal', 'Internal error', 500),
 };

@@ -162,7 +162,7 @@ describe('createSkillCheck', () => {
     t.after(() => app.close());
     await call('createSkillCheck', { postId: 'sc', ratings: [4, 4, 4] });
     const again = await call('createSkillCheck', { postId: 'sc', ratings: [1, 1, 1], comment: 'changed my mind' });
-    assert.equal(again.error?.code, 'failed-precondition');
+    assert.equal(again.error?.code, 'already-exists');
     assert.deepEqual((await store.get('posts/sc/skillChecks/rev'))?.data.ratings, [4, 4, 4]);
     assert.equal(((await store.get('posts/sc'))?.data.skillCheckData as { numberOfReviews: number }).numberOfReviews, 1);
     assert.equal((await docs('notifications', true)).length, 1);

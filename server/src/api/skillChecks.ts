@@ -60,7 +60,7 @@ export async function createSkillCheck(caller: Caller, body: CreateSkillCheckBod
   const ownScore = body.ratings.reduce((a, b) => a + b, 0) / body.ratings.length;
   const creator = callerRef(caller);
   return runTransaction(store, async (tx) => {
-    if (await tx.get(reviewPath)) throw apiErrors.failedPrecondition('Already reviewed');
+    if (await tx.get(reviewPath)) throw apiErrors.alreadyExists('Already reviewed');
     const current = await tx.get(post.path);
     const parsed = current ? z.safeParse(storedData, current.data) : null;
     if (!current || current.data.status !== 'public' || !parsed?.success) throw apiErrors.failedPrecondition('The post is not public');

@@ -7,6 +7,7 @@ import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
 import { Label } from '@/ui/Label';
 import type { FeedPostItem } from '../data/types';
 import { getGlobalScore, getScoreColor, getSkillCheckTypeLabelKey } from '../logic/skillCheck';
+import { useOwnReview } from '../skillChecks/hooks/useOwnReview';
 import { generateThumbnailVideoUrl } from '../logic/thumbnail';
 import { CoverImage, PinnedPostStatus, PlayLayer } from './PostBadges';
 import { PostHeader } from './PostHeader';
@@ -36,6 +37,8 @@ export const SkillCheckPostContent = React.memo(function SkillCheckPostContent(p
   const first = attachments[0];
   const thumbnail = generateThumbnailVideoUrl(first);
   const reviews = skillCheckData.numberOfReviews;
+  // One review per user: the button goes once the user's review is stored.
+  const reviewed = useOwnReview(id, reviews);
 
   const openReview = () =>
     navigation.navigate('SkillCheckReview', {
@@ -67,17 +70,19 @@ export const SkillCheckPostContent = React.memo(function SkillCheckPostContent(p
           <PlayLayer />
         </Pressable>
         <View style={styles.actions}>
-          <Pressable
-            testID="skill-check-give-feedback"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isCreator }}
-            disabled={isCreator}
-            onPress={openReview}
-            style={[styles.feedback, isCreator && styles.disabled]}
-          >
-            <GradientBackground from="#772AEB" to="#344AF1" style={StyleSheet.absoluteFill} />
-            <Label labelKey="skill_check_give_feedback" aspect="light" font="bold" size={14} />
-          </Pressable>
+          {reviewed ? null : (
+            <Pressable
+              testID="skill-check-give-feedback"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isCreator }}
+              disabled={isCreator}
+              onPress={openReview}
+              style={[styles.feedback, isCreator && styles.disabled]}
+            >
+              <GradientBackground from="#772AEB" to="#344AF1" style={StyleSheet.absoluteFill} />
+              <Label labelKey="skill_check_give_feedback" aspect="light" font="bold" size={14} />
+            </Pressable>
+          )}
           <Pressable testID="skill-check-reviews" onPress={onReviewsPress ?? openPost}>
             {reviews > 0 ? (
               <Label

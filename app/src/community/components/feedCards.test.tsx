@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
+import { createTestCloud } from '@/platform/testing';
 import type { LoadedGroup } from '../data/types';
 import { ChallengesWidget, type WidgetChallenge } from './ChallengesWidget';
 import { PostContent, type PostContentProps } from './PostContent';
@@ -124,6 +125,16 @@ describe('SkillCheckPostContent', () => {
     expect(screen.queryByTestId('skill-check-score-digit')).toBeNull();
     expect(screen.getByText('Excellent')).toBeTruthy();
     expect(screen.getByTestId('skill-check-give-feedback').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('hides "Give feedback" once the user has reviewed it', async () => {
+    const cloud = createTestCloud();
+    await cloud.seed('posts/s1/skillChecks/me', { creator: { id: 'me', displayName: 'Me', photoURL: null }, ratings: [4], comment: null, hasComment: false, createdAt: Timestamp.fromMillis(1) });
+    await cloud.signInAs('me');
+    renderOnScreen(skillCheck('u2', 4, 1));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('skill-check-give-feedback')).toBeNull();
+    expect(screen.getByTestId('skill-check-video')).toBeTruthy();
   });
 
   it('without reviews shows no score and no count; another user opens the review from the card', () => {

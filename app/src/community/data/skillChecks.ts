@@ -1,6 +1,6 @@
 import { feedPost, parseDocs, parseRecord, POSTS, SKILL_CHECKS, skillCheckRating, type SkillCheckRating } from '@marvolet/records';
-import { collection, db, doc, getDocFromServer, getDocs, limit, orderBy, query, where } from '@/platform/cloud';
-import { callApi } from '@/services/api';
+import { collection, db, doc, getDoc, getDocFromServer, getDocs, limit, orderBy, query, where } from '@/platform/cloud';
+import { callApi, NETWORK_ERROR } from '@/services/api';
 import { PostNotFoundError } from './communityReads';
 import type { FeedPostItem, WithId } from './types';
 
@@ -48,12 +48,21 @@ export async function apiCreateSkillCheckPost(request: object): Promise<Record<s
   }
 }
 
-/** Sends one review ("createSkillCheck"); whether the server took it. */
-export async function apiCreateSkillCheck(request: object): Promise<boolean> {
+/** Whether the user's own review of the post is stored (its id is the user's uid); false when unknown. */
+export async function hasOwnReview(postId: string, uid: string): Promise<boolean> {
   try {
-    const reply = await callApi('createSkillCheck', { ...request });
-    return !reply.error;
+    return (await getDoc(doc(reviewsOf(postId), uid))).exists();
   } catch {
     return false;
+  }
+}
+
+/** Sends one review ("createSkillCheck"): null when the server took it, else the refusal's code ("network_error" when unknown). */
+export async function apiCreateSkillCheck(request: object): Promise<string | null> {
+  try {
+    const reply = await callApi('createSkillCheck', { ...request });
+    return reply.error ? (reply.error.code ?? NETWORK_ERROR) : null;
+  } catch {
+    return NETWORK_ERROR;
   }
 }

@@ -1214,6 +1214,8 @@ export const de: TextTable = {
   skill_check_no_reviews_description: 'Gib als Erstes eine Bewertung für diese Technik ab.',
   skill_check_empty_comments: 'Noch keine Kommentare',
   skill_check_author_cant_vote: 'Du kannst deinen eigenen Technik-Check nicht bewerten. Warte auf das Feedback der Community!',
+  skill_check_already_reviewed: 'Du hast diesen Technik-Check bereits bewertet. Danke für dein Feedback!',
+  skill_check_not_available: 'Dieser Technik-Check kann nicht mehr bewertet werden.',
   skill_check_title_freestyle_stance: 'Stellung',
   skill_check_title_freestyle_footwork: 'Beinarbeit',
   skill_check_title_freestyle_rotation: 'Rotation',

@@ -1207,6 +1207,8 @@ export const en: TextTable = {
   skill_check_no_reviews_description: 'Be the first to rate this technique.',
   skill_check_empty_comments: 'No comments yet',
   skill_check_author_cant_vote: "You can't review your own skill check. Wait for the community's feedback!",
+  skill_check_already_reviewed: 'You have already reviewed this skill check. Thanks for your feedback!',
+  skill_check_not_available: 'This skill check can no longer be reviewed.',
   skill_check_title_freestyle_stance: 'Stance',
   skill_check_title_freestyle_footwork: 'Footwork',
   skill_check_title_freestyle_rotation: 'Rotation',

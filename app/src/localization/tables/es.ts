@@ -1210,6 +1210,8 @@ export const es: TextTable = {
   skill_check_no_reviews_description: 'Sé el primero en valorar esta técnica.',
   skill_check_empty_comments: 'Aún no hay comentarios',
   skill_check_author_cant_vote: 'No puedes valorar tu propia evaluación técnica. ¡Espera la opinión de la comunidad!',
+  skill_check_already_reviewed: 'Ya has valorado esta evaluación técnica. ¡Gracias por tu opinión!',
+  skill_check_not_available: 'Esta evaluación técnica ya no se puede valorar.',
   skill_check_title_freestyle_stance: 'Guardia',
   skill_check_title_freestyle_footwork: 'Juego de pies',
   skill_check_title_freestyle_rotation: 'Rotación',

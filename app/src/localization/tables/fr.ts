@@ -1210,6 +1210,8 @@ export const fr: TextTable = {
   skill_check_no_reviews_description: 'Sois le premier à noter cette technique.',
   skill_check_empty_comments: 'Aucun commentaire pour l’instant',
   skill_check_author_cant_vote: 'Tu ne peux pas noter ta propre évaluation technique. Attends l’avis de la communauté !',
+  skill_check_already_reviewed: 'Tu as déjà noté cette évaluation technique. Merci pour ton avis !',
+  skill_check_not_available: 'Cette évaluation technique ne peut plus être notée.',
   skill_check_title_freestyle_stance: 'Garde',
   skill_check_title_freestyle_footwork: 'Jeu de jambes',
   skill_check_title_freestyle_rotation: 'Rotation',

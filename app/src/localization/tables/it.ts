@@ -1212,6 +1212,8 @@ export const it: TextTable = {
   skill_check_no_reviews_description: 'Sii il primo a valutare questa tecnica.',
   skill_check_empty_comments: 'Ancora nessun commento',
   skill_check_author_cant_vote: 'Non puoi valutare la tua stessa tecnica. Aspetta il parere della comunità!',
+  skill_check_already_reviewed: 'Hai già valutato questa tecnica. Grazie per il tuo parere!',
+  skill_check_not_available: 'Questa tecnica non può più essere valutata.',
   skill_check_title_freestyle_stance: 'Guardia',
   skill_check_title_freestyle_footwork: 'Gioco di gambe',
   skill_check_title_freestyle_rotation: 'Rotazione',

@@ -1210,6 +1210,8 @@ export const nl: TextTable = {
   skill_check_no_reviews_description: 'Beoordeel deze techniek als eerste.',
   skill_check_empty_comments: 'Nog geen opmerkingen',
   skill_check_author_cant_vote: 'Je kunt je eigen techniekcheck niet beoordelen. Wacht op de feedback van de community!',
+  skill_check_already_reviewed: 'Je hebt deze techniekcheck al beoordeeld. Bedankt voor je feedback!',
+  skill_check_not_available: 'Deze techniekcheck kan niet meer worden beoordeeld.',
   skill_check_title_freestyle_stance: 'Houding',
   skill_check_title_freestyle_footwork: 'Voetenwerk',
   skill_check_title_freestyle_rotation: 'Rotatie',

@@ -1,9 +1,8 @@
 import type { FeedPost, PostAttachment, UserRef } from '@marvolet/records';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SERVER_ERROR } from '../../data/communityActions';
 import { apiCreateSkillCheck, apiGetComments, apiGetPost, type SkillCheckRatingItem } from '../../data/skillChecks';
 import type { ReviewParams } from '../logic/reviewParams';
-import { buildSkillCheckRatingRequest } from '../logic/skillCheckRequests';
+import { buildSkillCheckRatingRequest, reviewRefusalKey } from '../logic/skillCheckRequests';
 
 export interface ReviewResult {
   data: NonNullable<FeedPost['skillCheckData']>;
@@ -57,7 +56,7 @@ export function useSkillCheckReview(params: ReviewParams, showError: (key: strin
     async (ratings: readonly number[], comment: string) => {
       if (!post?.creator) return;
       setSending(true);
-      const ok = await apiCreateSkillCheck(buildSkillCheckRatingRequest(params.postId, post.creator.id, ratings, comment));
+      const refusal = await apiCreateSkillCheck(buildSkillCheckRatingRequest(params.postId, post.creator.id, ratings, comment));
       try {
         const read = await apiGetPost(params.postId);
         const comments = params.screenFrom === 'SkillCheckPost' ? await apiGetComments(params.postId) : [];
@@ -66,8 +65,8 @@ export function useSkillCheckReview(params: ReviewParams, showError: (key: strin
         // The screen below keeps what it shows.
       }
       setSending(false);
-      if (ok) setDone(true);
-      else showError(SERVER_ERROR);
+      if (refusal === null) setDone(true);
+      else showError(reviewRefusalKey(refusal));
     },
     [post, params.postId, params.screenFrom, showError],
   );

@@ -67,6 +67,13 @@ export function buildSkillCheckRatingRequest(postId: string, creatorId: string, 
   return { postCreatorId: creatorId, postId, comment: comment === '' ? null : comment, ratings: [...ratings] };
 }
 
+/** The text of a refused review: what the server said, or the connection error for anything else. */
+export function reviewRefusalKey(code: string): string {
+  if (code === 'already-exists') return 'skill_check_already_reviewed';
+  if (code === 'failed-precondition' || code === 'not-found') return 'skill_check_not_available';
+  return 'server_error';
+}
+
 /** The chosen technique from a route: looked up by its type key, so an address can name it too. */
 export function chosenSkillCheckType(params: unknown): SkillCheckType | null {
   if (typeof params !== 'object' || params === null) return null;

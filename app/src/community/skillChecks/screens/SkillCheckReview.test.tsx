@@ -38,10 +38,11 @@ const wait = (ms: number) => act(async () => {
   await jest.advanceTimersByTimeAsync(ms);
 });
 
-async function open(options: { uid?: string; type?: string; screenFrom?: 'Community' | 'SkillCheckPost'; params?: object } = {}) {
+async function open(options: { uid?: string; type?: string; screenFrom?: 'Community' | 'SkillCheckPost'; params?: object; seed?: Record<string, object> } = {}) {
   const { uid = 'me', type = 'jab', screenFrom = 'SkillCheckPost' } = options;
   cloud = createTestCloud();
   await cloud.seedAll({
+    ...options.seed,
     'posts/p1': storedPost(type),
     'posts/p1/skillChecks/other': { creator: { id: 'other', displayName: 'O', photoURL: null }, ratings: [4], comment: 'Nice', hasComment: true, createdAt: Timestamp.fromMillis(2_000) },
   });
@@ -189,21 +190,33 @@ describe('leaving', () => {
     expect(handedTo('SkillCheckPost').updatePostProperties).toEqual({ skillCheckData: null, postId: 'p1', groupId: null });
   });
 
-  it('a refused review shows the server error, keeps the comment and still hands back the post read again', async () => {
-    api.mockResolvedValue({ error: { code: 'failed-precondition', message: 'x' } });
+  it.each([
+    ['a second review', 'already-exists', 'You have already reviewed this skill check. Thanks for your feedback!'],
+    ['a post no longer public', 'failed-precondition', 'This skill check can no longer be reviewed.'],
+    ['a lost connection', 'network_error', 'An error occurred. Please check your connection and try again.'],
+  ])('a review refused for %s says so, keeps the comment and still hands back the post read again', async (_label, code, text) => {
+    api.mockResolvedValue({ error: { code, message: 'x' } });
     await open();
     await rateAll(5);
     fireEvent.changeText(screen.getByTestId('skill-check-review-comment'), 'Again');
     fireEvent.press(screen.getByTestId('skill-check-review-submit'));
     await flush();
     await wait(600);
-    expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('skill-check-review-comment').props.value).toBe('Again');
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await flush();
     fireEvent.press(screen.getByTestId('skill-check-review-close'));
     await flush();
     expect(handedTo('SkillCheckPost').updatePostProperties).toMatchObject({ skillCheckData: { data: { numberOfReviews: 1 } } });
+  });
+});
+
+describe('a user who reviewed it before', () => {
+  it('sees the video and the notice in place of the ratings', async () => {
+    await open({ seed: { 'posts/p1/skillChecks/me': { creator: { id: 'me', displayName: 'me', photoURL: null }, ratings: [4], comment: null, hasComment: false, createdAt: Timestamp.fromMillis(3_000) } } });
+    expect(screen.getByTestId('skill-check-review-reviewed')).toBeTruthy();
+    expect(screen.queryByTestId('rating-item-0')).toBeNull();
   });
 });
 

@@ -10,6 +10,7 @@ import { MAX_SKILL_CHECK_COMMENT } from '@marvolet/records';
 import { VideoPlayer } from '../../media/components/VideoPlayer';
 import { RatingItem } from '../components/RatingItem';
 import { ThankYouAnimation } from '../components/ThankYouAnimation';
+import { useOwnReview } from '../hooks/useOwnReview';
 import { useRatingSteps } from '../hooks/useRatingSteps';
 import { useSkillCheckReview } from '../hooks/useSkillCheckReview';
 import { parseReviewParams, type ReviewParams } from '../logic/reviewParams';
@@ -44,6 +45,8 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const leaving = useRef(false);
   const isAuthor = post?.creator !== null && post?.creator !== undefined && authUser?.uid === post.creator.id;
+  // Read once: a review sent from this sheet ends in the thank-you, not in this notice.
+  const reviewedBefore = useOwnReview(params.postId, null);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -99,6 +102,8 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
                 <ThankYouAnimation onAnimationFinish={onAnimationFinish} />
                 <Label labelKey="skill_check_thank_you" aspect="light" font="bold" size={18} centerText />
               </View>
+            ) : reviewedBefore ? (
+              <Label testID="skill-check-review-reviewed" labelKey="skill_check_already_reviewed" aspect="light" size={18} centerText />
             ) : steps.commentStep ? (
               <View style={styles.comment}>
                 <TextArea
