@@ -68,7 +68,7 @@ export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOvervie
         <PlanModules modules={plan.modules} />
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height }]}>
-        <DynamicImageBackground imageUrl={plan.info.image} bgColor={plan.info.bgColor} style={StyleSheet.absoluteFill} contentStyle={styles.headerContent}>
+        <DynamicImageBackground imageUrl={plan.info.image} bgColor={plan.info.bgColor} style={styles.headerPicture} contentStyle={styles.headerContent}>
           <View style={{ height: insets.top }} />
           <IconButton testID="plan-overview-back" image="pre_white" hideBackground onPress={() => navigation.goBack()} />
           <View style={styles.spacer} />
@@ -90,6 +90,8 @@ export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOvervie
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  // The whole header, not the card's own height: the content starts right under it.
+  headerPicture: { ...StyleSheet.absoluteFill, height: '100%', borderRadius: 0 },
   headerContent: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   spacer: { flex: 1 },
   tags: { flexDirection: 'row', marginBottom: 6 },

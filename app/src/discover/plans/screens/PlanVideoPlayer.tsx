@@ -39,7 +39,8 @@ export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVide
         <Video
           testID="plan-video"
           uri={url}
-          fit="cover"
+          // The coach videos are landscape: covering a portrait screen would leave a sliver of them.
+          fit="contain"
           controls
           style={StyleSheet.absoluteFill}
           onFirstFrame={() => setLoading(false)}

@@ -137,7 +137,7 @@ export function TimerCreateTemplate({ navigation, route }: FreestyleScreenProps<
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 20 },
+  form: { paddingHorizontal: 20, justifyContent: 'flex-start' },
   block: { backgroundColor: colors.backgroundLight, borderRadius: 12, marginTop: 20, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   rowLabel: { flex: 1 },
