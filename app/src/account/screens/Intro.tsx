@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
+import { IntroPicture } from '@/assets/images/IntroPicture';
 import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
 import { NATIVE_DRIVER } from '@/platform/animation';
 import { useEasedValue } from '@/ui/hooks/useEasedValue';
@@ -27,6 +28,7 @@ function PageBackground({ page, shown }: { page: IntroPage; shown: boolean }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={`intro-background-${page}`}>
       <GradientBackground from={from} to={to} />
+      <IntroPicture page={page} />
     </Animated.View>
   );
 }

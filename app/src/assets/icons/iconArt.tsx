@@ -16,6 +16,8 @@ const BLACK = '#000000';
 const WHITE = '#FFFFFF';
 const BLUE = '#004FFF';
 const RED = '#E41D47';
+/** The accent blue lightened to read on the dark screens. */
+const LIGHT_BLUE = '#4D84FF';
 const GRAY = '#808080';
 const LIGHT_GRAY = '#CACACA';
 const GOLD = '#FFB800';
@@ -54,6 +56,9 @@ const GEAR = gearPath();
 const SPEAKER = 'M3.5 9.5h3.5L11.5 5.5v13l-4.5-4H3.5z';
 const HEART = 'M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0 1 12 7.3 4.2 4.2 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z';
 const CHECK = 'M5 12.5l4.5 4.5L19 7.5';
+const CALENDAR_DAYS = [[8, 14], [12, 14], [16, 14], [8, 17.3], [12, 17.3]] as const;
+/** Outline of a boxing glove seen from the side, thumb to the left. */
+const GLOVE = 'M8 20.5v-3.2C5.8 16 5 14 5 11.5 5 7 7.8 4 11.8 4h1c3.6 0 6.2 2.6 6.2 6.2v4.3c0 1.4-.7 2.4-2 2.9v3.1z';
 const STAR =
   'M20 3.5l4.9 10.2 11.1 1.5-8.1 7.7 2 11.1L20 28.6 10.1 34l2-11.1L4 15.2l11.1-1.5z';
 
@@ -160,6 +165,76 @@ const glyphs = {
       <Circle cx={12} cy={12} r={1.2} fill={p(c)} />
     </>
   ),
+  bell: (c, p) => (
+    <>
+      <Path d="M5.5 17h13l-1.6-2.2V10.5a4.9 4.9 0 0 0-9.8 0v4.3z" stroke={p(c)} {...line} />
+      <Path d="M10 20a2.1 2.1 0 0 0 4 0M12 3.6v2" stroke={p(c)} {...line} />
+    </>
+  ),
+  calendar: (c, p) => (
+    <>
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={p(c)} {...line} />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={p(c)} {...line} />
+      {CALENDAR_DAYS.map(([x, y]) => (
+        <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.1} fill={p(c)} />
+      ))}
+    </>
+  ),
+  play: (c, p) => <Path d="M8 5.2v13.6L19 12z" fill={p(c)} stroke={p(c)} strokeWidth={2} strokeLinejoin="round" />,
+  replay: stroke(`${arc(12, 12.5, 7.5, -150, 180)}M3.9 4.6l.6 4.7 4.6-1.1`),
+  videoBroken: stroke('M8.4 5.5h10.1A2.5 2.5 0 0 1 21 8v8a2.5 2.5 0 0 1-.7 1.7M15.6 18.5H5.5A2.5 2.5 0 0 1 3 16V8a2.5 2.5 0 0 1 1-2M3.5 3l17 18M10 9.2l4.6 2.8'),
+  glove: stroke(`${GLOVE}M8 17.5h9M9.8 12.8c-2 .2-2.8-2-1.2-3`),
+  hits: stroke('M4 19v-2.6C2.8 15.4 2.3 14 2.3 12c0-3.6 2.2-6 5.4-6h.8c2.9 0 5 2.1 5 5v3.4c0 1.1-.6 1.9-1.6 2.3V19zM17 8.5l3.5-2M17.5 12h4M17 15.5l3.5 2'),
+  stats: stroke('M4 20.5h16M6.5 20.5V14M10.5 20.5V9M14.5 20.5V12M18.5 20.5V5.5'),
+  history: stroke(`${arc(12, 12, 8.5, -160, 165)}M3 5.5l.8 4 4-.9M12 7.8V12l3 2`),
+  bag: (c, p) => (
+    <>
+      <Path d="M12 2.5v3M9 5.5h6M7.5 9.5h9M7.5 17h9" stroke={p(c)} {...line} />
+      <Rect x={7.5} y={5.5} width={9} height={16} rx={4} stroke={p(c)} {...line} />
+    </>
+  ),
+  flame: stroke('M12 21.2c-3.5 0-6-2.5-6-5.8 0-3.6 2.8-5.3 3.6-9.2 2.4 1.4 3.4 3.6 3.2 5.6 1.1-.8 1.8-2.1 1.9-3.5 2 1.8 3.3 4.2 3.3 7 0 3.4-2.5 5.9-6 5.9z'),
+  lock: (c, p) => (
+    <>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2.5} stroke={p(c)} {...line} />
+      <Path d="M8.2 10.5V8a3.8 3.8 0 0 1 7.6 0v2.5M12 14.5v2.5" stroke={p(c)} {...line} />
+    </>
+  ),
+  finishFlag: (c, p) => (
+    <>
+      <Path d="M5.5 21V3.5M5.5 4h13v9h-13z" stroke={p(c)} {...line} />
+      <Path d="M5.5 4h3.25v3h-3.25zM12 4h3.25v3H12zM8.75 7H12v3H8.75zM15.25 7h3.25v3h-3.25zM5.5 10h3.25v3H5.5zM12 10h3.25v3H12z" fill={p(c)} />
+    </>
+  ),
+  addSquare: (c, p) => (
+    <>
+      <Rect x={4} y={4} width={16} height={16} rx={3} stroke={p(c)} {...line} />
+      <Path d="M12 8.5v7M8.5 12h7" stroke={p(c)} {...line} />
+    </>
+  ),
+  shareNodes: (c, p) => (
+    <>
+      <Circle cx={6} cy={12} r={2.6} stroke={p(c)} {...line} />
+      <Circle cx={17.5} cy={6} r={2.6} stroke={p(c)} {...line} />
+      <Circle cx={17.5} cy={18} r={2.6} stroke={p(c)} {...line} />
+      <Path d="M8.3 10.8l6.9-3.6M8.3 13.2l6.9 3.6" stroke={p(c)} {...line} />
+    </>
+  ),
+  coin: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={9} stroke={p(c)} {...line} />
+      <Path d="M14.8 8.8c-.6-.9-1.6-1.3-2.8-1.3-1.6 0-2.8.9-2.8 2.2 0 3.1 5.8 1.7 5.8 4.7 0 1.4-1.3 2.3-3 2.3-1.3 0-2.4-.5-3-1.5M12 5.8v1.7M12 16.7v1.6" stroke={p(c)} {...line} />
+    </>
+  ),
+  tag: (c, p) => (
+    <>
+      <Path d="M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3a1.5 1.5 0 0 1 0 2.1l-6.6 6.6a1.5 1.5 0 0 1-2.1 0z" stroke={p(c)} {...line} />
+      <Circle cx={8} cy={8} r={1.6} fill={p(c)} />
+    </>
+  ),
+  hourglass: stroke('M6.5 3.5h11M6.5 20.5h11M8 3.5c0 4.2 2.2 5.7 4 8.5 1.8-2.8 4-4.3 4-8.5M8 20.5c0-4.2 2.2-5.7 4-8.5 1.8 2.8 4 4.3 4 8.5'),
+  speechBubble: stroke('M5.5 4.5h13a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4.5 3.5v-3.5h-1.5a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2zM8 9h8M8 12.5h5'),
+  phoneUpdate: stroke('M8 2.5h8a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2v-15a2 2 0 0 1 2-2zM12 6.5v8M9 11.5l3 3 3-3M10.5 18.5h3'),
 } satisfies Record<string, Glyph>;
 
 type GlyphName = keyof typeof glyphs;
@@ -224,6 +299,21 @@ const roundCheck: IconArt = {
   ),
 };
 
+/** A red glove with a white cuff, for the screens that celebrate. */
+const glovePicture: IconArt = {
+  width: 50,
+  height: 50,
+  viewBox: '0 0 24 24',
+  draw: (p) => (
+    <>
+      <Path d={GLOVE} fill={p(RED)} stroke={p('#B0122F')} strokeWidth={1} strokeLinejoin="round" />
+      <Path d="M8 17.3h9v3.2H8z" fill={p(WHITE)} stroke={p('#B0122F')} strokeWidth={1} strokeLinejoin="round" />
+      <Path d="M9.8 12.8c-2 .2-2.8-2-1.2-3" stroke={p('#8C0A24')} {...line} strokeWidth={1.3} />
+      <Path d="M12.5 6.2c2.2 0 3.8 1.3 4.2 3.2" stroke={p('#FFFFFF')} {...line} strokeWidth={1.3} opacity={0.6} />
+    </>
+  ),
+};
+
 /** Every built-in icon picture by its asset name. */
 export const iconArt = {
   alert: glyph('exclamation', WHITE),
@@ -280,6 +370,28 @@ export const iconArt = {
   write_post: glyph('pencilLine', BLACK),
   skill_check: glyph('target', BLACK),
   create_post: glyph('plus', WHITE),
+  bell: glyph('bell', BLACK),
+  calendar: glyph('calendar', WHITE),
+  play_white: glyph('play', WHITE),
+  replay_white: glyph('replay', WHITE),
+  video_broken: glyph('videoBroken', WHITE),
+  video_locked: glyph('lock', GRAY),
+  end_plan: glyph('finishFlag', BLACK),
+  hits: glyph('hits', BLUE),
+  stats: glyph('stats', BLUE),
+  workouts_history: glyph('history', BLUE),
+  bag: glyph('bag', BLACK),
+  calories: glyph('flame', BLACK),
+  glove: glyph('glove', BLACK),
+  glove_picture: glovePicture,
+  create_workouts: glyph('addSquare', BLACK),
+  share: glyph('shareNodes', BLACK),
+  monetize: glyph('coin', BLACK),
+  coupon: glyph('tag', RED),
+  update: glyph('phoneUpdate', BLUE),
+  objective_blue: glyph('target', LIGHT_BLUE),
+  feedback_blue: glyph('speechBubble', LIGHT_BLUE),
+  ends_in: glyph('hourglass', BLACK),
 } satisfies Record<string, IconArt>;
 
 export type IconName = keyof typeof iconArt;

@@ -106,7 +106,7 @@ export const Challenge = React.memo(function Challenge({ challenge, joinedStatus
           <ChallengeUsers users={users} numberOfUsers={challenge.numberOfUsers ?? 0} />
           <Label value={name} font="special" size={28} upperCase singleLine aspect="light" />
           <View style={styles.dates}>
-            <Icon name="news" size={14} tintColor="#FFFFFF" />
+            <Icon name="calendar" size={14} />
             <Label
               value={`${formatDateYear(challenge.startsAt.toMillis(), getText)} - ${formatDateYear(challenge.endsAt.toMillis(), getText)}`}
               aspect="light"
@@ -188,7 +188,7 @@ export const ProgressBar = React.memo(function ProgressBar({ score, target, show
 export function ChallegeAppUpdate({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable testID="challenge-app-update" onPress={openAppStorePage} style={[styles.update, style]}>
-      <Icon name="news" size={40} tintColor={colors.labelGray} />
+      <Icon name="update" size={40} tintColor={colors.labelGray} />
       <Label labelKey="challenge_update_your_app_to_use" aspect="gray" size={16} centerText />
     </Pressable>
   );

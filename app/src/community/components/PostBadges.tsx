@@ -19,7 +19,7 @@ export const PinnedPostStatus = React.memo(function PinnedPostStatus() {
 export const PostAppUpdate = React.memo(function PostAppUpdate() {
   return (
     <Pressable testID="post-app-update" onPress={openAppStorePage} style={styles.update}>
-      <Icon name="news" size={96} tintColor={colors.labelGray} />
+      <Icon name="update" size={96} tintColor={colors.labelGray} />
       <Label labelKey="community_post_update_app" aspect="gray" size={16} centerText style={styles.updateText} />
     </Pressable>
   );

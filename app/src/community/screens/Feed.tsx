@@ -35,7 +35,7 @@ export function Feed() {
       <View style={styles.header}>
         <Label labelKey="community_title" font="special" upperCase size={38} style={styles.title} />
         <Pressable testID="community-notifications" accessibilityRole="button" onPress={() => navigation.navigate('Notifications')} style={styles.bell}>
-          <Icon name="news" size={22} tintColor="#000000" />
+          <Icon name="bell" size={22} />
         </Pressable>
       </View>
       <TabNavigation headerType="line">

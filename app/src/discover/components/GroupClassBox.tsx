@@ -9,6 +9,7 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { colors } from '@/ui/colors';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
 import { listenPodium, type LiveGroupClass, type LiveGroupClassResult } from '../data/groupClasses';
@@ -66,11 +67,14 @@ export function GroupClassBox({ groupClass, receivedAt, navigation, style }: Gro
           aspect="light"
           size={12}
         />
-        <Label
-          value={`${formatDate(groupClass.startsAt.toDate(), getText, language)} - ${formatDate(groupClass.endsAt.toDate(), getText, language)}`}
-          aspect="light"
-          size={12}
-        />
+        <View style={styles.dates}>
+          <Icon name="calendar" size={12} />
+          <Label
+            value={`${formatDate(groupClass.startsAt.toDate(), getText, language)} - ${formatDate(groupClass.endsAt.toDate(), getText, language)}`}
+            aspect="light"
+            size={12}
+          />
+        </View>
       </DynamicImageBackground>
       {state !== 'ended' ? (
         <View style={styles.openRow}>
@@ -107,6 +111,7 @@ export function GroupClassBox({ groupClass, receivedAt, navigation, style }: Gro
 }
 
 const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   card: { width: 300, marginHorizontal: 5, borderRadius: 10, backgroundColor: colors.backgroundLight, overflow: 'hidden' },
   picture: { height: 135, borderRadius: 0 },
   chip: { alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 6, borderRadius: 4, overflow: 'hidden' },

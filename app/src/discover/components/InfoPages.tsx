@@ -1,17 +1,21 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MirrorScreenAnimation } from '@/assets/animations/MirrorScreenAnimation';
+import { TrackingInfoPicture } from '@/assets/images/TrackingInfoPicture';
 import { getLocalString } from '@/services/localParams';
 import { Button } from '@/ui/buttons/Button';
+import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import type { SheetPageProps } from '@/ui/sheets/BottomSheet';
 
-/** A static page of the set-up sheet: a title and a text (pictures and videos are not in the app yet). */
-function InfoPage({ titleKey, textKey, children }: { titleKey: string; textKey: string; children?: React.ReactNode }) {
+/** A static page of the set-up sheet: a title, its picture when it has one, and a text. */
+function InfoPage({ titleKey, textKey, picture, children }: { titleKey: string; textKey: string; picture?: React.ReactNode; children?: React.ReactNode }) {
   const { height } = useWindowDimensions();
   return (
     <ScrollView style={{ maxHeight: height / 1.1 }} contentContainerStyle={styles.page}>
       <Label labelKey={titleKey} font="special" size={26} upperCase />
+      {picture}
       <Label labelKey={textKey} style={styles.text} />
       {children}
     </ScrollView>
@@ -19,15 +23,23 @@ function InfoPage({ titleKey, textKey, children }: { titleKey: string; textKey: 
 }
 
 export function TrackingInfoChallenge(_props: SheetPageProps) {
-  return <InfoPage titleKey="tracking_info_challenge_title" textKey="tracking_info_challenge_subtitle" />;
+  return <InfoPage titleKey="tracking_info_challenge_title" textKey="tracking_info_challenge_subtitle" picture={<TrackingInfoPicture name="tracking_leaderboard" />} />;
 }
 
 export function TrackingInfoStats(_props: SheetPageProps) {
-  return <InfoPage titleKey="tracking_info_stats_title" textKey="tracking_info_stats_subtitle" />;
+  return <InfoPage titleKey="tracking_info_stats_title" textKey="tracking_info_stats_subtitle" picture={<TrackingInfoPicture name="tracking_stats" />} />;
 }
 
+/** How to show the workout on a TV: the texts over the looping mirroring clip, which takes the rest of the page. */
 export function CastOnTv(_props: SheetPageProps) {
-  return <InfoPage titleKey="cast_on_tv_title" textKey="cast_on_tv_description" />;
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { height: height * 0.6 }]} testID="cast-on-tv">
+      <Label labelKey="cast_on_tv_title" font="special" size={26} upperCase />
+      <Label labelKey="cast_on_tv_description" style={styles.text} />
+      <MirrorScreenAnimation />
+    </View>
+  );
 }
 
 export function FitnessInfo(_props: SheetPageProps) {
@@ -50,11 +62,7 @@ export function TrackingInfoSubscribed({ onCloseSetup }: TrackingInfoSubscribedP
   };
   return (
     <InfoPage titleKey="tracking_info_title" textKey="tracking_info_subtitle">
-      {(['tracking_info_feature_1', 'tracking_info_feature_2', 'tracking_info_feature_3'] as const).map((key) => (
-        <View key={key} style={styles.feature}>
-          <Label labelKey={key} />
-        </View>
-      ))}
+      <FeatureRows features={TRACKING_FEATURES} style={styles.features} />
       <Button
         testID="tracking-info-shop"
         labelKey="shop_go"
@@ -68,6 +76,6 @@ export function TrackingInfoSubscribed({ onCloseSetup }: TrackingInfoSubscribedP
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 12 },
   text: { marginTop: 4 },
-  feature: { paddingVertical: 6 },
+  features: { paddingVertical: 6 },
   button: { marginTop: 12 },
 });

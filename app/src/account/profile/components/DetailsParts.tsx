@@ -10,7 +10,7 @@ import { BarChart } from '@/ui/charts/BarChart';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import { ProfileImage } from '@/ui/frame/ProfileImage';
-import { Icon, type IconName } from '@/ui/Icon';
+import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import { getLiveClassLeaderboard } from '../data/history';
 import { useOnceRead } from '../hooks/useOnceRead';
@@ -60,12 +60,6 @@ export function NoTrackingStatsPlaceholder() {
   );
 }
 
-const FEATURES: readonly [IconName, string][] = [
-  ['rec', 'tracking_info_feature_1'],
-  ['open', 'tracking_info_feature_2'],
-  ['done', 'tracking_info_feature_3'],
-];
-
 /** The teaser for the strap on the own untracked sessions. */
 export function StrapInfo({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
   return (
@@ -73,12 +67,7 @@ export function StrapInfo({ navigation }: { navigation: Pick<NavigationProp<Para
       <ScrollView contentContainerStyle={styles.strapContent}>
         <Label labelKey="history_detail_no_tracking_unsubscribed_title" font="special" size={30} upperCase />
         <Label labelKey="history_detail_no_tracking_unsubscribed_description" size={16} />
-        {FEATURES.map(([icon, key]) => (
-          <View key={key} style={styles.feature}>
-            <Icon name={icon} size={24} />
-            <Label labelKey={key} size={16} />
-          </View>
-        ))}
+        <FeatureRows features={TRACKING_FEATURES} />
       </ScrollView>
       <Button
         labelKey="history_detail_no_tracking_unsubscribed_subscribe"
@@ -129,7 +118,6 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   rounded: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   strapContent: { padding: 20, gap: 15 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   button: { margin: 20 },
   loading: { height: 100 },
   rank: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8, gap: 10 },

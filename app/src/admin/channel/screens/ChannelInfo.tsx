@@ -4,26 +4,17 @@ import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { Icon, type IconName } from '@/ui/Icon';
+import { FeatureRows, type Feature } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import type { CreateChannelScreenProps } from '../createChannelRoutes';
 
 const HEADER_COLOUR = '#243B48';
 
-const FEATURES: readonly [IconName, string][] = [
-  ['write_post', 'channel_info_feature_1'],
-  ['share_white', 'channel_info_feature_2'],
-  ['feedback_star_on', 'channel_info_feature_3'],
+const FEATURES: readonly Feature[] = [
+  ['create_workouts', 'channel_info_feature_1'],
+  ['share', 'channel_info_feature_2'],
+  ['monetize', 'channel_info_feature_3'],
 ];
-
-function renderFeature([icon, labelKey]: (typeof FEATURES)[number]) {
-  return (
-    <View key={labelKey} style={styles.feature}>
-      <Icon name={icon} size={30} tintColor={HEADER_COLOUR} />
-      <Label labelKey={labelKey} size={16} style={styles.featureText} />
-    </View>
-  );
-}
 
 /** What a coach channel offers, before the form. */
 export function ChannelInfo({ navigation }: CreateChannelScreenProps<'ChannelInfo'>) {
@@ -40,7 +31,7 @@ export function ChannelInfo({ navigation }: CreateChannelScreenProps<'ChannelInf
         <View style={styles.body}>
           <Label labelKey="channel_info_title" font="special" size={30} upperCase />
           <Label labelKey="channel_info_subtitle" aspect="gray" size={18} style={styles.subtitle} />
-          {FEATURES.map(renderFeature)}
+          <FeatureRows features={FEATURES} iconSize={30} tintColor={HEADER_COLOUR} style={styles.features} />
           <Button testID="channel-info-continue" labelKey="channel_info_continue" onPress={onNext} style={styles.button} />
         </View>
       </ScrollView>
@@ -52,7 +43,6 @@ const styles = StyleSheet.create({
   header: { minHeight: 150, maxHeight: 250, height: 200, backgroundColor: HEADER_COLOUR, paddingTop: 40 },
   body: { padding: 20 },
   subtitle: { marginTop: 10, marginBottom: 20 },
-  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  featureText: { flex: 1, marginLeft: 15 },
+  features: { gap: 15 },
   button: { marginTop: 20 },
 });

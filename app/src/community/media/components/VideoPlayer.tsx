@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appState } from '@/platform/appState';
 import { Video, type VideoHandle } from '@/platform/video';
 import { Icon } from '@/ui/Icon';
-import { Label } from '@/ui/Label';
 import { VideoPlayerTimebar } from './VideoPlayerTimebar';
 
 export interface VideoPlayerProps {
@@ -92,10 +91,18 @@ export function VideoPlayer({ url, localVideo, style, headerStyle, repeat = fals
           />
         )}
         <View pointerEvents="none" style={styles.centre}>
-          {paused && !loading && !broken && !ended ? <View testID="video-player-play" style={styles.play} /> : null}
-          {ended ? <Label testID="video-player-replay" value="↻" aspect="light" size={56} /> : null}
+          {paused && !loading && !broken && !ended ? (
+            <View testID="video-player-play">
+              <Icon name="play_white" size={64} />
+            </View>
+          ) : null}
+          {ended ? (
+            <View testID="video-player-replay">
+              <Icon name="replay_white" size={64} />
+            </View>
+          ) : null}
           {loading ? <ActivityIndicator testID="video-player-loading" size="large" color="#fff" /> : null}
-          {broken ? <Icon name="alert" size={64} /> : null}
+          {broken ? <Icon name="video_broken" size={64} /> : null}
         </View>
       </Pressable>
       {broken ? null : (
@@ -126,16 +133,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#242525', overflow: 'hidden' },
   video: { opacity: 0.85 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 22,
-    borderBottomWidth: 22,
-    borderLeftWidth: 36,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: '#fff',
-  },
   header: { position: 'absolute', right: 24, top: 0 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   second: { marginTop: 10 },

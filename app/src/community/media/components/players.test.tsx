@@ -75,7 +75,7 @@ describe('VideoPlayer', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('video-timebar')).toBeNull();
     expect(screen.queryByTestId('video-player-mute')).toBeNull();
-    expect(screen.getByTestId('icon-alert')).toBeTruthy();
+    expect(screen.getByTestId('icon-video_broken')).toBeTruthy();
   });
 });
 

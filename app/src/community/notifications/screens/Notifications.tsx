@@ -71,7 +71,7 @@ export function Notifications() {
         </View>
       ) : empty && !state.refreshing ? (
         <View testID="notifications-empty" style={styles.center}>
-          <Icon name="news" size={64} />
+          <Icon name="bell" size={64} tintColor={colors.labelGray} />
           <Label labelKey="community_no_notifications_title" font="bold" size={18} centerText />
           <Label labelKey="community_no_notifications_description" aspect="gray" size={14} centerText />
         </View>

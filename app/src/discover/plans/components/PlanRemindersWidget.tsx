@@ -33,7 +33,7 @@ export function PlanRemindersWidget({ onOpen }: { onOpen: () => void }) {
     <>
       {visible ? (
         <Pressable testID="plan-reminders-card" onPress={onOpen} style={styles.card}>
-          <Icon name="news" size={32} />
+          <Icon name="bell" size={32} />
           <Label labelKey="plan_2_banner_reminders" size={14} style={styles.text} />
           <IconButton testID="plan-reminders-card-close" image="close" hideBackground onPress={dismiss} />
         </Pressable>

@@ -37,8 +37,8 @@ type ListEntry =
   | { type: 'footer'; key: string };
 
 const OPTIONS = [
-  { labelKey: 'plan_2_open_reminders', icon: 'news', value: 'reminders' },
-  { labelKey: 'plan_2_delete_plan', icon: 'trash', value: 'deletePlan' },
+  { labelKey: 'plan_2_open_reminders', icon: 'bell', value: 'reminders' },
+  { labelKey: 'plan_2_delete_plan', icon: 'end_plan', value: 'deletePlan' },
 ] as const;
 
 function flatten(sections: readonly PlanSection[]): ListEntry[] {

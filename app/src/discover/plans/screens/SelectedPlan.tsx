@@ -76,7 +76,7 @@ export function SelectedPlan() {
           <View style={styles.middle}>
             <Label labelKey="selected_plan_done_description" aspect="light" size={18} centerText numberOfLines={4} />
             <View style={styles.pictures}>
-              {(['done', 'check_white', 'open_white', 'favorite_add_white'] as const).map((name) => (
+              {(['bag', 'calories', 'stats', 'glove'] as const).map((name) => (
                 <Icon key={name} name={name} size={36} tintColor={colors.labelLight} />
               ))}
             </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { Switch } from '@/ui/controls/Switch';
+import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import type { SheetHandle, SheetPageProps } from '@/ui/sheets/BottomSheet';
 import { SetupRow, SetupStart, setupStyles } from '@/ui/sheets/SetupRow';
@@ -102,17 +103,13 @@ function InfoPage({ children }: { children: React.ReactNode }) {
   );
 }
 
-const FEATURES = ['tracking_info_feature_1', 'tracking_info_feature_2', 'tracking_info_feature_3'] as const;
-
 /** What tracking brings, for a user without the hardware, with the way to the shop. */
 export function TrackingInfo({ sheet }: SheetPageProps) {
   return (
     <InfoPage>
       <Label labelKey="tracking_info_title" font="special" size={26} upperCase />
       <Label labelKey="tracking_info_subtitle" />
-      {FEATURES.map((key) => (
-        <Label key={key} labelKey={key} style={styles.feature} />
-      ))}
+      <FeatureRows features={TRACKING_FEATURES} style={styles.features} />
       <Button testID="tracking-info-upgrade" labelKey="tracking_info_upgrade" onPress={() => sheet?.done(OPEN_SHOP_THE_TRACKING)} />
     </InfoPage>
   );
@@ -137,5 +134,5 @@ export function TrackingFeedbackSubscribed(_props: SheetPageProps) {
 const styles = StyleSheet.create({
   startArea: { ...setupStyles.startArea, minHeight: 160 },
   info: { padding: 20, gap: 12 },
-  feature: { paddingVertical: 6 },
+  features: { paddingVertical: 6 },
 });

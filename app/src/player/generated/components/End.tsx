@@ -5,6 +5,7 @@ import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { useSound } from '@/services/sound';
 import { useDialog } from '@/ui/dialogs/useDialog';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { useGeneratedEndSave } from '../hooks/useGeneratedEndSave';
 import { totalsOf, trackingTypeOf } from '../logic/endSummary';
@@ -61,7 +62,9 @@ export function End({ useStrap, useTrackers, results, workout, onEnd }: EndProps
     <View style={styles.screen} testID="step-end">
       <Label labelKey="end_well_done" font="special" upperCase centerText aspect="light" size={portrait ? 50 : 100} />
       <View style={styles.track}>
-        <Animated.View style={[styles.glove, gloveStyle]} testID="end-glove" />
+        <Animated.View style={[styles.glove, gloveStyle]} testID="end-glove">
+          <Icon name="glove_picture" size={50} />
+        </Animated.View>
       </View>
       {save.state === 'failed' ? (
         // Stays when the question was closed without an answer.
@@ -78,6 +81,6 @@ export function End({ useStrap, useTrackers, results, workout, onEnd }: EndProps
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   track: { height: 50, marginTop: 24 },
-  glove: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#ef6351' },
+  glove: { width: 50, height: 50 },
   choices: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 24 },
 });

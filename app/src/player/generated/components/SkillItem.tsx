@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/colors';
+import { SkillPicture } from '@/assets/images/SkillPicture';
 import { Label } from '@/ui/Label';
 import type { BoxingSkill } from '../logic/setup';
 
@@ -17,8 +17,9 @@ export interface SkillItemProps {
 export const SkillItem = React.memo(function SkillItem({ skill, images, selected, onPress, type }: SkillItemProps) {
   const body = (
     <>
-      {/* The skill pictures are design assets still to come: a tile of the selected or standard look stands in. */}
-      <View testID={`skill-picture-${selected ? images.selected : images.standard}`} style={[styles.picture, selected && styles.pictureSelected]} />
+      <View style={styles.picture}>
+        <SkillPicture name={selected ? images.selected : images.standard} />
+      </View>
       {type === 'boxing' && <Label labelKey={`skill_${skill}`} font="bold" size={14} centerText />}
     </>
   );
@@ -38,6 +39,5 @@ export const SkillItem = React.memo(function SkillItem({ skill, images, selected
 
 const styles = StyleSheet.create({
   tile: { width: 96, alignItems: 'center', marginRight: 12 },
-  picture: { width: 80, height: 80, borderRadius: 12, marginBottom: 6, backgroundColor: colors.backgroundLightGray, borderWidth: 2, borderColor: colors.backgroundMediumGray },
-  pictureSelected: { borderColor: colors.borderBlue, backgroundColor: colors.backgroundBlue },
+  picture: { marginBottom: 6 },
 });

@@ -1,13 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from '@/ui/buttons/Button';
-import { Icon } from '@/ui/Icon';
+import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import type { SheetPageProps } from '@/ui/sheets/BottomSheet';
 
 export const OPEN_SHOP_THE_TRACKING = 'open_shop_the_tracking';
-
-const FEATURES = ['tracking_info_feature_1', 'tracking_info_feature_2', 'tracking_info_feature_3'] as const;
 
 function TrackingContent({ children }: { children?: React.ReactNode }) {
   const { height } = useWindowDimensions();
@@ -15,12 +13,7 @@ function TrackingContent({ children }: { children?: React.ReactNode }) {
     <ScrollView style={{ maxHeight: height / 1.1 }} contentContainerStyle={styles.page} bounces={false}>
       <Label labelKey="tracking_info_title" font="special" size={26} upperCase />
       <Label labelKey="tracking_info_subtitle" />
-      {FEATURES.map((key) => (
-        <View key={key} style={styles.feature}>
-          <Icon name="done" size={20} />
-          <Label labelKey={key} />
-        </View>
-      ))}
+      <FeatureRows features={TRACKING_FEATURES} style={styles.features} />
       {children}
     </ScrollView>
   );
@@ -42,6 +35,6 @@ export function TrackingInfoSubscribed(_props: SheetPageProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 12 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  features: { paddingVertical: 6 },
   button: { marginTop: 12 },
 });

@@ -7,10 +7,9 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import type { GeneratedScreenProps } from '../generatedRoutes';
 
-// The list's pictures are design assets still to come; two glyphs of the kit stand in.
 const LIST: readonly { icon: IconName; labelKey: string }[] = [
-  { icon: 'onboarding_check', labelKey: 'workout_player_beta_list_1' },
-  { icon: 'write_post', labelKey: 'workout_player_beta_list_2' },
+  { icon: 'objective_blue', labelKey: 'workout_player_beta_list_1' },
+  { icon: 'feedback_blue', labelKey: 'workout_player_beta_list_2' },
 ];
 
 /** Welcomes the tester and leads to the set-up. */
