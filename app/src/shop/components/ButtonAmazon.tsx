@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShopProduct } from '@/core/navigation/types';
-import { Label } from '@/ui/Label';
-import { colors } from '@/ui/colors';
 import { ShopPicture } from '../assets/ShopPicture';
+import { MarketplaceBar } from './MarketplaceBar';
 
 export interface ButtonAmazonProps {
   product: ShopProduct;
@@ -17,12 +16,7 @@ export function ButtonAmazon({ product, onPress }: ButtonAmazonProps) {
       <View style={styles.picture}>
         <ShopPicture name={product === 'strap' ? 'strap' : 'trackers'} fit="cover" />
       </View>
-      <View style={styles.bar}>
-        <Label labelKey="amazon_buy" aspect="light" size={20} />
-        <View style={styles.logo}>
-          <ShopPicture name="marketplace_logo" />
-        </View>
-      </View>
+      <MarketplaceBar />
     </Pressable>
   );
 }
@@ -40,6 +34,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   picture: { height: 160, width: '100%' },
-  bar: { height: 60, backgroundColor: colors.backgroundDark, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 60, marginLeft: 8 },
 });

@@ -38,7 +38,7 @@ export function DialogCongrats({ navigation, visible, onClose, user }: DialogCon
           <GradientBackground from={colors.congratsGradient[0]} to={colors.congratsGradient[1]} style={styles.gradient} />
           <IconButton image="close_white" hideBackground onPress={close} style={styles.close} testID="congrats-close" />
           <View style={styles.disc}>
-            <Icon name="done" size={50} />
+            <Icon name="glove_picture" size={50} />
           </View>
           <Label labelKey="congrats_header" font="special" size={24} aspect="light" centerText />
           <Label labelKey="congrats_title" font="bold" size={16} aspect="light" centerText />

@@ -31,7 +31,7 @@ export function EndsIn({ style, endsAt, percentage, showEndsIn = true }: EndsInP
   const { key, ...values } = current;
   return (
     <View style={[styles.badge, style]} testID="ends-in">
-      <Icon name={percentage ? 'feedback_star_on' : 'more'} size={20} />
+      <Icon name={percentage ? 'coupon' : 'ends_in'} size={20} />
       {percentage !== undefined ? <Label value={`${percentage}%`} font="bold" size={18} aspect="dark" /> : null}
       {showEndsIn ? (
         <LabelsWrapper

@@ -3,10 +3,9 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { getLocalString } from '@/services/localParams';
-import { productPageRoute } from '@/shop';
+import { BadgeAnimation, MarketplaceBar, productPageRoute, ShopPicture } from '@/shop';
 import { colors } from '@/ui/colors';
 import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
-import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { devicesFor, type DeviceRow } from '../logic/widgets';
 import { EndsIn } from './EndsIn';
@@ -28,12 +27,12 @@ export function Product({ navigation, product, fullWidth }: ProductProps) {
   return (
     <Pressable onPress={open} style={[styles.card, { width: width - (fullWidth ? 40 : 90) }]} testID={`product-${product.type}`}>
       <View style={styles.picture}>
-        <Icon name={product.type === 'strap' ? 'skill_check' : 'done'} size={90} tintColor={colors.backgroundLight} />
+        <ShopPicture name={product.type} fit="cover" />
         {offer ? (
           <EndsIn endsAt={offer.endsAt} percentage={offer.percentage} style={styles.offer} />
         ) : (
           <View style={styles.newBadge}>
-            <Icon name="news" size={26} />
+            <BadgeAnimation />
           </View>
         )}
       </View>
@@ -41,12 +40,7 @@ export function Product({ navigation, product, fullWidth }: ProductProps) {
         <Label labelKey={product.titleKey} font="bold" size={18} />
         <Label labelKey={product.subtitleKey} aspect="gray" size={16} />
       </View>
-      {isBuyOnAmazonButton ? (
-        <View style={styles.strip}>
-          <Label labelKey="amazon_buy" aspect="light" font="bold" size={14} />
-          <Icon name="open_white" size={18} />
-        </View>
-      ) : null}
+      {isBuyOnAmazonButton ? <MarketplaceBar height={44} /> : null}
     </Pressable>
   );
 }
@@ -94,9 +88,8 @@ const styles = StyleSheet.create({
   title: { marginHorizontal: 20, marginBottom: 10 },
   list: { paddingHorizontal: 20, gap: 10 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.backgroundLight, borderWidth: 1, borderColor: colors.backgroundLightGray },
-  picture: { height: 150, backgroundColor: colors.backgroundDark, alignItems: 'center', justifyContent: 'center' },
+  picture: { height: 150, backgroundColor: colors.backgroundLightGray, alignItems: 'center' },
   offer: { position: 'absolute', bottom: -16 },
-  newBadge: { position: 'absolute', top: 8, left: 8 },
+  newBadge: { position: 'absolute', top: 10, left: 10 },
   texts: { padding: 14, paddingTop: 22, gap: 4 },
-  strip: { backgroundColor: colors.backgroundDark, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 10 },
 });

@@ -37,7 +37,7 @@ export function UpdateWidget() {
   return (
     <Card title="update_app_section_title" style={styles.card}>
       <Pressable onPress={open} style={styles.row} testID="update-widget" accessibilityRole="link">
-        <Icon name="news" size={32} />
+        <Icon name="update" size={32} />
         <View style={styles.texts}>
           <Label labelKey="update_app_title" font="bold" size={18} />
           <Label labelKey="update_app_subtitle" aspect="gray" size={16} />

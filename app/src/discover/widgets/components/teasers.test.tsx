@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { fakeAnalytics, fakeStorage } from '@/platform/testing';
 import { renderWithContext } from '@/core/testing/renderInStack';
@@ -18,6 +18,17 @@ describe('GetTracking', () => {
     renderWithContext({ GetTracking }, 'GetTracking', undefined, {}, ['ShopTheStrapStack']);
     await settle();
     expect(screen.queryAllByTestId(/^product-/).map((c) => c.props.testID)).toEqual(cards);
+  });
+
+  it('each card shows its own device and the marketplace strip with its logo', async () => {
+    fakeStorage({});
+    renderWithContext({ GetTracking }, 'GetTracking', undefined, {}, ['ShopTheStrapStack']);
+    await settle();
+    for (const device of ['trackers', 'strap']) {
+      const card = within(screen.getByTestId(`product-${device}`));
+      expect(card.getByTestId(`shop-picture-${device}`)).toBeTruthy();
+      expect(within(card.getByTestId('marketplace-bar')).getByTestId('shop-picture-marketplace_logo')).toBeTruthy();
+    }
   });
 
   it('a card opens its product page from home; an offer shows its badge', async () => {
