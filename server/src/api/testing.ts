@@ -105,9 +105,13 @@ export const idleServices = (media: PostMediaStorage, accounts: Partial<ApiServi
 });
 
 /** The whole server over an in-memory database and a fresh data folder; all of it goes when the test ends. */
-export async function wholeServer(t: { after(fn: () => unknown): void }, folderPrefix: string) {
+export async function wholeServer(t: { after(fn: () => unknown): void }, folderPrefix: string, { now }: { now?: () => number } = {}) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix));
-  const cloud = openCloud({ settings: testCloudSettings(dataDir), db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })) });
+  const cloud = openCloud({
+    settings: testCloudSettings(dataDir),
+    db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })),
+    ...(now ? { now } : {}),
+  });
   const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
   t.after(async () => {
     await app.close();

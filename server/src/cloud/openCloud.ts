@@ -105,6 +105,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     async close() {
       await store.close?.();
       await push.close();
+      await auth.close();
       await storage.close();
       await db.close();
       if (memory) fs.rmSync(dataDir, { recursive: true, force: true });

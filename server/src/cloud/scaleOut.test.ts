@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { PUSH_SOCKET_PATH } from './realtime/socketRoutes.ts';
+import { PUSH_SOCKET_PATH, SESSION_ENDED } from './realtime/socketRoutes.ts';
 import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import { connectSocket } from './testing/socketClient.ts';
 import { startTestCloud, type TestCloud } from './testing/testCloud.ts';
@@ -133,6 +133,21 @@ if (!testServerUrl) {
       const seen = await socket.next((m) => m.type === 'snapshot' && m.targetId === 1, 10_000);
       assert.equal(seen.snapshot.document.data.personalInfo.name, 'Eve');
       await socket.close();
+    });
+
+    it('ends the sessions of an account deleted on one at once on the other: its tokens are refused and its socket closes', async () => {
+      const fay = await one.signUp('fay@example.com');
+      const socket = await connectSocket(`${(await two.listen()).replace(/^http/, 'ws')}${CLOUD_SOCKET_PATH}`);
+      socket.send({ type: 'auth', token: fay.idToken });
+      assert.equal((await socket.next((m) => m.type === 'authResult')).uid, fay.uid);
+      // Known to the second before the deletion, so nothing but the deletion can make it refuse the token.
+      assert.equal((await post(two, '/cloud/v1/documents/commit', { writes: [{ kind: 'set', path: `users/${fay.uid}`, data: {} }] }, fay.idToken)).status, 200);
+
+      assert.equal((await post(one, '/cloud/auth/deleteAccount', {}, fay.idToken)).status, 200);
+      assert.equal(await socket.closed, SESSION_ENDED);
+      const write = await post(two, '/cloud/v1/documents/commit', { writes: [{ kind: 'set', path: `users/${fay.uid}`, data: { ghost: true } }] }, fay.idToken);
+      assert.equal(write.status, 401);
+      assert.equal((await post(two, '/cloud/auth/token', { refreshToken: fay.refreshToken })).json.error.code, 'auth/invalid-refresh-token');
     });
   });
 }

@@ -15,8 +15,9 @@ import type { Outbox } from './outbox.ts';
 import { PasswordChecks } from './passwordChecks.ts';
 import { hashPassword } from './passwords.ts';
 import { ResetCodes } from './resetCodes.ts';
+import { Revocations } from './revocations.ts';
 import { SessionStore, type Session, type VerifiedToken } from './sessions.ts';
-import type { TokenSigner } from './tokenSigner.ts';
+import { ID_TOKEN_LIFETIME_S, type TokenSigner } from './tokenSigner.ts';
 
 export { GOOGLE_PROVIDER, normaliseEmail, PASSWORD_PROVIDER, type AuthUserRecord, type ProviderInfo } from './accounts.ts';
 export type { Session, VerifiedToken } from './sessions.ts';
@@ -44,6 +45,7 @@ export class AuthService {
   private readonly sessions: SessionStore;
   private readonly passwords: PasswordChecks;
   private readonly resetCodes: ResetCodes;
+  private readonly revocations: Revocations;
   private readonly listeners = new Set<(uid: string) => void>();
 
   constructor(private readonly options: AuthServiceOptions) {
@@ -51,7 +53,8 @@ export class AuthService {
     this.signer = options.signer;
     this.now = options.now ?? Date.now;
     this.accounts = new AccountStore(this.db, this.now);
-    this.sessions = new SessionStore(this.db, this.signer, this.accounts, this.now);
+    this.revocations = new Revocations(this.db, ID_TOKEN_LIFETIME_S * 1000, this.now);
+    this.sessions = new SessionStore(this.db, this.signer, this.accounts, this.revocations, this.now);
     this.passwords = new PasswordChecks(this.db, this.accounts, this.now);
     this.resetCodes = new ResetCodes(this.db, this.accounts, options.outbox, options.publicUrl, this.now);
   }
@@ -60,6 +63,11 @@ export class AuthService {
   onAccountDeleted(listener: (uid: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Called with the uid whenever the sessions of an account end early (deleted or disabled), on any process. */
+  onSessionsRevoked(listener: (uid: string) => void): () => void {
+    return this.revocations.onRevoked(listener);
   }
 
   async signUp(emailInput: unknown, passwordInput: unknown): Promise<Session> {
@@ -209,9 +217,12 @@ export class AuthService {
     await this.deleteUser(token.uid);
   }
 
-  /** Admin: removes the account and all its sessions. */
+  /** Admin: removes the account and ends all its sessions, on every process. */
   async deleteUser(uid: string): Promise<void> {
-    if (!(await this.accounts.delete(uid))) throw authErrors.userNotFound();
+    await this.sessions.init();
+    await this.revocations.revoke(uid, async (tx) => {
+      if (!(await this.accounts.delete(tx, uid))) throw authErrors.userNotFound();
+    });
     for (const listener of this.listeners) listener(uid);
   }
 
@@ -225,9 +236,18 @@ export class AuthService {
     return this.accounts.create(input);
   }
 
+  /** Admin: a disabled account's sessions end at once; enabled again, it signs in anew. */
   async setDisabled(uid: string, disabled: boolean): Promise<void> {
-    await this.accounts.setDisabled(uid, disabled);
-    if (disabled) await this.sessions.endAll(uid);
+    await this.sessions.init();
+    if (!disabled) return this.accounts.setDisabled(this.db, uid, false);
+    await this.revocations.revoke(uid, async (tx) => {
+      await this.accounts.setDisabled(tx, uid, true);
+      await this.sessions.endAll(uid, tx);
+    });
+  }
+
+  close(): Promise<void> {
+    return this.revocations.close();
   }
 }
 

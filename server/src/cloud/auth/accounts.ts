@@ -211,10 +211,9 @@ export class AccountStore {
     return rows[0] ?? row;
   }
 
-  /** Removes the account (its sessions and reset codes go with it); false when there was none. */
-  async delete(uid: string): Promise<boolean> {
-    await this.init();
-    const rows = await this.db.query<{ uid: string }>('DELETE FROM auth_accounts WHERE uid = $1 RETURNING uid', [uid]);
+  /** Removes the account (its sessions and reset codes go with it) in the caller's transaction; false when there was none. */
+  async delete(tx: SqlExecutor, uid: string): Promise<boolean> {
+    const rows = await tx.query<{ uid: string }>('DELETE FROM auth_accounts WHERE uid = $1 RETURNING uid', [uid]);
     return rows.length > 0;
   }
 
@@ -252,8 +251,7 @@ export class AccountStore {
     return toRecord(inserted);
   }
 
-  async setDisabled(uid: string, disabled: boolean): Promise<void> {
-    await this.init();
-    await this.db.query('UPDATE auth_accounts SET disabled = $2 WHERE uid = $1', [uid, disabled]);
+  async setDisabled(tx: SqlExecutor, uid: string, disabled: boolean): Promise<void> {
+    await tx.query('UPDATE auth_accounts SET disabled = $2 WHERE uid = $1', [uid, disabled]);
   }
 }

@@ -2,6 +2,7 @@ import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { authErrors } from './AuthError.ts';
 import { toRecord, type AccountRow, type AccountStore, type AuthUserRecord } from './accounts.ts';
 import { digest, randomSecret } from './passwords.ts';
+import type { Revocations } from './revocations.ts';
 import type { IdTokenClaims, TokenSigner } from './tokenSigner.ts';
 
 export interface Session {
@@ -36,6 +37,7 @@ export class SessionStore {
     private readonly db: SqlClient,
     private readonly signer: TokenSigner,
     private readonly accounts: AccountStore,
+    private readonly revocations: Revocations,
     private readonly now: () => number,
   ) {}
 
@@ -98,15 +100,18 @@ export class SessionStore {
     await tx.query('DELETE FROM auth_refresh_tokens WHERE uid = $1', [uid]);
   }
 
+  /** The caller of a valid ID token whose session has not ended since it was issued. */
   async verify(token: unknown): Promise<VerifiedToken> {
     if (typeof token !== 'string' || token === '') throw authErrors.invalidToken();
+    let claims: IdTokenClaims;
     try {
       const verified = await this.signer.verifyIdToken(token);
       // Own properties only: a claim the token lacks reads as undefined, never from a prototype.
-      const claims = Object.assign(Object.create(null) as IdTokenClaims, verified);
-      return { uid: claims.sub, claims };
+      claims = Object.assign(Object.create(null) as IdTokenClaims, verified);
     } catch {
       throw authErrors.invalidToken();
     }
+    if (await this.revocations.isRevoked(claims.sub, typeof claims.iat === 'number' ? claims.iat : 0)) throw authErrors.invalidToken();
+    return { uid: claims.sub, claims };
   }
 }

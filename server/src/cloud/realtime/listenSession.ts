@@ -231,6 +231,11 @@ export class ListenSession {
     this.targets.clear();
   }
 
+  /** The uid the socket serves now, null while signed out. */
+  get uid(): string | null {
+    return this.caller?.uid ?? null;
+  }
+
   get listenerCount(): number {
     return this.targets.size;
   }

@@ -9,6 +9,8 @@ import { ListenerBudget } from './listenerBudget.ts';
 import { ListenSession } from './listenSession.ts';
 
 export const PUSH_SOCKET_PATH = '/cloud/v1/push';
+/** Close code of a socket whose account's sessions ended. */
+export const SESSION_ENDED = 4401;
 
 export interface SocketRoutesOptions {
   auth: AuthService;
@@ -27,6 +29,16 @@ function sendJson(socket: WebSocket, message: unknown): void {
 export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOptions): Promise<void> {
   const { auth, clientStore, push } = options;
   const budget = new ListenerBudget(options.maxListenersPerUser);
+  const open = new Map<WebSocket, ListenSession>();
+  // A socket of an account whose sessions ended (deleted, disabled) closes, whichever process ended them.
+  const stopWatching = auth.onSessionsRevoked((uid) => {
+    for (const [socket, session] of open) {
+      if (session.uid !== uid) continue;
+      session.close();
+      socket.close(SESSION_ENDED, 'The session has ended');
+    }
+  });
+  app.addHook('onClose', async () => stopWatching());
 
   app.get(CLOUD_SOCKET_PATH, { websocket: true }, (socket) => {
     const session = new ListenSession({
@@ -44,11 +56,16 @@ export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOp
       },
     });
     options.onSession?.(session);
+    open.set(socket, session);
+    const end = () => {
+      open.delete(socket);
+      session.close();
+    };
     socket.on('message', (data, isBinary) => {
       if (!isBinary) session.receive(data.toString());
     });
-    socket.on('close', () => session.close());
-    socket.on('error', () => session.close());
+    socket.on('close', end);
+    socket.on('error', end);
   });
 
   // The stand-in for the push service: a device connects with its token and receives its messages.

@@ -6,12 +6,15 @@ export interface SocketClient {
   send(message: unknown): void;
   next(predicate: (m: Record<string, any>) => boolean, timeoutMs?: number): Promise<Record<string, any>>;
   close(): Promise<void>;
+  /** Resolves with the close code once the server (or the client) has closed the socket. */
+  closed: Promise<number>;
 }
 
 export async function connectSocket(url: string): Promise<SocketClient> {
   const socket = new WebSocket(url);
   const messages: Record<string, any>[] = [];
   const taken = new Set<Record<string, any>>();
+  const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
   const waiters: { predicate: (m: Record<string, any>) => boolean; resolve: (m: Record<string, any>) => void }[] = [];
   socket.on('message', (data) => {
     const message = JSON.parse(data.toString()) as Record<string, any>;
@@ -29,6 +32,7 @@ export async function connectSocket(url: string): Promise<SocketClient> {
   });
   return {
     messages,
+    closed,
     send: (message) => socket.send(JSON.stringify(message)),
     next(predicate, timeoutMs = 5000) {
       // Messages that came before the call count too, each handed out once.
