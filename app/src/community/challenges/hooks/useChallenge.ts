@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getChallengeStatus } from '@/results';
 import {
   apiGetChallenge,
@@ -67,7 +67,8 @@ export function useChallenge(input: ChallengeInput, user: ChallengeUser | null):
   const [joinError, setJoinError] = useState(false);
   const loaded = record !== null;
   const endsAt = record ? record.endsAt.toMillis() : null;
-  const status = record ? getChallengeStatus(record) : null;
+  // Taken when the record comes, not as time passes: the screen keeps its status until it is opened again.
+  const status = useMemo(() => (record ? getChallengeStatus(record) : null), [record]);
   const uid = user?.id ?? null;
   const userGroupId = user?.groupId ?? null;
   const namedGroupChallenge = input.group?.challengeId ?? null;

@@ -200,6 +200,14 @@ describe('Challenge', () => {
     expect(countdown()).toEqual(['00', '00', '00', '00']);
   });
 
+  it('keeps its status, and Join, when the end passes while it is open', async () => {
+    await open({ challenge: { id: 'c1' } }, { 'challenges/c1': challenge({ endsAt: Timestamp.fromMillis(NOW + 2000) }) });
+    expect(screen.getByTestId('challenge-join')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(countdown()).toEqual(['00', '00', '00', '00']);
+    expect(screen.getByTestId('challenge-join')).toBeTruthy();
+  });
+
   it.each([
     ['a link to a missing challenge', { challenge: { id: 'gone' } }, null],
     ['no params and no group', undefined, 'disabled'],
