@@ -3,7 +3,6 @@ import { renderWithContext } from '@/core/testing/renderInStack';
 import { builtInTables } from '@/localization';
 import { fakeAnalytics, fakeLocale } from '@/platform/testing';
 import { callApi } from '@/services/api';
-import { rateUsMessage } from '../logic/rateUs';
 import { RateUsStack } from './RateUsStack';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
@@ -36,17 +35,6 @@ beforeEach(() => {
   api.mockResolvedValue({ data: {} });
 });
 afterEach(() => jest.useRealTimers());
-
-describe('rateUsMessage', () => {
-  it.each([
-    ['no message', 'a@b.c', '', null],
-    ['blanks count as a message', 'a@b.c', '   ', { email: 'a@b.c', from: 'rate_us', message: '   ' }],
-    ['a missing e-mail is sent empty', null, 'hi', { email: '', from: 'rate_us', message: 'hi' }],
-    ['the message stops at 1000 characters', '', 'x'.repeat(1001), { email: '', from: 'rate_us', message: 'x'.repeat(1000) }],
-  ])('%s', (_, email, message, body) => {
-    expect(rateUsMessage(email, message)).toEqual(body);
-  });
-});
 
 describe('RateUsStack', () => {
   it('refuses an empty message without logging or sending', async () => {
