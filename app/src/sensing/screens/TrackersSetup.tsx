@@ -1,8 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { runParams } from '@/core/navigation/workoutRunParams';
-import { appState } from '@/platform/appState';
-import { bluetooth, type BluetoothAdapterState } from '@/platform/bluetooth';
 import { linking } from '@/platform/linking';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';
@@ -11,81 +9,27 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
-import {
-  checkPermissions,
-  enableBluetooth,
-  isBluetoothManagerStarted,
-  requestPermissions,
-  startBluetoothManager,
-} from '../bluetoothAccess';
+import { enableBluetooth, requestPermissions } from '../bluetoothAccess';
 import { SetupPicture } from '../components/SetupPicture';
 import { TrackersConnection } from '../components/TrackersConnection';
 import { readShowTrackersSetupWear, saveShowTrackersSetupWear } from '../data/trackersSetupPreferences';
+import { useBluetoothAccess } from '../hooks/useBluetoothAccess';
 import { useOnce } from '../hooks/useOnce';
-import type { PermissionAnswer } from '../logic/trackers';
+import { useStoredValue } from '../hooks/useStoredValue';
 import type { SensingScreenProps } from '../sensingRoutes';
-
-const ERROR_AFTER_MS = 400;
 
 /** Permissions, Bluetooth, pairing and battery check of the wrist trackers, then how to wear them. */
 export function TrackersSetup({ navigation, route }: SensingScreenProps<'TrackersSetup'>) {
   const leave = useOnce();
-  const [managerReady, setManagerReady] = useState(isBluetoothManagerStarted);
-  const [permission, setPermission] = useState<PermissionAnswer | null>(null);
-  const [adapter, setAdapter] = useState<BluetoothAdapterState | null>(null);
-  const [showWear, setShowWear] = useState(true);
   const [wearOpen, setWearOpen] = useState(false);
+  const [storedShowWear, setShowWear] = useStoredValue(readShowTrackersSetupWear);
+  const showWear = storedShowWear ?? true;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const [errorDialog, showError] = useErrorDialog(goBack);
-
-  useEffect(() => {
-    let alive = true;
-    let errorTimer: ReturnType<typeof setTimeout> | null = null;
-    if (!managerReady) {
-      startBluetoothManager().then(
-        () => alive && setManagerReady(true),
-        () => {
-          if (alive) errorTimer = setTimeout(() => showError('bluetooth_setup_error'), ERROR_AFTER_MS);
-        },
-      );
-    }
-    void readShowTrackersSetupWear().then((show) => alive && setShowWear(show));
-    return () => {
-      alive = false;
-      if (errorTimer) clearTimeout(errorTimer);
-    };
-    // The manager is started once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!managerReady) return undefined;
-    let alive = true;
-    const check = () =>
-      checkPermissions().then(
-        (answer) => {
-          if (!alive) return;
-          setPermission(answer);
-          if (answer !== 'granted') setWearOpen(false);
-        },
-        () => alive && setPermission('denied'),
-      );
-    const onAdapter = (state: BluetoothAdapterState) => {
-      if (!alive) return;
-      setAdapter(state);
-      if (state !== 'on') setWearOpen(false);
-    };
-    // Coming back from the system prompt or the settings page changes the app's state.
-    const stopAppState = appState.addListener(() => void check());
-    const stopAdapter = bluetooth.addStateListener(onAdapter);
-    void check();
-    bluetooth.checkState().then(onAdapter, () => undefined);
-    return () => {
-      alive = false;
-      stopAppState();
-      stopAdapter();
-    };
-  }, [managerReady]);
+  const { permission, adapter } = useBluetoothAccess({
+    onStartFailed: () => showError('bluetooth_setup_error'),
+    onLost: () => setWearOpen(false),
+  });
 
   const params = route.params;
   const goStart = useCallback(
