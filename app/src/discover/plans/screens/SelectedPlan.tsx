@@ -1,10 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
-import { logEvent } from '@/services/analytics';
-import { useTimer } from '@/services/timing';
 import { Button } from '@/ui/buttons/Button';
 import { colors } from '@/ui/colors';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -13,10 +11,9 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { CircularTimer } from '@/ui/timers/CircularTimer';
 import { Check } from '../components/Check';
-import { startPlan } from '../data/plans';
-import { getPlan, isRevealDone, REVEAL_CHECKS_MS, REVEAL_TOTAL_MS, revealPercentage } from '../logic/reveal';
+import { usePlanReveal } from '../hooks/usePlanReveal';
+import { REVEAL_CHECKS_MS, REVEAL_TOTAL_MS, revealPercentage } from '../logic/reveal';
 import type { PlanOutsideParamList } from '../planRoutes';
-import { planChoices } from '../settings';
 
 const CHECKS = ['selected_plan_check_1', 'selected_plan_check_2', 'selected_plan_check_3'] as const;
 
@@ -25,44 +22,10 @@ export function SelectedPlan() {
   const navigation = useNavigation<NavigationProp<PlanOutsideParamList>>();
   const { authUser, user } = useAppContext();
   const insets = useSafeAreaInsets();
-  const [running, setRunning] = useState(true);
-  const [enrolled, setEnrolled] = useState(false);
-  const [elapsed] = useTimer(running, 150);
   const [fade] = useState(() => new Animated.Value(0));
   // A failed enrolment says so before going back; the dialog's "ok" leads back.
   const [errorDialog, showError] = useErrorDialog(() => navigation.goBack());
-  const failed = useRef(showError);
-  useEffect(() => {
-    failed.current = showError;
-  });
-  const uid = authUser?.uid;
-  const { workoutType, athleticLevel, technicalLevel } = user?.activityInfo ?? {};
-
-  useEffect(() => {
-    const stop = setTimeout(() => setRunning(false), REVEAL_TOTAL_MS);
-    return () => clearTimeout(stop);
-  }, []);
-
-  useEffect(() => {
-    if (!uid) return undefined;
-    let alive = true;
-    const chosen = getPlan(planChoices(), workoutType, athleticLevel, technicalLevel);
-    startPlan(uid, chosen.id).then(
-      () => {
-        logEvent('plan_start', { plan_name: chosen.name, plan_id: chosen.id });
-        if (alive) setEnrolled(true);
-      },
-      (error: unknown) => {
-        console.log('Plan not enrolled', (error as { code?: string }).code ?? String(error));
-        if (alive) failed.current('server_error');
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [uid, workoutType, athleticLevel, technicalLevel]);
-
-  const done = isRevealDone(running ? elapsed : REVEAL_TOTAL_MS, enrolled);
+  const { elapsed, running, done } = usePlanReveal(authUser?.uid, user?.activityInfo, () => showError('server_error'));
   useEffect(() => {
     if (done) Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: false }).start();
   }, [done, fade]);
