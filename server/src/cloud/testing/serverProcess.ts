@@ -64,7 +64,7 @@ export async function startServerProcess(options: { databaseUrl: string; dataDir
     const timer = setTimeout(() => reject(new Error(`the server did not start in time:\n${output}`)), options.timeoutMs ?? 60_000);
     const read = (chunk: Buffer) => {
       output += chunk.toString();
-      if (output.includes('Marvolet is running')) {
+      if (output.includes('Serving the app and the API on')) {
         clearTimeout(timer);
         resolve();
       }
