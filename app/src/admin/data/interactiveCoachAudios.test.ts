@@ -39,7 +39,7 @@ async function coachCloud(docs: Record<string, object> = {}): Promise<TestCloud>
   const cloud = createTestCloud();
   await cloud.seedAll({
     'users/coach': { channelsPermissions: { ch1: { role: 'admin', name: 'One' } } },
-    'channels/ch1': { name: 'One', language: 'en', status: 'public', tags: [] },
+    'channels/ch1': { name: 'One', language: 'en', status: 'public', tags: [], interactiveCoach: true },
     'channels/ch0': { name: 'No language', status: 'public', tags: [] },
     'exercises/jab': { status: 'public', info: { name: 'Jab' } },
     'exercises/hook': { status: 'draft', info: { name: 'Hook' } },

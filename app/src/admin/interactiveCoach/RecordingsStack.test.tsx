@@ -50,7 +50,7 @@ beforeEach(async () => {
   cloud = createTestCloud();
   await cloud.seedAll({
     'users/coach': { channelsPermissions: { ch1: { role: 'admin', name: 'One' } } },
-    'channels/ch1': { name: 'One', language: 'en', status: 'public', tags: [] },
+    'channels/ch1': { name: 'One', language: 'en', status: 'public', tags: [], interactiveCoach: true },
     'exercises/hook': { status: 'draft', info: { name: 'Lead hook' } },
     'exercises/jab': { status: 'public', info: { name: 'Jab' } },
     'exercises/cross': { status: 'draft', info: { name: 'Cross' } },
@@ -303,7 +303,7 @@ describe('the upload', () => {
   });
 
   it('saves no clip for a channel without a language', async () => {
-    await cloud.seed('channels/ch1', { name: 'One', status: 'public', tags: [] });
+    await cloud.seed('channels/ch1', { name: 'One', status: 'public', tags: [], interactiveCoach: true });
     await recordAndSave('time', {}, ['slot-3_2_1-0']);
     await press('upload-start');
     await errorShown(/An error occurred/);

@@ -129,6 +129,7 @@ describe('SkillCheckPostContent', () => {
 
   it('hides "Give feedback" once the user has reviewed it', async () => {
     const cloud = createTestCloud();
+    await cloud.seed('posts/s1', { groupId: null, status: 'public' });
     await cloud.seed('posts/s1/skillChecks/me', { creator: { id: 'me', displayName: 'Me', photoURL: null }, ratings: [4], comment: null, hasComment: false, createdAt: Timestamp.fromMillis(1) });
     await cloud.signInAs('me');
     renderOnScreen(skillCheck('u2', 4, 1));

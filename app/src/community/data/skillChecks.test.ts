@@ -71,9 +71,13 @@ describe('apiGetComments', () => {
     expect(comments.map((c) => c.id)).not.toContain('silent');
   });
 
-  it('reads the reviews of a group’s skill check for any signed-in user', async () => {
-    await withCloud({ 'posts/p1': post('g1'), 'posts/p1/skillChecks/a': review('a', 1, 'nice') }, 'reader', 'g2');
-    await expect(apiGetComments('p1')).resolves.toHaveLength(1);
+  it.each([
+    ['a member of its group', 'g1', 1],
+    ['a member of another group', 'g2', 0],
+    ['a user without a group', null, 0],
+  ])('shows the reviews of a group’s skill check to %s only', async (_who, groupId, count) => {
+    await withCloud({ 'posts/p1': post('g1'), 'posts/p1/skillChecks/a': review('a', 1, 'nice') }, 'reader', groupId);
+    await expect(apiGetComments('p1')).resolves.toHaveLength(count);
   });
 
   it('gives an empty list when the read fails', async () => {

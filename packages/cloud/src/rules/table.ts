@@ -1,5 +1,4 @@
 import {
-  administersAnyChannel,
   anyone,
   administersChannel,
   allOf,
@@ -41,8 +40,21 @@ const inOwnGroup = anyOf(paramIsCallerField('groupId', 'groupId'), superAdmin);
 /** A post, or a record of one carrying its `groupId`: the general feed for all, a group's for its members. */
 const inPostsFeed = allOf(signedIn, anyOf(fieldIn('groupId', [null]), fieldIsCallerField('groupId', 'groupId'), superAdmin));
 
-const rule = (describe: string, test: (ctx: RuleContext) => boolean): Condition => Object.assign((ctx: RuleContext) => test(ctx), { describe });
+const rule = (describe: string, test: (ctx: RuleContext) => boolean | Promise<boolean>): Condition =>
+  Object.assign((ctx: RuleContext) => test(ctx), { describe });
 const same = (a: Value | undefined, b: Value | undefined) => (a === undefined || b === undefined ? a === b : valuesEqual(a, b));
+
+/** The post the record lies under ({postId}) is in one of the caller's feeds: the general one, or the caller's group's. */
+const underPostInFeed = rule('the post {postId} is in the caller’s feeds', async (ctx) => {
+  const postId = ctx.params.postId;
+  if (!ctx.caller || postId === undefined) return false;
+  const post = await ctx.readDocument(`posts/${postId}`);
+  if (!post) return false;
+  const groupId = getField(post, 'groupId');
+  if (groupId === null) return true;
+  const user = await ctx.callerDocument();
+  return typeof groupId === 'string' && user !== null && getField(user, 'groupId') === groupId;
+});
 
 /** A field of the written document equals the path's wildcard (a record stored under its own key). */
 function fieldIsParam(field: string, param: string): Condition {
@@ -99,9 +111,44 @@ const clipTypeOfCategory = rule('category and type are a coach-clip slot', (ctx)
   return (COACH_CLIP_TYPES[category] ?? []).includes(type);
 });
 
+/** A record of the caller's own, not from a prototype (a user document, a channel). */
+type OwnFields = Readonly<Record<string, unknown>>;
+const ownField = (record: OwnFields | null, key: string): unknown => (record && Object.hasOwn(record, key) ? record[key] : undefined);
+
+/**
+ * The caller's channels whose coaches record the interactive coach's clips:
+ * those the server opened it for (`interactiveCoach`). A channel just asked
+ * for is pending with it off, so its coaches record nothing.
+ */
+export async function coachClipChannels(
+  userDocument: OwnFields | null,
+  readChannel: (channelId: string) => Promise<OwnFields | null>,
+): Promise<string[]> {
+  const permissions = ownField(userDocument, 'channelsPermissions');
+  if (!permissions || typeof permissions !== 'object' || Array.isArray(permissions)) return [];
+  const ids = Object.keys(permissions);
+  const open = await Promise.all(
+    // An id that names no document (a "/" in it, a reserved name) is no channel.
+    ids.map((id) => readChannel(id).then((channel) => ownField(channel, 'interactiveCoach') === true, () => false)),
+  );
+  return ids.filter((_, i) => open[i]);
+}
+
+const clipChannelsOfCaller = async (ctx: RuleContext): Promise<string[]> =>
+  ctx.caller ? coachClipChannels(await ctx.callerDocument(), (id) => ctx.readDocument(`channels/${id}`)) : [];
+
+const recordsCoachClips = rule('caller records coach clips for a channel', async (ctx) => (await clipChannelsOfCaller(ctx)).length > 0);
+
+/** The clip record's `channelId`, as written (create) or as stored (delete), is a channel the caller records for. */
+const clipOfRecordingChannel = rule('channelId is a channel the caller records coach clips for', async (ctx) => {
+  const record = ctx.access === 'delete' ? ctx.before : ctx.after;
+  const channelId = record ? getField(record, 'channelId') : undefined;
+  return typeof channelId === 'string' && (await clipChannelsOfCaller(ctx)).includes(channelId);
+});
+
 /** Coaches move an element between "draft" and "ready" (from any status), and change nothing else. */
 const setsRecordingStatus = allOf(
-  administersAnyChannel,
+  recordsCoachClips,
   onlyChanges(['status']),
   rule('status becomes "draft" or "ready"', (ctx) => {
     const status = ctx.after ? getField(ctx.after, 'status') : undefined;
@@ -209,17 +256,17 @@ export const rules: RuleTable = [
   },
   {
     match: 'exercises/{exerciseId}',
-    note: 'Coaches set the recording status; everything else is the server’s.',
+    note: 'Coaches of a channel with the interactive coach set the recording status; everything else is the server’s.',
     read: signedIn,
     update: setsRecordingStatus,
   },
   { match: 'combos/{comboId}', read: signedIn, update: setsRecordingStatus },
   {
     match: 'interactiveCoachAudios/{audioId}',
-    note: 'Coach clips: created and deleted by the coaches of the channel they name, in one batch; never updated.',
+    note: 'Coach clips: created and deleted by the coaches of the channel they name, when the server opened the interactive coach for it, in one batch; never updated.',
     read: signedIn,
-    create: allOf(administersChannel({ field: 'channelId' }), fieldIn('language', CONTENT_LANGUAGES), clipTypeOfCategory),
-    delete: anyOf(administersChannel({ field: 'channelId' }), superAdmin),
+    create: allOf(clipOfRecordingChannel, fieldIn('language', CONTENT_LANGUAGES), clipTypeOfCategory),
+    delete: anyOf(clipOfRecordingChannel, superAdmin),
   },
   { match: 'collections2/{collectionId}', read: signedIn },
   { match: 'recommendedLists/{listId}', read: signedIn },
@@ -267,7 +314,11 @@ export const rules: RuleTable = [
     note: 'Carries its post’s groupId, like the comment.',
     read: inPostsFeed,
   },
-  { match: 'posts/{postId}/skillChecks/{ratingId}', read: signedIn },
+  {
+    match: 'posts/{postId}/skillChecks/{ratingId}',
+    note: 'Written through the API. Reviews are for those who see their post; a collection group names no post, so only a super admin lists one.',
+    read: anyOf(superAdmin, underPostInFeed),
+  },
   {
     match: 'challenges/{challengeId}',
     note: 'Join and leave update the two counters in their transaction.',

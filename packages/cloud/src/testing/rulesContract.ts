@@ -17,6 +17,8 @@ const U1: Caller = { uid: 'u1', claims: {} };
 const U2: Caller = { uid: 'u2', claims: {} };
 const NEWCOMER: Caller = { uid: 'u9', claims: {} };
 const SUPER: Caller = { uid: 'boss', claims: { role: 'super_admin' } };
+/** The coach of a channel just asked for: pending, without the interactive coach. */
+const PENDING_COACH: Caller = { uid: 'u7', claims: {} };
 const ts = (s: number) => new Timestamp(s, 0);
 
 const person = (id: string) => ({ id, displayName: id.toUpperCase(), photoUrl: null });
@@ -33,6 +35,9 @@ const fixture: Record<string, DocumentData> = {
     groupId: 'g1',
   },
   'users/u2': { personalInfo: { weight: 80 }, groupId: 'g2' },
+  'users/u7': { channelsPermissions: { chnew: { role: 'admin', name: 'New one' } } },
+  'channels/chnew': { name: 'New one', status: 'pending', tags: [], language: 'en', interactiveCoach: false },
+  'interactiveCoachAudios/a7': { category: 'time', type: '3_2_1', channelId: 'chnew', language: 'en' },
   'users/boss': { personalInfo: {} },
   'users/u1/history/h1': { userId: 'u1', minutes: 20, createdAt: ts(100) },
   'users/u1/badges/b1': { name: 'first' },
@@ -63,7 +68,7 @@ const fixture: Record<string, DocumentData> = {
   'plans/pl1': { status: 'public' },
   'offers/of1': { endsAt: ts(9) },
   'liveClasses/lc1': { leaderboard: [] },
-  'channels/ch1': { name: 'Channel one', logoUrl: null, tags: [], status: 'public' },
+  'channels/ch1': { name: 'Channel one', logoUrl: null, tags: [], status: 'public', interactiveCoach: true },
   'channels/ch2': { name: 'Channel two', status: 'public' },
   'groupClasses/gc1': { endsAt: ts(9) },
   'groupClasses/gc1/results/u2': { user: { id: 'u2', name: 'Two' }, totalResults: { hits: 5 } },
@@ -78,6 +83,7 @@ const fixture: Record<string, DocumentData> = {
   'posts/pg2/reactions/re2': { postId: 'pg2', groupId: 'g2', creator: { id: 'u1' }, type: 'like' },
   'posts/pg2/comments/cm2/commentsReactions/cr2': { commentId: 'cm2', groupId: 'g2', creator: { id: 'u1' } },
   'posts/pgen/skillChecks/sc1': { score: 3 },
+  'posts/pg2/skillChecks/sc2': { ratings: [4, 5], hasComment: true, createdAt: ts(2) },
   'challenges/c1': { goal: 10, status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
   'challenges/c0': { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c5': { goal: 10, status: 'public', numberOfUsers: 5, lastJoinedUsers: fiveJoined },
@@ -262,6 +268,12 @@ const cases: RuleCase[] = [
   refuse('interactiveCoachAudios/{audioId}', 'a user who is no coach', U2, setDoc('interactiveCoachAudios/a3', coachClip())),
   refuse('interactiveCoachAudios/{audioId}', 'a coach removing another channel’s clip', U1, deleteDoc('interactiveCoachAudios/a9')),
   refuse('interactiveCoachAudios/{audioId}', 'changing a stored clip', U1, updateDoc('interactiveCoachAudios/a1', { type: 'tip' })),
+  ...([
+    ['setting an exercise’s status', updateDoc('exercises/x1', { status: 'ready' }), 'exercises/{exerciseId}'],
+    ['setting a combo’s status', updateDoc('combos/k1', { status: 'ready' }), 'combos/{comboId}'],
+    ['adding a clip of the own channel', setDoc('interactiveCoachAudios/a8', coachClip({ channelId: 'chnew' })), 'interactiveCoachAudios/{audioId}'],
+    ['removing a clip of the own channel', deleteDoc('interactiveCoachAudios/a7'), 'interactiveCoachAudios/{audioId}'],
+  ] as const).map(([what, act, rule]) => refuse(rule, `the coach of a pending channel without the interactive coach ${what}`, PENDING_COACH, act)),
 
   ...contentCollections.flatMap(([rule, path]) => [
     allow(rule, 'any signed-in user reading', U2, async (s) => {
@@ -289,6 +301,18 @@ const cases: RuleCase[] = [
     refuse(rule, 'a client write', U1, setDoc(general, { changed: true }, true)),
     refuse(rule, 'a signed-out read', null, get(general)),
   ]),
+  allow('posts/{postId}/skillChecks/{ratingId}', 'a member reading the reviews of the own group’s post', U2, async (s) => {
+    await s.get('posts/pg2/skillChecks/sc2');
+    await s.query({ collection: 'posts/pg2/skillChecks', filters: [where('hasComment', '==', true)], orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 40 });
+  }),
+  allow('posts/{postId}/skillChecks/{ratingId}', 'a super admin reading the reviews of any group post, also as a collection group', SUPER, async (s) => {
+    await s.get('posts/pg2/skillChecks/sc2');
+    await s.query({ collection: 'skillChecks', collectionGroup: true });
+  }),
+  refuse('posts/{postId}/skillChecks/{ratingId}', 'an outsider reading a review of a group post', U1, get('posts/pg2/skillChecks/sc2')),
+  refuse('posts/{postId}/skillChecks/{ratingId}', 'an outsider listing the reviews of a group post', U1, query({ collection: 'posts/pg2/skillChecks' })),
+  refuse('posts/{postId}/skillChecks/{ratingId}', 'reviews across posts as a collection group', U1, query({ collection: 'skillChecks', collectionGroup: true, filters: [where('hasComment', '==', true)] })),
+  refuse('posts/{postId}/skillChecks/{ratingId}', 'reviews under a post that does not exist', U1, query({ collection: 'posts/none/skillChecks' })),
   allow('offers/{offerId}', 'reading public offers before sign-in', null, query({ collection: 'offers', filters: [where('endsAt', '>', ts(0))] })),
   refuse('offers/{offerId}', 'a client write', U1, setDoc('offers/of1', { percentage: 90 }, true)),
   allow('posts/{postId}/reactions/{reactionId}', 'the own reactions of a feed page as a collection group', U1, query({ collection: 'reactions', collectionGroup: true, filters: [where('postId', 'in', ['pgen', 'pg1']), where('creator.id', '==', 'u1'), where('groupId', '==', 'g1')] })),
