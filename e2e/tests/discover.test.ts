@@ -6,8 +6,6 @@ import { signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
-const INTRO = '[data-testid="placeholder-WorkoutIntro"], [data-testid="intro-content"]';
-
 /** In the sheet: tracking off, then start once every file is on the device. */
 async function startUntracked(page: Page): Promise<void> {
   await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
@@ -45,7 +43,7 @@ test('a link opens a coach workout: favourite, download, untracked start; a runn
 
   await page.getByTestId('workout-lets-start').click();
   await startUntracked(page);
-  await page.locator(INTRO).first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('intro-content').waitFor({ timeout: 15_000 });
 
   // Home again: the running class's card opens the overview in class mode.
   await page.goto(baseUrl());

@@ -6,8 +6,6 @@ import { signedIn } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
-// The player's first screen, as the workout road opens it after the sensing set-up.
-const PLAYER = '[data-testid="placeholder-WorkoutIntro"], [data-testid="intro-content"], [data-testid="placeholder-Countdown"], [data-testid="countdown"]';
 
 /** Opens the seeded coach workout by its link and starts it tracked with `device`. */
 async function startTracked(device: 'Trackers' | 'Strap'): Promise<{ page: Page; errors: string[] }> {
@@ -29,6 +27,12 @@ async function onScreen(page: Page, segment: string): Promise<void> {
   } catch {
     assert.fail(`expected the screen at /workout-stack/${segment}, the page is at ${page.url()}`);
   }
+}
+
+/** The player's first screen after the sensing set-up: the seeded workout has an intro. */
+async function onPlayer(page: Page): Promise<void> {
+  await onScreen(page, 'workout-intro');
+  await page.getByTestId('intro-content').waitFor({ timeout: 20_000 });
 }
 
 function punchTrackers(page: Page, power: number): Promise<void> {
@@ -94,7 +98,7 @@ test('trackers: Bluetooth off, then on; the simulated pair connects and a punch 
 
   await onScreen(page, 'trackers-start');
   await punchTrackers(page, 14);
-  await page.locator(PLAYER).first().waitFor({ timeout: 20_000 });
+  await onPlayer(page);
   assert.deepEqual(playerErrors(errors), []);
   await page.context().close();
 });
@@ -117,7 +121,7 @@ test('strap: bag set-up, first calibration with the simulated accelerometer, to 
   }
 
   await onScreen(page, 'calibration-completed');
-  await page.locator(PLAYER).first().waitFor({ timeout: 20_000 });
+  await onPlayer(page);
   assert.deepEqual(playerErrors(errors), []);
   await page.context().close();
 });

@@ -5,8 +5,8 @@ import { isChannelAdmin } from '../logic/rootStack';
 import { useAppContext } from '@/core/AppContext';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { MainChannelAdminTab, MainTab } from './MainTabs';
-import { rootScreens } from './routes';
-import type { RootRoute, RootStackParamList } from '@/core/navigation/types';
+import { rootScreens, type StackRoute } from './routes';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 // On the web the badge banner comes in this chunk, which holds its libraries anyway: a chunk of
 // its own would share them with this one, and the bundler moves what chunks share into the first load.
@@ -18,13 +18,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const swipeOff: NativeStackNavigationOptions = { gestureEnabled: false };
 
 /** Routes in registration order; the modal group slides up from the bottom. */
-const plainRoutes: readonly RootRoute[] = [
+const plainRoutes: readonly StackRoute[] = [
   'ProfilePublic', 'EditProfileStack', 'WorkoutHistoryDetailStack', 'ShopTheStrapStack', 'CreateChannelStack',
   'CreateWorkoutStack', 'FreestyleStack', 'WorkoutStack', 'WorkoutsList', 'FavoriteWorkoutsList', 'Channel',
   'WorkoutOverview', 'EditChannel', 'Plan2Stack', 'RateUsStack', 'BeginnerPathStack', 'LibraryStack', 'Post',
   'Notifications',
 ];
-const laterRoutes: readonly RootRoute[] = [
+const laterRoutes: readonly StackRoute[] = [
   'ChooseSkillCheck', 'SkillCheckPost', 'CreateSkillCheck',
 ];
 
@@ -40,7 +40,7 @@ export function MainStack(): React.JSX.Element {
     fullScreenGestureEnabled: true,
     gestureResponseDistance: { top: 0, bottom: height },
   };
-  const screen = (name: RootRoute, options?: NativeStackNavigationOptions) => (
+  const screen = (name: StackRoute, options?: NativeStackNavigationOptions) => (
     <Stack.Screen key={name} name={name} component={rootScreens[name]} options={options} />
   );
   return (

@@ -25,16 +25,17 @@ import { RateUsStack, WorkoutFeedbackStack } from '@/results';
 import { TrackersFaq } from '@/sensing';
 import { ShopStack, ShopTheStrapStack } from '@/shop';
 import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { useChallengeAndBadgeNotification } from '../badges';
 import type { RootRoute, TabRoute } from '@/core/navigation/types';
 
+/** The main stack's routes below the tab bars. */
+export type StackRoute = Exclude<RootRoute, 'MainTab'>;
+
 /**
- * The component behind each route. Features replace the placeholders as their screens land;
+ * The component behind each route but the tab bars, which MainStack places itself;
  * a route stays registered even while no screen opens it.
  */
-export const rootScreens: Record<RootRoute, ComponentType<object>> = {
-  MainTab: PlaceholderScreen, // replaced by the tab bars in MainStack
+export const rootScreens: Record<StackRoute, ComponentType<object>> = {
   ProfilePublic: ProfileScreen,
   EditProfileStack: EditProfileStack as ComponentType<object>,
   WorkoutHistoryDetailStack,

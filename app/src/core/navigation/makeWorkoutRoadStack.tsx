@@ -2,28 +2,27 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export interface RoadScreen {
   name: string;
-  component?: ComponentType<object>;
+  component: ComponentType<object>;
   /** The screens that run a workout can't be swiped away. */
   swipeOff?: boolean;
 }
 
 /**
  * A stack of the workout road, its screens in order (its own first screens, the sensing
- * screens, then the player screens). Screens not yet in the app stand as placeholders.
+ * screens, then the player screens).
  */
 export function makeWorkoutRoadStack(screens: readonly RoadScreen[]): ComponentType<object> {
   const screen = ({ name, component, swipeOff }: RoadScreen) => (
     <Stack.Screen
       key={name}
       name={name}
-      component={component ?? PlaceholderScreen}
+      component={component}
       options={swipeOff ? { gestureEnabled: false } : undefined}
     />
   );
