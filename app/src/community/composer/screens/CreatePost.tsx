@@ -4,75 +4,28 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput,
 import { useAppContext } from '@/core/AppContext';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { WorkoutBox } from '@/discover';
-import { COMPRESSION_CANCEL } from '@/platform/compressor';
-import { picker, type PickOptions } from '@/platform/picker';
 import { Video } from '@/platform/video';
-import { logEvent } from '@/services/analytics';
 import { BottomSheet, HeaderBar, Icon, IconButton, ScreenView, useDialog, useErrorDialog } from '@/ui';
 import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
-import { apiUploadMedia, SERVER_ERROR } from '../../data/communityActions';
-import { getImageData } from '../../data/deviceHelpers';
-import { cancelVideoCompression, compressVideo, deletePostMedias, type PickedMedia } from '../../media/data/postMedias';
 import { AttachWorkout } from '../components/AttachWorkout';
-import { apiCreatePost, nowTimestamp } from '../data/createPost';
-import {
-  buildCreatePostRequest,
-  checkAssetsResponse,
-  hasContent,
-  mediaAttachment,
-  MAX_POST_MEDIA,
-  MAX_POST_TEXT,
-  postToAdd,
-  type AttachableWorkout,
-  type MediaAttachmentRequest,
-} from '../logic/composer';
+import { usePostComposer } from '../hooks/usePostComposer';
+import { MAX_POST_TEXT, postToAdd, type AttachableWorkout } from '../logic/composer';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreatePost'>;
 
 const FOCUS_DELAY_MS = 400;
 
-const photoOptions = (limit: number): PickOptions => ({
-  source: 'gallery',
-  mediaTypes: ['image'],
-  maxWidth: 1920,
-  maxHeight: 1080,
-  selectionLimit: limit,
-});
-const videoOptions = (limit: number): PickOptions => ({
-  source: 'gallery',
-  mediaTypes: ['video'],
-  cameraType: 'front',
-  durationLimit: 120,
-  selectionLimit: limit,
-});
-
-const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 export function CreatePost({ navigation, route }: Props) {
   const isSuperAdmin = route.params?.isSuperAdmin === true;
   const groupId = typeof route.params?.groupId === 'string' ? route.params.groupId : null;
   const { authUser } = useAppContext();
   const { getString } = useLocalization();
-
-  const [text, setText] = useState('');
-  const [medias, setMedias] = useState<PickedMedia[]>([]);
-  const [picking, setPicking] = useState(false);
-  const [compressing, setCompressing] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [workout, setWorkout] = useState<AttachableWorkout | null>(null);
 
   const input = useRef<TextInput>(null);
-  // Addresses of media already uploaded, so a retry after a failed post sends each file once.
-  const uploaded = useRef(new Map<string, string>());
   const leaving = useRef(false);
-  const latest = useRef({ text, medias });
-  useLayoutEffect(() => {
-    latest.current = { text, medias };
-  });
-
   const focusLater = useCallback(() => {
     setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
   }, []);
@@ -80,106 +33,30 @@ export function CreatePost({ navigation, route }: Props) {
   const [emptyElement, showEmpty] = useErrorDialog(focusLater);
   const [dialogElement, ask] = useDialog('alert');
 
-  const openGallery = async (kind: 'image' | 'video') => {
-    const held = latest.current.medias.length;
-    if (held >= MAX_POST_MEDIA) {
-      showError('community_create_post_too_many_attachments');
-      return;
-    }
-    setPicking(true);
-    try {
-      const limit = MAX_POST_MEDIA - held;
-      const response = await picker.pick(kind === 'image' ? photoOptions(limit) : videoOptions(limit));
-      const { assets, truncated, tooLong } = checkAssetsResponse(response, held);
-      if (assets.length === 0) {
-        if (tooLong) showError('community_video_too_long');
-        return;
-      }
-      if (kind === 'image') {
-        let picked: PickedMedia[];
-        try {
-          picked = [];
-          for (const asset of assets) {
-            const { uri, width, height } = await getImageData(asset.uri);
-            picked.push({ type: 'image', uri, width, height, mimeType: asset.mimeType });
-          }
-        } catch {
-          showError('community_compression_error');
-          return;
-        }
-        setMedias((list) => [...list, ...picked].slice(0, MAX_POST_MEDIA));
-        if (truncated) showError('community_create_post_too_many_attachments');
-        return;
-      }
-      setCompressing(true);
-      try {
-        const picked: PickedMedia[] = [];
-        for (const asset of assets) {
-          const out = await compressVideo(asset);
-          picked.push({ type: 'video', uri: out.uri, width: null, height: null, duration: null, size: out.size, mimeType: asset.mimeType });
-        }
-        setMedias((list) => [...list, ...picked].slice(0, MAX_POST_MEDIA));
-        if (truncated) showError('community_create_post_too_many_attachments');
-        else if (tooLong) showError('community_video_too_long');
-      } catch (e) {
-        if (e === COMPRESSION_CANCEL || errorMessage(e) === COMPRESSION_CANCEL) return;
-        showError('community_compression_error');
-        logEvent('video_compression_error', { errorMessage: errorMessage(e) });
-      }
-    } finally {
-      setPicking(false);
-      setCompressing(false);
-    }
-  };
+  const composer = usePostComposer({
+    uid: authUser?.uid,
+    groupId,
+    showError,
+    onEmpty: () => showEmpty('community_empty_post_submit'),
+    onPosted: (reply, request) => {
+      leaving.current = true;
+      backToTabs(navigation, { screen: 'Community', params: { postToAdd: postToAdd(reply, request) }, merge: true });
+    },
+  });
+  const { text, setText, medias, workout, setWorkout, picking, compressing, submitting, openGallery, removeMedia, submit } = composer;
 
-  const removeMedia = (uri: string) => {
-    uploaded.current.delete(uri);
-    setMedias((list) => list.filter((m) => m.uri !== uri));
-  };
-
-  const submit = async () => {
-    if (!hasContent(text, medias)) {
-      showEmpty('community_empty_post_submit');
-      return;
-    }
-    const uid = authUser?.uid;
-    setSubmitting(true);
-    const attachments: MediaAttachmentRequest[] = [];
-    for (const media of medias) {
-      const url = uploaded.current.get(media.uri) ?? (uid ? await apiUploadMedia(media, uid) : null);
-      if (!url) {
-        // Nothing is posted without every medium: the form stays for another try.
-        setSubmitting(false);
-        showError(SERVER_ERROR);
-        return;
-      }
-      uploaded.current.set(media.uri, url);
-      attachments.push(mediaAttachment(media, url));
-    }
-    const request = buildCreatePostRequest({ text, uploaded: attachments, workout, groupId, now: nowTimestamp });
-    const reply = await apiCreatePost(request, text.length);
-    if (!reply) {
-      setSubmitting(false);
-      showError(SERVER_ERROR);
-      return;
-    }
-    uploaded.current.clear();
-    deletePostMedias();
-    leaving.current = true;
-    backToTabs(navigation, { screen: 'Community', params: { postToAdd: postToAdd(reply, request) }, merge: true });
-  };
-
+  // Leaving with something written or picked asks first; the copies of picked media go either way.
+  const guard = useRef(composer);
+  useLayoutEffect(() => {
+    guard.current = composer;
+  });
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
         if (leaving.current) return;
         input.current?.blur();
-        const { text: t, medias: m } = latest.current;
-        const discard = () => {
-          cancelVideoCompression();
-          deletePostMedias();
-        };
-        if (!hasContent(t, m)) {
+        const { unsaved, discard } = guard.current;
+        if (!unsaved()) {
           discard();
           return;
         }

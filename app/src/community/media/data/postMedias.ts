@@ -1,5 +1,7 @@
-import { compressor, type Compression } from '@/platform/compressor';
+import { COMPRESSION_CANCEL, compressor, type Compression } from '@/platform/compressor';
+import { logEvent } from '@/services/analytics';
 import { mediaExtension } from '../../data/communityActions';
+import { getImageData } from '../../data/deviceHelpers';
 
 /** The folder of copies of picked videos, inside the caches folder. */
 export const POST_MEDIAS_FOLDER = 'postMedias';
@@ -15,6 +17,15 @@ export interface PickedMedia {
   /** Bytes of a compressed video; never sent. */
   size?: number;
   mimeType?: string | null;
+}
+
+/** A compressed video: its size is known, its frame and length are not. */
+export interface PickedVideo extends PickedMedia {
+  type: 'video';
+  width: null;
+  height: null;
+  duration: null;
+  size: number;
 }
 
 export interface VideoMetadata {
@@ -66,6 +77,27 @@ export async function compressVideo(asset: { uri: string; mimeType?: string | nu
   current = compression;
   const output = await compression.done;
   return getVideoMetadata(output);
+}
+
+/** A picked video, compressed, as the composers hold it. */
+export async function pickedVideo(asset: { uri: string; mimeType?: string | null }): Promise<PickedVideo> {
+  const out = await compressVideo(asset);
+  return { type: 'video', uri: out.uri, width: null, height: null, duration: null, size: out.size, mimeType: asset.mimeType };
+}
+
+/** A picked picture with its size, as the composers hold it. */
+export async function pickedImage(asset: { uri: string; mimeType?: string | null }): Promise<PickedMedia> {
+  const { uri, width, height } = await getImageData(asset.uri);
+  return { type: 'image', uri, width, height, mimeType: asset.mimeType };
+}
+
+const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Says a compression failed, unless the user cancelled it. */
+export function reportCompressionError(e: unknown, showError: (key: string) => void): void {
+  if (e === COMPRESSION_CANCEL || errorMessage(e) === COMPRESSION_CANCEL) return;
+  showError('community_compression_error');
+  logEvent('video_compression_error', { errorMessage: errorMessage(e) });
 }
 
 export function cancelVideoCompression(): void {

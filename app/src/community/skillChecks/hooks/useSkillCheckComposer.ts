@@ -1,16 +1,13 @@
 import { MAX_SKILL_CHECK_SECONDS, type SkillCheckType } from '@marvolet/records';
 import { useCallback, useRef, useState } from 'react';
-import { COMPRESSION_CANCEL } from '@/platform/compressor';
 import { picker, type PickOptions } from '@/platform/picker';
 import { logEvent } from '@/services/analytics';
 import { apiUploadMedia, SERVER_ERROR } from '../../data/communityActions';
 import { apiCreateSkillCheckPost } from '../../data/skillChecks';
-import { compressVideo, deletePostMedias } from '../../media/data/postMedias';
+import { deletePostMedias, pickedVideo, reportCompressionError } from '../../media/data/postMedias';
 import { buildSkillCheckPostRequest, checkPickedVideo, skillCheckPostToAdd, type SkillCheckMedia } from '../logic/skillCheckRequests';
 
 const VIDEO_OPTIONS: PickOptions = { source: 'gallery', mediaTypes: ['video'], selectionLimit: 1, durationLimit: MAX_SKILL_CHECK_SECONDS };
-
-const errorMessage = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface SkillCheckComposerOptions {
   entry: SkillCheckType;
@@ -37,12 +34,9 @@ export function useSkillCheckComposer({ entry, groupId, uid, showError, setLoade
       if (picked.kind === 'too_long') showError('skill_check_video_too_long');
       if (picked.kind !== 'video') return;
       try {
-        const out = await compressVideo(picked.asset);
-        setMedia({ type: 'video', uri: out.uri, width: null, height: null, duration: null, size: out.size, mimeType: picked.asset.mimeType });
+        setMedia(await pickedVideo(picked.asset));
       } catch (e) {
-        if (e === COMPRESSION_CANCEL || errorMessage(e) === COMPRESSION_CANCEL) return;
-        showError('community_compression_error');
-        logEvent('video_compression_error', { errorMessage: errorMessage(e) });
+        reportCompressionError(e, showError);
       }
     } finally {
       busy.current = false;
