@@ -14,6 +14,7 @@ import {
   fakeRemoteConfig,
   fakeStorage,
   fakeVibration,
+  passTime,
 } from '@/platform/testing';
 import HeadlessCheck from './HeadlessCheck';
 
@@ -52,7 +53,11 @@ function setUp(options: { initialURL?: string | null } = {}) {
   return fakes;
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up road', () => {
   it('shows nothing for a headless start', () => {
@@ -116,9 +121,7 @@ describe('start-up road', () => {
     render(<HeadlessCheck />);
     // No workout "abc" is stored: the overview says so and leads back to the tabs.
     await screen.findByTestId('workout-overview-not-found', {}, { timeout: 5000 });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    });
+    await passTime(1000);
     fireEvent.press(screen.getByTestId('workout-overview-back'));
     fireEvent.press(await screen.findByTestId('tab-icon-Profile'));
     expect(await screen.findByTestId('profile')).toBeTruthy();
@@ -132,15 +135,11 @@ describe('start-up road', () => {
     await screen.findByTestId('discover');
     // The write comes back to the app as a new snapshot of the user: wait inside act until
     // it is stored and every listener has had it, so the renders it causes count.
-    let stored: Awaited<ReturnType<typeof cloud.read>>;
     await act(async () => {
-      for (let i = 0; i < 100 && !stored?.personalInfo; i += 1) {
-        await new Promise((r) => setTimeout(r, 20));
-        stored = await cloud.read('users/u4');
-      }
       await cloud.backend.settle();
-      await new Promise((r) => setTimeout(r, 50));
+      await jest.advanceTimersByTimeAsync(50);
     });
+    const stored = await cloud.read('users/u4');
     expect(stored!.personalInfo).toEqual({ timezone: 'Europe/Rome' });
     expect(stored!.notificationTokens).toEqual(['token-A']);
   });
@@ -152,8 +151,8 @@ describe('start-up road', () => {
     render(<HeadlessCheck />);
     await screen.findByTestId('discover');
     act(() => push.open({ data: { action: 'open_group', id: 'n1' }, notification: { title: 'T', body: 'B' } }));
-    // The home screen routes the push to the Community tab (its placeholder or the feed).
-    expect(await screen.findByTestId(/^(placeholder-Community|community|community-waiting)$/)).toBeTruthy();
+    // The home screen routes the push to the Community tab; u5 is not placed in a group yet.
+    expect(await screen.findByTestId('community-waiting')).toBeTruthy();
     expect(analytics.events.find((e) => e.event === 'notification_open')?.properties).toMatchObject({
       notification_id: 'n1',
       notification_title: 'T',

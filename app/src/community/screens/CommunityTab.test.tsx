@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AppContextValue } from '@/core/AppContext';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, passTime, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { getLocalBoolean, getLocalString, setLocalParam } from '@/services/localParams';
 import * as reads from '../data/communityReads';
@@ -64,11 +64,15 @@ const shownPosts = (): string[] => {
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAnalytics();
   api.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the general feed', () => {
   it('shows the pinned posts first, then the newest posts, and reads the next page at the end', async () => {
@@ -133,8 +137,7 @@ describe('the general feed', () => {
     show();
     await settle();
     fireEvent.press(within(general().getByTestId('post-p1')).getByTestId('reactions-press'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    await settle();
+    await passTime(10);
     expect(within(screen.getByTestId('reactions-details')).getByText('ANN')).toBeTruthy();
   });
 
@@ -179,7 +182,7 @@ describe('the group tab', () => {
     await settle();
     openGroupTab();
     await settle();
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await passTime(600);
     const group = within(screen.getByTestId('feed-group'));
     expect(group.queryByTestId('feed-spinner')).toBeNull();
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
@@ -218,7 +221,7 @@ describe('the group tab', () => {
     openGroupTab();
     fireEvent.press(screen.getByTestId('join-group'));
     await settle();
-    await act(async () => new Promise((r) => setTimeout(r, 600)));
+    await passTime(600);
     expect(api).toHaveBeenCalledWith('joinGroup', undefined);
     expect(screen.getByTestId('no-group-card')).toBeTruthy();
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();

@@ -3,7 +3,7 @@ import React from 'react';
 import type { AuthUser } from '@/core/user';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, fakeLocale } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeLocale, passTime, settle } from '@/platform/testing';
 import { Favorites } from './Favorites';
 
 const me: AuthUser = { uid: 'u1', email: null, displayName: 'Mia', photoURL: null, isAnonymous: false };
@@ -27,10 +27,8 @@ async function setup(docs: Record<string, object>) {
   await cloud.signInAs('u1');
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('Favorites', () => {
   it('lists the stored copies by workout id, not by when they were marked', async () => {
@@ -48,9 +46,7 @@ describe('Favorites', () => {
     await settle();
     await waitFor(() => expect(screen.getByText('Zulu')).toBeTruthy());
     fireEvent.press(screen.getByText('Zulu'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    await passTime(600);
     expect(view.current()?.name).toBe('FavoritesOf');
     expect(screen.getByTestId('dialog-box')).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('dialog-backdrop')));
