@@ -74,7 +74,7 @@ export function PlanVideo({ video, openVideo, ...mark }: RowProps & { video: Pla
       <Pressable style={[styles.card, styles.videoCard]} testID={mark.testID} accessibilityRole="button" onPress={openVideo}>
         {video.info.imageUrl ? <Image source={{ uri: video.info.imageUrl }} cachePolicy="memory-disk" contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
         <View style={styles.play}>
-          <Icon name="right_white" size={22} />
+          <Icon name="play_white" size={22} />
         </View>
       </Pressable>
     </View>
@@ -86,8 +86,11 @@ export function PlanLockedVideo({ isFirst, isLast, testID }: { isFirst: boolean;
     <View style={styles.row}>
       <MarkColumn completed={false} isFirst={isFirst} isLast={isLast} />
       <View style={[styles.card, styles.locked]} testID={testID}>
-        <Label labelKey="plan_2_plan_coach_message_title" font="bold" size={16} />
-        <Label labelKey="plan_2_plan_coach_message_description" aspect="gray" size={14} />
+        <Icon name="video_locked" size={28} />
+        <View style={styles.lockedTexts}>
+          <Label labelKey="plan_2_plan_coach_message_title" font="bold" size={16} />
+          <Label labelKey="plan_2_plan_coach_message_description" aspect="gray" size={14} />
+        </View>
       </View>
     </View>
   );
@@ -116,7 +119,8 @@ const styles = StyleSheet.create({
   cardContent: { flex: 1, justifyContent: 'flex-end', padding: 12 },
   videoCard: { backgroundColor: colors.backgroundDark, alignItems: 'center', justifyContent: 'center' },
   play: { width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  locked: { backgroundColor: colors.backgroundLightGray, justifyContent: 'center', padding: 12 },
+  locked: { backgroundColor: colors.backgroundLightGray, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  lockedTexts: { flex: 1 },
   end: { marginHorizontal: 20, marginTop: 16, marginBottom: 32 },
   separator: { height: 1, backgroundColor: colors.borderLightGray, marginBottom: 16 },
   endButton: { marginTop: 16 },
