@@ -1,11 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
 import type { LeaderboardData } from '@/results';
-import { logEvent } from '@/services/analytics';
-import { useVolume } from '@/services/sound';
-import { useKeepAwake } from '@/services/timing';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { hasWorkout, isPlayable, playerParams, type ClassicScreenProps, type PlayerRound, type PlayerWorkout } from '../classicRoutes';
 import { FreestyleActive, type ViewFrameProps } from '../components/FreestyleActive';
@@ -17,20 +14,9 @@ import { TimerRest } from '../components/TimerRest';
 import { WorkoutActive } from '../components/WorkoutActive';
 import { WorkoutActiveTracking } from '../components/WorkoutActiveTracking';
 import type { GuidedRound } from '../hooks/useGuidedRound';
-import { useLeaveOnce } from '../hooks/useLeaveOnce';
-import { usePauseTriggers } from '../hooks/usePauseTriggers';
-import { interruptEvent, isTimerWorkout } from '../logic/playerEvents';
-import {
-  handedResults,
-  initialPlayerState,
-  isEndState,
-  playerStep,
-  timerRoundShown,
-  type PlayerState,
-  type StepMove,
-} from '../logic/playerSteps';
-
-const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+import { usePlayerRun } from '../hooks/usePlayerRun';
+import { isTimerWorkout } from '../logic/playerEvents';
+import { timerRoundShown } from '../logic/playerSteps';
 
 const firstElementSeconds = (round: PlayerRound | undefined): number => round?.elements[0]?.duration ?? 0;
 
@@ -52,55 +38,11 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
   const insets = useSafeAreaInsets();
   const portrait = window.height >= window.width;
   const frameSize = { width: window.width - insets.left - insets.right, height: window.height - insets.top - insets.bottom };
-  const [volume, setVolume] = useVolume();
-  useKeepAwake();
-
-  const [startedAt] = useState(() => Date.now());
-  const [state, setState] = useState<PlayerState>(initialPlayerState);
-  const [pause, setPause] = useState(false);
-  // Moves read and write the latest state at once, so two moves in one turn each see the one before.
-  const latest = useRef(state);
-
-  const move = useCallback(
-    (step: StepMove) => {
-      setPause(false);
-      const next = playerStep(latest.current, workout, step);
-      if (!isEndState(next, workout)) easeLayout();
-      latest.current = next;
-      setState(next);
-    },
-    [workout],
-  );
-  const moveToNextStepTracking = useCallback(
-    (hits?: number, kcal?: number, power?: number) =>
-      move({ tracked: true, figures: hits === undefined ? undefined : { hits, kcal: kcal ?? 0, power: power ?? 0 } }),
-    [move],
-  );
-  const moveToNextStepNoTracking = useCallback(() => move({ tracked: false }), [move]);
-
-  const openPause = useCallback(() => {
-    easeLayout();
-    setPause(true);
-  }, []);
-  usePauseTriggers(openPause);
-
-  const handOver = useLeaveOnce((ended: PlayerState) => {
-    navigation.replace('End', {
-      ...params,
-      workout,
-      results: handedResults(ended, tracking),
-      secondsFromStart: Math.round((Date.now() - startedAt) / 1000),
-    });
-  });
-  const ended = isEndState(state, workout);
-  useEffect(() => {
-    if (ended) handOver(state);
-  }, [ended, state, handOver]);
-
-  const exit = useLeaveOnce(() => {
-    const event = interruptEvent(workout, { ...params, lowPerformanceEnabled }, latest.current.currentRound, startedAt);
-    logEvent(event.name, event.properties);
-    navigation.goBack();
+  const { state, ended, pause, openPause, continueRun, moveTracked, moveUntracked, exit, volume, setVolume } = usePlayerRun({
+    navigation,
+    params,
+    workout,
+    lowPerformanceEnabled,
   });
 
   const frame: ViewFrameProps = { portrait, ...frameSize, pause, onPause: openPause };
@@ -127,17 +69,17 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
         useStrap={useStrap}
         useTrackers={useTrackers}
         trackingDisabled={shown.isWarmUp || shown.isCooldown}
-        onTimerEnd={moveToNextStepTracking}
+        onTimerEnd={moveTracked}
       />
     ) : (
-      <FreestyleActive key={state.currentRound} {...frame} {...kind} onTimerEnd={moveToNextStepNoTracking} />
+      <FreestyleActive key={state.currentRound} {...frame} {...kind} onTimerEnd={moveUntracked} />
     );
   } else if (timer) {
     const rest = { currentRound: shown.currentRound, numberOfRounds: shown.numberOfRounds, restDuration: timerRest?.duration ?? 0 };
     view = tracking ? (
-      <RestTracking key={`rest-${state.currentRound}`} {...frame} {...rest} {...totals} roundResults={state.roundResults} onTimerEnd={moveToNextStepTracking} />
+      <RestTracking key={`rest-${state.currentRound}`} {...frame} {...rest} {...totals} roundResults={state.roundResults} onTimerEnd={moveTracked} />
     ) : (
-      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveToNextStepNoTracking} />
+      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveUntracked} />
     );
   } else if (state.phase === 'round' && round) {
     const guided = {
@@ -159,10 +101,10 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
         useStrap={useStrap}
         useTrackers={useTrackers}
         leaderboardData={leaderboardData as LeaderboardData | null}
-        onTimerEnd={moveToNextStepTracking}
+        onTimerEnd={moveTracked}
       />
     ) : (
-      <WorkoutActive key={state.currentRound} {...frame} {...guided} onTimerEnd={moveToNextStepNoTracking} />
+      <WorkoutActive key={state.currentRound} {...frame} {...guided} onTimerEnd={moveUntracked} />
     );
   } else {
     const rest = {
@@ -182,10 +124,10 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
         roundResults={state.roundResults}
         groupClassData={groupClassData as RestTrackingProps['groupClassData']}
         leaderboardData={leaderboardData as LeaderboardData | null}
-        onTimerEnd={moveToNextStepTracking}
+        onTimerEnd={moveTracked}
       />
     ) : (
-      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveToNextStepNoTracking} />
+      <TimerRest key={`rest-${state.currentRound}`} {...frame} {...rest} onTimerEnd={moveUntracked} />
     );
   }
 
@@ -197,11 +139,8 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
       {pause && !ended && (
         <Pause
           portrait={portrait}
-          onContinue={() => {
-            easeLayout();
-            setPause(false);
-          }}
-          onSkip={() => (tracking ? moveToNextStepTracking(0, 0, 0) : moveToNextStepNoTracking())}
+          onContinue={continueRun}
+          onSkip={() => (tracking ? moveTracked(0, 0, 0) : moveUntracked())}
           onExit={exit}
           volume={volume}
           onVolumeChange={setVolume}
