@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { RingingBell } from '@/assets/animations/RingingBell';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { colors } from '@/ui/colors';
@@ -106,7 +107,7 @@ export function QuestionMultipleAnswer({ question, onDone }: QuestionMultipleAns
   );
 }
 
-const FEEDBACK_ICONS: Record<string, IconName> = { technical_level: 'help', cast_tv: 'volume', strap: 'feedback_star_on', competition: 'news' };
+const FEEDBACK_ICONS: Record<string, IconName> = { technical_level: 'help', cast_tv: 'volume', strap: 'feedback_star_on', competition: 'hits' };
 
 export interface StepDoneProps {
   question: OnboardingQuestion;
@@ -136,7 +137,7 @@ export function OptIn({ onAnswer }: OptInProps) {
   return (
     <View style={styles.step} testID="onboarding-opt-in">
       <View style={styles.centre}>
-        <Icon name="news" size={120} />
+        <RingingBell size={120} color={colors.labelBlue} />
         <Label labelKey="onboarding_opt_in_title" font="bold" size={24} centerText />
         <Label labelKey="onboarding_opt_in_description" aspect="gray" size={18} centerText />
       </View>
