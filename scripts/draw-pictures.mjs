@@ -226,43 +226,22 @@ function rng(seed) {
   };
 }
 
-// ---------- stroke font (4 × 6 grid) ----------
+// ---------- stroke figures (4 × 6 grid): the numbers of the medals ----------
 
-const ZERO = [[[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]]];
-const FIVE = [[[4, 0], [0, 0], [0, 3], [4, 3], [4, 6], [0, 6]]];
 const GLYPHS = {
-  0: ZERO,
+  0: [[[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]]],
   1: [[[0.8, 1.2], [2, 0], [2, 6]], [[0.8, 6], [3.2, 6]]],
   2: [[[0, 0], [4, 0], [4, 3], [0, 3], [0, 6], [4, 6]]],
   3: [[[0, 0], [4, 0], [4, 6], [0, 6]], [[1, 3], [4, 3]]],
   4: [[[0, 0], [0, 3], [4, 3]], [[4, 0], [4, 6]]],
-  5: FIVE,
+  5: [[[4, 0], [0, 0], [0, 3], [4, 3], [4, 6], [0, 6]]],
   6: [[[4, 0], [0, 0], [0, 6], [4, 6], [4, 3], [0, 3]]],
   7: [[[0, 0], [4, 0], [4, 6]]],
   8: [[[0, 0], [4, 0], [4, 6], [0, 6], [0, 0]], [[0, 3], [4, 3]]],
   9: [[[4, 3], [0, 3], [0, 0], [4, 0], [4, 6], [0, 6]]],
-  A: [[[0, 6], [0, 0], [4, 0], [4, 6]], [[0, 3], [4, 3]]],
-  B: [[[0, 0], [3, 0], [4, 1], [4, 2], [3, 3], [0, 3]], [[3, 3], [4, 4], [4, 5], [3, 6], [0, 6], [0, 0]]],
-  C: [[[4, 0], [0, 0], [0, 6], [4, 6]]],
-  D: [[[0, 0], [3, 0], [4, 1], [4, 5], [3, 6], [0, 6], [0, 0]]],
-  E: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]]],
-  F: [[[4, 0], [0, 0], [0, 6]], [[0, 3], [3, 3]]],
-  G: [[[4, 0], [0, 0], [0, 6], [4, 6], [4, 3], [2, 3]]],
-  J: [[[4, 0], [4, 6], [0, 6], [0, 4]]],
   K: [[[0, 0], [0, 6]], [[4, 0], [0, 3], [4, 6]]],
-  L: [[[0, 0], [0, 6], [4, 6]]],
   M: [[[0, 6], [0, 0], [2, 3], [4, 0], [4, 6]]],
-  N: [[[0, 6], [0, 0], [4, 6], [4, 0]]],
-  O: ZERO,
-  P: [[[0, 6], [0, 0], [4, 0], [4, 3], [0, 3]]],
-  R: [[[0, 6], [0, 0], [4, 0], [4, 3], [0, 3]], [[1.5, 3], [4, 6]]],
-  S: FIVE,
-  T: [[[0, 0], [4, 0]], [[2, 0], [2, 6]]],
-  U: [[[0, 0], [0, 6], [4, 6], [4, 0]]],
-  V: [[[0, 0], [2, 6], [4, 0]]],
-  W: [[[0, 0], [0, 6], [2, 3], [4, 6], [4, 0]]],
   X: [[[0, 0], [4, 6]], [[4, 0], [0, 6]]],
-  Y: [[[0, 0], [2, 3], [4, 0]], [[2, 3], [2, 6]]],
   '#': [[[1.3, 0], [1.3, 6]], [[2.7, 0], [2.7, 6]], [[0, 2], [4, 2]], [[0, 4], [4, 4]]],
   '-': [[[0.6, 3], [3.4, 3]]],
 };
@@ -356,7 +335,7 @@ const SEASONS = ['winter', 'winter', 'spring', 'spring', 'spring', 'summer', 'su
 
 function badgeSpec(id) {
   const m = MONTHS.indexOf(id);
-  if (m >= 0) return { colors: SEASONS[m], text: id.slice(0, 3).toUpperCase() };
+  if (m >= 0) return { colors: SEASONS[m], text: String(m + 1), symbol: SEASONS[m] };
   const table = {
     '1_workout': { colors: 'workouts', text: '1', symbol: 'bolt' },
     '50_workouts': { colors: 'workouts', text: '50', symbol: 'bolt' },
@@ -370,21 +349,21 @@ function badgeSpec(id) {
     leaderboard_1: { colors: 'gold', text: '#1', symbol: 'crown' },
     leaderboard_2: { colors: 'silver', text: '#2', symbol: 'crown' },
     leaderboard_3: { colors: 'bronze', text: '#3', symbol: 'crown' },
-    new_year_eve: { colors: 'special', text: 'NYE', symbol: 'star' },
+    new_year_eve: { colors: 'special', symbol: 'fireworks' },
     valentine_day: { colors: 'hits', symbol: 'heart' },
-    '5_de_mayo': { colors: 'summer', text: '5', small: 'MAY' },
+    '5_de_mayo': { colors: 'summer', text: '5', symbol: 'spring' },
     halloween: { colors: 'autumn', symbol: 'pumpkin' },
     '3_6_am': { colors: 'special', text: '3-6', symbol: 'moon' },
     '0_4_am': { colors: 'special', text: '0-4', symbol: 'moon' },
-    '2_same_day': { colors: 'frequency', text: '2X', small: 'DAY' },
-    '10_week_streak': { colors: 'streak', text: '10', small: 'WEEKS', symbol: 'flame' },
+    '2_same_day': { colors: 'frequency', text: '2X', symbol: 'summer' },
+    '10_week_streak': { colors: 'streak', text: '10', symbol: 'flame' },
     challenge: { colors: 'gold', symbol: 'trophy' },
   };
   if (table[id]) return table[id];
   const days = /^(\d)_days_week$/.exec(id);
-  if (days) return { colors: 'frequency', text: days[1], small: 'DAYS' };
+  if (days) return { colors: 'frequency', text: days[1], days: Number(days[1]) };
   const streak = /^(\d+)_week_streak$/.exec(id);
-  if (streak) return { colors: 'streak', text: streak[1], small: 'WEEKS', symbol: 'flame' };
+  if (streak) return { colors: 'streak', text: streak[1], symbol: 'flame' };
   throw new Error(`no artwork for badge ${id}`);
 }
 
@@ -436,6 +415,40 @@ function drawSymbol(canvas, symbol, cx, cy, s, light) {
       fillRect(canvas, cx - 0.1 * s, cy + 0.2 * s, cx + 0.1 * s, cy + 0.65 * s, paint);
       fillRect(canvas, cx - 0.5 * s, cy + 0.65 * s, cx + 0.5 * s, cy + 0.9 * s, paint);
       break;
+    case 'winter':
+      for (let k = 0; k < 3; k += 1) {
+        const a = (k * Math.PI) / 3;
+        const dx = Math.cos(a) * s;
+        const dy = Math.sin(a) * s;
+        strokeLines(canvas, [[[cx - dx, cy - dy], [cx + dx, cy + dy]]], s * 0.16, paint);
+      }
+      fillCircle(canvas, cx, cy, s * 0.2, paint);
+      break;
+    case 'spring':
+      for (let k = 0; k < 5; k += 1) {
+        const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5;
+        fillCircle(canvas, cx + Math.cos(a) * s * 0.5, cy + Math.sin(a) * s * 0.5, s * 0.4, paint);
+      }
+      fillCircle(canvas, cx, cy, s * 0.3, solid(light));
+      break;
+    case 'summer':
+      for (let k = 0; k < 8; k += 1) {
+        const a = (k * Math.PI) / 4;
+        strokeLines(canvas, [[[cx + Math.cos(a) * s * 0.7, cy + Math.sin(a) * s * 0.7], [cx + Math.cos(a) * s, cy + Math.sin(a) * s]]], s * 0.14, paint);
+      }
+      fillCircle(canvas, cx, cy, s * 0.5, paint);
+      break;
+    case 'autumn':
+      fillPolygon(canvas, [[cx, cy - s], [cx + s * 0.7, cy - s * 0.1], [cx, cy + s * 0.7], [cx - s * 0.7, cy - s * 0.1]], paint);
+      strokeLines(canvas, [[[cx, cy - s * 0.6], [cx, cy + s]]], s * 0.1, solid(light));
+      break;
+    case 'fireworks':
+      for (let k = 0; k < 12; k += 1) {
+        const a = (k * Math.PI) / 6;
+        strokeLines(canvas, [[[cx + Math.cos(a) * s * 0.3, cy + Math.sin(a) * s * 0.3], [cx + Math.cos(a) * s, cy + Math.sin(a) * s]]], s * 0.09, paint);
+      }
+      fillPolygon(canvas, starPolygon(cx, cy, s * 0.32, s * 0.14, 5), paint);
+      break;
     default:
       throw new Error(`unknown symbol ${symbol}`);
   }
@@ -460,10 +473,13 @@ function drawBadge(id) {
   if (hasText) {
     const chars = spec.text.length;
     const unit = Math.min(9, 150 / (chars * 4 + (chars - 1) * GAP));
-    const y = spec.symbol ? c + 16 : spec.small ? c - 8 : c;
+    const y = spec.symbol ? c + 16 : spec.days ? c - 8 : c;
     drawText(canvas, spec.text, c, y, unit, unit * 1.45, solid(WHITE));
   }
-  if (spec.small) drawText(canvas, spec.small, c, c + (spec.symbol ? 66 : 48), 3.6, 4.6, solid([1, 1, 1, 0.85]));
+  // Days a week: a row of seven dots, that many of them lit.
+  if (spec.days) {
+    for (let d = 0; d < 7; d += 1) fillCircle(canvas, c + (d - 3) * 18, c + 56, 6, solid(d < spec.days ? WHITE : [1, 1, 1, 0.3]));
+  }
   return canvas;
 }
 
