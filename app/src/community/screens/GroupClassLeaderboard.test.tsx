@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, passTime, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { GroupClassPodium } from '../components/GroupClassPodium';
 import { GroupClassLeaderboard } from './GroupClassLeaderboard';
@@ -29,7 +29,6 @@ const classAt = (endsAt: number) => ({
 });
 
 let cloud: TestCloud;
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 async function setup(endsAt: number, extra: Record<string, object> = {}) {
   cloud = createTestCloud();
@@ -53,11 +52,15 @@ const rowOrder = () => (screen.getByTestId('leaderboard-list').props.data as { u
 const clapCount = (uid: string) => screen.queryByTestId(`clap-count-${uid}`)?.props.children ?? null;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAnalytics();
   api.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('GroupClassLeaderboard', () => {
   it('reads the class by id and ranks by summed hits, with no claps before the end', async () => {
@@ -117,7 +120,7 @@ describe('GroupClassLeaderboard', () => {
     fireEvent.press(screen.getByTestId('clap-cid'));
     await settle();
     await act(async () => failAnn({ error: { code: 'internal', message: 'x' } }));
-    await wait(600);
+    await passTime(600);
     expect(clapCount('ann')).toBeNull();
     expect(clapCount('cid')).toBe('1');
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
@@ -136,7 +139,6 @@ describe('GroupClassPodium', () => {
     api.mockResolvedValue({ data: { id: 'k' } });
     show(Podium);
     await settle();
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('podium-clap'));
     expect(screen.getByTestId('clap-animation')).toBeTruthy();
     expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(true);
@@ -145,7 +147,6 @@ describe('GroupClassPodium', () => {
     act(() => jest.advanceTimersByTime(1200));
     // The first press's timer hides it, though the second pressed later.
     expect(screen.queryByTestId('clap-animation')).toBeNull();
-    jest.useRealTimers();
     expect(api).toHaveBeenCalledTimes(1);
     expect(api).toHaveBeenCalledWith('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'gc', position: 1 });
   });
@@ -163,7 +164,7 @@ describe('GroupClassPodium', () => {
     api.mockResolvedValueOnce({ error: { code: 'network_error', message: 'offline' } });
     fireEvent.press(screen.getByTestId('podium-clap'));
     await settle();
-    await wait(600);
+    await passTime(600);
     expect(screen.getByTestId('podium-clap').props.accessibilityState.selected).toBe(false);
     expect(screen.getByTestId('dialog-icon-error')).toBeTruthy();
   });

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { createTestCloud, fakeFiles, fakeVideo } from '@/platform/testing';
+import { createTestCloud, fakeFiles, fakeVideo, passTime } from '@/platform/testing';
 import { localExerciseVideoPath } from '@/services/downloads';
 import { WorkoutElementVideo } from './WorkoutElementVideo';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => passTime(20);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const combo = { type: 'combo' as const, combo: [{ id: 'jab' }, { id: 'cross' }, { id: 'hook' }], duration: 60 };
 const onPhone = (...ids: string[]) => Object.fromEntries(ids.map((id) => [`${localExerciseVideoPath}${id}.mp4`, 'v']));
 

@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppContext, defaultAppContextValue } from '@/core/AppContext';
-import { createTestCloud, fakeAnalytics, fakeFiles, fakeStorage } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeFiles, fakeStorage, passTime } from '@/platform/testing';
 import type { SheetHandle } from '@/ui/sheets/BottomSheet';
 import { workoutFixture } from '../logic/fixtures';
 import type { OverviewWorkout } from '../logic/types';
 import { WorkoutSetup } from './WorkoutSetup';
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const settle = () => passTime(20);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function show(workout: OverviewWorkout | null, options: { trackingNeeded?: boolean; stored?: Record<string, string>; user?: object } = {}) {
   const cloud = createTestCloud();
@@ -71,7 +74,6 @@ describe('WorkoutSetup', () => {
   });
 
   it('a media name that would leave its folder fails the download; ok closes the sheet', async () => {
-    jest.useFakeTimers();
     const bad = workoutFixture({ intro: { type: 'audio', file: { url: 'x', name: '../../escape.mp3' }, duration: 1 } });
     const { analytics, sheet, files } = show(bad);
     await act(async () => {});
@@ -81,6 +83,5 @@ describe('WorkoutSetup', () => {
     fireEvent.press(screen.getByText('Ok'));
     expect(sheet.done).toHaveBeenCalledWith();
     expect(files.list().some((p) => p.includes('escape'))).toBe(false);
-    jest.useRealTimers();
   });
 });

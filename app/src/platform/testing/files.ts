@@ -108,7 +108,8 @@ export function fakeFiles(
       downloads.push(download);
       const answer = impl.answer?.(url);
       if (answer) {
-        queueMicrotask(() => ('content' in answer ? download.finish(answer.content) : download.fail(answer.error)));
+        // A promise's turn, not queueMicrotask, which Jest's fake clock holds back.
+        void Promise.resolve().then(() => ('content' in answer ? download.finish(answer.content) : download.fail(answer.error)));
       }
       return { id, done };
     },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AuthUser } from '@/core/user';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, fakeLocale } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeLocale, passTime } from '@/platform/testing';
 import { Profile } from './Profile';
 
 const me: AuthUser = { uid: 'u1', email: 'mia@example.com', displayName: 'Mia Rossi', photoURL: null, isAnonymous: false };
@@ -20,7 +20,7 @@ function layoutAll() {
 }
 
 async function setup(history: Record<string, object> = {}, others: Record<string, object> = {}) {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.useFakeTimers({ now: NOW });
   fakeLocale({ countryCode: 'IT' });
   const analytics = fakeAnalytics();
   const cloud = createTestCloud();
@@ -30,9 +30,7 @@ async function setup(history: Record<string, object> = {}, others: Record<string
 }
 
 /** Lets the first snapshots and reads arrive inside act. */
-const settle = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 10));
-});
+const settle = () => passTime(10);
 
 const ELSEWHERE = ['EditProfileStack', 'WorkoutHistoryDetailStack'];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AuthUser } from '@/core/user';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
-import { createTestCloud, fakeAnalytics, fakeLocale } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeLocale, passTime } from '@/platform/testing';
 import { WorkoutHistoryDetailStack } from '../WorkoutHistoryDetailStack';
 
 const me: AuthUser = { uid: 'u1', email: null, displayName: 'Mia', photoURL: null, isAnonymous: false };
@@ -24,13 +24,10 @@ const stored = {
 };
 const ELSEWHERE = ['WorkoutStack', 'MainTab', 'ShopTheStrapStack'];
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+const settle = () => passTime(10);
 
 async function setup(docs: Record<string, object> = {}) {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  jest.useFakeTimers({ now: NOW });
   fakeLocale({ countryCode: 'IT' });
   const analytics = fakeAnalytics();
   const cloud = createTestCloud();

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderInStack } from '@/core/testing/renderInStack';
-import { fakeStorage, settle } from '@/platform/testing';
+import { fakeStorage, passTime, settle } from '@/platform/testing';
 import { ChallengeCompleted } from './ChallengeCompleted';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -22,6 +22,10 @@ async function open(challenges: object[]) {
   await settle();
   return { navigation, storage };
 }
+
+// With nothing to show, the screen leaves on a timer: the fake clock makes that step the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const shownName = () => screen.getByTestId('challenge-completed-name').props.children;
 
@@ -76,7 +80,7 @@ describe('ChallengeCompleted', () => {
     );
     await settle();
     step();
-    await settle();
+    await passTime(0);
     expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
   });
 

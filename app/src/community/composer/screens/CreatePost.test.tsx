@@ -8,6 +8,7 @@ import {
   fakeCompressor,
   fakePicker,
   fakeVideo,
+  passTime,
   pickedPhoto,
   type TestCloud,
 } from '@/platform/testing';
@@ -20,8 +21,8 @@ const api = callApi as jest.MockedFunction<typeof callApi>;
 let cloud: TestCloud;
 let view: ReturnType<typeof renderWithContext>;
 const flush = () => act(async () => {});
-/** Lets the error dialog's half-second delay pass. */
-const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+/** Lets the error dialog's half-second delay pass, on the fake clock. */
+const later = (ms = 600) => passTime(ms);
 
 async function show(params: object = { isSuperAdmin: false, groupId: 'g1' }) {
   cloud = createTestCloud();
@@ -45,6 +46,7 @@ let picker: ReturnType<typeof fakePicker>;
 let compressor: ReturnType<typeof fakeCompressor>;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAnalytics();
   fakeVideo();
   picker = fakePicker();
@@ -54,6 +56,7 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured(1920, 1080));
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearFacilityOverrides();
 });

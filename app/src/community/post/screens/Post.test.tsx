@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
-import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, settle, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, passTime, pickedPhoto, settle, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { setLocalParam } from '@/services/localParams';
 import * as reads from '../../data/communityReads';
@@ -45,7 +45,8 @@ const commentDoc = (n: number, by = 'ann', extra: object = {}) => ({
 let cloud: TestCloud;
 let view: ReturnType<typeof renderWithContext>;
 let picker: ReturnType<typeof fakePicker>;
-const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Dialogs open on a timer: the fake clock moves only when a test says so.
+const later = (ms = 600) => passTime(ms);
 
 async function show(params: object, docs: Record<string, object> = {}) {
   cloud = createTestCloud();
@@ -79,6 +80,7 @@ const tabParams = () => {
 };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await setLocalParam('feedCommentsSorting', 'recent');
   fakeAnalytics();
   fakeVideo();
@@ -89,6 +91,7 @@ beforeEach(async () => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, measured) => measured(800, 600));
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearFacilityOverrides();
 });

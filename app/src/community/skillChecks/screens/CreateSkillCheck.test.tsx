@@ -1,8 +1,8 @@
 import { skillCheckTypes } from '@marvolet/records';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { clearFacilityOverrides } from '@/platform/facility';
-import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, pickedPhoto, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, passTime, pickedPhoto, type TestCloud } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import { ChooseSkillCheck } from './ChooseSkillCheck';
 import { CreateSkillCheck } from './CreateSkillCheck';
@@ -16,7 +16,8 @@ let picker: ReturnType<typeof fakePicker>;
 let compressor: ReturnType<typeof fakeCompressor>;
 let analytics: ReturnType<typeof fakeAnalytics>;
 const flush = () => act(async () => {});
-const later = (ms = 600) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+// Dialogs open on a timer: the fake clock moves only when a test says so.
+const later = (ms = 600) => passTime(ms);
 const SERVER_ERROR_TEXT = 'An error occurred. Please check your connection and try again.';
 
 async function show(route: 'ChooseSkillCheck' | 'CreateSkillCheck', params: object | undefined) {
@@ -51,6 +52,7 @@ async function pickVideo(asset = video()) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   analytics = fakeAnalytics();
   fakeVideo();
   picker = fakePicker();
@@ -59,6 +61,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearFacilityOverrides();
 });
@@ -118,7 +121,7 @@ describe('the composer', () => {
     await pickVideo(video(30_500));
     await later();
     expect(compressor.compressions).toHaveLength(0);
-    expect(screen.getByText(/30/)).toBeTruthy();
+    expect(within(screen.getByTestId('dialog-box')).getByText(/^Video too long/)).toBeTruthy();
     expect(screen.queryByTestId('create-skill-check-preview')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
-import { createTestCloud, fakeAnalytics, fakeVideo, type TestCloud } from '@/platform/testing';
+import { createTestCloud, fakeAnalytics, fakeVideo, passTime, type TestCloud } from '@/platform/testing';
 import { SkillCheckPost } from './SkillCheckPost';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn(async () => ({ data: {} })) }));
@@ -67,11 +67,13 @@ const barTexts = () => screen.getAllByTestId(/^rating-bar-value-/).map((n) => n.
 const handedToFeed = () => view.routes().find((r) => r.name === 'MainTab')?.params as { screen?: string; params?: Record<string, unknown> };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakeAnalytics();
   fakeVideo();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   clearFacilityOverrides();
 });
@@ -163,9 +165,7 @@ describe('deleting', () => {
     fireEvent.press(screen.getByTestId('post-manage'));
     await flush();
     fireEvent.press(screen.getByText(/^Delete/));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 700));
-    });
+    await passTime(700);
     fireEvent.press(screen.getByText('Yes'));
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
