@@ -5,6 +5,8 @@ import { readCommentsSorting, readSuperAdminClaim, storeCommentsSorting } from '
 import { openedPost, rightsOn } from '../logic/postDetail';
 import { postDetailInitialState, postReducer, type PostRouteParams } from '../logic/postReducer';
 
+type CommentsPage = Awaited<ReturnType<typeof apiGetPostComments>>;
+
 export interface PostOpening {
   /** The post is gone or cannot be read. */
   onMissing: () => void;
@@ -70,6 +72,14 @@ export function usePostDetail(params: PostRouteParams, uid: string, opening: Pos
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const showPage = useCallback((page: CommentsPage, first: boolean) => {
+    cursor.current = page.cursor;
+    dispatch(first ? { type: 'set_comments', comments: page.items } : { type: 'add_more_comments', comments: page.items });
+    dispatch({ type: 'set_user_reactions', userReactions: page.myReactions });
+    dispatch({ type: 'set_no_more_comments', noMoreComments: page.noMoreData });
+    dispatch({ type: 'set_loading', loading: false });
+  }, []);
+
   const readFirstPage = useCallback(
     async (sorting: CommentSorting, refresh: boolean) => {
       const request = ++pageTag.current;
@@ -81,14 +91,10 @@ export function usePostDetail(params: PostRouteParams, uid: string, opening: Pos
       const page = await apiGetPostComments(params.id, uid, null, sorting);
       const processing = await apiCheckUserProcessingComment(uid, params.id);
       if (request !== pageTag.current) return;
-      cursor.current = page.cursor;
-      dispatch({ type: 'set_comments', comments: page.items });
-      dispatch({ type: 'set_user_reactions', userReactions: page.myReactions });
-      dispatch({ type: 'set_no_more_comments', noMoreComments: page.noMoreData });
       dispatch({ type: 'set_has_processing_comments', value: processing });
-      dispatch({ type: 'set_loading', loading: false });
+      showPage(page, true);
     },
-    [params.id, uid],
+    [params.id, uid, showPage],
   );
 
   useEffect(() => {
@@ -111,11 +117,7 @@ export function usePostDetail(params: PostRouteParams, uid: string, opening: Pos
     dispatch({ type: 'set_loading', loading: true });
     const page = await apiGetPostComments(params.id, uid, cursor.current, commentsSorting);
     if (request !== pageTag.current) return;
-    cursor.current = page.cursor;
-    dispatch({ type: 'add_more_comments', comments: page.items });
-    dispatch({ type: 'set_user_reactions', userReactions: page.myReactions });
-    dispatch({ type: 'set_no_more_comments', noMoreComments: page.noMoreData });
-    dispatch({ type: 'set_loading', loading: false });
+    showPage(page, false);
   };
 
   const changeSorting = (sorting: CommentSorting) => {
