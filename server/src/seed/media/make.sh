@@ -61,7 +61,7 @@ picture() {
 moving() {
   local sprite=$((${3#*x} * 2 / 5))
   MOVING=(-f lavfi -i "color=c=$2:s=$3:r=$4:d=$5" -loop 1 -framerate "$4" -i "$TMP/drawn/sprites/$1.png"
-    -filter_complex "[1]scale=$sprite:$sprite[s];[0][s]overlay=x='(W-w)/2+W/4*sin(t*2.4)':y='(H-h)/2':shortest=1,drawbox=x=0:y=ih*0.78:w=iw:h=2:color=white@0.3:t=fill,format=yuv420p")
+    -filter_complex "[1]scale=$sprite:$sprite[s];[0][s]overlay=x='(W-w)/2+W/9*sin(t*2.4)':y='(H-h)/2':shortest=1,drawbox=x=0:y=ih*0.78:w=iw:h=2:color=white@0.3:t=fill,format=yuv420p")
 }
 
 # clip FILE SECONDS COLOUR SPRITE: a demonstration video, no sound.
