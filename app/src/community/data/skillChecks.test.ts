@@ -99,16 +99,17 @@ describe('requests', () => {
   });
 
   it.each([
-    ['a reply', { data: {} }, true],
-    ['an error', { error: { code: 'permission-denied', message: 'x' } }, false],
-  ])('createSkillCheck: %s', async (_name, reply, expected) => {
+    ['a reply', { data: {} }, null],
+    ['an error', { error: { code: 'permission-denied', message: 'x' } }, 'permission-denied'],
+    ['an error without a code', { error: { code: undefined, message: 'x' } }, 'network_error'],
+  ])('createSkillCheck: %s answers the refusal', async (_name, reply, expected) => {
     api.mockResolvedValue(reply as never);
     await expect(apiCreateSkillCheck({ postId: 'p1' })).resolves.toBe(expected);
   });
 
   it('a request that throws counts as a failure', async () => {
     api.mockRejectedValue(new Error('offline'));
-    await expect(apiCreateSkillCheck({ postId: 'p1' })).resolves.toBe(false);
+    await expect(apiCreateSkillCheck({ postId: 'p1' })).resolves.toBe('network_error');
     await expect(apiCreateSkillCheckPost({})).resolves.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { feedPost, parseDocs, parseRecord, POSTS, SKILL_CHECKS, skillCheckRating, type SkillCheckRating } from '@marvolet/records';
 import { collection, db, doc, getDoc, getDocFromServer, getDocs, limit, orderBy, query, where } from '@/platform/cloud';
-import { callApi, NETWORK_ERROR } from '@/services/api';
+import { callApi } from '@/services/api';
+import { NETWORK_ERROR } from '@/services/api/apiResult';
 import { PostNotFoundError } from './communityReads';
 import type { FeedPostItem, WithId } from './types';
 
