@@ -1,6 +1,10 @@
 // The demo seed read through the app's own readers, so seed and app cannot drift apart.
 import { schemaForPath } from '@marvolet/records';
 import { getChannel } from '@/admin/data/channels';
+import { getPublicCollections, getRecommendedLists, listenFollowedChannels } from '@/discover/catalogue/data/catalogue';
+import { listenCongrats } from '@/community/data/groupClassBoard';
+import { downloadInteractiveCoachFiles } from '@/player/generated/data/interactiveCoachFiles';
+import { getTimerTemplates } from '@/player/classic/data/timerTemplates';
 import { listenPersonalOffers, listenPublicOffers } from '@/app/data/offers';
 import { getJoinedChallenge, getLivePublicChallenges } from '@/community/data/challenges';
 import { apiGetComments } from '@/community/data/skillChecks';
@@ -51,7 +55,10 @@ const READERS: Reader[] = [
   [['offers'], DEMO, async () => (await first(listenPublicOffers.bind(null, NOW.getTime()))).length],
   [['users/offers'], GEAR, async () => (await first(listenPersonalOffers.bind(null, GEAR, NOW.getTime()))).length],
   [['challenges'], DEMO, async () => (await getLivePublicChallenges(NOW)).length],
-  [['users/joinedChallenges'], DEMO, async () => ((await getJoinedChallenge(DEMO, 'challenge-10k-hits'))?.score ? 1 : 0)],
+  [['users/joinedChallenges'], DEMO, async () => {
+    const memberships = await Promise.all(['challenge-10k-hits', 'challenge-bare'].map((id) => getJoinedChallenge(DEMO, id)));
+    return memberships.every((m) => m?.score) ? memberships.length : 0;
+  }],
   [['users/badges'], DEMO, async () => (await getUnlockedBadges({ authUser: { uid: DEMO } as never, user: undefined })).length],
   [['workouts/leaderboard'], DEMO, async () => (await getLeaderboardData('w-jab-test', { rounds: [] })).users.length],
   [['workouts'], DEMO, async () => ((await getWorkout('w-jab-test')) ? 1 : 0) + (await apiGetWorkouts({ id: COACH }, null)).items.length],
@@ -72,22 +79,25 @@ const READERS: Reader[] = [
   [['plans'], DEMO, async () => (await first(listenPublicPlans.bind(null, 'en'))).length],
   [['users/plans'], GEAR, async () => ((await first<unknown>((l) => listenPlanStatus(GEAR, 'status-build', l, () => undefined))) ? 1 : 0)],
   [['exercises'], DEMO, async () => (await getExercisesOfType('punch')).length],
+  [['collections2'], DEMO, async () => (await getPublicCollections('en')).length],
+  [['recommendedLists'], DEMO, async () => (await getRecommendedLists('en')).length],
+  [['users/followedChannels'], DEMO, async () => (await first(listenFollowedChannels.bind(null, DEMO))).length],
+  [['users/timerTemplates'], DEMO, async () => (await getTimerTemplates(DEMO)).length],
+  [['groupClasses/congrats'], DEMO, async () => (await first(listenCongrats.bind(null, 'class-ended'))).length],
+  [['interactiveCoachAudios'], DEMO, async () => {
+    const round = { roundDuration: 60, breakDuration: 30, elements: [{ type: 'exercise', duration: 30, exercise: { id: '1_jab', video: { id: '1_jab' } } }] };
+    const slots = (await downloadInteractiveCoachFiles(round as never)).flatMap((f) => ('type' in f && typeof f.type === 'string' ? [f.type] : []));
+    // Every clip of the exercise, the one of an unlisted slot too.
+    return slots.includes('breath') ? slots.length : 0;
+  }],
   [['channels'], COACH, async () => {
     const read = await Promise.all(Object.values(CHANNELS).map((c) => getChannel(c.id)));
     return read.every((c) => c !== null) ? read.length : 0;
   }],
 ];
 
-// Families the app does not read yet: checked by their schema only until their reader lands.
-const NOT_READ_YET = [
-  'users/followedChannels',
-  'users/timerTemplates',
-  'combos',
-  'interactiveCoachAudios',
-  'collections2',
-  'recommendedLists',
-  'groupClasses/congrats',
-];
+// Families only the server reads (the workout composer): checked by their schema.
+const NOT_READ_YET = ['combos'];
 
 describe('the demo seed through the app', () => {
   let cloud: TestCloud;

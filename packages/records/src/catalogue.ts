@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { orMissing } from './common';
 import { workoutSummary } from './workouts';
 
 export const COLLECTIONS = 'collections2';
@@ -13,7 +14,8 @@ export const workoutCollection = z.looseObject({
   description: z.optional(z.string()),
   image: z.optional(z.string()),
   bgColor: z.optional(z.looseObject({ id: z.string(), colors: z.array(z.string()) })),
-  position: z.number(),
+  /** Ascending order; a collection without one comes after those that have one. */
+  position: orMissing(z.number()),
   language: z.string(),
   status: z.string(),
   items: z.array(listItem),

@@ -19,18 +19,23 @@ export const publicChallenge = z.looseObject({
   endsAt: storedTime,
   status: z.string(),
   version: z.optional(z.int()),
-  numberOfUsers: z.number(),
-  lastJoinedUsers: z.array(personEntry).check(z.maxLength(5)),
+  // Missing counters read as none yet: the progress step needs neither, and a join starts them.
+  numberOfUsers: z._default(z.number(), 0),
+  lastJoinedUsers: z._default(z.array(personEntry).check(z.maxLength(5)), () => []),
 });
 export type PublicChallengeRecord = z.infer<typeof publicChallenge>;
 
-/** users/{uid}/joinedChallenges/{auto id}: the user's membership and progress in a public challenge. */
+/**
+ * users/{uid}/joinedChallenges/{auto id}: the user's membership and progress
+ * in a public challenge. Progress needs only the id, the score and the
+ * completion; the ranking lists only memberships that name their user.
+ */
 export const joinedChallenge = z.looseObject({
   challengeId: z.string(),
-  goal: z.number(),
-  joinedAt: storedTime,
+  goal: z.optional(z.number()),
+  joinedAt: z.optional(storedTime),
   score: z.number(),
-  user: personEntry,
+  user: z.optional(personEntry),
   completed: z.boolean(),
 });
 export type JoinedChallengeRecord = z.infer<typeof joinedChallenge>;

@@ -3,14 +3,18 @@ import { contentLanguage } from './common';
 
 export const CHANNELS = 'channels';
 
-/** channels/{id}: a coach channel; the server makes it, the coach edits five fields. */
+/**
+ * channels/{id}: a coach channel; the server makes it, the coach edits five
+ * fields. The length rule of a name holds for new channels only, and a status
+ * other than the three known reads as not public.
+ */
 export const coachChannel = z.looseObject({
-  name: z.string().check(z.minLength(3)),
+  name: z.string(),
   logoUrl: z.optional(z.nullable(z.string())),
   coverUrl: z.optional(z.nullable(z.string())),
-  language: contentLanguage,
-  status: z.enum(['pending', 'public', 'private']),
-  tags: z.array(z.string()),
+  language: z.optional(contentLanguage),
+  status: z.string(),
+  tags: z._default(z.array(z.string()), () => []),
   instagramUsername: z.optional(z.nullable(z.string())),
   interactiveCoach: z.optional(z.boolean()),
   description: z.optional(z.string()),

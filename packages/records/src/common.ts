@@ -19,6 +19,9 @@ export const storedTime = z.custom<StoredTime>(
 );
 
 export const text = z.string();
+
+/** A field a reader can do without: absent, or of another kind, it reads as missing. */
+export const orMissing = <S extends z.core.$ZodType>(schema: S) => z.catch(z.optional(schema), undefined);
 export const optionalText = z.optional(z.nullable(z.string()));
 export const count = z.number().check(z.minimum(0));
 
@@ -58,10 +61,10 @@ export const classPerson = z.looseObject({
 });
 export type ClassPerson = z.infer<typeof classPerson>;
 
-/** A streamed video: the stream's address and the id its thumbnails are made from. */
+/** A streamed video: the stream's address and, where the service made one, the id its thumbnails are made from. */
 export const hlsVideo = z.looseObject({
   url: z.string(),
-  playbackId: z.string(),
+  playbackId: z.optional(z.string()),
 });
 export type HlsVideo = z.infer<typeof hlsVideo>;
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { classPerson, hlsVideo, storedTime, userRef } from './common';
+import { classPerson, hlsVideo, orMissing, storedTime, userRef } from './common';
 import { workoutSummary } from './workouts';
 
 export const POSTS = 'posts';
@@ -136,18 +136,23 @@ export const skillCheckRating = z.looseObject({
 });
 export type SkillCheckRating = z.infer<typeof skillCheckRating>;
 
-/** users/{uid}/notifications/{id}: activity that concerns the user; unknown kinds are still listed. */
+/**
+ * users/{uid}/notifications/{id}: activity that concerns the user; unknown
+ * kinds are still listed, and one without a sender or data with those empty.
+ */
 export const userNotification = z.looseObject({
   type: z.string(),
-  sender: z.looseObject({ displayName: z.string(), photoURL: z.optional(z.nullable(z.string())) }),
-  data: z.looseObject({
-    postId: z.optional(z.string()),
-    reactionType: z.optional(z.string()),
-    previewText: z.optional(z.string()),
-    position: z.optional(z.int()),
-    groupClassId: z.optional(z.string()),
-    score: z.optional(z.number()),
-  }),
+  sender: orMissing(z.looseObject({ displayName: orMissing(z.string()), photoURL: orMissing(z.nullable(z.string())) })),
+  data: orMissing(
+    z.looseObject({
+      postId: orMissing(z.string()),
+      reactionType: orMissing(z.string()),
+      previewText: orMissing(z.string()),
+      position: orMissing(z.int()),
+      groupClassId: orMissing(z.string()),
+      score: orMissing(z.number()),
+    }),
+  ),
   createdAt: storedTime,
 });
 export type UserNotification = z.infer<typeof userNotification>;

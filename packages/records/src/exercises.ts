@@ -74,16 +74,21 @@ export const coachClipType = z.enum([
   '3_2_1',
 ]);
 
-/** interactiveCoachAudios/{auto id}: one recorded clip of the interactive coach. */
+/**
+ * interactiveCoachAudios/{auto id}: one recorded clip of the interactive coach.
+ * The player takes every clip of an exercise or combo, whatever its slot
+ * (`type`, one of `coachClipType` when recorded here) or language.
+ */
 export const interactiveCoachAudio = z.looseObject({
   /** Seconds, fractional. */
   duration: z.number().check(z.minimum(0)),
   name: z.string(),
-  type: coachClipType,
-  url: z.string(),
-  createdDate: storedTime,
-  language: z.string(),
-  category: z.enum(['exercise', 'combo', 'feedback', 'time']),
+  type: z.string(),
+  /** Read for the combos of pad drills only. */
+  url: z.optional(z.string()),
+  createdDate: z.optional(storedTime),
+  language: z.optional(z.string()),
+  category: z.optional(z.string()),
   exerciseId: z.optional(z.string()),
   comboId: z.optional(z.string()),
 });

@@ -18,7 +18,8 @@ export const historyEntry = z.looseObject({
     z.looseObject({ slope: z.number(), maxAcceleration: z.number(), calibrationDone: z.boolean() }),
   ),
   resultsByRound: z.optional(z.array(roundResult)),
-  results: z.optional(roundResult),
+  // The totals' columns read "-" for a figure that is absent.
+  results: z.optional(z.looseObject({ hits: z.optional(z.number()), kcal: z.optional(z.number()), power: z.optional(z.number()) })),
   liveClass: z.optional(z.looseObject({ liveClassId: z.string(), position: z.int() })),
 });
 export type HistoryEntry = z.infer<typeof historyEntry>;

@@ -61,7 +61,8 @@ export const workoutInfo = z.looseObject({
   athleticLevel: z.nullable(z.int().check(z.minimum(1), z.maximum(5))),
   technicalLevel: z.nullable(z.int().check(z.minimum(1), z.maximum(5))),
   imageUrl: z.optional(z.string()),
-  tags: z.array(z.string()),
+  // Absent tags read as none.
+  tags: z._default(z.array(z.string()), () => []),
   tools: z.optional(z.array(z.string())),
   level: z.optional(workoutLevel),
   minutes: z.optional(z.number()),

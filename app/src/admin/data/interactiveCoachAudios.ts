@@ -31,8 +31,9 @@ export async function getClips(row: InteractiveCoachCategory, elementId: string 
     duration: record.duration,
     type: record.type,
     name: record.name,
-    url: record.url,
-    createdDate: record.createdDate.toMillis(),
+    url: record.url ?? '',
+    // Without a date a clip counts as the oldest of its slot.
+    createdDate: record.createdDate?.toMillis() ?? 0,
     language: record.language,
   }));
 }

@@ -117,7 +117,7 @@ export type ParticipantsCursor = QueryDocumentSnapshot<unknown> | null;
 
 /** What a join answers: the new membership, or only the score of one that already existed. */
 export type JoinOutcome =
-  | { kind: 'joined'; membership: JoinedChallengeRecord; lastJoinedUsers: ChallengePerson[] }
+  | { kind: 'joined'; membership: JoinedChallengeRecord & { user: ChallengePerson }; lastJoinedUsers: ChallengePerson[] }
   | { kind: 'already'; score: number };
 
 export interface JoiningAccount {
@@ -249,9 +249,11 @@ export async function apiGetParticipants(
     const seen = new Set(current.map((p) => p.user.id));
     const list = [...current];
     for (const entry of parseDocs(joinedChallenge, snap.docs, `users/*/${JOINED_CHALLENGES}`)) {
-      if (seen.has(entry.user.id)) continue;
-      seen.add(entry.user.id);
-      list.push(entry);
+      // A row needs its person; a membership that names none still counts for its owner's progress.
+      const { user } = entry;
+      if (!user || seen.has(user.id)) continue;
+      seen.add(user.id);
+      list.push({ ...entry, user });
     }
     return [list, last, noMore];
   } catch (e) {
@@ -314,7 +316,7 @@ function joinInTransaction(challengeId: string, account: JoiningAccount, goal: n
       return { kind: 'already', score: typeof score === 'number' ? score : 0 };
     }
     const person: ChallengePerson = { displayName: account.displayName, id: account.uid, photoUrl: account.photoURL };
-    const membership: JoinedChallengeRecord = {
+    const membership: JoinedChallengeRecord & { user: ChallengePerson } = {
       challengeId,
       goal,
       joinedAt: Timestamp.fromDate(new Date()),

@@ -91,6 +91,17 @@ describe('updateChallengesAfterWorkout', () => {
     expect(queue()).toBeNull();
   });
 
+  it('advances and completes what it reads alone: a challenge without counters, a membership without user, goal or join time', async () => {
+    const { numberOfUsers: _count, lastJoinedUsers: _last, ...bare } = challenge('number_of_workouts', 3, -DAY, DAY);
+    const { queue, score } = await setup({
+      'challenges/c1': bare,
+      'users/u1/joinedChallenges/m1': { challengeId: 'c1', score: 2, completed: false },
+    });
+    await updateChallengesAfterWorkout(context(), workout(0));
+    expect(await score('m1')).toBe(3);
+    expect(queue()).toEqual([{ id: 'c1', name: bare.name }]);
+  });
+
   it('queues the group first, then public challenges in end order', async () => {
     api.mockResolvedValue({ data: { justCompleted: true, challengeName: { en: 'Team' } } });
     const { queue } = await setup({

@@ -60,6 +60,18 @@ export default {
       },
     },
     {
+      // Without a position: it comes after the numbered ones.
+      path: 'collections2/collection-classics',
+      data: {
+        name: 'Classics',
+        description: 'The workouts everyone starts with.',
+        image: card('collection-quick'),
+        language: 'en',
+        status: 'public',
+        items: items('w-jab-test', 'w-power-hooks'),
+      },
+    },
+    {
       path: 'collections2/collection-italiano',
       data: {
         name: 'Per iniziare',

@@ -149,9 +149,30 @@ const groupChallenge = (id: string, name: string, type: string, goal: number, st
   })),
 ];
 
+// Written by an older server: a challenge without its two counters, and the
+// demo user's membership in it without user, goal or join time.
+const BARE_CHALLENGE: SeedDocument[] = [
+  {
+    path: 'challenges/challenge-bare',
+    data: {
+      name: { en: 'Thirty workouts', it: 'Trenta allenamenti' },
+      description: { en: 'Thirty workouts in a month.' },
+      imageUrl: image('challenge-workouts'),
+      goal: 30,
+      type: 'number_of_workouts',
+      startsAt: at('-5d'),
+      endsAt: at('+25d'),
+      status: 'public',
+      version: 2,
+    },
+  },
+  { path: `users/${PEOPLE.demo.id}/joinedChallenges/challenge-bare`, data: { challengeId: 'challenge-bare', score: 2, completed: false } },
+];
+
 export default {
   documents: [
     ...CHALLENGES.flatMap(challengeDocuments),
+    ...BARE_CHALLENGE,
     {
       path: `groups/${GROUP}`,
       data: { name: 'Lions', challenge: { id: 'group-2000-hits' }, numberOfUsers: LIONS.length, level: 2 },

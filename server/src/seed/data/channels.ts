@@ -12,6 +12,9 @@ export const CHANNELS = {
   dojoRoma: { id: 'channel-dojo-roma', name: 'Dojo Roma' },
   elite: { id: 'channel-elite', name: 'Elite Squad' },
   pending: { id: 'channel-pending', name: 'Northside Striking' },
+  // Made before names needed three letters, and before tags.
+  ko: { id: 'channel-ko', name: 'KO' },
+  closed: { id: 'channel-closed', name: 'Harbour Gym' },
 } as const;
 
 export default {
@@ -67,6 +70,14 @@ export default {
         instagramUsername: null,
         interactiveCoach: false,
       },
+    },
+    {
+      path: `channels/${CHANNELS.ko.id}`,
+      data: { name: CHANNELS.ko.name, logoUrl: logo('velocity'), coverUrl: cover('velocity'), language: 'en', status: 'public', instagramUsername: null },
+    },
+    {
+      path: `channels/${CHANNELS.closed.id}`,
+      data: { name: CHANNELS.closed.name, logoUrl: logo('elite'), coverUrl: null, language: 'en', status: 'closed', tags: ['boxing'], instagramUsername: null },
     },
     {
       path: `channels/${CHANNELS.pending.id}`,

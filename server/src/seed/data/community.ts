@@ -214,5 +214,7 @@ export default {
       path: `users/${DEMO}/notifications/notification-${String(i + 1).padStart(2, '0')}`,
       data: { type, sender: { displayName: by.displayName, photoURL: avatar(by.photo) }, data, createdAt: at(when) },
     })),
+    // From the team, with neither sender nor data: listed with an empty name and excerpt.
+    { path: `users/${DEMO}/notifications/notification-bare`, data: { type: 'team_announcement', createdAt: at('-2d') } },
   ],
 } satisfies SeedModule;

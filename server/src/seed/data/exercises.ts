@@ -158,6 +158,17 @@ const clips: SeedDocument[] = [
   ),
   ...(['positive', 'negative'] as const).map((type, i) => clip('feedback', 'feedbacks', type, `coach/feedbacks/${type}.mp4`, {}, i)),
   ...(['30_seconds', '10_seconds', '5_seconds', '3_2_1'] as const).map((type, i) => clip('time', 'times', type, `coach/times/${type}.mp4`, {}, i)),
+  // Recorded by an older tool: a slot of its own, and no date, language or category. The player fetches it all the same.
+  {
+    path: 'interactiveCoachAudios/clip-exercises-1_jab-breath',
+    data: {
+      duration: secondsOf('coach/exercises/1_jab/tip.mp4'),
+      name: 'breath_1767225600100.mp4',
+      type: 'breath',
+      url: media('interactiveCoach/exercises/1_jab/breath_1767225600100.mp4', 'coach/exercises/1_jab/tip.mp4'),
+      exerciseId: '1_jab',
+    },
+  },
 ];
 
 // A combo's video is its first exercise's, under the combo's own id.

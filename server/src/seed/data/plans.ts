@@ -10,7 +10,8 @@ const image = (name: string) => media(`plans/seed/${name}.jpg`, `images/cards/${
 const coach = { name: 'Coach Nadia Reyes', imageUrl: avatar('nadia') };
 const workout = (id: string) => ({ workout: summaryOf(id) });
 const video = (id: string, name: string, streamName: string) => ({
-  video: { id, info: { name, imageUrl: image('plan-start') }, hlsVideo: stream(streamName) },
+  // A plan's video carries only its stream's address.
+  video: { id, info: { name, imageUrl: image('plan-start') }, hlsVideo: { url: stream(streamName).url } },
 });
 
 export default {

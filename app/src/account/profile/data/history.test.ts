@@ -17,7 +17,8 @@ async function setup() {
   const cloud = createTestCloud();
   await cloud.seedAll({
     'users/u1/history/first': entry('u1', at(2026, 3, 1, 0)),
-    'users/u1/history/last': entry('u1', at(2026, 3, 31, 23, 59, 59, 999)),
+    // Totals of an older recorder: hits alone, the other columns read "-".
+    'users/u1/history/last': entry('u1', at(2026, 3, 31, 23, 59, 59, 999), { results: { hits: 40 } }),
     'users/u1/history/next': entry('u1', at(2026, 4, 1, 0)),
     'users/u1/history/bad': { userId: 'u1', createdAt: Timestamp.fromDate(at(2026, 3, 5)), minutes: 'ten' },
     'users/u2/history/theirs': entry('u2', at(2026, 3, 2)),

@@ -21,7 +21,7 @@ function add(totals: StatsTotals, entry: Counted): StatsTotals {
     workouts: totals.workouts + 1,
     time: totals.time + (Number.isFinite(entry.minutes) ? entry.minutes : 0),
     // Untracked sessions have no results and add no hits.
-    hits: totals.hits + (entry.results && Number.isFinite(entry.results.hits) ? entry.results.hits : 0),
+    hits: totals.hits + (Number.isFinite(entry.results?.hits) ? (entry.results?.hits ?? 0) : 0),
   };
 }
 

@@ -61,6 +61,15 @@ describe('Notifications', () => {
     expect(shown()).toBe(3);
   });
 
+  it.each([
+    ['without sender or data', { sender: undefined, data: undefined }],
+    ['with a sender of no name and data of other kinds', { sender: { photoURL: 7 }, data: { postId: 12, previewText: ['x'] } }],
+  ])('lists a notification %s, with an empty name and excerpt and no way on', async (_label, change) => {
+    await open({ ...many(2), 'users/me/notifications/bare': notification(3, change) });
+    expect(shown()).toBe(3);
+    expect(screen.getByTestId('notification-bare').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
   it('opens the post of a comment and leaves another kind inert', async () => {
     const navigation = await open({ 'users/me/notifications/n1': notification(1), 'users/me/notifications/x': notification(2, { type: 'new_kind' }) });
     expect(screen.getByTestId('notification-x').props.accessibilityState).toMatchObject({ disabled: true });

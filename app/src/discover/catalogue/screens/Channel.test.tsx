@@ -49,6 +49,17 @@ describe('Channel', () => {
     expect(cards().slice(5)).toEqual(['workout-box-w2', 'workout-box-w1']);
   });
 
+  it.each([
+    ['a public channel with a short name and no tags: its workouts, an empty tag row, no notice', 'public', null],
+    ['a channel of another status: its public workouts under the private notice', 'closed', 'channel-private'],
+  ])('%s', async (_label, status, notice) => {
+    const { name: _, tags: _tags, ...rest } = channelDoc(status);
+    const { analytics } = await open({ 'channels/c1': { ...rest, name: 'KO' }, ...sevenWorkouts('c1') }, { channelId: 'c1' });
+    expect(cards()).toHaveLength(5);
+    expect(screen.queryByTestId('channel-private')?.props.testID ?? null).toBe(notice);
+    expect(analytics.events.find((e) => e.event === 'channel_open')?.properties).toEqual({ channel_id: 'c1', channel_name: 'KO' });
+  });
+
   it('a private channel the user does not follow: the notice alone, no workouts asked for', async () => {
     await open({ 'channels/c1': channelDoc('private'), ...sevenWorkouts('c1') }, { channelId: 'c1' });
     expect(screen.getByTestId('channel-private')).toBeTruthy();

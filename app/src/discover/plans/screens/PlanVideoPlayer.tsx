@@ -19,7 +19,9 @@ export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVide
   const [errorDialog, showError] = useErrorDialog();
   const recorded = useRef(false);
   const url = video?.hlsVideo?.url;
-  const valid = isDocumentId(video?.id) && isStreamAddress(url);
+  const valid = isDocumentId(video?.id);
+  // Only a stream is played; any other address counts as a video that cannot be played.
+  const playable = isStreamAddress(url);
 
   useEffect(() => {
     if (!valid) {
@@ -28,29 +30,36 @@ export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVide
     }
     if (recorded.current || !authUser || !planData || !video) return;
     recorded.current = true;
+    // Done once its screen opens, whether or not it plays.
     void saveVideoProgress(authUser.uid, planData, video.id);
   }, [valid, authUser, planData, video, navigation]);
+
+  useEffect(() => {
+    if (valid && !playable) showError('server_error');
+  }, [valid, playable, showError]);
 
   if (!valid) return null;
 
   return (
     <ScreenView aspect="dark" statusBarAspect="light" testID="plan-video-player">
       <View style={styles.frame}>
-        <Video
-          testID="plan-video"
-          uri={url}
-          // The coach videos are landscape: covering a portrait screen would leave a sliver of them.
-          fit="contain"
-          controls
-          style={StyleSheet.absoluteFill}
-          onFirstFrame={() => setLoading(false)}
-          onError={() => {
-            setLoading(false);
-            showError('server_error');
-          }}
-          onEnd={() => navigation.goBack()}
-        />
-        {loading ? <ActivityIndicator testID="plan-video-loading" color="#FFFFFF" style={styles.spinner} /> : null}
+        {playable ? (
+          <Video
+            testID="plan-video"
+            uri={url}
+            // The coach videos are landscape: covering a portrait screen would leave a sliver of them.
+            fit="contain"
+            controls
+            style={StyleSheet.absoluteFill}
+            onFirstFrame={() => setLoading(false)}
+            onError={() => {
+              setLoading(false);
+              showError('server_error');
+            }}
+            onEnd={() => navigation.goBack()}
+          />
+        ) : null}
+        {loading && playable ? <ActivityIndicator testID="plan-video-loading" color="#FFFFFF" style={styles.spinner} /> : null}
         <IconButton testID="plan-video-back" image="pre_white" hideBackground onPress={() => navigation.goBack()} style={styles.back} />
       </View>
       {errorDialog}

@@ -17,7 +17,8 @@ const ELSEWHERE = ['WorkoutStack', 'MainTab', 'PlanReminders'];
 const AUTH = { uid: 'u1', email: null, displayName: 'Ann', photoURL: null, isAnonymous: false };
 
 const workout = (id: string, minutes: number) => ({ workout: { id, info: { name: `Workout ${id}`, minutes, imageUrl: '' } } });
-const video = (id: string) => ({ video: { id, info: { name: `Video ${id}`, imageUrl: '' }, hlsVideo: { url: `https://media.test/${id}.m3u8`, playbackId: id } } });
+// As plans carry them: the stream's address alone.
+const video = (id: string) => ({ video: { id, info: { name: `Video ${id}`, imageUrl: '' }, hlsVideo: { url: `https://media.test/${id}.m3u8` } } });
 const planDoc = (name: string, level: string, language = 'en', status = 'public') => ({
   status,
   info: { name, image: '', level, numberOfWorkouts: 2, coach: { name: 'Nadia' }, description: 'desc', features: ['one'], language },
@@ -220,14 +221,23 @@ describe('plan video and end of module', () => {
     expect(nav.current()).toMatchObject({ name: 'PlanVideoPlayer', params: { planData: { planStatusId: 's1', videoId: 'closing', lastItem: { moduleIndex: 0, itemIndex: 2 } } } });
   });
 
-  it.each([
-    ['a file path', { id: 'v1', info: { name: 'x' }, hlsVideo: { url: 'file:///etc/passwd' } }],
-    ['a reserved id', { id: '__proto__', info: { name: 'x' }, hlsVideo: { url: 'https://media.test/a.m3u8' } }],
-  ])('refuses %s and records nothing', async (_, bad) => {
+  it('refuses a reserved id and records nothing', async () => {
     const { nav } = await setUp({}, {});
+    const bad = { id: '__proto__', info: { name: 'x' }, hlsVideo: { url: 'https://media.test/a.m3u8' } };
     act(() => nav.navigation.navigate('PlanVideoPlayer', { video: bad, planData: { planStatusId: 's1', videoId: 'v1', lastItem: { moduleIndex: 0, itemIndex: 0 } } }));
     await settle();
     expect((await cloud.read('users/u1/plans/s1'))?.videosCompleted).toEqual({});
     expect(nav.current()?.name).toBe('Plan');
+  });
+
+  it('records a video whose address is no stream, plays nothing and says it cannot', async () => {
+    const { nav } = await setUp({}, {});
+    const odd = { id: 'v1', info: { name: 'x' }, hlsVideo: { url: 'file:///etc/passwd' } };
+    act(() => nav.navigation.navigate('PlanVideoPlayer', { video: odd, planData: { planStatusId: 's1', videoId: 'v1', lastItem: { moduleIndex: 0, itemIndex: 0 } } }));
+    await settle(600);
+    expect((await cloud.read('users/u1/plans/s1'))?.videosCompleted).toEqual({ v1: true });
+    expect(screen.queryByTestId('plan-video')).toBeNull();
+    expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
+    expect(nav.current()?.name).toBe('PlanVideoPlayer');
   });
 });

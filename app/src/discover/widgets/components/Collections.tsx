@@ -43,7 +43,7 @@ export function Collections({ navigation }: CollectionsProps) {
     getPublicCollections(contentLanguageOf(language)).then(
       (docs) => {
         if (!live) return;
-        const sorted = [...docs].sort((a, b) => a.position - b.position);
+        const sorted = [...docs].sort((a, b) => (a.position ?? Infinity) - (b.position ?? Infinity));
         setLoaded({ language, entries: sorted.map((c) => ({ id: c.id, name: c.name, description: c.description, image: c.image, bgColor: c.bgColor })) });
       },
       (error: { code?: string }) => console.log('Collections not read', error.code ?? String(error)),

@@ -141,13 +141,18 @@ describe('RateUsWidget', () => {
 });
 
 describe('Collections', () => {
-  const col = (name: string, position: number, language = 'en') => ({ name, position, language, status: 'public', items: [], description: `${name} text` });
-  it('sorts by position, ends with favourites and opens the list or the favourites', async () => {
-    await cloudWith({ 'collections2/b': col('Second', 2), 'collections2/a': col('First', 1), 'collections2/it': col('Italiano', 0, 'it') });
+  const col = (name: string, position: number | undefined, language = 'en') => ({ name, position, language, status: 'public', items: [], description: `${name} text` });
+  it('sorts by position, those without one after, ends with favourites and opens the list or the favourites', async () => {
+    await cloudWith({
+      'collections2/c': col('Unplaced', undefined),
+      'collections2/b': col('Second', 2),
+      'collections2/a': col('First', 1),
+      'collections2/it': col('Italiano', 0, 'it'),
+    });
     const analytics = fakeAnalytics();
     const nav = renderWithContext({ Collections }, 'Collections', undefined, {}, ['WorkoutsList', 'FavoriteWorkoutsList']);
     await settle();
-    expect(screen.queryAllByTestId(/^collection-/).map((c) => c.props.testID)).toEqual(['collection-a', 'collection-b', 'collection-favorites']);
+    expect(screen.queryAllByTestId(/^collection-/).map((c) => c.props.testID)).toEqual(['collection-a', 'collection-b', 'collection-c', 'collection-favorites']);
     fireEvent.press(screen.getByText('Second'));
     expect(nav.current()).toMatchObject({ name: 'WorkoutsList', params: { collectionsIds: ['b'], label: 'Second', description: 'Second text' } });
     expect(analytics.events.at(-1)).toMatchObject({ event: 'collection_open', properties: { collection_id: 'b', collection_label: 'Second', from: 'discover' } });
@@ -165,7 +170,8 @@ describe('Coaches', () => {
   it('pending first, then followed, then the rest (delivered order reversed); a box opens the channel', async () => {
     const channel = (name: string) => ({ name, language: 'en', status: 'public', tags: [] });
     const { authUser } = await cloudWith({
-      'channels/x': channel('Xeno'),
+      // Made before names needed three letters, and before tags.
+      'channels/x': { name: 'X', language: 'en', status: 'public' },
       'channels/y': channel('Ypsi'),
       'channels/z': channel('Zeta'),
       'users/u1/followedChannels/y': { channelId: 'y', createdAt: ago(1) },

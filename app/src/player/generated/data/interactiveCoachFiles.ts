@@ -122,7 +122,7 @@ export async function downloadInteractiveCoachFiles(round: GeneratedRound): Prom
       for (const clip of found.flat()) {
         const comboId = clip.comboId;
         if (!safeSegment(comboId, 'combo id') || !safeSegment(clip.name, 'clip name')) continue;
-        if (!isOwnStorageUrl(clip.url)) {
+        if (!clip.url || !isOwnStorageUrl(clip.url)) {
           console.warn(`Left out a coach clip of combo ${comboId}: its address is not the app's file storage`);
           continue;
         }
