@@ -9,6 +9,7 @@ import { PgStore } from '../src/cloud/store/PgStore.ts';
 import { connectSocket, type SocketClient } from '../src/cloud/testing/socketClient.ts';
 import { startTestCloud } from '../src/cloud/testing/testCloud.ts';
 import { CLOUD_SOCKET_PATH } from '../src/cloud/wire.ts';
+import { fmt, median, timeRuns } from './figures.ts';
 
 const QUERY = {
   collection: 'bench',
@@ -45,22 +46,6 @@ async function seed(store: Store, n: number): Promise<number> {
     }
   }
   return performance.now() - started;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await run();
-    times.push(performance.now() - t);
-  }
-  return median(times);
 }
 
 const timeQuery = (store: Store, query = QUERY) => timeRuns(() => store.query(query));
@@ -119,8 +104,6 @@ async function timeCommitWithListeners(store: Store, runs = 30): Promise<number>
   for (const stop of stops) stop();
   return times.reduce((a, b) => a + b, 0) / times.length;
 }
-
-const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
 async function storeFigures(label: string, make: () => Promise<{ store: Store; db?: SqlClient; close: () => Promise<void> }>) {
   for (const n of [10_000, 100_000]) {

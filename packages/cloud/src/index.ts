@@ -51,7 +51,7 @@ export {
   ServerTimestampValue,
   type FieldValueKind,
 } from './model/fieldValues';
-export { applyWrite, changedFields, prepareWrite, type Precondition, type PreparedWrite, type Write } from './model/writes';
+export { applyWrite, changedFields, preconditionFailure, prepareWrite, type Precondition, type PreparedWrite, type Write } from './model/writes';
 export {
   cursorValuesOf,
   evaluateQuery,
@@ -75,13 +75,16 @@ export type {
   ChangeType,
   CommitResult,
   DocumentChange,
+  DocumentStore,
   DocumentTargetSnapshot,
   ListenObserver,
   ListenTarget,
   QueryTargetSnapshot,
   Store,
   StoredDocument,
+  StoreTransaction,
   TargetSnapshot,
+  TransactionOutcome,
   Unsubscribe,
 } from './store/types';
 export {

@@ -14,7 +14,7 @@ import { lazyDatabase, openDatabase } from './sql/openDatabase.ts';
 import type { SqlClient } from './sql/SqlClient.ts';
 import { FileStorage } from './storage/FileStorage.ts';
 import { openBlobStore } from './storage/storageSettings.ts';
-import { secureStore, type Store } from '@marvolet/cloud';
+import { secureStore, type DocumentStore } from '@marvolet/cloud';
 import type { ClientStoreFactory } from './documents/documentService.ts';
 import { PgStore } from './store/PgStore.ts';
 
@@ -22,7 +22,7 @@ export interface Cloud {
   settings: CloudSettings;
   db: SqlClient;
   /** The documents with admin rights: for the server's own handlers only. */
-  store: Store;
+  store: DocumentStore;
   /** The documents as a client sees them: the access rules apply for its caller. */
   clientStore: ClientStoreFactory;
   signer: TokenSigner;
@@ -49,10 +49,10 @@ export interface OpenCloudOptions {
   now?: () => number;
   /** The document ids of users/{uid}.notificationTokens, for pushes addressed to a user. */
   /** The admin store; a PgStore over `db` by default. */
-  store?: Store;
+  store?: DocumentStore;
   /** Refuse ordered queries that packages/cloud/src/indexes.ts does not declare (tests). */
   requireIndexes?: boolean;
-  clientStore?: (admin: Store) => ClientStoreFactory;
+  clientStore?: (admin: DocumentStore) => ClientStoreFactory;
 }
 
 export function openCloud(options: OpenCloudOptions): Cloud {
@@ -114,6 +114,6 @@ export function openCloud(options: OpenCloudOptions): Cloud {
 }
 
 /** Every client read and write goes through the access rules for its caller. */
-function ruledClientStores(admin: Store): ClientStoreFactory {
+function ruledClientStores(admin: DocumentStore): ClientStoreFactory {
   return (caller) => secureStore(admin, caller);
 }

@@ -1,4 +1,4 @@
-import { invalidArgument } from '../errors';
+import { CloudError, invalidArgument } from '../errors';
 import {
   ArrayRemoveValue,
   ArrayUnionValue,
@@ -109,6 +109,21 @@ export function prepareWrite(write: Write): PreparedWrite {
     default:
       throw invalidArgument(`Unknown write kind "${(write as { kind?: unknown }).kind}"`);
   }
+}
+
+/**
+ * Why a write cannot go through on the document as it stands (`exists`, and
+ * its `version`, 0 when missing), as every store answers it; null when it can.
+ */
+export function preconditionFailure(write: PreparedWrite, exists: boolean, version: number): CloudError | null {
+  const p = write.precondition;
+  if (p?.exists === true && !exists) return new CloudError('not-found', `No document at "${write.path}"`);
+  if (p?.exists === false && exists) return new CloudError('already-exists', `A document already exists at "${write.path}"`);
+  if (p?.version !== undefined && version !== p.version) {
+    return new CloudError('aborted', `The document at "${write.path}" changed since it was read`);
+  }
+  if (write.kind === 'update' && !exists) return new CloudError('not-found', `No document to update at "${write.path}"`);
+  return null;
 }
 
 // ---------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { invalidArgument } from '../errors';
 import { splitPath } from '../model/paths';
 import { getField, hasOwn, isValueMap, type DocumentData, type Value, type ValueMap } from '../model/values';
 import type { PreparedQuery } from '../query/query';
-import type { Access, Caller, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './types';
+import type { Access, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './types';
 
 type Segment = { literal: string } | { param: string };
 
@@ -19,11 +19,8 @@ interface Match {
 
 export type ReadDecision = { allowed: false } | { allowed: true; fields?: readonly string[] };
 
-export interface Evaluation {
-  caller: Caller | null;
-  callerDocument(): Promise<DocumentData | null>;
-  readDocument(path: string): Promise<DocumentData | null>;
-}
+/** What the rules may look at for one request, besides the document itself. */
+export type Evaluation = Pick<RuleContext, 'caller' | 'callerDocument' | 'readDocument' | 'now' | 'afterCommit' | 'written'>;
 
 function compile(rule: Rule): CompiledRule {
   const raw = splitPatternSegments(rule.match);
@@ -144,6 +141,9 @@ export class RulesEngine {
       query,
       callerDocument: evaluation.callerDocument,
       readDocument: evaluation.readDocument,
+      now: evaluation.now,
+      afterCommit: evaluation.afterCommit,
+      written: evaluation.written,
     };
   }
 

@@ -1,10 +1,19 @@
-import { CloudError, toCloudError } from '../errors';
+import { CloudError, invalidArgument, toCloudError } from '../errors';
 import { Timestamp } from '../model/timestamp';
 import type { DocumentData } from '../model/values';
-import { applyWrite, prepareWrite, type Write } from '../model/writes';
+import { applyWrite, preconditionFailure, prepareWrite, type PreparedWrite } from '../model/writes';
 import { prepareQuery, type PreparedQuery, type QuerySpec } from '../query/query';
 import { computeChanges } from '../store/changes';
-import type { ListenObserver, ListenTarget, Store, StoredDocument, TargetSnapshot, Unsubscribe } from '../store/types';
+import type {
+  DocumentStore,
+  ListenObserver,
+  ListenTarget,
+  Store,
+  StoredDocument,
+  StoreTransaction,
+  TargetSnapshot,
+  Unsubscribe,
+} from '../store/types';
 import { projectFields, RulesEngine, type Evaluation } from './engine';
 import { rules as defaultRules } from './table';
 import type { Caller, RuleTable } from './types';
@@ -24,9 +33,6 @@ function engineFor(table: RuleTable | RulesEngine): RulesEngine {
   return engine;
 }
 
-/** How many times a commit is re-checked when a document changes between its check and its commit. */
-const CHECK_ATTEMPTS = 3;
-
 export interface SecureStoreOptions {
   /**
    * Receives each listener's delivery in progress (a snapshot passing its
@@ -41,34 +47,52 @@ export async function drainDeliveries(pending: Set<Promise<void>>): Promise<void
   while (pending.size > 0) await Promise.all([...pending]);
 }
 
+/** One write of a commit as its rule sees it. */
+interface CheckedWrite {
+  readonly write: PreparedWrite;
+  readonly access: 'get' | 'create' | 'update' | 'delete';
+  readonly before: DocumentData | null;
+  readonly after: DocumentData | null;
+}
+
 /**
  * The store as one client sees it: every read and write passes the rule
  * table for `caller` (null: signed out). Admin code uses the store itself.
+ * A commit is checked and applied in one transaction of the store, which
+ * holds what its rules read, so a write is never refused because another
+ * client wrote first; only a client transaction whose own reads changed is
+ * answered "aborted".
  */
 export function secureStore(
-  store: Store,
+  store: DocumentStore,
   caller: Caller | null,
   table: RuleTable | RulesEngine = defaultRules,
   options: SecureStoreOptions = {},
 ): Store {
   const engine = engineFor(table);
 
-  /** One look-up of the caller's user document per request, when a rule asks for it. */
-  const evaluation = (): Evaluation => {
-    let pending: Promise<DocumentData | null> | undefined;
+  /**
+   * What the rules read besides the document, each document once per request:
+   * for a write through its transaction (held to its end), with the state the
+   * whole commit leaves; for a read from the store.
+   */
+  const evaluation = (
+    source: Pick<StoreTransaction, 'read'> = { read: (path) => store.get(path) },
+    commit?: { state: ReadonlyMap<string, DocumentData | null>; written: readonly string[]; now: Timestamp },
+  ): Evaluation => {
     const reads = new Map<string, Promise<DocumentData | null>>();
+    const readDocument = (path: string) => {
+      let read = reads.get(path);
+      if (!read) reads.set(path, (read = source.read(path).then((d) => d?.data ?? null)));
+      return read;
+    };
     return {
       caller,
-      callerDocument: () => {
-        if (!caller) return Promise.resolve(null);
-        pending ??= store.get(`${USERS_COLLECTION}/${caller.uid}`).then((d) => d?.data ?? null);
-        return pending;
-      },
-      readDocument: (path) => {
-        let read = reads.get(path);
-        if (!read) reads.set(path, (read = store.get(path).then((d) => d?.data ?? null)));
-        return read;
-      },
+      callerDocument: () => (caller ? readDocument(`${USERS_COLLECTION}/${caller.uid}`) : Promise.resolve(null)),
+      readDocument,
+      now: commit?.now ?? Timestamp.now(),
+      afterCommit: (path) => (commit?.state.has(path) ? Promise.resolve(commit.state.get(path) ?? null) : readDocument(path)),
+      written: commit?.written ?? [],
     };
   };
 
@@ -90,34 +114,54 @@ export function secureStore(
   const visible = (docs: StoredDocument[], query: PreparedQuery): StoredDocument[] =>
     query.collectionGroup ? docs.filter((d) => engine.covers(d.path)) : docs;
 
-  async function checkWrites(writes: readonly Write[]): Promise<Map<string, number>> {
-    const prepared = writes.map(prepareWrite);
-    const paths = [...new Set(prepared.map((w) => w.path))];
-    const stored = await store.getAll(paths);
+  /**
+   * Checks a commit on the documents as its transaction holds them: first
+   * every write's precondition, in order (a client transaction whose reads
+   * changed is "aborted" before any rule looks at newer data), then every
+   * write's rule, each able to see the whole commit.
+   */
+  async function checkCommit(tx: StoreTransaction, writes: readonly PreparedWrite[]): Promise<void> {
+    const paths = [...new Set(writes.map((w) => w.path))];
+    const stored = await tx.getAll(paths);
+    const state = new Map<string, DocumentData | null>();
     const versions = new Map<string, number>();
-    const working = new Map<string, DocumentData | null>();
     paths.forEach((p, i) => {
+      state.set(p, stored[i]?.data ?? null);
       versions.set(p, stored[i]?.version ?? 0);
-      working.set(p, stored[i]?.data ?? null);
     });
-    const ev = evaluation();
     const now = Timestamp.now();
-    for (const w of prepared) {
-      const before = working.get(w.path) ?? null;
+    const written = [...new Set(writes.filter((w) => w.kind !== 'verify').map((w) => w.path))];
+    const ev = evaluation(tx, { state, written, now });
+    const checked: CheckedWrite[] = [];
+    for (const w of writes) {
+      const before = state.get(w.path) ?? null;
+      const failure = preconditionFailure(w, before !== null, versions.get(w.path) ?? 0);
+      if (failure) {
+        // Only a caller who may read the document learns why the write fails.
+        const index = paths.indexOf(w.path);
+        if (!(await engine.authorizeGet(ev, w.path, stored[index]?.data ?? null)).allowed) throw denied('get', w.path);
+        throw failure;
+      }
       if (w.kind === 'verify') {
-        if (!(await engine.authorizeGet(ev, w.path, before)).allowed) throw denied('get', w.path);
+        checked.push({ write: w, access: 'get', before, after: before });
         continue;
       }
-      // The store answers "not-found" for these.
-      if (w.kind === 'update' && !before) continue;
       const access = w.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
       // A write no rule could allow is refused before its data is applied, even to a copy.
       if (!engine.mayGrant(access, w.path)) throw denied(access, w.path);
       const after = applyWrite(before, w, now);
-      if (!(await engine.authorizeWrite(ev, access, w.path, before, after))) throw denied(access, w.path);
-      working.set(w.path, after);
+      checked.push({ write: w, access, before, after });
+      state.set(w.path, after);
+      // A later check of this document in the same commit sees it as changed.
+      versions.set(w.path, -1);
     }
-    return versions;
+    for (const { write, access, before, after } of checked) {
+      if (access === 'get') {
+        if (!(await engine.authorizeGet(ev, write.path, before)).allowed) throw denied('get', write.path);
+      } else if (!(await engine.authorizeWrite(ev, access, write.path, before, after))) {
+        throw denied(access, write.path);
+      }
+    }
   }
 
   return {
@@ -144,23 +188,15 @@ export function secureStore(
     },
 
     async commit(writes) {
-      for (let attempt = 1; ; attempt++) {
-        const versions = await checkWrites(writes);
-        // The commit goes through only if what was checked is still what is stored.
-        const guarded: Write[] = [
-          ...[...versions].map(([path, version]): Write => ({ kind: 'verify', path, precondition: { version } })),
-          ...writes,
-        ];
-        try {
-          return await store.commit(guarded);
-        } catch (error) {
-          if (!(error instanceof CloudError) || error.code !== 'aborted' || attempt >= CHECK_ATTEMPTS) throw error;
-          const now = await store.getAll([...versions.keys()]);
-          const moved = [...versions.values()].some((v, i) => (now[i]?.version ?? 0) !== v);
-          // Unchanged documents: the caller's own precondition failed.
-          if (!moved) throw error;
-        }
-      }
+      if (!Array.isArray(writes)) throw invalidArgument('A commit takes a list of writes');
+      const prepared = writes.map(prepareWrite);
+      if (prepared.length === 0) return store.commit([]);
+      const { commit } = await store.transact(async (tx) => {
+        await checkCommit(tx, prepared);
+        return { writes, value: null };
+      });
+      // A commit of writes always commits.
+      return commit as NonNullable<typeof commit>;
     },
 
     listen(target: ListenTarget, observer: ListenObserver): Unsubscribe {

@@ -1,3 +1,4 @@
+import type { Timestamp } from '../model/timestamp';
 import type { DocumentData } from '../model/values';
 import type { PreparedQuery } from '../query/query';
 
@@ -24,6 +25,15 @@ export interface RuleContext {
   callerDocument(): Promise<DocumentData | null>;
   /** Another document, read with admin rights (once per request and path) for a rule that depends on it. */
   readDocument(path: string): Promise<DocumentData | null>;
+  /** The time of the request: of the commit, for a write. */
+  readonly now: Timestamp;
+  /**
+   * A document as the whole commit leaves it, so that a rule can ask for the
+   * writes that go with this one; one the commit does not write reads as stored.
+   */
+  afterCommit(path: string): Promise<DocumentData | null>;
+  /** The paths the commit writes (none for a read). */
+  readonly written: readonly string[];
 }
 
 /** One condition of the rule table; `describe` says in words what it asks. */

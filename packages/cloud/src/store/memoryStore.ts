@@ -2,7 +2,7 @@ import { CloudError, toCloudError } from '../errors';
 import { checkDocumentPath, collectionIdOf, lastSegment, parentOf } from '../model/paths';
 import { systemClock, type Clock } from '../model/timestamp';
 import { deepFreeze } from '../model/values';
-import { applyWrite, prepareWrite, type Precondition, type PreparedWrite, type Write } from '../model/writes';
+import { applyWrite, preconditionFailure, prepareWrite, type PreparedWrite, type Write } from '../model/writes';
 import { indexes as declaredIndexes, type IndexDeclaration } from '../indexes';
 import { indexFor, indexShapes, requireIndex, type IndexShape } from '../query/indexShapes';
 import { evaluateQuery, prepareQuery, type PreparedQuery, type QuerySpec } from '../query/query';
@@ -10,10 +10,12 @@ import { computeChanges, initialChanges } from './changes';
 import { SortedIndex } from './sortedIndex';
 import type {
   CommitResult,
+  DocumentStore,
   ListenObserver,
   ListenTarget,
-  Store,
   StoredDocument,
+  StoreTransaction,
+  TransactionOutcome,
   Unsubscribe,
 } from './types';
 
@@ -49,21 +51,13 @@ interface Change {
   after: StoredDocument | null;
 }
 
-function checkPrecondition(p: Precondition | undefined, current: StoredDocument | null, path: string): void {
-  if (!p) return;
-  if (p.exists === true && !current) throw new CloudError('not-found', `No document at "${path}"`);
-  if (p.exists === false && current) throw new CloudError('already-exists', `A document already exists at "${path}"`);
-  if (p.version !== undefined && (current?.version ?? 0) !== p.version) {
-    throw new CloudError('aborted', `The document at "${path}" changed since it was read`);
-  }
-}
-
 /**
  * The store in memory: documents kept per collection, so a query scans only
  * its collection (or the collections of its group), and a commit re-checks
- * only the listeners of the collections it wrote.
+ * only the listeners of the collections it wrote. Writers take turns: while
+ * a transaction runs, commits wait for it, so what it read stays as read.
  */
-export class MemoryStore implements Store {
+export class MemoryStore implements DocumentStore {
   private readonly clock: Clock;
   private readonly collections = new Map<string, Map<string, StoredDocument>>();
   /** Collection id → the paths of every collection of that id. */
@@ -80,6 +74,9 @@ export class MemoryStore implements Store {
   /** Declared indexes in use, by shape and collection path (or group id); built on their first query. */
   private readonly sorted = new Map<string, SortedIndex>();
   private readonly requireIndexes: boolean;
+  /** A writer (a transaction) holds the store; the others wait here in turn. */
+  private writing = false;
+  private readonly writers: (() => void)[] = [];
 
   constructor(options: MemoryStoreOptions = {}) {
     this.clock = options.clock ?? systemClock;
@@ -178,6 +175,50 @@ export class MemoryStore implements Store {
     this.guard();
     if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
     const prepared: PreparedWrite[] = writes.map(prepareWrite);
+    // Free of writers, the commit applies at once, before this call returns its promise.
+    const wait = this.acquire();
+    if (wait) await wait;
+    try {
+      return this.apply(prepared);
+    } finally {
+      this.release();
+    }
+  }
+
+  async transact<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }> {
+    this.guard();
+    const wait = this.acquire();
+    if (wait) await wait;
+    try {
+      // Writers wait meanwhile, so the stored documents are the held ones.
+      const read = async (path: string) => this.lookup(checkDocumentPath(path));
+      const tx: StoreTransaction = { get: read, read, getAll: async (paths) => paths.map((p) => this.lookup(checkDocumentPath(p))) };
+      const { writes, value } = await body(tx);
+      this.guard();
+      if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
+      return { value, commit: writes.length > 0 ? this.apply(writes.map(prepareWrite)) : null };
+    } finally {
+      this.release();
+    }
+  }
+
+  /** Takes the store for one writer: at once (null), or once the writers before have finished. */
+  private acquire(): Promise<void> | null {
+    if (!this.writing) {
+      this.writing = true;
+      return null;
+    }
+    return new Promise((resolve) => this.writers.push(resolve));
+  }
+
+  private release(): void {
+    const next = this.writers.shift();
+    if (next) next();
+    else this.writing = false;
+  }
+
+  /** Applies checked writes at once, all or none. */
+  private apply(prepared: readonly PreparedWrite[]): CommitResult {
     const commitTime = this.clock();
     const version = this.sequence + 1;
 
@@ -187,9 +228,9 @@ export class MemoryStore implements Store {
     for (const w of prepared) {
       const current = working.has(w.path) ? (working.get(w.path) as StoredDocument | null) : this.lookup(w.path);
       if (!original.has(w.path)) original.set(w.path, current);
-      checkPrecondition(w.precondition, current, w.path);
+      const failure = preconditionFailure(w, current !== null, current?.version ?? 0);
+      if (failure) throw failure;
       if (w.kind === 'verify') continue;
-      if (w.kind === 'update' && !current) throw new CloudError('not-found', `No document to update at "${w.path}"`);
       const data = applyWrite(current?.data ?? null, w, commitTime);
       working.set(
         w.path,

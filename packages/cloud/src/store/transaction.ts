@@ -2,23 +2,27 @@ import { CloudError, invalidArgument, isCloudError } from '../errors';
 import { checkDocumentPath } from '../model/paths';
 import type { WriteData, WriteValue } from '../model/values';
 import type { Write } from '../model/writes';
-import type { CommitResult, Store, StoredDocument } from './types';
+import type { CommitResult, DocumentStore, Store, StoredDocument, StoreTransaction } from './types';
 
 /** What a transaction needs of a store (or of a network client). */
-export type TransactionStore = Pick<Store, 'get' | 'commit'>;
+export type TransactionStore = Pick<Store, 'get' | 'commit'> & Partial<Pick<DocumentStore, 'transact'>>;
 
 export const MAX_TRANSACTION_ATTEMPTS = 5;
 
 /**
  * One attempt of a transaction: reads record the version they saw, writes
  * are buffered; at commit every read is re-checked, so a document changed
- * in between makes the commit fail with "aborted".
+ * in between makes the commit fail with "aborted". Over a store's own
+ * transaction (`held`) the reads are held instead, and need no check.
  */
 export class Transaction {
   private readonly reads = new Map<string, number>();
   private readonly writes: Write[] = [];
 
-  constructor(private readonly store: TransactionStore) {}
+  constructor(
+    private readonly store: Pick<Store, 'get'>,
+    private readonly held = false,
+  ) {}
 
   async get(path: string): Promise<StoredDocument | null> {
     checkDocumentPath(path);
@@ -48,6 +52,7 @@ export class Transaction {
 
   /** The writes to commit: a check of every read first, then the buffered writes. */
   toWrites(): Write[] {
+    if (this.held) return [...this.writes];
     const checks: Write[] = [...this.reads].map(([path, version]) => ({ kind: 'verify', path, precondition: { version } }));
     return [...checks, ...this.writes];
   }
@@ -66,9 +71,8 @@ export interface TransactionOptions {
  * A random wait before the next attempt, in a range that starts at 32 times
  * the length of the attempt that failed (2 ms at least: timers fire on whole
  * milliseconds, so shorter attempts collide as if they took that long) and
- * grows fourfold with every failure: clients that collided on one document
- * spread out instead of colliding again, so that a burst of 50 on one
- * counter commits within five attempts even on a loaded machine.
+ * grows fourfold with every failure, so that clients that collided on one
+ * document spread out instead of colliding again.
  */
 function backoff(failures: number, attemptMs: number): Promise<void> {
   const range = Math.min(10_000, Math.max(2, attemptMs) * 32 * 4 ** (failures - 1));
@@ -76,10 +80,35 @@ function backoff(failures: number, attemptMs: number): Promise<void> {
 }
 
 /**
- * Runs `body` in a transaction, again from the start (after a jittered,
- * growing wait) when a document it read changed before the commit, up to
- * `maxAttempts` (5) times; then fails with
- * "aborted". An error thrown by `body` ends it at once, with nothing written.
+ * Attempts after a failure take turns per client: transactions of one client
+ * that collided would otherwise go on colliding with one another, however
+ * slowly a loaded machine runs them. First attempts run side by side.
+ */
+const retryTurns = new WeakMap<object, Promise<void>>();
+
+async function inTurn<T>(client: object, attempt: () => Promise<T>): Promise<T> {
+  const before = retryTurns.get(client) ?? Promise.resolve();
+  let done!: () => void;
+  const mine = new Promise<void>((resolve) => (done = resolve));
+  const tail = before.then(() => mine);
+  retryTurns.set(client, tail);
+  await before;
+  try {
+    return await attempt();
+  } finally {
+    done();
+    if (retryTurns.get(client) === tail) retryTurns.delete(client);
+  }
+}
+
+/**
+ * Runs `body` in a transaction. Over a store that runs transactions itself
+ * (the stores behind the cloud), its reads are held until its writes are
+ * committed, so it commits on its first run. Over a client it runs
+ * optimistically: again from the start (after a jittered, growing wait)
+ * when a document it read changed before the commit, up to `maxAttempts`
+ * (5) times; then it fails with "aborted". An error thrown by `body` ends it
+ * at once, with nothing written.
  */
 export async function runTransaction<T>(
   store: TransactionStore,
@@ -88,32 +117,34 @@ export async function runTransaction<T>(
 ): Promise<T> {
   const maxAttempts = options.maxAttempts ?? MAX_TRANSACTION_ATTEMPTS;
   if (!Number.isInteger(maxAttempts) || maxAttempts < 1) throw invalidArgument('maxAttempts must be at least 1');
+  if (store.transact) {
+    const { value } = await store.transact(async (held: StoreTransaction) => {
+      const tx = new Transaction(held, true);
+      const result = await body(tx);
+      return { writes: tx.toWrites(), value: result };
+    });
+    return value;
+  }
   let lastError: unknown;
   let attemptMs = 0;
   for (let attempt = 1; attempt <= maxAttempts; attempt++) {
-    if (attempt > 1) await backoff(attempt - 1, attemptMs);
-    const started = Date.now();
-    const tx = new Transaction(store);
-    let result: T;
-    try {
-      result = await body(tx);
-    } catch (error) {
-      if (isCloudError(error, 'aborted')) {
+    const run = async (): Promise<{ done: true; result: T } | { done: false }> => {
+      const started = Date.now();
+      const tx = new Transaction(store);
+      try {
+        const result = await body(tx);
+        if (!tx.isEmpty) await store.commit(tx.toWrites());
+        return { done: true, result };
+      } catch (error) {
+        if (!isCloudError(error, 'aborted')) throw error;
         lastError = error;
         attemptMs = Date.now() - started;
-        continue;
+        return { done: false };
       }
-      throw error;
-    }
-    if (tx.isEmpty) return result;
-    try {
-      await store.commit(tx.toWrites());
-      return result;
-    } catch (error) {
-      if (!isCloudError(error, 'aborted')) throw error;
-      lastError = error;
-      attemptMs = Date.now() - started;
-    }
+    };
+    if (attempt > 1) await backoff(attempt - 1, attemptMs);
+    const outcome = attempt === 1 ? await run() : await inTurn(store, run);
+    if (outcome.done) return outcome.result;
   }
   throw new CloudError(
     'aborted',

@@ -94,3 +94,32 @@ export interface Store {
   /** Ends every listener and releases resources. */
   close?(): Promise<void>;
 }
+
+/** The reads of a transaction that a store runs itself. */
+export interface StoreTransaction {
+  /** The document as it stands; no other commit changes it until the transaction ends. */
+  get(path: string): Promise<StoredDocument | null>;
+  getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
+  /** Like `get`, for a document the transaction only looks at: others may read it meanwhile, none may write it. */
+  read(path: string): Promise<StoredDocument | null>;
+}
+
+/** What a transaction's body hands back: the writes to commit (none: nothing is committed) and its answer. */
+export interface TransactionOutcome<T> {
+  readonly writes: readonly Write[];
+  readonly value: T;
+}
+
+/**
+ * A store behind the cloud (not a client's view of one), which also runs
+ * transactions itself: what a body reads through its transaction is held
+ * from the read until its writes are committed, so the commit never fails
+ * because another commit came between. A transaction that finds itself in a
+ * deadlock with another is run again from the start, so `body` may run more
+ * than once; an error it throws ends the transaction with nothing written.
+ * The store's other commits may wait for a transaction, so `body` must not
+ * commit through the store itself.
+ */
+export interface DocumentStore extends Store {
+  transact<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }>;
+}

@@ -6,8 +6,8 @@ import { Timestamp, type Clock } from '../model/timestamp';
 import type { DocumentData, WriteData } from '../model/values';
 import type { Write } from '../model/writes';
 import { cursorValuesOf, prepareQuery, type QuerySpec } from '../query/query';
-import type { QueryTargetSnapshot, Store, StoredDocument } from '../store/types';
-import { runTransaction } from '../store/transaction';
+import type { DocumentStore, QueryTargetSnapshot, Store, StoredDocument } from '../store/types';
+import { runTransaction, type TransactionStore } from '../store/transaction';
 import { applyChanges, encodeSnapshot } from '../wire/codec';
 import { manualClock, recordSnapshots, type ManualClock } from './helpers';
 import { registerRuleContract } from './rulesContract';
@@ -16,7 +16,7 @@ export interface StoreFactoryOptions {
   clock: Clock;
 }
 
-export type StoreFactory = (options: StoreFactoryOptions) => Store | Promise<Store>;
+export type StoreFactory = (options: StoreFactoryOptions) => DocumentStore | Promise<DocumentStore>;
 
 export interface ContractOptions {
   /** How long to wait before concluding that a listener stays silent. */
@@ -24,7 +24,7 @@ export interface ContractOptions {
 }
 
 export interface ContractContext {
-  store(): Store;
+  store(): DocumentStore;
   clock(): ManualClock;
   settle(): Promise<void>;
 }
@@ -50,6 +50,9 @@ export async function seed(store: Store, docs: Record<string, DocumentData>): Pr
   await store.commit(Object.entries(docs).map(([path, data]) => set(path, data)));
 }
 
+/** The store as a client over the network sees it: its transactions run optimistically. */
+export const asClient = (store: Store): TransactionStore => ({ get: (path) => store.get(path), commit: (writes) => store.commit(writes) });
+
 const paths = (docs: readonly StoredDocument[]) => docs.map((d) => d.path);
 const ids = (docs: readonly StoredDocument[]) => docs.map((d) => d.path.slice(d.path.lastIndexOf('/') + 1));
 
@@ -61,7 +64,7 @@ const ids = (docs: readonly StoredDocument[]) => docs.map((d) => d.path.slice(d.
 export function runStoreContract(name: string, makeStore: StoreFactory, options: ContractOptions = {}): void {
   const settleMs = options.settleMs ?? 15;
   describe(`Store contract: ${name}`, () => {
-    let store: Store;
+    let store: DocumentStore;
     let clock: ManualClock;
     beforeEach(async () => {
       clock = manualClock();
@@ -625,87 +628,119 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
     });
 
     describe('transactions', () => {
-      it('re-runs the body when a document it read changes before the commit', async () => {
-        await seed(store, { 'tx/counter': { n: 0 } });
-        let attempts = 0;
-        const result = await runTransaction(store, async (tx) => {
-          attempts++;
-          const doc = await tx.get('tx/counter');
-          if (attempts <= 2) await store.commit([update('tx/counter', { n: increment(10) })]);
-          tx.update('tx/counter', { n: (doc?.data.n as number) + 1 });
-          return attempts;
-        });
-        assert.equal(result, 3);
-        assert.equal((await store.get('tx/counter'))?.data.n, 21);
-      });
-
-      it('gives up with "aborted" after five attempts', async () => {
-        await seed(store, { 'tx/hot': { n: 0 } });
-        let attempts = 0;
-        await expectCode(
-          runTransaction(store, async (tx) => {
-            attempts++;
-            await tx.get('tx/hot');
-            await store.commit([update('tx/hot', { n: increment(1) })]);
-            tx.set('tx/hot', { n: -1 });
-          }),
-          'aborted',
+      const bumps = (target: TransactionStore, path: string, n: number) =>
+        Promise.allSettled(
+          Array.from({ length: n }, () =>
+            runTransaction(target, async (tx) => {
+              const doc = await tx.get(path);
+              await new Promise((r) => setTimeout(r, 1));
+              tx.update(path, { n: (doc?.data.n as number) + 1 });
+            }),
+          ),
         );
-        assert.equal(attempts, 5);
-        assert.equal((await store.get('tx/hot'))?.data.n, 5);
+
+      it('holds what it read until it commits: a commit meanwhile waits, and the body runs once', async () => {
+        await seed(store, { 'tx/held': { n: 0 } });
+        let attempts = 0;
+        let hasRead!: () => void;
+        const read = new Promise<void>((resolve) => (hasRead = resolve));
+        let letGo!: () => void;
+        const released = new Promise<void>((resolve) => (letGo = resolve));
+        const held = runTransaction(store, async (tx) => {
+          attempts++;
+          const doc = await tx.get('tx/held');
+          hasRead();
+          await released;
+          tx.update('tx/held', { n: (doc?.data.n as number) + 1 });
+        });
+        await read;
+        // Another client's write while the transaction holds the document.
+        const other = store.commit([update('tx/held', { n: increment(10) })]);
+        await settle();
+        letGo();
+        await Promise.all([held, other]);
+        assert.equal(attempts, 1);
+        assert.equal((await store.get('tx/held'))?.data.n, 11);
       });
 
       it('counts every one of concurrent increments', async () => {
         await seed(store, { 'tx/c': { n: 0 } });
-        const bump = () =>
-          runTransaction(store, async (tx) => {
-            const doc = await tx.get('tx/c');
-            await new Promise((r) => setTimeout(r, 1));
-            tx.update('tx/c', { n: (doc?.data.n as number) + 1 });
-          });
-        await Promise.all([bump(), bump(), bump()]);
+        await bumps(store, 'tx/c', 3);
         assert.equal((await store.get('tx/c'))?.data.n, 3);
       });
 
-      it('lets a burst of 50 concurrent incrementers all commit', async () => {
-        await seed(store, { 'tx/burst': { n: 0 } });
-        const bump = () =>
-          runTransaction(store, async (tx) => {
-            const doc = await tx.get('tx/burst');
-            await new Promise((r) => setTimeout(r, 1));
-            tx.update('tx/burst', { n: (doc?.data.n as number) + 1 });
-          });
-        const outcomes = await Promise.allSettled(Array.from({ length: 50 }, bump));
-        assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), []);
-        assert.equal((await store.get('tx/burst'))?.data.n, 50);
+      it('lets a burst of 50 concurrent incrementers all commit, as transactions of the store and of one client', async () => {
+        for (const [path, target] of [['tx/burst', store], ['tx/client-burst', asClient(store)]] as const) {
+          await seed(store, { [path]: { n: 0 } });
+          const outcomes = await bumps(target, path, 50);
+          assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), [], path);
+          assert.equal((await store.get(path))?.data.n, 50, path);
+        }
       });
 
-      it('sees a document created meanwhile, and writes nothing when the body fails', async () => {
-        let attempts = 0;
-        await runTransaction(store, async (tx) => {
-          attempts++;
-          const doc = await tx.get('tx/new');
-          if (!doc) await store.commit([set('tx/new', { by: 'other' })]);
-          tx.set('tx/new', { by: doc ? 'second attempt' : 'first attempt' });
+      describe('of a client', () => {
+        it('re-runs the body when a document it read changes before the commit', async () => {
+          await seed(store, { 'tx/counter': { n: 0 } });
+          let attempts = 0;
+          const result = await runTransaction(asClient(store), async (tx) => {
+            attempts++;
+            const doc = await tx.get('tx/counter');
+            if (attempts <= 2) await store.commit([update('tx/counter', { n: increment(10) })]);
+            tx.update('tx/counter', { n: (doc?.data.n as number) + 1 });
+            return attempts;
+          });
+          assert.equal(result, 3);
+          assert.equal((await store.get('tx/counter'))?.data.n, 21);
         });
-        assert.equal(attempts, 2);
-        assert.equal((await store.get('tx/new'))?.data.by, 'second attempt');
 
-        await assert.rejects(
-          runTransaction(store, async (tx) => {
-            tx.set('tx/never', { a: 1 });
-            throw new Error('body failed');
-          }),
-          /body failed/,
-        );
-        assert.equal(await store.get('tx/never'), null);
-        await expectCode(
-          runTransaction(store, async (tx) => {
-            tx.set('tx/never', { a: 1 });
-            await tx.get('tx/new');
-          }),
-          'invalid-argument',
-        );
+        it('gives up with "aborted" after five attempts', async () => {
+          await seed(store, { 'tx/hot': { n: 0 } });
+          let attempts = 0;
+          await expectCode(
+            runTransaction(asClient(store), async (tx) => {
+              attempts++;
+              await tx.get('tx/hot');
+              await store.commit([update('tx/hot', { n: increment(1) })]);
+              tx.set('tx/hot', { n: -1 });
+            }),
+            'aborted',
+          );
+          assert.equal(attempts, 5);
+          assert.equal((await store.get('tx/hot'))?.data.n, 5);
+        });
+
+        it('sees a document created meanwhile', async () => {
+          let attempts = 0;
+          await runTransaction(asClient(store), async (tx) => {
+            attempts++;
+            const doc = await tx.get('tx/new');
+            if (!doc) await store.commit([set('tx/new', { by: 'other' })]);
+            tx.set('tx/new', { by: doc ? 'second attempt' : 'first attempt' });
+          });
+          assert.equal(attempts, 2);
+          assert.equal((await store.get('tx/new'))?.data.by, 'second attempt');
+        });
+      });
+
+      it('writes nothing when the body fails or reads after writing', async () => {
+        for (const target of [store, asClient(store)]) {
+          await assert.rejects(
+            runTransaction(target, async (tx) => {
+              tx.set('tx/never', { a: 1 });
+              throw new Error('body failed');
+            }),
+            /body failed/,
+          );
+          assert.equal(await store.get('tx/never'), null);
+          await expectCode(
+            runTransaction(target, async (tx) => {
+              tx.set('tx/never', { a: 1 });
+              await tx.get('tx/new');
+            }),
+            'invalid-argument',
+          );
+          assert.equal(await store.get('tx/never'), null);
+        }
       });
     });
 

@@ -8,7 +8,7 @@ import type { Write } from '../model/writes';
 import type { QuerySpec } from '../query/query';
 import { secureStore } from '../rules/secureStore';
 import type { Caller } from '../rules/types';
-import { runTransaction } from '../store/transaction';
+import { runTransaction, type Transaction } from '../store/transaction';
 import type { Store, StoredDocument } from '../store/types';
 import type { ContractContext } from './contract';
 import { recordSnapshots } from './helpers';
@@ -401,6 +401,42 @@ export function registerRuleContract(ctx: ContractContext): void {
         await assert.rejects(c.act(client), (e: unknown) => e instanceof CloudError && e.code === 'permission-denied');
       });
     }
+
+    it('lets every one of many clients write one document at once: a blind write is never refused for another coming first', async () => {
+      const devices = Array.from({ length: 10 }, () => secureStore(ctx.store(), U1));
+      const outcomes = await Promise.allSettled(
+        devices.flatMap((device, d) =>
+          Array.from({ length: 5 }, (_, i) => device.commit([{ kind: 'set', path: 'users/u1', data: { personalInfo: { weight: 60 + i }, device: d }, merge: true }])),
+        ),
+      );
+      assert.deepEqual(outcomes.filter((o) => o.status === 'rejected'), []);
+    });
+
+    it('answers a client transaction overtaken by another "aborted", and its second run commits', async () => {
+      const join = (caller: Caller) => (tx: Transaction, challenge: StoredDocument | null) => {
+        tx.set(`users/${caller.uid}/joinedChallenges/c1`, membership('c1', caller.uid));
+        tx.update('challenges/c1', {
+          numberOfUsers: (challenge?.data.numberOfUsers as number) + 1,
+          lastJoinedUsers: [...(challenge?.data.lastJoinedUsers as DocumentData[]), person(caller.uid)],
+        });
+      };
+      const errors: unknown[] = [];
+      let attempts = 0;
+      await runTransaction(secureStore(ctx.store(), U2), async (tx) => {
+        attempts++;
+        const challenge = await tx.get('challenges/c1');
+        if (attempts === 1) {
+          // Another member joins between this transaction's read and its commit.
+          await runTransaction(secureStore(ctx.store(), NEWCOMER), async (other) => join(NEWCOMER)(other, await other.get('challenges/c1')));
+        }
+        join(U2)(tx, challenge);
+      }).catch((e: unknown) => errors.push(e));
+      assert.deepEqual(errors, []);
+      assert.equal(attempts, 2);
+      const stored = (await ctx.store().get('challenges/c1'))?.data;
+      assert.equal(stored?.numberOfUsers, 4);
+      assert.deepEqual((stored?.lastJoinedUsers as { id: string }[]).map((p) => p.id), ['u9', 'u2']);
+    });
 
     it('counts only what the caller may list', async () => {
       const client = secureStore(ctx.store(), U1);

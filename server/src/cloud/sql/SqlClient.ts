@@ -1,6 +1,15 @@
+export interface QueryOptions {
+  /**
+   * Keep the statement prepared on the connection, so that its next runs skip
+   * parsing and planning: for the few statements of fixed text that run all
+   * the time (never for text that varies with what a client asks).
+   */
+  prepare?: boolean;
+}
+
 /** The least the cloud needs of a SQL database: parameterised queries and transactions. */
 export interface SqlExecutor {
-  query<R = Record<string, unknown>>(text: string, params?: readonly unknown[]): Promise<R[]>;
+  query<R = Record<string, unknown>>(text: string, params?: readonly unknown[], options?: QueryOptions): Promise<R[]>;
 }
 
 export interface ChannelEvents {

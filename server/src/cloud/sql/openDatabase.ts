@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ChannelEvents, SqlClient, SqlExecutor, Subscription } from './SqlClient.ts';
+import type { ChannelEvents, QueryOptions, SqlClient, SqlExecutor, Subscription } from './SqlClient.ts';
 
 export interface DatabaseOptions {
   /** Embedded database folder; "memory" keeps everything in memory (tests). */
@@ -128,11 +129,16 @@ async function openPostgres(url: string): Promise<SqlClient> {
   // Keep idle-connection failures from crashing the process; the next query reports them.
   pool.on('error', () => {});
   const subscriptions = new Set<Subscription>();
-  const run = async <R>(
-    client: { query: (t: string, p: unknown[]) => Promise<{ rows: unknown[] }> },
-    text: string,
-    params: readonly unknown[] = [],
-  ): Promise<R[]> => (await client.query(text, [...params])).rows as R[];
+  type Queryable = { query: (config: { text: string; values: unknown[]; name?: string }) => Promise<{ rows: unknown[] }> };
+  /** A prepared statement is named after its text, so every connection prepares it once under one name. */
+  const names = new Map<string, string>();
+  const nameOf = (text: string) => {
+    let name = names.get(text);
+    if (!name) names.set(text, (name = `cloud_${createHash('sha256').update(text).digest('hex').slice(0, 24)}`));
+    return name;
+  };
+  const run = async <R>(client: Queryable, text: string, params: readonly unknown[] = [], options: QueryOptions = {}): Promise<R[]> =>
+    (await client.query({ text, values: [...params], ...(options.prepare ? { name: nameOf(text) } : {}) })).rows as R[];
 
   /** LISTEN on a client of its own; a lost connection is made again, with growing pauses. */
   const subscribe = async (channel: string, events: ChannelEvents): Promise<Subscription> => {
@@ -193,7 +199,7 @@ async function openPostgres(url: string): Promise<SqlClient> {
   };
 
   return {
-    query: (text, params) => run(pool, text, params),
+    query: (text, params, options) => run(pool, text, params, options),
     async exec(script) {
       const client = await pool.connect();
       let broken: Error | undefined;
@@ -213,7 +219,7 @@ async function openPostgres(url: string): Promise<SqlClient> {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
-        const result = await work({ query: (text, params) => run(client, text, params) });
+        const result = await work({ query: (text, params, options) => run(client, text, params, options) });
         await client.query('COMMIT');
         return result;
       } catch (err) {

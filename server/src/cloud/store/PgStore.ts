@@ -1,23 +1,23 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createHash } from 'node:crypto';
 import {
   applyWrite,
   checkDocumentPath,
   CloudError,
   collectionIdOf,
-  evaluateQuery,
   indexes as declaredIndexes,
   indexFor,
   indexShapes,
   parentOf,
+  preconditionFailure,
   prepareQuery,
   prepareWrite,
   requireIndex,
   systemClock,
-  Timestamp,
-  toCloudError,
   type Clock,
   type CommitResult,
   type DocumentData,
+  type DocumentStore,
   type IndexDeclaration,
   type IndexShape,
   type ListenObserver,
@@ -25,188 +25,20 @@ import {
   type PreparedQuery,
   type PreparedWrite,
   type QuerySpec,
-  type QueryTargetSnapshot,
-  type TargetSnapshot,
-  type Store,
   type StoredDocument,
+  type StoreTransaction,
+  type Timestamp,
+  type TransactionOutcome,
   type Unsubscribe,
-  type Value,
   type Write,
 } from '@marvolet/cloud';
-import { decodeValue, encodeQuery, encodeValue } from '../wire.ts';
-import type { SqlClient, SqlExecutor, Subscription } from '../sql/SqlClient.ts';
-import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/changes';
-import { commitLogSchema, documentSchema } from './schema.ts';
+import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
+import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
+import { documentSchema } from './schema.ts';
 import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
+import { decodeFields, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
-interface DocumentRow {
-  path: string;
-  data: unknown;
-  version: string | number;
-  create_seconds: string | number;
-  create_nanos: number;
-  update_seconds: string | number;
-  update_nanos: number;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value as object)) deepFreeze(v);
-  }
-  return value;
-}
-
-/**
- * The stored form of a document: each field in the wire codec's JSON form.
- * The top-level map itself is never wrapped, so field paths reach every field,
- * also one named like the codec's tag.
- */
-export function encodeFields(data: DocumentData): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [field, value] of Object.entries(data)) out[field] = encodeValue(value);
-  return out;
-}
-
-function decodeFields(json: unknown): DocumentData {
-  const out: DocumentData = {};
-  for (const [field, value] of Object.entries(json as Record<string, unknown>)) out[field] = decodeValue(value) as Value;
-  return out;
-}
-
-function toDocument(row: DocumentRow): StoredDocument {
-  return {
-    path: row.path,
-    data: deepFreeze(decodeFields(row.data)),
-    version: Number(row.version),
-    createTime: new Timestamp(Number(row.create_seconds), row.create_nanos),
-    updateTime: new Timestamp(Number(row.update_seconds), row.update_nanos),
-  };
-}
-
-function logEntry(row: LogRow): CommitEntry {
-  const version = Number(row.version);
-  const updateTime = new Timestamp(Number(row.commit_seconds), row.commit_nanos);
-  const changes: Change[] = row.written.map((w) => ({
-    path: w.path,
-    after: {
-      path: w.path,
-      data: deepFreeze(decodeFields(w.data)),
-      version,
-      createTime: new Timestamp(Number(w.create_seconds), Number(w.create_nanos)),
-      updateTime,
-    },
-  }));
-  for (const path of row.deleted) changes.push({ path, after: null });
-  return { seq: Number(row.seq), changes, readTime: updateTime };
-}
-
-/** A query in one canonical text, values in their wire form. */
-function queryKey(q: PreparedQuery): string {
-  return JSON.stringify(
-    encodeQuery({
-      collection: q.collection,
-      collectionGroup: q.collectionGroup,
-      filters: [...q.filters],
-      orderBy: [...q.orderBy],
-      limit: q.limit,
-      limitToLast: q.limitToLast,
-      startAt: q.startAt,
-      endAt: q.endAt,
-    }),
-  );
-}
-
-/**
- * Runs tasks one after another, each after the previous one ended. Each
- * starts on a turn of the event loop of its own: the embedded database
- * answers without any I/O, and a long run of commits chained on promises
- * alone would keep every other request (and every socket write) waiting.
- */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const start = () => new Promise<void>((resolve) => setImmediate(resolve)).then(task);
-    const result = this.tail.then(start, start);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
-interface DocumentListener {
-  kind: 'document';
-  path: string;
-  observer: ListenObserver;
-  closed: boolean;
-  /** The commit its snapshot stands at: earlier ones are already in it. */
-  since: number;
-  /** What it was last told (a resync tells only a change). */
-  shown: StoredDocument | null;
-}
-
-interface QueryListener {
-  kind: 'query';
-  query: PreparedQuery;
-  /** The query in a canonical text: listeners of equal queries share one target. */
-  key: string;
-  observer: ListenObserver;
-  target: QueryTarget | null;
-  closed: boolean;
-}
-
-/**
- * One live query, however many listeners follow it: one result kept up to
- * date, and one snapshot per change that every listener receives (so the
- * sockets encode it once).
- */
-interface QueryTarget {
-  key: string;
-  query: PreparedQuery;
-  docs: StoredDocument[];
-  listeners: Set<QueryListener>;
-  /** The first snapshot of a listener joining while the result stands. */
-  initial: QueryTargetSnapshot | null;
-  /** The commit its result stands at: earlier ones are already in it. */
-  since: number;
-}
-
-type Listener = DocumentListener | QueryListener;
-
-interface Change {
-  path: string;
-  after: StoredDocument | null;
-}
-
-/** One commit as the listeners hear of it; `seq` counts the commits that changed anything. */
-interface CommitEntry {
-  seq: number;
-  changes: Change[];
-  readTime: Timestamp;
-}
-
-interface LogRow {
-  seq: string | number;
-  version: string | number;
-  commit_seconds: string | number;
-  commit_nanos: number;
-  written: { path: string; data: unknown; create_seconds: number; create_nanos: number }[];
-  deleted: string[];
-}
-
-/** Following the commits of every process on a shared database. */
-interface Feed {
-  channel: string;
-  subscription: Subscription;
-  /** The highest commit heard of but not yet read (Infinity: unknown, after a reconnection). */
-  wanted: number;
-  scheduled: boolean;
-  retry: ReturnType<typeof setTimeout> | null;
-}
-
-const LOG_PAGE = 500;
-/** Commits kept in the log for a process that fell behind; one further back reads its listeners anew. */
-const COMMIT_LOG_SIZE = 10_000;
-const FEED_RETRY_MS = 1000;
+export { encodeFields };
 
 export interface PgStoreOptions {
   db: SqlClient;
@@ -220,62 +52,77 @@ export interface PgStoreOptions {
 }
 
 const INDEX_PREFIX = 'cloud_index_';
-/** Writes the rows of $2 (a JSON list) at version $3 and update time $4, $5. */
-const WRITE_DOCUMENTS = `
-  INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
-  SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $3, r.create_seconds, r.create_nanos, $4, $5
-  FROM jsonb_to_recordset($2::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer)
-  ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version,
-    update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos`;
-/** The first key of the advisory locks on written paths, apart from every other lock. */
+/** The first key of the advisory locks on paths, apart from every other lock. */
 const PATH_LOCK_SPACE = 0x6d6172;
+/** Runs of a transaction that deadlocks with others, the first included. */
+const DEADLOCK_ATTEMPTS = 5;
 
 /** A name per declaration, so a changed line makes a new index and the old one is dropped. */
 export function indexName(index: IndexShape): string {
   return INDEX_PREFIX + createHash('sha256').update(index.name).digest('hex').slice(0, 24);
 }
 
-function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  let set = map.get(key);
-  if (!set) map.set(key, (set = new Set()));
-  set.add(value);
+/** The transaction that the body of `transact` runs in: the store's reads inside it go through it. */
+interface Scope {
+  readonly store: PgStore;
+  /** null on the embedded database, where the body reads outside any SQL transaction. */
+  readonly sql: SqlExecutor | null;
+  active: boolean;
+}
+const scope = new AsyncLocalStorage<Scope>();
+
+/** What the body of a transaction threw, carried past the rollback as it is. */
+class BodyFailure {
+  constructor(readonly error: unknown) {}
 }
 
-function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
-  const set = map.get(key);
-  if (!set) return;
-  set.delete(value);
-  if (set.size === 0) map.delete(key);
+/** PostgreSQL gave up one of two transactions that waited for each other. */
+function isDeadlock(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code ?? ((err as { cause?: { code?: unknown } } | null)?.cause?.code);
+  return code === '40P01' || code === '40001';
+}
+
+/** The documents a transaction holds, and whether it may write them (else it only holds them against writers). */
+type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean }>;
+
+/** A written document as the commit's statement takes it. */
+interface WrittenRow {
+  path: string;
+  parent: string;
+  collection_id: string;
+  path_key: string[];
+  data: Record<string, unknown>;
+  create_seconds: number;
+  create_nanos: number;
+  /** Held as stored before the commit: updated in place, else inserted. */
+  existed: boolean;
+}
+
+interface Applied {
+  result: CommitResult;
+  changes: Change[];
+  /** The commit's place in the shared log; null on the embedded database or when nothing changed. */
+  seq: number | null;
 }
 
 /**
- * The document store in PostgreSQL (embedded or a server). After each
- * commit only the listeners on the written documents, their collections and
- * their collection groups are looked at. On the embedded database commits
- * run one at a time. On a server several processes may share, commits run
- * side by side; each goes to a commit log and is announced on a channel,
- * and every process hands the log's entries to its listeners in log order,
- * its own commits included.
+ * The document store in PostgreSQL (embedded or a server). On the embedded
+ * database commits run one at a time. On a server several processes may
+ * share, commits run side by side, each holding the rows it reads; the
+ * listeners follow every process's commits through the shared commit log
+ * (`ListenerFeed`).
  */
-export class PgStore implements Store {
-  private readonly db: SqlClient;
-  private readonly clock: Clock;
+export class PgStore implements DocumentStore {
+  readonly db: SqlClient;
+  readonly clock: Clock;
+  readonly serial = new SerialQueue();
   private ready: Promise<void> | null = null;
   private generation = 0;
-  private readonly serial = new SerialQueue();
-  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
-  private readonly queryTargets = new Map<string, QueryTarget>();
-  /** Live queries by collection path, and by collection id for collection groups. */
-  private readonly collectionTargets = new Map<string, Set<QueryTarget>>();
-  private readonly groupTargets = new Map<string, Set<QueryTarget>>();
   private closed = false;
   private readonly shapes: readonly IndexShape[];
   private readonly requireIndexes: boolean;
   private readonly commitLogSize: number;
-  /** The last commit handed to the listeners. */
-  private position = 0;
-  /** Set once the database turns out to be shared; null on the embedded one. */
-  private feed: Feed | null = null;
+  private readonly listeners: ListenerFeed;
 
   constructor(options: PgStoreOptions) {
     this.db = options.db;
@@ -283,6 +130,7 @@ export class PgStore implements Store {
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
     this.requireIndexes = options.requireIndexes === true;
     this.commitLogSize = options.commitLogSize ?? COMMIT_LOG_SIZE;
+    this.listeners = new ListenerFeed(this);
   }
 
   private init(): Promise<void> {
@@ -315,39 +163,17 @@ export class PgStore implements Store {
       statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${columns}) WHERE ${predicate};`);
     }
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
-    await this.openFeed();
-  }
-
-  /** Starts listening before reading where the log stands, so no commit after it goes unheard. */
-  private async openFeed(): Promise<void> {
-    if (this.feed || !this.db.subscribe) return;
-    const [row] = await this.db.query<{ channel: string }>("SELECT 'cloud_commits:' || current_schema() AS channel");
-    const channel = row!.channel;
-    const subscription = await this.db.subscribe(channel, {
-      message: (payload) => this.heard(Number(payload) || Infinity),
-      connected: () => this.heard(Infinity),
-    });
-    if (!subscription) return;
-    try {
-      await this.db.exec(commitLogSchema);
-      const [head] = await this.db.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
-      if (this.closed) throw new CloudError('failed-precondition', 'The store is closed');
-      this.position = Number(head!.seq);
-      this.feed = { channel, subscription, wanted: 0, scheduled: false, retry: null };
-    } catch (err) {
-      await subscription.close();
-      throw err;
-    }
+    await this.listeners.open();
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
-  private indexOf(query: PreparedQuery): IndexShape | null {
+  indexOf(query: PreparedQuery): IndexShape | null {
     const index = indexFor(query, this.shapes);
     if (index === undefined && this.requireIndexes) requireIndex(query, this.shapes);
     return index ?? null;
   }
 
-  private async guard<T>(work: () => Promise<T>): Promise<T> {
+  async guard<T>(work: () => Promise<T>): Promise<T> {
     if (this.closed) throw new CloudError('failed-precondition', 'The store is closed');
     try {
       await this.init();
@@ -358,10 +184,16 @@ export class PgStore implements Store {
     }
   }
 
+  /** Where this store's reads go: a running transaction's own connection, when they come from its body. */
+  private executor(): SqlExecutor {
+    const current = scope.getStore();
+    return current?.store === this && current.active && current.sql ? current.sql : this.db;
+  }
+
   async get(path: string): Promise<StoredDocument | null> {
     checkDocumentPath(path);
     return this.guard(async () => {
-      const rows = await this.db.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path]);
+      const rows = await this.executor().query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path], { prepare: true });
       return rows[0] ? toDocument(rows[0]) : null;
     });
   }
@@ -370,20 +202,21 @@ export class PgStore implements Store {
     for (const p of paths) checkDocumentPath(p);
     if (paths.length === 0) return [];
     return this.guard(async () => {
-      const found = await this.readMany(this.db, paths);
+      const found = await this.readMany(this.executor(), paths);
       return paths.map((p) => found.get(p) ?? null);
     });
   }
 
-  private async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
+  async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
     const rows = await tx.query<DocumentRow>(
       `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[])`,
       [[...new Set(paths)]],
+      { prepare: true },
     );
     return new Map(rows.map((r) => [r.path, toDocument(r)]));
   }
 
-  private async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
+  async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
     const { text, params } = selectQuery(query, this.indexOf(query));
     const docs = (await tx.query<DocumentRow>(text, params)).map(toDocument);
     return query.limitToLast ? docs.reverse() : docs;
@@ -392,7 +225,7 @@ export class PgStore implements Store {
   async query(spec: QuerySpec): Promise<StoredDocument[]> {
     const query = prepareQuery(spec);
     this.indexOf(query);
-    return this.guard(() => this.runQuery(this.db, query));
+    return this.guard(() => this.runQuery(this.executor(), query));
   }
 
   async count(spec: QuerySpec): Promise<number> {
@@ -400,86 +233,203 @@ export class PgStore implements Store {
     const index = this.indexOf(query);
     return this.guard(async () => {
       const { text, params } = countQuery(query, index);
-      const rows = await this.db.query<{ n: number | string }>(text, params);
+      const rows = await this.executor().query<{ n: number | string }>(text, params);
       return Number(rows[0]?.n ?? 0);
     });
   }
 
   async commit(writes: readonly Write[]): Promise<CommitResult> {
     if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
+    this.outsideTransaction();
     const prepared = writes.map((w) => prepareWrite(w));
     return this.guard(async () => {
-      const feed = this.feed;
-      if (!feed) {
+      const channel = this.listeners.channel;
+      if (channel === null) {
         return this.serial.run(async () => {
-          const { result, changes } = await this.db.transaction((tx) => this.applyCommit(tx, prepared, null));
-          if (changes.length > 0) await this.apply({ seq: this.position + 1, changes, readTime: result.commitTime });
+          const { result, changes } = await this.applyCommit(this.db, prepared, null, new Map());
+          await this.listeners.committed(changes, result.commitTime);
           return result;
         });
       }
       // The log orders a shared database's commits: they run side by side, only their delivery takes turns.
-      const { result, changes, seq } = await this.db.transaction((tx) => this.applyCommit(tx, prepared, feed));
-      if (seq !== null) await this.serial.run(() => this.follow({ seq, changes, readTime: result.commitTime }));
-      return result;
+      const applied = await this.retryDeadlocks(() => this.db.transaction((tx) => this.applyCommit(tx, prepared, channel, new Map())));
+      await this.follow(applied);
+      return applied.result;
     });
   }
 
-  private async applyCommit(
-    tx: SqlExecutor,
-    writes: readonly PreparedWrite[],
-    feed: Feed | null,
-  ): Promise<{ result: CommitResult; changes: Change[]; seq: number | null }> {
-    const paths = [...new Set(writes.map((w) => w.path))];
-    // Other commits may write the same paths, also ones with no row to lock yet.
-    if (feed) {
-      await tx.query(
-        `SELECT pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`,
-        [paths],
-      );
+  async transact<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }> {
+    this.outsideTransaction();
+    const outcome = await this.guard(async () => {
+      try {
+        const channel = this.listeners.channel;
+        if (channel === null) return await this.serial.run(() => this.transactAlone(body));
+        return await this.retryDeadlocks(() => this.transactShared(body, channel));
+      } catch (err) {
+        if (err instanceof BodyFailure) return err;
+        throw err;
+      }
+    });
+    if (outcome instanceof BodyFailure) throw outcome.error;
+    return outcome;
+  }
+
+  /** A commit from inside a transaction's body would wait for the transaction, and it for the commit. */
+  private outsideTransaction(): void {
+    const current = scope.getStore();
+    if (current?.store === this && current.active) {
+      throw new CloudError('failed-precondition', 'A transaction cannot commit through its own store; write through the transaction');
     }
-    // One statement locks and reads the written documents and takes the commit's version.
-    const [read] = await tx.query<{ v: string | number; docs: DocumentRow[] }>(
-      `WITH locked AS (SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path FOR UPDATE)
-       SELECT nextval('cloud_commit_seq') AS v, (SELECT coalesce(jsonb_agg(to_jsonb(locked)), '[]'::jsonb) FROM locked) AS docs`,
-      [paths],
-    );
-    const stored = new Map(read!.docs.map((row) => [row.path, toDocument(row)]));
-    const version = Number(read!.v);
+  }
+
+  private async retryDeadlocks<T>(run: () => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await run();
+      } catch (err) {
+        if (attempt >= DEADLOCK_ATTEMPTS || !isDeadlock(err)) throw err;
+      }
+    }
+  }
+
+  /** The body on the embedded database, inside the commit queue: no other commit runs until this one is done. */
+  private async transactAlone<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }> {
+    const held: Held = new Map();
+    const { writes, value } = await this.runBody(body, this.reader(this.db, held, false), null);
+    if (writes.length === 0) return { value, commit: null };
+    const prepared = writes.map((w) => prepareWrite(w));
+    const { result, changes } = await this.applyCommit(this.db, prepared, null, held);
+    await this.listeners.committed(changes, result.commitTime);
+    return { value, commit: result };
+  }
+
+  /** The body on a shared database, in one SQL transaction that holds what it reads. */
+  private async transactShared<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    channel: string,
+  ): Promise<{ value: T; commit: CommitResult | null }> {
+    const { value, applied } = await this.db.transaction(async (sql) => {
+      const held: Held = new Map();
+      const outcome = await this.runBody(body, this.reader(sql, held, true), sql);
+      if (outcome.writes.length === 0) return { value: outcome.value, applied: null };
+      const prepared = outcome.writes.map((w) => prepareWrite(w));
+      return { value: outcome.value, applied: await this.applyCommit(sql, prepared, channel, held) };
+    });
+    if (!applied) return { value, commit: null };
+    await this.follow(applied);
+    return { value, commit: applied.result };
+  }
+
+  private async runBody<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    tx: StoreTransaction,
+    sql: SqlExecutor | null,
+  ): Promise<TransactionOutcome<T>> {
+    const current: Scope = { store: this, sql, active: true };
+    try {
+      const outcome = await scope.run(current, () => body(tx));
+      if (!outcome || !Array.isArray(outcome.writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');
+      return outcome;
+    } catch (err) {
+      // A deadlock met by one of its reads runs the whole transaction again.
+      throw isDeadlock(err) ? err : new BodyFailure(err);
+    } finally {
+      current.active = false;
+    }
+  }
+
+  /** This process's commit on a shared database, handed to the listeners after every commit before it. */
+  private async follow({ seq, changes, result }: Applied): Promise<void> {
+    if (seq !== null) await this.serial.run(() => this.listeners.follow({ seq, changes, readTime: result.commitTime }));
+  }
+
+  /** A transaction's reads, held to its end; a failure of the database is a CloudError, as everywhere. */
+  private reader(sql: SqlExecutor, held: Held, shared: boolean): StoreTransaction {
+    const hold = async (paths: readonly string[], exclusive: boolean) => {
+      for (const p of paths) checkDocumentPath(p);
+      try {
+        return await this.hold(sql, paths, exclusive, held, shared);
+      } catch (err) {
+        if (err instanceof CloudError) throw err;
+        throw new CloudError('internal', 'Internal error', { cause: err });
+      }
+    };
+    return {
+      get: async (path) => (await hold([path], true))[0] ?? null,
+      getAll: (paths) => hold(paths, true),
+      read: async (path) => (await hold([path], false))[0] ?? null,
+    };
+  }
+
+  /**
+   * Reads documents and holds them until the transaction ends: a stored row
+   * under its row lock (shared when not `exclusive`), a path without one
+   * under an advisory lock on the path, so that no commit creates it
+   * meanwhile. Only a shared database needs the locks: on the embedded one
+   * every writer waits in the commit queue.
+   */
+  private async hold(tx: SqlExecutor, paths: readonly string[], exclusive: boolean, held: Held, shared: boolean): Promise<(StoredDocument | null)[]> {
+    const wanted = [...new Set(paths)].filter((p) => {
+      const h = held.get(p);
+      return !h || (exclusive && !h.exclusive);
+    });
+    if (wanted.length > 0) {
+      wanted.sort();
+      const lock = !shared ? '' : exclusive ? ' FOR UPDATE' : ' FOR SHARE';
+      const read = async (list: readonly string[]) =>
+        (
+          await tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path${lock}`, [list], {
+            prepare: true,
+          })
+        ).map(toDocument);
+      const found = new Map((await read(wanted)).map((d) => [d.path, d]));
+      const missing = wanted.filter((p) => !found.has(p));
+      if (shared && missing.length > 0) {
+        const fn = exclusive ? 'pg_advisory_xact_lock' : 'pg_advisory_xact_lock_shared';
+        await tx.query(`SELECT ${fn}(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`, [missing]);
+        // Created by a commit that held the path before this transaction did.
+        for (const d of await read(missing)) found.set(d.path, d);
+      }
+      for (const p of wanted) held.set(p, { doc: found.get(p) ?? null, exclusive });
+    }
+    return paths.map((p) => held.get(p)?.doc ?? null);
+  }
+
+  /**
+   * Checks and applies a commit's writes on the documents as held (the
+   * written ones are held here when the transaction did not already), in
+   * one statement that also takes the commit's version. On the embedded
+   * database that statement needs no SQL transaction around it: it is
+   * atomic by itself, and no other writer runs until it is done.
+   */
+  private async applyCommit(tx: SqlExecutor, writes: readonly PreparedWrite[], channel: string | null, held: Held): Promise<Applied> {
+    await this.hold(tx, writes.map((w) => w.path), true, held, channel !== null);
     const commitTime = this.clock();
 
-    // The state of each written document as the writes go, starting from what is stored.
+    // The state of each written document as the writes go, starting from what is held.
     const current = new Map<string, { data: DocumentData | null; version: number }>();
     const stateOf = (path: string) => {
-      const known = current.get(path);
-      if (known) return known;
-      const doc = stored.get(path);
-      return { data: doc ? doc.data : null, version: doc ? doc.version : 0 };
+      const doc = held.get(path)?.doc ?? null;
+      return current.get(path) ?? { data: doc ? doc.data : null, version: doc ? doc.version : 0 };
     };
     for (const write of writes) {
       const state = stateOf(write.path);
-      const pre = write.precondition;
-      if (pre?.exists === true && state.data === null) throw new CloudError('not-found', `No document at "${write.path}"`);
-      if (pre?.exists === false && state.data !== null) {
-        throw new CloudError('already-exists', `A document exists at "${write.path}"`);
-      }
-      if (pre?.version !== undefined && pre.version !== state.version) {
-        throw new CloudError('aborted', `"${write.path}" changed since it was read`);
-      }
+      const failure = preconditionFailure(write, state.data !== null, state.version);
+      if (failure) throw failure;
       if (write.kind === 'verify') continue;
-      if (write.kind === 'update' && state.data === null) throw new CloudError('not-found', `No document at "${write.path}"`);
-      const data = applyWrite(state.data, write, commitTime);
-      current.set(write.path, { data, version });
+      // Written in this commit: a later check of its version in the same commit fails, as in every store.
+      current.set(write.path, { data: applyWrite(state.data, write, commitTime), version: -1 });
     }
 
-    const changes: Change[] = [];
     const deleted: string[] = [];
-    const rows: Record<string, unknown>[] = [];
+    const rows: WrittenRow[] = [];
+    const written: { path: string; encoded: Record<string, unknown> | null; createTime: Timestamp }[] = [];
     for (const [path, state] of current) {
-      const before = stored.get(path) ?? null;
+      const before = held.get(path)?.doc ?? null;
       if (state.data === null) {
         if (!before) continue;
         deleted.push(path);
-        changes.push({ path, after: null });
+        written.push({ path, encoded: null, createTime: before.createTime });
         continue;
       }
       const createTime = before?.createTime ?? commitTime;
@@ -492,347 +442,93 @@ export class PgStore implements Store {
         data: encoded,
         create_seconds: createTime.seconds,
         create_nanos: createTime.nanoseconds,
+        existed: before !== null,
       });
-      const after: StoredDocument = {
-        path,
-        data: deepFreeze(decodeFields(encoded)),
-        version,
-        createTime,
-        updateTime: commitTime,
-      };
-      changes.push({ path, after });
+      written.push({ path, encoded, createTime });
     }
-    if (rows.length === 0 && deleted.length === 0) return { result: { commitTime, version }, changes, seq: null };
-    if (feed) {
-      const seq = await this.writeLogged(tx, feed.channel, deleted, rows, version, commitTime);
-      return { result: { commitTime, version }, changes, seq };
+    if (written.length === 0) {
+      const [row] = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
+      return { result: { commitTime, version: Number(row!.v) }, changes: [], seq: null };
     }
-    // Every delete and every write of the commit in one statement.
-    await tx.query(`WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[])) ${WRITE_DOCUMENTS}`, [
-      deleted,
-      JSON.stringify(rows),
-      version,
-      commitTime.seconds,
-      commitTime.nanoseconds,
-    ]);
-    return { result: { commitTime, version }, changes, seq: null };
+    const { version, seq } = await this.write(tx, channel, deleted, rows, commitTime);
+    const changes: Change[] = written.map(({ path, encoded, createTime }) => ({
+      path,
+      after: encoded && { path, data: deepFreeze(decodeFields(encoded)), version, createTime, updateTime: commitTime },
+    }));
+    return { result: { commitTime, version }, changes, seq };
   }
 
   /**
-   * The writes, the commit's log entry and its announcement in one
-   * statement. The head row stays locked until the commit ends, so the next
-   * commit's number is taken only once this one is visible.
+   * Every delete and every write of a commit in one statement, which takes
+   * the commit's version; on a shared database also its log entry and its
+   * announcement. The log's head row stays locked until the commit ends, so
+   * the next commit's place is taken only once this one is visible. Only the
+   * parts a commit needs are in its statement (the embedded database plans
+   * every statement anew).
    */
-  private async writeLogged(
+  private async write(
     tx: SqlExecutor,
-    channel: string,
+    channel: string | null,
     deleted: string[],
-    rows: Record<string, unknown>[],
-    version: number,
+    rows: WrittenRow[],
     commitTime: Timestamp,
-  ): Promise<number> {
-    const [logged] = await tx.query<{ seq: string | number }>(
-      `WITH gone AS (DELETE FROM cloud_documents WHERE path = ANY($1::text[])),
-       put AS (${WRITE_DOCUMENTS}),
-       head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1 RETURNING seq),
-       logged AS (
-         INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
-         SELECT head.seq, $3, $4, $5, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
-             'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements($2::jsonb) AS w), $1::text[]
-         FROM head RETURNING seq),
-       pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - $6 AND (SELECT seq FROM head) % 64 = 0)
-       SELECT seq, pg_notify($7, seq::text) FROM logged`,
-      [deleted, JSON.stringify(rows), version, commitTime.seconds, commitTime.nanoseconds, this.commitLogSize, channel],
+  ): Promise<{ version: number; seq: number | null }> {
+    const params: unknown[] = [];
+    const param = (value: unknown, type: string) => `$${params.push(value)}::${type}`;
+    // Each value once, where the statement first needs it.
+    const once = <T,>(make: () => T) => {
+      let made: T | undefined;
+      return () => (made ??= make());
+    };
+    const data = once(() => param(JSON.stringify(rows), 'jsonb'));
+    const seconds = once(() => param(commitTime.seconds, 'bigint'));
+    const nanos = once(() => param(commitTime.nanoseconds, 'int'));
+    const parts = [`v AS (SELECT nextval('cloud_commit_seq') AS v)`];
+    const gone = deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`;
+    if (deleted.length > 0) parts.push(`gone AS (DELETE FROM cloud_documents WHERE path = ANY(${gone}))`);
+    if (rows.some((r) => r.existed)) {
+      parts.push(`changed AS (UPDATE cloud_documents AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+         FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean) WHERE r.existed AND d.path = r.path)`);
+    }
+    if (rows.some((r) => !r.existed)) {
+      parts.push(`created AS (INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+         SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, (SELECT v FROM v), r.create_seconds, r.create_nanos, ${seconds()}, ${nanos()}
+         FROM jsonb_to_recordset(${data()}) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer, existed boolean)
+         WHERE NOT r.existed
+         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos)`);
+    }
+    if (channel === null) {
+      const [row] = await tx.query<{ v: string | number }>(`WITH ${parts.join(',\n')} SELECT v FROM v`, params, { prepare: true });
+      return { version: Number(row!.v), seq: null };
+    }
+    parts.push(
+      `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1 RETURNING seq)`,
+      `logged AS (INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
+         SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
+           'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements(${data()}) AS w), ${gone}
+         FROM head RETURNING seq)`,
+      `pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - ${param(this.commitLogSize, 'bigint')} AND (SELECT seq FROM head) % 64 = 0)`,
     );
-    return Number(logged!.seq);
+    const [logged] = await tx.query<{ v: string | number; seq: string | number }>(
+      `WITH ${parts.join(',\n')} SELECT (SELECT v FROM v) AS v, seq, pg_notify(${param(channel, 'text')}, seq::text) FROM logged`,
+      params,
+      { prepare: true },
+    );
+    return { version: Number(logged!.v), seq: Number(logged!.seq) };
   }
-
-  // --- Listeners -------------------------------------------------------------
 
   listen(target: ListenTarget, observer: ListenObserver): Unsubscribe {
-    let registered: Listener;
-    try {
-      if (target && typeof target === 'object' && 'document' in target) {
-        registered = { kind: 'document', path: checkDocumentPath(target.document), observer, closed: false, since: 0, shown: null };
-      } else if (target && typeof target === 'object' && 'query' in target) {
-        const query = prepareQuery(target.query);
-        this.indexOf(query);
-        registered = { kind: 'query', query, key: queryKey(query), observer, target: null, closed: false };
-      } else {
-        throw new CloudError('invalid-argument', 'Invalid listen target');
-      }
-    } catch (err) {
-      // Like every other outcome of a listener, a refused target arrives asynchronously.
-      void Promise.resolve().then(() => observer.error?.(toCloudError(err)));
-      return () => {};
-    }
-    // The first read and the registration run in the commit queue, so no commit falls between them.
-    void this.guard(() =>
-      this.serial.run(async () => {
-        if (registered.closed) return;
-        const readTime = this.clock();
-        if (registered.kind === 'document') {
-          const path = registered.path;
-          const { seq, value: rows } = await this.snapshot((tx) =>
-            tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path]),
-          );
-          registered.since = seq;
-          addTo(this.documentListeners, registered.path, registered);
-          this.deliver(registered, { kind: 'document', path: registered.path, document: rows[0] ? toDocument(rows[0]) : null, readTime });
-          return;
-        }
-        let shared = this.queryTargets.get(registered.key);
-        if (!shared) {
-          const query = registered.query;
-          const { seq, value: docs } = await this.snapshot((tx) => this.runQuery(tx, query));
-          if (registered.closed) return;
-          shared = { key: registered.key, query: registered.query, docs, listeners: new Set(), initial: null, since: seq };
-          this.queryTargets.set(shared.key, shared);
-          addTo(shared.query.collectionGroup ? this.groupTargets : this.collectionTargets, shared.query.collection, shared);
-        }
-        shared.listeners.add(registered);
-        registered.target = shared;
-        shared.initial ??= { kind: 'query', documents: shared.docs, changes: initialChanges(shared.docs), readTime };
-        this.deliver(registered, shared.initial);
-      }),
-    ).catch((err) => this.fail(registered, err));
-    return () => this.unregister(registered);
-  }
-
-  private unregister(listener: Listener): void {
-    if (listener.closed) return;
-    listener.closed = true;
-    if (listener.kind === 'document') {
-      removeFrom(this.documentListeners, listener.path, listener);
-      return;
-    }
-    const shared = listener.target;
-    if (!shared) return;
-    shared.listeners.delete(listener);
-    if (shared.listeners.size === 0) this.dropTarget(shared);
-  }
-
-  private dropTarget(shared: QueryTarget): void {
-    if (this.queryTargets.get(shared.key) === shared) this.queryTargets.delete(shared.key);
-    removeFrom(shared.query.collectionGroup ? this.groupTargets : this.collectionTargets, shared.query.collection, shared);
-  }
-
-  private deliver(listener: Listener, snapshot: TargetSnapshot): void {
-    if (listener.closed) return;
-    if (listener.kind === 'document' && snapshot.kind === 'document') listener.shown = snapshot.document;
-    try {
-      listener.observer.next(snapshot);
-    } catch {
-      // An observer's own failure must not stop the deliveries to the others.
-    }
-  }
-
-  private fail(listener: Listener, err: unknown): void {
-    if (listener.closed) return;
-    this.unregister(listener);
-    listener.observer.error?.(toCloudError(err));
-  }
-
-  /**
-   * Reads on one snapshot of the database, and the commit it stands at. On
-   * a shared database other processes commit meanwhile; on the embedded one
-   * the commit queue keeps everything else out.
-   */
-  private async snapshot<T>(read: (tx: SqlExecutor) => Promise<T>): Promise<{ seq: number; value: T }> {
-    if (!this.feed) return { seq: this.position, value: await read(this.db) };
-    return this.db.transaction(async (tx) => {
-      await tx.query('SET TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ ONLY');
-      const [head] = await tx.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
-      return { seq: Number(head!.seq), value: await read(tx) };
-    });
-  }
-
-  private get hasListeners(): boolean {
-    return this.documentListeners.size > 0 || this.queryTargets.size > 0;
-  }
-
-  /** Hands one commit to the listeners it can affect; those whose snapshot already holds it are skipped. */
-  private async apply(entry: CommitEntry): Promise<void> {
-    const { seq, changes, readTime } = entry;
-    const affected = new Map<QueryTarget, Change[]>();
-    for (const change of changes) {
-      const listeners = this.documentListeners.get(change.path);
-      if (listeners) {
-        const snapshot: TargetSnapshot = { kind: 'document', path: change.path, document: change.after, readTime };
-        for (const listener of [...listeners]) if (listener.since < seq) this.deliver(listener, snapshot);
-      }
-      const related = [
-        ...(this.collectionTargets.get(parentOf(change.path)) ?? []),
-        ...(this.groupTargets.get(collectionIdOf(change.path)) ?? []),
-      ];
-      for (const shared of related) {
-        if (shared.since >= seq) continue;
-        const list = affected.get(shared);
-        if (list) list.push(change);
-        else affected.set(shared, [change]);
-      }
-    }
-    for (const [shared, relevant] of affected) {
-      if (shared.listeners.size === 0) continue;
-      try {
-        const next = await this.nextResult(shared, relevant);
-        if (next !== null) this.showResult(shared, next, readTime);
-      } catch (err) {
-        this.dropTarget(shared);
-        for (const listener of [...shared.listeners]) this.fail(listener, err);
-      }
-    }
-    this.position = Math.max(this.position, seq);
-  }
-
-  private showResult(shared: QueryTarget, next: StoredDocument[], readTime: Timestamp): void {
-    const changed = computeChanges(shared.docs, next, (a, b) => shared.query.compare(a, b));
-    shared.docs = next;
-    shared.initial = null;
-    if (changed.length === 0) return;
-    const snapshot: TargetSnapshot = { kind: 'query', documents: next, changes: changed, readTime };
-    for (const listener of [...shared.listeners]) this.deliver(listener, snapshot);
-  }
-
-  /** This process's own commit, after every commit before it in the log. */
-  private async follow(entry: CommitEntry): Promise<void> {
-    try {
-      if (entry.seq > this.position + 1) await this.catchUp(entry.seq - 1);
-    } catch {
-      // Read again later from the log, this commit with them.
-      this.retryLater();
-      return;
-    }
-    if (entry.seq === this.position + 1) await this.apply(entry);
-  }
-
-  /** A commit announced on the channel (Infinity: some may have gone unheard). */
-  private heard(seq: number): void {
-    const feed = this.feed;
-    if (!feed || this.closed || seq <= this.position) return;
-    feed.wanted = Math.max(feed.wanted, seq);
-    if (feed.scheduled) return;
-    feed.scheduled = true;
-    void this.serial
-      .run(async () => {
-        feed.scheduled = false;
-        const wanted = feed.wanted;
-        feed.wanted = 0;
-        if (!this.closed) await this.catchUp(wanted);
-      })
-      .catch(() => this.retryLater());
-  }
-
-  private retryLater(): void {
-    const feed = this.feed;
-    if (!feed || feed.retry || this.closed) return;
-    feed.retry = setTimeout(() => {
-      feed.retry = null;
-      this.heard(Infinity);
-    }, FEED_RETRY_MS);
-    feed.retry.unref();
-  }
-
-  /** Hands the logged commits after `position` (up to `until`) to the listeners, in log order. */
-  private async catchUp(until: number): Promise<void> {
-    while (this.position < until) {
-      if (!this.hasListeners) {
-        // Nobody to tell: only where the log stands matters.
-        if (Number.isFinite(until)) this.position = until;
-        else {
-          const [head] = await this.db.query<{ seq: string | number }>('SELECT seq FROM cloud_commit_head');
-          this.position = Math.max(this.position, Number(head!.seq));
-        }
-        return;
-      }
-      const rows = await this.db.query<LogRow>(
-        `SELECT seq, version, commit_seconds, commit_nanos, written, deleted FROM cloud_commit_log
-         WHERE seq > $1 AND seq <= $2 ORDER BY seq LIMIT ${LOG_PAGE}`,
-        [this.position, Number.isFinite(until) ? until : Number.MAX_SAFE_INTEGER],
-      );
-      if (rows.length === 0) return;
-      if (Number(rows[0]!.seq) !== this.position + 1) {
-        // Pruned from the log before this process read it.
-        await this.resync();
-        return;
-      }
-      for (const row of rows) await this.apply(logEntry(row));
-      if (rows.length < LOG_PAGE) return;
-    }
-  }
-
-  /** Reads every listener's document or result anew, on one snapshot, and tells what differs. */
-  private async resync(): Promise<void> {
-    const targets = [...this.queryTargets.values()];
-    const paths = [...this.documentListeners.keys()];
-    const { seq, value } = await this.snapshot(async (tx) => ({
-      docs: await this.readMany(tx, paths),
-      results: await Promise.all(targets.map((t) => this.runQuery(tx, t.query))),
-    }));
-    const readTime = this.clock();
-    for (const path of paths) {
-      const document = value.docs.get(path) ?? null;
-      for (const listener of [...(this.documentListeners.get(path) ?? [])]) {
-        if ((listener.shown?.version ?? 0) === (document?.version ?? 0)) continue;
-        this.deliver(listener, { kind: 'document', path, document, readTime });
-      }
-    }
-    targets.forEach((shared, i) => {
-      if (shared.listeners.size > 0) this.showResult(shared, value.results[i]!, readTime);
-      shared.since = seq;
-    });
-    for (const set of this.documentListeners.values()) for (const listener of set) listener.since = seq;
-    this.position = Math.max(this.position, seq);
-  }
-
-  /**
-   * The listener's new result, worked out in memory where that is exact and
-   * read again otherwise; null when the changes cannot touch it. While a
-   * limited result is full, every document outside it sorts after its last
-   * entry, so only changed documents sorting before that entry can come in;
-   * when too few are left to fill it, the query runs again.
-   */
-  private async nextResult(shared: QueryTarget, changes: readonly Change[]): Promise<StoredDocument[] | null> {
-    const { query, docs } = shared;
-    const inResult = new Set(docs.map((d) => d.path));
-    const newMatches = changes.filter((c) => c.after && query.matches(c.after)).map((c) => c.after!);
-    if (newMatches.length === 0 && !changes.some((c) => inResult.has(c.path))) return null;
-    const changed = new Set(changes.map((c) => c.path));
-    const limit = query.limit;
-    const full = limit !== undefined && docs.length >= limit;
-    // The entry at the far end of the selection: the last in order, or the first for limitToLast.
-    const boundary = full ? (query.limitToLast ? docs[0] : docs[docs.length - 1]) : undefined;
-    const beyond = (doc: StoredDocument) => boundary !== undefined && query.compare(doc, boundary) * (query.limitToLast ? -1 : 1) > 0;
-    const candidates = docs.filter((d) => !changed.has(d.path));
-    for (const doc of newMatches) if (!beyond(doc)) candidates.push(doc);
-    if (full && candidates.length < limit) {
-      const { seq, value } = await this.snapshot((tx) => this.runQuery(tx, query));
-      shared.since = seq;
-      return value;
-    }
-    return evaluateQuery(query, candidates);
+    return this.listeners.listen(target, observer);
   }
 
   /** How many listeners are open (tests and benchmarks watch it). */
   get listenerCount(): number {
-    let n = 0;
-    for (const set of this.documentListeners.values()) n += set.size;
-    for (const shared of this.queryTargets.values()) n += shared.listeners.size;
-    return n;
+    return this.listeners.listenerCount;
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    const feed = this.feed;
-    this.feed = null;
-    if (feed?.retry) clearTimeout(feed.retry);
-    await feed?.subscription.close();
-    for (const set of this.documentListeners.values()) for (const listener of set) listener.closed = true;
-    for (const shared of this.queryTargets.values()) for (const listener of shared.listeners) listener.closed = true;
-    this.documentListeners.clear();
-    this.queryTargets.clear();
-    this.collectionTargets.clear();
-    this.groupTargets.clear();
+    await this.listeners.close();
   }
 
   /** Writes many new documents in one statement (seeding, benchmarks); no listener is told. */
@@ -863,5 +559,4 @@ export class PgStore implements Store {
         }
       }),
     );
-  }
-}
+  }}

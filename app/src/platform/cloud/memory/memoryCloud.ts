@@ -6,9 +6,9 @@ import {
   secureStore,
   type Caller,
   type Clock,
+  type DocumentStore,
   type IndexDeclaration,
   type RuleTable,
-  type Store,
 } from '@marvolet/cloud';
 import type { CloudBackend } from '../types';
 import { MemoryAuth, type MemoryAuthOptions } from './memoryAuth';
@@ -25,7 +25,7 @@ export interface MemoryBackend extends CloudBackend {
   settle(): Promise<void>;
 }
 
-export function createMemoryBackend(store: Store, caller: () => Caller | null, table: RuleTable = defaultRules): MemoryBackend {
+export function createMemoryBackend(store: DocumentStore, caller: () => Caller | null, table: RuleTable = defaultRules): MemoryBackend {
   const pending = new Set<Promise<void>>();
   const client = () => secureStore(store, caller(), table, { pending });
   return {
