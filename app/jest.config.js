@@ -13,7 +13,7 @@ module.exports = {
   preset: 'jest-expo',
   globalSetup: path.join(__dirname, 'jest', 'globalSetup.js'),
   setupFiles,
-  setupFilesAfterEnv: [path.join(__dirname, 'jest', 'afterEach.ts'), path.join(__dirname, 'jest', 'collectHeap.ts')],
+  setupFilesAfterEnv: ['afterEach.ts', 'collectHeap.ts', 'waits.ts'].map((f) => path.join(__dirname, 'jest', f)),
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
