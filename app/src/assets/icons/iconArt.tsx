@@ -303,7 +303,8 @@ const roundCheck: IconArt = {
 const glovePicture: IconArt = {
   width: 50,
   height: 50,
-  viewBox: '0 0 24 24',
+  // Tight around the glove, which fills its box.
+  viewBox: '3 3 18 18.5',
   draw: (p) => (
     <>
       <Path d={GLOVE} fill={p(RED)} stroke={p('#B0122F')} strokeWidth={1} strokeLinejoin="round" />
