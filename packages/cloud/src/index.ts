@@ -178,6 +178,7 @@ export {
 export { projectFields, RulesEngine, type ReadDecision, type Evaluation } from './rules/engine';
 export {
   CHANNEL_EDIT_FIELDS,
+  coachClipChannels,
   PUBLIC_PROFILE_FIELDS,
   rules,
   SERVER_USER_FIELDS,

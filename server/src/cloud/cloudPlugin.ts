@@ -38,6 +38,7 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: Cl
     storage: cloud.storage,
     publicUrl: cloud.settings.publicUrl,
     readUserDocument: cloud.readUserDocument,
+    readChannelDocument: async (channelId) => ((await cloud.store.get(`channels/${channelId}`))?.data as Record<string, unknown> | undefined) ?? null,
   });
   await app.register(configRoutes, { config: cloud.config });
   await app.register(reportRoutes, { analytics: cloud.analytics, crashes: cloud.crashes });

@@ -259,6 +259,20 @@ describe('network file storage', () => {
     await assert.rejects(storage.getDownloadURL(ref), { code: 'storage/object-not-found' });
   });
 
+  it('sends a coach clip for the channel it names, which the file then keeps', async () => {
+    const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
+    const coach = await auth.createUserWithEmailAndPassword('clips@example.com', 'secret1');
+    await t.cloud.store.commit([
+      { kind: 'set', path: `users/${coach.uid}`, data: { channelsPermissions: { chx: { role: 'admin', name: 'X' } } } },
+      { kind: 'set', path: 'channels/chx', data: { name: 'X', status: 'public', interactiveCoach: true } },
+    ]);
+    const storage = createNetworkStorage({ baseUrl: base, getToken: () => auth.getIdToken(), upload: fetchUploader().upload });
+    const ref = storage.ref('interactiveCoach/times/3_2_1_1.mp4');
+    await assert.rejects(Promise.resolve(storage.uploadFile(ref, file)), { code: 'storage/unauthorized' });
+    await storage.uploadFile(ref, file, { contentType: 'audio/mp4', customMetadata: { channelId: 'chx' } });
+    assert.equal((await t.cloud.storage.stat(ref.fullPath))?.channelId, 'chx');
+  });
+
   it('cancels a running upload, which then stores nothing', async () => {
     const auth = tracked(createNetworkAuth({ baseUrl: base, storage: memoryKeyValue() }));
     const user = await auth.createUserWithEmailAndPassword('cancel@example.com', 'secret1');

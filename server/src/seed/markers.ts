@@ -35,6 +35,8 @@ export class SeedMedia {
     readonly storagePath: string,
     /** The file under media/files to store there; the storage path itself when absent. */
     readonly source: string = storagePath,
+    /** The channel a coach clip was recorded for: its coaches may replace it. */
+    readonly channelId: string | null = null,
   ) {}
 }
 
@@ -42,4 +44,5 @@ export class SeedMedia {
 export const at = (offset: string): SeedTime => new SeedTime(offset);
 
 /** The download address of a seeded media file. */
-export const media = (storagePath: string, source?: string): SeedMedia => new SeedMedia(storagePath, source);
+export const media = (storagePath: string, source?: string, { channelId }: { channelId?: string } = {}): SeedMedia =>
+  new SeedMedia(storagePath, source, channelId ?? null);

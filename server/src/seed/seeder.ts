@@ -131,16 +131,15 @@ class MediaUploader {
   ) {}
 
   /** Stores the file unless the seed stored these very bytes there before; the download token survives rewrites. */
-  private async put(storagePath: string, bytes: Buffer): Promise<StoredObject> {
+  private async put(storagePath: string, bytes: Buffer, channelId: string | null = null): Promise<StoredObject> {
     const known = this.objects.get(storagePath);
     if (known) return known;
     const key = `media:${storagePath}`;
-    const hash = crypto.createHash('sha256').update(bytes).digest('base64url').slice(0, 22);
+    const hash = crypto.createHash('sha256').update(bytes).update(channelId ?? '').digest('base64url').slice(0, 22);
     const stored = await this.storage.stat(storagePath);
+    const type = CONTENT_TYPES[path.extname(storagePath)] ?? 'application/octet-stream';
     const object =
-      stored && this.hashes[key] === hash
-        ? stored
-        : await this.storage.upload(storagePath, bytes, CONTENT_TYPES[path.extname(storagePath)] ?? 'application/octet-stream');
+      stored && this.hashes[key] === hash ? stored : await this.storage.upload(storagePath, bytes, type, { channelId });
     this.hashes[key] = hash;
     this.objects.set(storagePath, object);
     return object;
@@ -183,7 +182,7 @@ class MediaUploader {
     }
     const object = item.source.endsWith('.m3u8')
       ? await this.putPlaylist(item, file)
-      : await this.put(item.storagePath, fs.readFileSync(file));
+      : await this.put(item.storagePath, fs.readFileSync(file), item.channelId);
     this.objects.set(item.storagePath, object);
     return object;
   }

@@ -128,6 +128,8 @@ describe('the recording road', () => {
     const records = (await cloud.readAll('interactiveCoachAudios')).filter((d) => d.data.type === 'preview' && d.data.language === 'en');
     expect(records).toHaveLength(1);
     expect(records[0]!.data).toMatchObject({ category: 'exercise', exerciseId: 'hook', channelId: 'ch1', duration: 2.5, name: 'preview_1767225600000.mp4' });
+    // The file says which channel it was recorded for: only that channel's coaches may replace it.
+    expect(cloud.storage.files.get('interactiveCoach/exercises/hook/preview_1767225600000.mp4')?.customMetadata).toEqual({ channelId: 'ch1' });
     expect(await cloud.read('exercises/hook')).toMatchObject({ status: 'ready' });
 
     act(() => jest.advanceTimersByTime(2000));

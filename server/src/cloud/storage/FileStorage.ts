@@ -13,6 +13,10 @@ export interface StoredObject {
   updatedAt: number;
   /** Unguessable token that the download address carries. */
   downloadToken: string;
+  /** The channel a coach clip was uploaded for; null for every other file. */
+  channelId: string | null;
+  /** Where the backend holds this version of the bytes. */
+  blobKey: string;
 }
 
 export interface OpenedObject {
@@ -25,11 +29,12 @@ export interface OpenedObject {
 
 export interface FolderListing {
   /** Files directly in the folder. */
-  items: { path: string; name: string }[];
+  items: { path: string; name: string; channelId: string | null }[];
   /** Sub-folders, as paths ending with "/". */
   prefixes: string[];
 }
 
+// Files stored before blob_key was kept have their bytes under their own path.
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS storage_objects (
   path text PRIMARY KEY,
@@ -38,6 +43,8 @@ CREATE TABLE IF NOT EXISTS storage_objects (
   download_token text NOT NULL,
   updated_at bigint NOT NULL
 );
+ALTER TABLE storage_objects ADD COLUMN IF NOT EXISTS blob_key text;
+ALTER TABLE storage_objects ADD COLUMN IF NOT EXISTS channel_id text;
 `;
 
 const CONTENT_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/i;
@@ -54,6 +61,8 @@ interface ObjectRow {
   content_type: string;
   download_token: string;
   updated_at: string | number;
+  blob_key: string | null;
+  channel_id: string | null;
 }
 
 function toObject(row: ObjectRow): StoredObject {
@@ -64,7 +73,32 @@ function toObject(row: ObjectRow): StoredObject {
     contentType: row.content_type,
     updatedAt: Number(row.updated_at),
     downloadToken: row.download_token,
+    channelId: row.channel_id,
+    blobKey: row.blob_key ?? row.path,
   };
+}
+
+/** Each upload's bytes get a key of their own, so a version never changes once its metadata names it. */
+function newBlobKey(): string {
+  const id = crypto.randomBytes(16).toString('hex');
+  return `v/${id.slice(0, 2)}/${id}`;
+}
+
+const newToken = () => crypto.randomBytes(24).toString('base64url');
+
+export interface UploadOptions {
+  /** The channel a coach clip is uploaded for; an overwrite without one keeps the file's. */
+  channelId?: string | null;
+  /** A fresh download token even when the file exists: addresses handed out before stop working. */
+  newToken?: boolean;
+  /** Decides, inside the write, whether the file as it stands (null: none yet) may be replaced. */
+  mayReplace?: (current: StoredObject | null) => boolean;
+}
+
+export class NotAllowedHereError extends CloudError {
+  constructor() {
+    super('storage/unauthorized', 'Not allowed at this path', 403);
+  }
 }
 
 export class FileTooLargeError extends CloudError {
@@ -114,24 +148,52 @@ export class FileStorage {
 
   /**
    * Streams `data` into the object at `storagePath`, refusing more than
-   * `maxBytes`. The file appears only once complete: an aborted upload
-   * leaves nothing behind and keeps any earlier file.
+   * `maxBytes`. The bytes go to a key of their own first; then one
+   * transaction points the file at them, so its size and type always
+   * describe the bytes it serves, however many uploads race. The file
+   * appears only once complete: an aborted upload keeps any earlier file.
    */
-  async upload(storagePath: string, data: Readable | Buffer, contentType: unknown): Promise<StoredObject> {
+  async upload(storagePath: string, data: Readable | Buffer, contentType: unknown, options: UploadOptions = {}): Promise<StoredObject> {
     const p = normaliseStoragePath(storagePath);
     const type = cleanContentType(contentType);
     await this.init();
     const counted = { size: 0 };
-    await this.blobs.put(p, limited(data, this.maxBytes, counted), type);
-    // The token survives overwrites, so addresses handed out before keep working.
-    const rows = await this.db.query<ObjectRow>(
-      `INSERT INTO storage_objects (path, size, content_type, download_token, updated_at)
-       VALUES ($1, $2, $3, $4, $5)
-       ON CONFLICT (path) DO UPDATE SET size = EXCLUDED.size, content_type = EXCLUDED.content_type, updated_at = EXCLUDED.updated_at
-       RETURNING *`,
-      [p, counted.size, type, crypto.randomBytes(24).toString('base64url'), this.now()],
-    );
-    return toObject(rows[0]!);
+    const key = newBlobKey();
+    await this.blobs.put(key, limited(data, this.maxBytes, counted), type);
+    let replaced: StoredObject | null;
+    let stored: StoredObject;
+    try {
+      ({ replaced, stored } = await this.db.transaction(async (tx) => {
+        for (;;) {
+          const [row] = await tx.query<ObjectRow>('SELECT * FROM storage_objects WHERE path = $1 FOR UPDATE', [p]);
+          const current = row ? toObject(row) : null;
+          if (options.mayReplace && !options.mayReplace(current)) throw new NotAllowedHereError();
+          const values = [p, counted.size, type, this.now(), key, options.channelId ?? null];
+          if (current) {
+            // The token survives overwrites unless told, so addresses handed out before keep working.
+            const [updated] = await tx.query<ObjectRow>(
+              `UPDATE storage_objects SET size = $2, content_type = $3, updated_at = $4, blob_key = $5,
+                 channel_id = COALESCE($6, channel_id), download_token = COALESCE($7, download_token)
+               WHERE path = $1 RETURNING *`,
+              [...values, options.newToken ? newToken() : null],
+            );
+            return { replaced: current, stored: toObject(updated!) };
+          }
+          const [inserted] = await tx.query<ObjectRow>(
+            `INSERT INTO storage_objects (path, size, content_type, updated_at, blob_key, channel_id, download_token)
+             VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (path) DO NOTHING RETURNING *`,
+            [...values, newToken()],
+          );
+          // Another upload created the file meanwhile: decide again on what it left.
+          if (inserted) return { replaced: null, stored: toObject(inserted) };
+        }
+      }));
+    } catch (err) {
+      await this.blobs.delete(key).catch(() => undefined);
+      throw err;
+    }
+    if (replaced) await this.blobs.delete(replaced.blobKey).catch(() => undefined);
+    return stored;
   }
 
   async stat(storagePath: string): Promise<StoredObject | null> {
@@ -151,41 +213,52 @@ export class FileStorage {
     if (a.length !== b.length || !crypto.timingSafeEqual(a, b)) return null;
     return {
       object,
-      read: (range) => this.blobs.read(object.path, range),
+      read: (range) => this.blobs.read(object.blobKey, range),
       measure: async (range) => {
-        const head = await this.blobs.head(object.path);
+        const head = await this.blobs.head(object.blobKey);
         return head && { body: null, length: rangeLength(head.size, range) };
       },
     };
   }
 
-  async list(folder: string): Promise<FolderListing> {
+  /** The files and sub-folders directly in `folder`; with `include`, only the files it keeps (and the folders holding them). */
+  async list(folder: string, include?: (item: FolderListing['items'][number]) => boolean): Promise<FolderListing> {
     const p = normaliseStoragePath(folder, { folder: true });
     await this.init();
     const prefix = p === '' ? '' : `${p}/`;
     // LIKE patterns escape their own wildcards so a folder name cannot widen the match.
     const pattern = `${prefix.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-    const rows = await this.db.query<{ path: string }>(
-      "SELECT path FROM storage_objects WHERE path LIKE $1 ESCAPE '\\' ORDER BY path",
+    const rows = await this.db.query<{ path: string; channel_id: string | null }>(
+      "SELECT path, channel_id FROM storage_objects WHERE path LIKE $1 ESCAPE '\\' ORDER BY path",
       [pattern],
     );
     const items: FolderListing['items'] = [];
     const prefixes = new Set<string>();
-    for (const { path: objectPath } of rows) {
+    for (const { path: objectPath, channel_id: channelId } of rows) {
       const rest = objectPath.slice(prefix.length);
       const slash = rest.indexOf('/');
-      if (slash === -1) items.push({ path: objectPath, name: rest });
+      if (include && !include({ path: objectPath, name: rest.slice(rest.lastIndexOf('/') + 1), channelId })) continue;
+      if (slash === -1) items.push({ path: objectPath, name: rest, channelId });
       else prefixes.add(`${prefix}${rest.slice(0, slash)}/`);
     }
     return { items, prefixes: [...prefixes] };
   }
 
-  async delete(storagePath: string): Promise<boolean> {
+  /** Removes the file when `mayDelete` lets it go; false when there was none. */
+  async delete(storagePath: string, mayDelete?: (current: StoredObject) => boolean): Promise<boolean> {
     const p = normaliseStoragePath(storagePath);
     await this.init();
-    const rows = await this.db.query<{ path: string }>('DELETE FROM storage_objects WHERE path = $1 RETURNING path', [p]);
-    await this.blobs.delete(p);
-    return rows.length > 0;
+    const removed = await this.db.transaction(async (tx) => {
+      const [row] = await tx.query<ObjectRow>('SELECT * FROM storage_objects WHERE path = $1 FOR UPDATE', [p]);
+      if (!row) return null;
+      const current = toObject(row);
+      if (mayDelete && !mayDelete(current)) throw new NotAllowedHereError();
+      await tx.query('DELETE FROM storage_objects WHERE path = $1', [p]);
+      return current;
+    });
+    if (!removed) return false;
+    await this.blobs.delete(removed.blobKey);
+    return true;
   }
 
   close(): Promise<void> {

@@ -189,6 +189,40 @@ for (const backend of BACKENDS) {
       assert.equal(res.headers['content-length'], '7');
     });
 
+    it('serves the bytes the metadata describes, however many overwrites race', async () => {
+      const p = `profile/${user.uid}/raced.mp4`;
+      const sizes = Array.from({ length: 20 }, (_, i) => 500 + i);
+      // Each arrives in a few pieces, so that the uploads finish in another order than they started.
+      async function* pieces(size: number, i: number) {
+        const bytes = Buffer.alloc(size, i);
+        const count = 1 + ((i * 7) % 5);
+        for (let k = 0; k < count; k++) {
+          await new Promise((resolve) => setImmediate(resolve));
+          yield bytes.subarray(Math.floor((k * size) / count), Math.floor(((k + 1) * size) / count));
+        }
+      }
+      await Promise.all(
+        sizes.map((size, i) => (i % 2 ? one : two).cloud.storage.upload(p, Readable.from(pieces(size, i)), `video/x-${size}`)),
+      );
+      const object = await one.cloud.storage.stat(p);
+      assert.ok(object);
+      const served = await two.app.inject({ url: local(downloadUrl(one.cloud.settings.publicUrl, object)) });
+      assert.equal(served.rawPayload.length, object.size);
+      assert.equal(served.headers['content-type'], `video/x-${object.size}`);
+      assert.ok(served.rawPayload.every((b) => b === sizes.indexOf(object.size)), 'the bytes of one upload');
+      const tail = await two.app.inject({ url: local(downloadUrl(one.cloud.settings.publicUrl, object)), headers: { range: 'bytes=-10' } });
+      assert.equal(tail.headers['content-range'], `bytes ${object.size - 10}-${object.size - 1}/${object.size}`);
+      assert.equal(tail.rawPayload.length, 10);
+      if (backend.name === 'disk') {
+        // The bytes of the replaced uploads are gone: one blob of the raced sizes is left.
+        const objects = path.join(dataDir, 'storage', 'objects');
+        const blobSizes = fs.readdirSync(objects, { recursive: true, withFileTypes: true })
+          .filter((e) => e.isFile())
+          .map((e) => fs.statSync(path.join(e.parentPath, e.name)).size);
+        assert.deepEqual(blobSizes.filter((size) => sizes.includes(size)), [object.size]);
+      }
+    });
+
     it('names the stored type only when it is a plain media type', async () => {
       const cases: [sent: string, served: string][] = [
         ['text/html; charset=utf-8', 'text/html'],
@@ -325,7 +359,7 @@ for (const backend of BACKENDS) {
     it('answers "not found" when the bytes are gone though the record is not', async () => {
       const p = `profile/${user.uid}/lost.jpg`;
       const meta = await uploaded(one, p, 'LOST');
-      await blobs.delete(p);
+      await blobs.delete((await one.cloud.storage.stat(p))!.blobKey);
       const res = await two.app.inject({ url: local(meta.downloadURL) });
       assert.equal(res.statusCode, 404);
       assert.equal((res.json() as { error: { code: string } }).error.code, 'storage/object-not-found');

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import { startTestCloud, type TestCloud } from '../testing/testCloud.ts';
 import { normaliseStoragePath } from './storagePath.ts';
+import { downloadUrl } from './storageRoutes.ts';
 
 let t: TestCloud;
 
@@ -94,20 +96,23 @@ describe('uploads and downloads', () => {
     assert.deepEqual(fs.readdirSync(path.join(t.dataDir, 'storage', 'tmp')), []);
   });
 
-  it('refuses on disk a file where a folder is, and a folder where a file is, keeping both', async () => {
+  it('keeps on disk a file where a folder of the same name is, and a folder where a file is, serving both', async () => {
     const fi = await signUp('fi@example.com');
     const cases: [first: string, second: string][] = [
       [`profile/${fi.uid}/a`, `profile/${fi.uid}/a/b.jpg`],
       [`profile/${fi.uid}/c/d.jpg`, `profile/${fi.uid}/c`],
     ];
     for (const [first, second] of cases) {
-      const kept = await upload(fi.token, first, 'FIRST');
-      const res = await upload(fi.token, second, 'SECOND');
-      assert.equal(res.statusCode, 400, second);
-      assert.equal((res.json() as { error: { code: string } }).error.code, 'storage/invalid-argument');
-      assert.equal(await t.cloud.storage.stat(second), null);
-      const url = new URL((kept.json() as { downloadURL: string }).downloadURL);
-      assert.equal((await t.app.inject({ url: url.pathname + url.search })).body, 'FIRST');
+      for (const [p, bytes] of [[first, 'FIRST'], [second, 'SECOND']] as const) {
+        const res = await upload(fi.token, p, bytes);
+        assert.equal(res.statusCode, 200, p);
+      }
+      for (const [p, bytes] of [[first, 'FIRST'], [second, 'SECOND']] as const) {
+        const object = await t.cloud.storage.stat(p);
+        assert.ok(object, p);
+        const url = new URL(downloadUrl(t.cloud.settings.publicUrl, object));
+        assert.equal((await t.app.inject({ url: url.pathname + url.search })).body, bytes, p);
+      }
     }
     assert.deepEqual(fs.readdirSync(path.join(t.dataDir, 'storage', 'tmp')), []);
   });
@@ -154,5 +159,143 @@ describe('storage rules', () => {
   it('lets only signed-in users read metadata and listings', async () => {
     const res = await t.app.inject({ url: '/cloud/storage/list?path=profile/' });
     assert.equal(res.statusCode, 401);
+  });
+});
+
+function asUser(token: string, method: 'GET' | 'DELETE', route: string, storagePath: string) {
+  return t.app.inject({ method, url: `/cloud/storage/${route}?path=${encodeURIComponent(storagePath)}`, headers: { authorization: `Bearer ${token}` } });
+}
+
+const served = async (downloadURL: string) => {
+  const url = new URL(downloadURL);
+  const res = await t.app.inject({ url: url.pathname + url.search });
+  return res.statusCode === 200 ? res.body : res.statusCode;
+};
+
+describe('coach clips', () => {
+  /** A clip upload for a channel, as the recording screens send it. */
+  const clipUpload = (token: string, storagePath: string, data: string, channelId?: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: `/cloud/storage/upload?path=${encodeURIComponent(storagePath)}${channelId ? `&metadata=${encodeURIComponent(JSON.stringify({ channelId }))}` : ''}`,
+      headers: { 'content-type': 'audio/mp4', authorization: `Bearer ${token}` },
+      payload: data,
+    });
+
+  it('belong to the channel they were uploaded for: others neither replace, delete nor list them', async () => {
+    const [iron, other, fresh, reader] = await Promise.all(
+      ['iron@example.com', 'other@example.com', 'fresh@example.com', 'reader@example.com'].map(signUp),
+    );
+    const admin = await t.signUp('clip-admin@example.com');
+    await t.cloud.setCustomClaims(admin.uid, { role: 'super_admin' });
+    const boss = (await t.app.inject({ method: 'POST', url: '/cloud/auth/token', payload: { refreshToken: admin.refreshToken } })).json() as { idToken: string };
+    const coach = (channelId: string) => ({ channelsPermissions: { [channelId]: { role: 'admin', name: channelId } } });
+    await t.cloud.store.commit([
+      { kind: 'set', path: `users/${iron!.uid}`, data: coach('iron') },
+      { kind: 'set', path: `users/${other!.uid}`, data: coach('other') },
+      // A channel just asked for: pending, without the interactive coach.
+      { kind: 'set', path: `users/${fresh!.uid}`, data: coach('fresh') },
+      { kind: 'set', path: 'channels/iron', data: { name: 'Iron', status: 'public', interactiveCoach: true } },
+      { kind: 'set', path: 'channels/other', data: { name: 'Other', status: 'public', interactiveCoach: true } },
+      { kind: 'set', path: 'channels/fresh', data: { name: 'Fresh', status: 'pending', interactiveCoach: false } },
+    ]);
+    const clip = 'interactiveCoach/exercises/1_jab/tip_1.mp4';
+    const stored = await clipUpload(iron!.token, clip, 'IRON', 'iron');
+    assert.equal(stored.statusCode, 200);
+    const address = (stored.json() as { downloadURL: string }).downloadURL;
+
+    const refused: [what: string, send: () => Promise<{ statusCode: number }>][] = [
+      ['another channel’s coach replacing it', () => clipUpload(other!.token, clip, 'EVIL', 'other')],
+      ['another channel’s coach naming the clip’s channel', () => clipUpload(other!.token, clip, 'EVIL', 'iron')],
+      ['another channel’s coach deleting it', () => asUser(other!.token, 'DELETE', 'object', clip)],
+      ['a pending channel’s coach replacing it', () => clipUpload(fresh!.token, clip, 'EVIL', 'fresh')],
+      ['a pending channel’s coach adding a clip', () => clipUpload(fresh!.token, 'interactiveCoach/times/3_2_1_9.mp4', 'X', 'fresh')],
+      ['a coach naming no channel', () => clipUpload(iron!.token, 'interactiveCoach/times/3_2_1_8.mp4', 'X')],
+      ['a user who is no coach', () => clipUpload(reader!.token, 'interactiveCoach/times/3_2_1_7.mp4', 'X', 'iron')],
+    ];
+    for (const [what, send] of refused) assert.equal((await send()).statusCode, 403, what);
+    assert.equal(await served(address), 'IRON');
+
+    // A coach adds a clip of their own before its record exists.
+    assert.equal((await clipUpload(other!.token, 'interactiveCoach/exercises/1_jab/tip_2.mp4', 'OTHER', 'other')).statusCode, 200);
+    const names = async (token: string) =>
+      ((await asUser(token, 'GET', 'list', 'interactiveCoach/exercises/1_jab')).json() as { items: { name: string }[] }).items.map((i) => i.name);
+    assert.deepEqual(await names(iron!.token), ['tip_1.mp4']);
+    assert.deepEqual(await names(other!.token), ['tip_2.mp4']);
+    assert.deepEqual(await names(reader!.token), []);
+    assert.deepEqual(await names(boss.idToken), ['tip_1.mp4', 'tip_2.mp4']);
+    const folders = (await asUser(other!.token, 'GET', 'list', 'interactiveCoach/exercises')).json() as { prefixes: string[] };
+    assert.deepEqual(folders.prefixes, ['interactiveCoach/exercises/1_jab/']);
+
+    // Its own coach replaces it under a new address; the old one serves nothing.
+    const replaced = await clipUpload(iron!.token, clip, 'IRON2', 'iron');
+    assert.equal(replaced.statusCode, 200);
+    const newAddress = (replaced.json() as { downloadURL: string }).downloadURL;
+    assert.notEqual(newAddress, address);
+    assert.equal(await served(address), 404);
+    assert.equal(await served(newAddress), 'IRON2');
+    // Every signed-in user still reads it, as the player does.
+    assert.equal((await asUser(reader!.token, 'GET', 'metadata', clip)).statusCode, 200);
+    assert.equal((await asUser(boss.idToken, 'DELETE', 'object', clip)).statusCode, 200);
+  });
+});
+
+describe('post media', () => {
+  it('shows the metadata and listing of a user’s post folder to the user alone (and a super admin)', async () => {
+    const [author, outsider] = await Promise.all(['author@example.com', 'outsider@example.com'].map(signUp));
+    const file = `profile/${author!.uid}/posts/1700000000000_abc.jpg`;
+    const stored = await upload(author!.token, file, 'GROUP-ONLY');
+    assert.equal(stored.statusCode, 200);
+    for (const [route, p] of [['metadata', file], ['list', `profile/${author!.uid}/posts`], ['list', `profile/${author!.uid}/posts/`]] as const) {
+      assert.equal((await asUser(outsider!.token, 'GET', route, p)).statusCode, 403, `${route} ${p}`);
+      assert.equal((await asUser(author!.token, 'GET', route, p)).statusCode, 200, `${route} ${p}`);
+    }
+    // The folder above shows the outsider no file of it.
+    const above = (await asUser(outsider!.token, 'GET', 'list', `profile/${author!.uid}`)).json() as { items: unknown[] };
+    assert.deepEqual(above.items, []);
+  });
+});
+
+describe('refused uploads on a kept-alive connection', () => {
+  /** One request on the agent's single connection; a failure of the connection resolves as status -1. */
+  function send(agent: http.Agent, base: string, method: string, url: string, headers: Record<string, string>, body?: Buffer) {
+    return new Promise<{ status: number; connection: string | undefined }>((resolve) => {
+      const req = http.request(`${base}${url}`, { method, agent, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }));
+      });
+      req.on('error', () => resolve({ status: -1, connection: undefined }));
+      if (!body) return void req.end();
+      // Sent in chunks, as a stream of unknown length is.
+      let sent = 0;
+      const pump = () => {
+        while (sent < body.length) {
+          const chunk = body.subarray(sent, sent + 16 * 1024);
+          sent += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', pump);
+        }
+        req.end();
+      };
+      pump();
+    });
+  }
+
+  it('leaves the client a working connection for its next request', async () => {
+    const base = await t.listen();
+    const gil = await signUp('gil@example.com');
+    const auth = { authorization: `Bearer ${gil.token}`, 'content-type': 'application/octet-stream' };
+    const cases: [what: string, url: string, headers: Record<string, string>, status: number][] = [
+      ['a stream past the limit', `/cloud/storage/upload?path=profile/${gil.uid}/big.bin`, { ...auth, 'transfer-encoding': 'chunked' }, 413],
+      ['a declared length past the limit', `/cloud/storage/upload?path=profile/${gil.uid}/big.bin`, { ...auth, 'content-length': String(256 * 1024) }, 413],
+      ['a path the caller may not write', '/cloud/storage/upload?path=exercisesVideo/x.mp4', { ...auth, 'transfer-encoding': 'chunked' }, 403],
+    ];
+    for (const [what, url, headers, status] of cases) {
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const refused = await send(agent, base, 'POST', url, headers, Buffer.alloc(256 * 1024, 7));
+      assert.deepEqual(refused, { status, connection: 'close' }, what);
+      const next = await send(agent, base, 'GET', `/cloud/storage/list?path=profile/${gil.uid}`, { authorization: `Bearer ${gil.token}` });
+      assert.equal(next.status, 200, what);
+      agent.destroy();
+    }
   });
 });

@@ -6,8 +6,11 @@ const permissions = (...ids: string[]) => ({
   channelsPermissions: Object.fromEntries(ids.map((id) => [id, { role: 'admin', name: id }])),
 });
 
+/** Channels whose id starts with "pending" are asked for and not yet opened; the others record coach clips. */
+const channelDocument = async (id: string) => ({ status: id.startsWith('pending') ? 'pending' : 'public', interactiveCoach: !id.startsWith('pending') });
+
 function writes(path: string, caller: StorageCaller | null, userDocument: Record<string, unknown> | null) {
-  return canWriteStorage(path, { caller, userDocument: async () => userDocument });
+  return canWriteStorage(path, { caller, userDocument: async () => userDocument, channelDocument });
 }
 
 const coach: StorageCaller = { uid: 'c1', claims: {} };
@@ -51,6 +54,8 @@ describe('coach clip folders', () => {
     ['a coach, a folder the clips do not use', 'interactiveCoach/other/x/tip_1.mp4', coach, permissions('ch1'), false],
     ['a coach, a feedback clip one folder down', 'interactiveCoach/feedbacks/x/positive_1.mp4', coach, permissions('ch1'), false],
     ['a user without channels', 'interactiveCoach/exercises/1_jab/tip_1.mp4', coach, {}, false],
+    ['the coach of a pending channel', 'interactiveCoach/exercises/1_jab/tip_1.mp4', coach, permissions('pending1'), false],
+    ['a coach of a pending and an open channel', 'interactiveCoach/feedbacks/positive_1.mp4', coach, permissions('pending1', 'ch1'), true],
     ['the super-admin claim', 'interactiveCoach/times/3_2_1_1.mp4', superAdmin, {}, true],
     ['signed out', 'interactiveCoach/times/3_2_1_1.mp4', null, permissions('ch1'), false],
   ];

@@ -138,7 +138,7 @@ const clip = (category: string, folder: string, type: string, source: string, id
       duration: secondsOf(source),
       name,
       type,
-      url: media(`interactiveCoach/${folder}/${name}`, source),
+      url: media(`interactiveCoach/${folder}/${name}`, source, { channelId: CHANNELS.ironFist.id }),
       createdDate: at(`-30d+${order}m`),
       language: 'en',
       category,

@@ -48,6 +48,7 @@ export function RecordingsUpload(props: RecordingsScreenProps<'InteractiveCoachR
               key={entry.name}
               workoutId={elementId}
               uploadPath={row?.storagePath}
+              channelId={route.params.channel}
               fileInfo={{ url: entry.url, uploadState: rowState(entry), labelKey: entry.labelKey, name: entry.name, type: entry.type, index: entry.index }}
               onDone={(_type, index, url) => index !== undefined && uploadDone(index, url)}
               onError={(_type, index) => index !== undefined && uploadError(index)}

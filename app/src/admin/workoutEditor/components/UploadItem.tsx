@@ -26,10 +26,12 @@ export interface UploadItemProps {
   onError: (type: UploadFileInfo['type'], index: number | undefined) => void;
   /** A folder of its own (ending with "/") in place of the workout's. */
   uploadPath?: string;
+  /** The channel a coach clip is recorded for. */
+  channelId?: string;
 }
 
 /** A row that uploads its file while the entry is "uploading" and shows how far it got. */
-export function UploadItem({ workoutId, fileInfo, onDone, onError, uploadPath }: UploadItemProps) {
+export function UploadItem({ workoutId, fileInfo, onDone, onError, uploadPath, channelId }: UploadItemProps) {
   const { type, index } = fileInfo;
   const percent = useFileUpload({
     path: uploadStoragePath(fileInfo.name, workoutId, uploadPath),
@@ -37,6 +39,7 @@ export function UploadItem({ workoutId, fileInfo, onDone, onError, uploadPath }:
     uploadState: fileInfo.uploadState,
     onDone: (url) => onDone(type, index, url),
     onError: () => onError(type, index),
+    ...(channelId ? { channelId } : {}),
   });
   const [width, setWidth] = useState(0);
   const barWidth = useSharedValue(0);

@@ -28,11 +28,22 @@ export interface RunningUpload {
   cancel(): void;
 }
 
-/** Sends one local file to storage with progress, then fetches its download address. */
-export function startFileUpload(path: string, localUri: string, onProgress: (sent: number, total: number) => void): RunningUpload {
+/**
+ * Sends one local file to storage with progress, then fetches its download
+ * address. A coach clip names the channel it is recorded for (`channelId`).
+ */
+export function startFileUpload(
+  path: string,
+  localUri: string,
+  onProgress: (sent: number, total: number) => void,
+  channelId?: string,
+): RunningUpload {
   const ref = storage.ref(path);
   const contentType = contentTypeOf(ref.name);
-  const task = storage.uploadFile(ref, localUri, contentType ? { contentType } : {});
+  const task = storage.uploadFile(ref, localUri, {
+    ...(contentType ? { contentType } : {}),
+    ...(channelId ? { customMetadata: { channelId } } : {}),
+  });
   const stop = task.onProgress((p: UploadProgress) => onProgress(p.bytesTransferred, p.totalBytes));
   const result = (async () => {
     try {

@@ -9,6 +9,8 @@ export interface FileUploadOptions {
   uploadState: UploadState;
   onDone: (downloadUrl: string) => void;
   onError: () => void;
+  /** The channel a coach clip is recorded for. */
+  channelId?: string;
 }
 
 /**
@@ -16,7 +18,7 @@ export interface FileUploadOptions {
  * a run still going is cancelled when the row goes away or its file, state or
  * path changes. Returns the percent sent.
  */
-export function useFileUpload({ path, localUri, uploadState, onDone, onError }: FileUploadOptions): number {
+export function useFileUpload({ path, localUri, uploadState, onDone, onError, channelId }: FileUploadOptions): number {
   const [percent, setPercent] = useState(0);
   const callbacks = useRef({ onDone, onError });
   useEffect(() => {
@@ -28,9 +30,14 @@ export function useFileUpload({ path, localUri, uploadState, onDone, onError }: 
     let running = true;
     let upload: RunningUpload;
     try {
-      upload = startFileUpload(path, localUri, (sent, total) => {
-        if (running) setPercent(uploadPercent(sent, total));
-      });
+      upload = startFileUpload(
+        path,
+        localUri,
+        (sent, total) => {
+          if (running) setPercent(uploadPercent(sent, total));
+        },
+        channelId,
+      );
     } catch (e) {
       console.warn('Workout file upload refused:', e instanceof Error ? e.message : String(e));
       callbacks.current.onError();
@@ -54,7 +61,7 @@ export function useFileUpload({ path, localUri, uploadState, onDone, onError }: 
       running = false;
       upload.cancel();
     };
-  }, [path, localUri, uploadState]);
+  }, [path, localUri, uploadState, channelId]);
 
   return percent;
 }

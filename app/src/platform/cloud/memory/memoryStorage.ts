@@ -20,6 +20,8 @@ export interface StoredFile {
   /** The local URI it was uploaded from (null for seeded files). */
   readonly sourceUri: string | null;
   readonly token: string;
+  /** What the upload kept with the file. */
+  readonly customMetadata?: Readonly<Record<string, string>>;
 }
 
 export interface MemoryStorageOptions {
@@ -133,6 +135,7 @@ export class MemoryStorage implements CloudStorage {
         contentType: options.contentType ?? null,
         sourceUri: t.localUri,
         token: autoId(),
+        ...(options.customMetadata ? { customMetadata: { ...options.customMetadata } } : {}),
       };
       this.files.set(stored.path, stored);
       return { ref: t.ref, size: stored.size, contentType: stored.contentType };

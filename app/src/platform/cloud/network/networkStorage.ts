@@ -185,7 +185,10 @@ export function createNetworkStorage(options: NetworkStorageOptions): CloudStora
         };
         if (t.isCanceled) throw new StorageError('storage/canceled');
         const handle = upload({
-          url: `${base}/cloud/storage/upload?${new URLSearchParams({ path: target.fullPath }).toString()}`,
+          url: `${base}/cloud/storage/upload?${new URLSearchParams({
+            path: target.fullPath,
+            ...(uploadOptions.customMetadata ? { metadata: JSON.stringify(uploadOptions.customMetadata) } : {}),
+          }).toString()}`,
           headers,
           localUri,
           onProgress: (sent, total) => t.report({ bytesTransferred: sent, totalBytes: total, state: 'running' }),

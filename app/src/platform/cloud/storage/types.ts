@@ -51,6 +51,8 @@ export interface UploadTask extends PromiseLike<UploadResult> {
 
 export interface UploadOptions {
   contentType?: string;
+  /** Texts kept with the file; the storage rules read some of them (the channel a coach clip is for, `channelId`). */
+  customMetadata?: Readonly<Record<string, string>>;
   onProgress?: (progress: UploadProgress) => void;
 }
 
