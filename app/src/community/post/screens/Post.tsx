@@ -6,6 +6,7 @@ import { useAppContext } from '@/core/AppContext';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { HeaderBar, Icon, ScreenView, useDialog, useErrorDialog, useLoader } from '@/ui';
 import { Label } from '@/ui/Label';
+import { GoBackAtOnce } from '../../components/GoBackAtOnce';
 import { apiDeleteComment, SERVER_ERROR } from '../../data/communityActions';
 import type { PostCommentItem } from '../../data/types';
 import { FeedNotice } from '../../components/FeedNotice';
@@ -29,13 +30,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Post'>;
 
 export function Post({ navigation, route }: Props) {
   const params = useMemo(() => parsePostParams(route.params), [route.params]);
-  if (!params) return <InvalidPost goBack={() => navigation.goBack()} />;
+  if (!params) return <GoBackAtOnce goBack={() => navigation.goBack()} />;
   return <PostDetail navigation={navigation} route={route} params={params} />;
-}
-
-function InvalidPost({ goBack }: { goBack: () => void }) {
-  useEffect(() => goBack(), [goBack]);
-  return null;
 }
 
 function PostDetail({ navigation, params }: Props & { params: NonNullable<ReturnType<typeof parsePostParams>> }) {

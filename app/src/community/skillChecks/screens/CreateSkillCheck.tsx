@@ -10,6 +10,7 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import type { SkillCheckType } from '@marvolet/records';
+import { GoBackAtOnce } from '../../components/GoBackAtOnce';
 import { PostHeader } from '../../components/PostHeader';
 import { cancelVideoCompression, deletePostMedias } from '../../media/data/postMedias';
 import { useSkillCheckComposer } from '../hooks/useSkillCheckComposer';
@@ -20,13 +21,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateSkillCheck'>;
 
 export function CreateSkillCheck({ navigation, route }: Props) {
   const entry = useMemo(() => chosenSkillCheckType(route.params), [route.params]);
-  if (!entry) return <UnknownType goBack={() => navigation.goBack()} />;
+  if (!entry) return <GoBackAtOnce goBack={() => navigation.goBack()} />;
   return <Composer navigation={navigation} route={route} entry={entry} />;
-}
-
-function UnknownType({ goBack }: { goBack: () => void }) {
-  useEffect(() => goBack(), [goBack]);
-  return null;
 }
 
 /** One video of the chosen technique, compressed on the device, uploaded and posted on the feed it came from. */

@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { GoBackAtOnce } from '../../components/GoBackAtOnce';
 import { ManagePost } from '../../components/ManagePost';
 import { SkillCheckPostContent } from '../../components/SkillCheckPostContent';
 import type { SkillCheckRatingItem } from '../../data/skillChecks';
@@ -24,13 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SkillCheckPost'>;
 export function SkillCheckPost({ navigation, route }: Props) {
   // Parsed once: later params are the review sheet's results, applied below.
   const [params] = React.useState(() => parsePostParams(route.params));
-  if (!params) return <NoPost goBack={() => navigation.goBack()} />;
+  if (!params) return <GoBackAtOnce goBack={() => navigation.goBack()} />;
   return <SkillCheckPostDetail navigation={navigation} route={route} params={params} />;
-}
-
-function NoPost({ goBack }: { goBack: () => void }) {
-  useEffect(() => goBack(), [goBack]);
-  return null;
 }
 
 /** One skill check in full: the video, the score, a bar per question and the commented reviews. */

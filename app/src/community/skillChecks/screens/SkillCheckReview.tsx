@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { Button, IconButton, ScreenView, Spinner, TextArea, useErrorDialog } from '@/ui';
 import { Label } from '@/ui/Label';
 import { MAX_SKILL_CHECK_COMMENT } from '@marvolet/records';
+import { GoBackAtOnce } from '../../components/GoBackAtOnce';
 import { VideoPlayer } from '../../media/components/VideoPlayer';
 import { RatingItem } from '../components/RatingItem';
 import { ThankYouAnimation } from '../components/ThankYouAnimation';
@@ -21,13 +22,8 @@ const BUTTONS_BELOW_INSET = 80;
 
 export function SkillCheckReview({ navigation, route }: Props) {
   const params = useMemo(() => parseReviewParams(route.params), [route.params]);
-  if (!params) return <NoPost goBack={() => navigation.goBack()} />;
+  if (!params) return <GoBackAtOnce goBack={() => navigation.goBack()} />;
   return <ReviewSheet navigation={navigation} route={route} params={params} />;
-}
-
-function NoPost({ goBack }: { goBack: () => void }) {
-  useEffect(() => goBack(), [goBack]);
-  return null;
 }
 
 /** Watch a skill-check video and rate it question by question, then leave a comment. */
