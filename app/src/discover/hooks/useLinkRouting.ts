@@ -7,15 +7,6 @@ type Navigate = (name: string, params?: object) => void;
 // Kept beside the screen rather than in it: a value routed once stays routed even when the
 // home screen is mounted again (the shell hands over the same value objects).
 const handled = new WeakSet<LinkValues>();
-const arrival = new WeakMap<LinkValues, number>();
-let arrivals = 0;
-
-const arrivalOf = (value: LinkValues | undefined): number => {
-  if (!value) return 0;
-  let seq = arrival.get(value);
-  if (seq === undefined) arrival.set(value, (seq = ++arrivals));
-  return seq;
-};
 
 /**
  * Turns each new link and opened notification into navigation, once: a value
@@ -26,15 +17,11 @@ export function useLinkRouting(navigate: Navigate, onNotFound: () => void): void
   const { deepLink, notificationData } = useAppContext();
 
   useEffect(() => {
-    const linkSeq = arrivalOf(deepLink);
-    const notificationSeq = arrivalOf(notificationData);
     const choice = chooseRouting({
       deepLink,
       notificationData,
       handledLink: deepLink && handled.has(deepLink) ? deepLink : undefined,
       handledNotification: notificationData && handled.has(notificationData) ? notificationData : undefined,
-      linkSeq,
-      notificationSeq,
     });
     if (deepLink) handled.add(deepLink);
     if (notificationData) handled.add(notificationData);

@@ -47,21 +47,18 @@ describe('chooseRouting', () => {
     notificationData: undefined,
     handledLink: undefined,
     handledNotification: undefined,
-    linkSeq: 0,
-    notificationSeq: 0,
   };
 
   it.each<[string, Partial<RoutingInput>, 'deepLink' | 'notification' | null]>([
     ['nothing captured', {}, null],
-    ['a new link', { deepLink: link, linkSeq: 1 }, 'deepLink'],
-    ['a new notification', { notificationData: note, notificationSeq: 1 }, 'notification'],
-    ['the link again after it was routed', { deepLink: link, handledLink: link, linkSeq: 1 }, null],
-    ['a new push after the routed link', { deepLink: link, handledLink: link, notificationData: note, linkSeq: 1, notificationSeq: 2 }, 'notification'],
-    ['both new, the push later', { deepLink: link, notificationData: note, linkSeq: 1, notificationSeq: 2 }, 'notification'],
-    ['both new, the link later', { deepLink: link, notificationData: note, linkSeq: 3, notificationSeq: 2 }, 'deepLink'],
-    ['both new at once: the link', { deepLink: link, notificationData: note, linkSeq: 1, notificationSeq: 1 }, 'deepLink'],
-    ['a link without action leaves the push its turn', { deepLink: { workout_id: 'w' }, notificationData: note, linkSeq: 2, notificationSeq: 1 }, 'notification'],
-    ['an equal but new link object is routed again', { deepLink: { ...link }, handledLink: link, linkSeq: 2 }, 'deepLink'],
+    ['a new link', { deepLink: link }, 'deepLink'],
+    ['a new notification', { notificationData: note }, 'notification'],
+    ['the link again after it was routed', { deepLink: link, handledLink: link }, null],
+    ['a new push after the routed link', { deepLink: link, handledLink: link, notificationData: note }, 'notification'],
+    ['both waiting: the link', { deepLink: link, notificationData: note }, 'deepLink'],
+    ['both waiting, the link for another screen: still the link', { deepLink: { action: 'open_admin_workout' }, notificationData: note }, 'deepLink'],
+    ['a link without action leaves the push its turn', { deepLink: { workout_id: 'w' }, notificationData: note }, 'notification'],
+    ['an equal but new link object is routed again', { deepLink: { ...link }, handledLink: link }, 'deepLink'],
   ])('%s', (_label, change, expected) => {
     expect(chooseRouting({ ...base, ...change })?.source ?? null).toBe(expected);
   });

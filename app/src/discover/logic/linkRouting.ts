@@ -80,15 +80,13 @@ export interface RoutingInput {
   /** The values routed (or passed over) before; each value is routed once. */
   handledLink: LinkValues | undefined;
   handledNotification: LinkValues | undefined;
-  /** Arrival order of the two current values; on a tie the link goes first. */
-  linkSeq: number;
-  notificationSeq: number;
 }
 
 /**
  * Which of the captured values to route now: a value not yet handled whose
- * action is set. When both are new the later one wins; a new link with an
- * action of another screen still takes its turn (and routes nothing here).
+ * action is set. When both wait, the link goes first and the push is passed
+ * over; a new link with an action of another screen still takes its turn
+ * (and routes nothing here).
  */
 export function chooseRouting(input: RoutingInput): { source: 'deepLink' | 'notification'; values: LinkValues } | null {
   const link = input.deepLink !== input.handledLink && actionOf(input.deepLink) ? input.deepLink : undefined;
@@ -96,11 +94,6 @@ export function chooseRouting(input: RoutingInput): { source: 'deepLink' | 'noti
     input.notificationData !== input.handledNotification && actionOf(input.notificationData)
       ? input.notificationData
       : undefined;
-  if (link && note) {
-    return input.notificationSeq > input.linkSeq
-      ? { source: 'notification', values: note }
-      : { source: 'deepLink', values: link };
-  }
   if (link) return { source: 'deepLink', values: link };
   if (note) return { source: 'notification', values: note };
   return null;

@@ -33,6 +33,16 @@ describe('Discover routing', () => {
     expect(nav.routes().map((r) => r.name)).toEqual(['Opener', 'Discover', 'Post']);
   });
 
+  it.each([
+    ['a workout link opens its overview', { action: 'open_workout', workout_id: 'w1' }, 'WorkoutStack'],
+    ['a link for another screen opens nothing', { action: 'open_admin_workout', workout_id: 'w1' }, 'Discover'],
+  ])('with a link and a push both waiting at start, %s and the push is passed over', async (_label, deepLink, expected) => {
+    const nav = open({ deepLink, notificationData: { action: 'open_post', postId: 'p1' } });
+    await settle();
+    expect(nav.current()?.name).toBe(expected);
+    expect(nav.routes().map((r) => r.name)).not.toContain('Post');
+  });
+
   it('a link id that is a path shows not found and opens nothing', async () => {
     jest.useFakeTimers();
     const nav = open({ deepLink: { action: 'open_post', postId: 'p1/comments/c1' } });
