@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ChannelInfoPicture } from '@/assets/images/ChannelInfoPicture';
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
@@ -26,6 +27,9 @@ export function ChannelInfo({ navigation }: CreateChannelScreenProps<'ChannelInf
     <ScreenView aspect="light" statusBarAspect="light" disableSafeTop testID="channel-info">
       <ScrollView>
         <View style={styles.header}>
+          <View style={styles.picture}>
+            <ChannelInfoPicture />
+          </View>
           <HeaderBar navigation={navigation} aspect="light" customOnBack={() => navigation.getParent()?.goBack()} />
         </View>
         <View style={styles.body}>
@@ -41,6 +45,7 @@ export function ChannelInfo({ navigation }: CreateChannelScreenProps<'ChannelInf
 
 const styles = StyleSheet.create({
   header: { minHeight: 150, maxHeight: 250, height: 200, backgroundColor: HEADER_COLOUR, paddingTop: 40 },
+  picture: { ...StyleSheet.absoluteFill, opacity: 0.6 },
   body: { padding: 20 },
   subtitle: { marginTop: 10, marginBottom: 20 },
   features: { gap: 15 },
