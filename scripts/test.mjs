@@ -57,6 +57,26 @@ for (const ws of ['packages/cloud', 'packages/records', 'server', 'app', 'e2e'])
 
 console.log('\n=== lint');
 check('lint', (await run(bin('eslint'), ['.'])).code === 0);
+
+// The phone app: its native modules at the versions the SDK expects (from the installed SDK's own
+// table, not the network's answer of the day), and the phone's bundle, which loads files the web
+// build never does (each platform module's index.ts beside its index.web.ts).
+{
+  const app = path.join(root, 'app');
+  console.log('\n=== phone dependencies');
+  check('phone dependencies', (await run('npx', ['expo', 'install', '--check'], { cwd: app, env: { EXPO_OFFLINE: '1' } })).code === 0);
+  console.log('\n=== phone bundle');
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'marvolet-android-'));
+  try {
+    const r = await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], { cwd: app, quiet: true });
+    // The export lists every asset it wrote; its failures are what matters here.
+    if (r.code !== 0) console.log(r.out.slice(-8000));
+    else console.log(r.out.split('\n').find((line) => /Bundled/.test(line)) ?? 'exported');
+    check('phone bundle', r.code === 0);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
 check('import circles', (await run(process.execPath, [path.join(root, 'scripts', 'import-circles.mjs')])).code === 0);
 
 // App suites under Jest.
