@@ -1,14 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { getLocalBoolean, setLocalParam } from '@/services/localParams';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
-
-export const HIDE_PLAN_REMINDER = 'hidePlanReminder';
+import { hideRemindersCard, isRemindersCardHidden } from '../data/reminders';
 
 /** The card inviting the user to set reminders, until dismissed or reminders are saved. */
 export function PlanRemindersWidget({ onOpen }: { onOpen: () => void }) {
@@ -17,7 +15,7 @@ export function PlanRemindersWidget({ onOpen }: { onOpen: () => void }) {
 
   useFocusedEffect(() => {
     let alive = true;
-    void getLocalBoolean(HIDE_PLAN_REMINDER, false).then((hidden) => alive && setVisible(!hidden));
+    void isRemindersCardHidden().then((hidden) => alive && setVisible(!hidden));
     return () => {
       alive = false;
     };
@@ -26,7 +24,7 @@ export function PlanRemindersWidget({ onOpen }: { onOpen: () => void }) {
   const dismiss = () =>
     showDialog('plan_2_reminders_popup', 'Ok', () => {
       setVisible(false);
-      void setLocalParam(HIDE_PLAN_REMINDER, true);
+      void hideRemindersCard(true);
     });
 
   return (

@@ -5,6 +5,7 @@ import { USERS } from '@/core/user';
 import type { PlanRunData } from '@/core/navigation/workoutRunParams';
 import { isDocumentId } from '../../logic/documentId';
 import type { ActivePlanStatus, ItemPosition, ListedPlan } from '../logic/plans';
+import { deleteAllPlansNotifications, hideRemindersCard } from './reminders';
 
 /** users/{uid}/plans/{statusId}: written by the plan start, the classic end screen and the plan video player. */
 const statusesOf = (uid: string) => collection(USERS, uid, PLANS);
@@ -77,6 +78,17 @@ export async function startPlan(uid: string, planId: string): Promise<string> {
 /** Clears the active plan; its status document stays. */
 export function clearActivePlan(uid: string): Promise<void> {
   return setDoc(doc(USERS, uid), { activePlan2Id: null }, { merge: true });
+}
+
+/**
+ * Ends the user's plan. Its reminders go first: once the plan is cleared the
+ * dashboard is gone and nothing would cancel them. The reminders card shows
+ * again for the next plan.
+ */
+export async function endActivePlan(uid: string): Promise<void> {
+  await deleteAllPlansNotifications();
+  await clearActivePlan(uid);
+  await hideRemindersCard(false);
 }
 
 export const PROGRESS_ATTEMPTS = 3;

@@ -1,9 +1,21 @@
 import { notifications } from '@/platform/notifications';
 import type { GetText } from '@/services/format';
 import { textOf } from '@/services/format/getText';
+import { getLocalBoolean, setLocalParam } from '@/services/localParams';
 import { firstOccurrence, readBackReminders, type PlanReminderTimes, type Weekday, WEEKDAYS } from '../logic/reminders';
 
 export const PLANS_CHANNEL = 'plans';
+/** Local param: the dashboard's card inviting to set reminders is closed. */
+const HIDE_PLAN_REMINDER = 'hidePlanReminder';
+
+export function isRemindersCardHidden(): Promise<boolean> {
+  return getLocalBoolean(HIDE_PLAN_REMINDER, false);
+}
+
+/** Closed once reminders are saved or the card dismissed; open again for the next plan. */
+export async function hideRemindersCard(hidden: boolean): Promise<void> {
+  await setLocalParam(HIDE_PLAN_REMINDER, hidden);
+}
 const PLAN_DATA = { type: 'plan' } as const;
 
 /** One weekly reminder on `day`; resolves to its notification id. */

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
-import { setLocalParam } from '@/services/localParams';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -14,10 +13,9 @@ import { Label } from '@/ui/Label';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetList } from '@/ui/sheets/BottomSheetList';
 import { PlanProgress } from '../components/PlanProgress';
-import { HIDE_PLAN_REMINDER, PlanRemindersWidget } from '../components/PlanRemindersWidget';
+import { PlanRemindersWidget } from '../components/PlanRemindersWidget';
 import { PlanEnd, PlanLockedVideo, PlanModule, PlanVideo, PlanWorkout } from '../components/PlanRows';
-import { clearActivePlan } from '../data/plans';
-import { deleteAllPlansNotifications } from '../data/reminders';
+import { endActivePlan } from '../data/plans';
 import { useActivePlan } from '../hooks/useActivePlan';
 import {
   buildPlanSections,
@@ -125,10 +123,7 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
     setLoading(true);
     try {
       if (plan) logEvent('plan_end', { plan_name: plan.info.name, plan_id: plan.id, workouts_completed: Object.keys(planStatus?.workoutsCompleted ?? {}).length });
-      // Reminders go first: once the plan is cleared this screen is gone and nothing would cancel them.
-      await deleteAllPlansNotifications();
-      await clearActivePlan(uid);
-      await setLocalParam(HIDE_PLAN_REMINDER, false);
+      await endActivePlan(uid);
       setLoading(false);
     } catch (error) {
       console.log('Plan not ended', (error as { code?: string }).code ?? String(error));

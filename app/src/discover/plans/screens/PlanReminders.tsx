@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { getHourLabel, isFirstDaySunday } from '@/services/format';
-import { setLocalParam } from '@/services/localParams';
 import { Button } from '@/ui/buttons/Button';
 import { colors } from '@/ui/colors';
 import { useDialog } from '@/ui/dialogs/useDialog';
@@ -14,9 +13,8 @@ import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetList } from '@/ui/sheets/BottomSheetList';
-import { HIDE_PLAN_REMINDER } from '../components/PlanRemindersWidget';
 import { PlanRemindersListItem } from '../components/PlanRemindersListItem';
-import { allowReminders, getScheduledNotifications, scheduleNotifications } from '../data/reminders';
+import { allowReminders, getScheduledNotifications, hideRemindersCard, scheduleNotifications } from '../data/reminders';
 import { TIME_CHOICES, weekOrder, type PlanReminderTimes, type ReminderTime, type Weekday } from '../logic/reminders';
 import type { PlanScreenProps } from '../planRoutes';
 
@@ -65,7 +63,7 @@ export function PlanReminders({ navigation }: PlanScreenProps<'PlanReminders'>) 
       showError('server_error');
       return;
     }
-    await setLocalParam(HIDE_PLAN_REMINDER, true);
+    await hideRemindersCard(true);
     setLoading(false);
     if (count > 0) logEvent('plan_reminders_created', { number_of_days: count });
     else logEvent('plan_reminder_deleted', {});
