@@ -110,7 +110,7 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
     throw new Error('web export failed');
   }
   declareFonts(outDir);
-  inlineEarlyTexts(outDir);
+  inlineEarlyScripts(outDir);
   await compressWeb(outDir);
   fs.writeFileSync(hashFile, hash);
   console.log(`done in ${seconds(started)}`);
@@ -146,18 +146,37 @@ export function declareFonts(outDir) {
 // Settings that send the app's text requests elsewhere than the page script asks.
 const TEXTS_SETTINGS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_TEXTS_API_URL', 'EXPO_PUBLIC_TEXTS_PROJECT_ID', 'EXPO_PUBLIC_TEXTS_API_TOKEN'];
 
+function pageScript(name) {
+  const script = fs.readFileSync(path.join(root, 'scripts', 'page', name), 'utf8');
+  if (script.includes('</')) throw new Error(`${name} must not hold "</"`);
+  return script;
+}
+
+/** The address of the chunk that holds the signed-in app (the main stack). */
+function mainStackChunk(outDir) {
+  const dir = '_expo/static/js/web';
+  const found = fs.readdirSync(path.join(outDir, dir)).filter((f) => /^MainStack-[0-9a-f]+\.js$/.test(f));
+  if (found.length !== 1) throw new Error(`expected one main stack chunk in ${dir}, found ${found.length}`);
+  return `/${dir}/${found[0]}`;
+}
+
 /**
- * Puts the script that asks for the start's text files at the top of the page's head, so
- * their three round trips run while the app's script downloads (scripts/page/earlyTexts.js).
+ * Puts the scripts that start the network work of the start at the top of the page's head, so
+ * it runs while the app's script downloads (scripts/page): the start's text files, and for a
+ * returning user the main stack's chunk and the session's renewal.
  */
-export function inlineEarlyTexts(outDir, env = process.env) {
-  if (TEXTS_SETTINGS.some((name) => env[name])) return;
+export function inlineEarlyScripts(outDir, env = process.env) {
   const page = path.join(outDir, 'index.html');
-  const script = fs.readFileSync(path.join(root, 'scripts', 'page', 'earlyTexts.js'), 'utf8');
-  if (script.includes('</')) throw new Error('earlyTexts.js must not hold "</"');
+  const texts = TEXTS_SETTINGS.some((name) => env[name]) ? '' : pageScript('earlyTexts.js');
   const html = fs.readFileSync(page, 'utf8');
+  const appScripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (appScripts.length !== 1) throw new Error(`expected one script in index.html, found ${appScripts.length}`);
+  const session = pageScript('earlySession.js')
+    .replace('%APP_SCRIPT%', appScripts[0])
+    .replace('%MAIN_STACK%', mainStackChunk(outDir))
+    .replace('%RENEW%', env.EXPO_PUBLIC_API_URL ? 'no' : 'yes');
   if (!html.includes('<head>')) throw new Error('index.html has no head');
-  fs.writeFileSync(page, html.replace('<head>', `<head><script>${script}</script>`));
+  fs.writeFileSync(page, html.replace('<head>', `<head>${[texts, session].filter(Boolean).map((s) => `<script>${s}</script>`).join('')}`));
 }
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { webInputsHash } from './lib.mjs';
+import { inlineEarlyScripts, webInputsHash } from './lib.mjs';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
 function tree() {
@@ -51,6 +51,34 @@ test('the web build is made again when a source, an asset, a package or a build 
     assert.equal(webInputsHash({ ...env }, dir), before, 'stable');
     change(dir, changedEnv);
     assert.equal(webInputsHash(changedEnv, dir) !== before, rebuilds, String(change));
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the page's head starts the start's network work: the text files unless sent elsewhere, a returning user's chunk and renewal", () => {
+  const chunks = '_expo/static/js/web';
+  for (const [env, texts, renew] of [
+    [{}, true, 'yes'],
+    [{ EXPO_PUBLIC_TEXTS_API_URL: 'https://texts.test' }, false, 'yes'],
+    [{ EXPO_PUBLIC_API_URL: 'https://api.test' }, false, 'no'],
+  ]) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+    fs.mkdirSync(path.join(dir, chunks), { recursive: true });
+    fs.writeFileSync(path.join(dir, chunks, 'MainStack-0a1b.js'), '');
+    fs.writeFileSync(path.join(dir, chunks, 'index-2c3d.js'), '');
+    fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><title>App</title></head><body><script src="/${chunks}/index-2c3d.js" defer></script></body></html>`);
+    inlineEarlyScripts(dir, env);
+    const head = /<head>(.*)<\/head>/s.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))[1];
+    const scripts = [...head.matchAll(/<script>(.*?)<\/script>/gs)].map((m) => m[1]);
+    assert.equal(scripts.length, texts ? 2 : 1, JSON.stringify(env));
+    assert.equal(scripts.some((s) => s.includes('texts_en.json')), texts);
+    const session = scripts.at(-1);
+    assert.match(session, new RegExp(`APP_SCRIPT = '/${chunks}/index-2c3d.js'`));
+    assert.match(session, new RegExp(`MAIN_STACK = '/${chunks}/MainStack-0a1b.js'`));
+    assert.match(session, new RegExp(`RENEW = '${renew}' !== 'no'`));
+    assert.ok(head.endsWith('<title>App</title>'), 'before the rest of the head');
+    fs.rmSync(path.join(dir, chunks, 'MainStack-0a1b.js'));
+    assert.throws(() => inlineEarlyScripts(dir, env), /main stack chunk/);
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -1,7 +1,7 @@
 // Runs inline in the page's head, before the app's script has even arrived: asks for the text
 // files the app waits for at start, so that their round trips overlap the script's download and
 // start instead of following them. The app takes each reply by its address (see the
-// localisation's earlyReplies); what it does not find there it fetches itself, so a change on
+// platform's earlyReplies); what it does not find there it fetches itself, so a change on
 // either side costs time, never texts.
 (function () {
   'use strict';
@@ -9,7 +9,7 @@
   const PROJECT = 'marvolet';
   const NAMES = ['texts_en.json', 'texts_it.json', 'texts_fr.json', 'texts_es.json', 'texts_de.json', 'texts_nl.json'];
   if (typeof fetch !== 'function' || typeof Map !== 'function' || !window.location) return;
-  const replies = new Map();
+  const replies = window.__marvoletEarlyReplies || new Map();
   window.__marvoletEarlyReplies = replies;
   function get(url, init) {
     const reply = fetch(url, init).then(function (response) {

@@ -26,6 +26,7 @@ import { useAuthUser } from './startup/useAuthUser';
 import { useBuiltInTable } from './startup/useBuiltInTable';
 import { useCrashlytics } from './startup/useCrashlytics';
 import { useDeepLink } from './startup/useDeepLink';
+import { useHomeReadAhead } from './startup/useHomeReadAhead';
 import { useNotifications } from './startup/useNotifications';
 import { useOffer } from './startup/useOffer';
 import { useRemoteConfig } from './startup/useRemoteConfig';
@@ -67,6 +68,7 @@ export default function App(): React.JSX.Element {
     if (authUserId) preloadMainStack();
   }, [authUserId]);
   const user = useUser(authUserId);
+  useHomeReadAhead(authUserId, user);
   const favoriteWorkouts = useUserFavoriteWorkouts(authUserId);
   const offers = useOffer(user);
   const notificationData = useNotifications(authUserId, user);

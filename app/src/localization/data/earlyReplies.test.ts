@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { textsServiceSettings } from '../logic/textsServiceSettings';
 import { textFileNames } from '../logic/textFiles';
-import { EARLY_REPLIES } from './earlyReplies';
+import { EARLY_REPLIES } from '@/platform/earlyReplies';
 import { loadJsonTranslates } from './loadJsonTranslates';
 
 // The page's head script, as the web export inlines it.

@@ -7,7 +7,7 @@ import {
   type TextsServiceSettings,
 } from '../logic/textsServiceSettings';
 import type { DownloadedTable } from '../types';
-import { takeEarlyReply } from './earlyReplies';
+import { takeEarlyReply } from '@/platform/earlyReplies';
 import { cloudOrigin } from '@/platform/analytics';
 
 /** The service settings of this build (each may be left unset). */

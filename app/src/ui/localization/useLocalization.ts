@@ -50,11 +50,17 @@ export function useLocalization(): Localization {
   const { user, translates } = useAppContext();
   const stored = storedLanguageOf(user);
   // The device is read only when choosing, not on every drawing.
-  const language = useMemo(
-    () => chooseLanguage(stored, typeof stored === 'string' && stored !== '' ? undefined : deviceLanguageCodes()),
-    [stored],
-  );
+  const language = useMemo(() => languageOfStored(stored), [stored]);
   return localizationFor(translates as Readonly<Record<string, unknown>> | undefined, language);
+}
+
+function languageOfStored(stored: unknown): Language {
+  return chooseLanguage(stored, typeof stored === 'string' && stored !== '' ? undefined : deviceLanguageCodes());
+}
+
+/** The language `user` reads: the one stored in their document, else the device's. */
+export function languageOf(user: unknown): Language {
+  return languageOfStored(storedLanguageOf(user));
 }
 
 /** The lookup outside React (start-up units, notifications): device language, built-in tables. */

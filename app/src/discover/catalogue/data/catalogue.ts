@@ -42,10 +42,47 @@ export async function getPublicCollections(language: 'it' | 'en'): Promise<Liste
   return parseDocs(workoutCollection, snap.docs, COLLECTIONS);
 }
 
-/** The public recommendation lists of a content language, in the database's order; a failed read rejects. */
-export async function getRecommendedLists(language: 'it' | 'en'): Promise<RecommendedList[]> {
+async function readRecommendedLists(language: 'it' | 'en'): Promise<RecommendedList[]> {
   const snap = await getDocs(query(collection(RECOMMENDED_LISTS), where('language', '==', language), where('status', '==', 'public')));
   return parseDocs(recommendedList, snap.docs, RECOMMENDED_LISTS);
+}
+
+// A read started before its screen draws, for the screen's first ask if it comes this soon.
+const READ_AHEAD_MS = 30_000;
+interface ReadAhead {
+  at: number;
+  lists: Promise<RecommendedList[]>;
+  /** Once it arrived. */
+  read?: RecommendedList[];
+}
+const listsAhead = new Map<'it' | 'en', ReadAhead>();
+
+function freshAhead(language: 'it' | 'en'): ReadAhead | undefined {
+  const ahead = listsAhead.get(language);
+  return ahead && Date.now() - ahead.at < READ_AHEAD_MS ? ahead : undefined;
+}
+
+/** Starts reading the recommendation lists of a content language for the home about to show. */
+export function readRecommendedListsAhead(language: 'it' | 'en'): void {
+  if (freshAhead(language)) return;
+  const ahead: ReadAhead = { at: Date.now(), lists: readRecommendedLists(language) };
+  ahead.lists.then((read) => (ahead.read = read), () => undefined);
+  listsAhead.set(language, ahead);
+}
+
+/** The lists a read ahead brought already, so that the home draws them in its first frame. */
+export function recommendedListsRead(language: 'it' | 'en'): RecommendedList[] | undefined {
+  return freshAhead(language)?.read;
+}
+
+/**
+ * The public recommendation lists of a content language, in the database's order; a failed
+ * read rejects. The first ask after a read ahead takes its answer (or reads again if it failed).
+ */
+export function getRecommendedLists(language: 'it' | 'en'): Promise<RecommendedList[]> {
+  const ahead = freshAhead(language);
+  listsAhead.delete(language);
+  return ahead ? ahead.lists.catch(() => readRecommendedLists(language)) : readRecommendedLists(language);
 }
 
 export type ChannelRecord = CoachChannel & { id: string };

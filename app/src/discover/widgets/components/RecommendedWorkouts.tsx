@@ -7,7 +7,7 @@ import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
 import { WorkoutBox } from '../../components/WorkoutBox';
-import { getRecommendedWorkouts } from '../data/recommended';
+import { getRecommendedWorkouts, recommendedWorkoutsRead } from '../data/recommended';
 import { listenDoneWorkoutIds } from '../data/widgetReads';
 import { getOrderedWorkouts, lastMonthBound } from '../logic/recommended';
 
@@ -25,7 +25,7 @@ export function RecommendedWorkouts({ navigation, user }: RecommendedWorkoutsPro
   const { language } = useLocalization();
   const activityInfo = user?.activityInfo;
   const uid = user?.id;
-  const [workouts, setWorkouts] = useState<WorkoutSummary[] | undefined>(undefined);
+  const [workouts, setWorkouts] = useState<WorkoutSummary[] | undefined>(() => recommendedWorkoutsRead(activityInfo, language));
   const [doneIds, setDoneIds] = useState<Set<string>>(() => new Set());
 
   useEffect(() => {

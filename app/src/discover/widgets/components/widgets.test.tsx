@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, fakeDevice, fakeLinking, fakeRemoteConfig, fakeStorage } from '@/platform/testing';
 import { renderWithContext } from '@/core/testing/renderInStack';
+import { readHomeAhead } from '../../homeReads';
 import { Coaches } from './Coaches';
 import { Collections } from './Collections';
 import { RateUsWidget } from './RateUsWidget';
@@ -48,6 +49,41 @@ describe('RecommendedWorkouts', () => {
     open({ id: 'u1', activityInfo: { athleticLevel: 'hard', technicalLevel: 'hard' } });
     await settle();
     expect(screen.queryByTestId('recommended-workouts')).toBeNull();
+  });
+
+  it('read ahead of the home: the cards are in its first frame; the next showing, or one long after, reads afresh', async () => {
+    const { cloud } = await cloudWith(lists);
+    const later = { ...lists['recommendedLists/l1'], items: [summary('d')] };
+    for (const [wait, shown] of [
+      [0, ['a', 'b', 'c']],
+      [31_000, ['d']],
+    ] as const) {
+      await cloud.seed('recommendedLists/l1', lists['recommendedLists/l1']);
+      readHomeAhead('en');
+      await settle();
+      await cloud.seed('recommendedLists/l1', later);
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + wait);
+      const view = open();
+      if (wait === 0) expect(cards()).toEqual(shown);
+      await settle();
+      expect(cards()).toEqual(shown);
+      view.unmount();
+      open();
+      await settle();
+      expect(cards()).toEqual(['d']);
+      screen.unmount();
+      jest.mocked(Date.now).mockRestore();
+    }
+  });
+
+  it('a failed read ahead leaves the home to read itself', async () => {
+    const { cloud } = await cloudWith(lists, false);
+    readHomeAhead('en');
+    await settle();
+    await cloud.signInAs('u1');
+    open();
+    await settle();
+    expect(cards()).toEqual(['a', 'b', 'c']);
   });
 
   it('a failed read keeps the title and the placeholders', async () => {

@@ -1,4 +1,5 @@
 import type { Unsubscribe } from '@marvolet/cloud';
+import { takeEarlyReply } from '../../earlyReplies';
 import type { KeyValueStorage } from '../../storage/types';
 import {
   AuthError,
@@ -47,10 +48,13 @@ export interface NetworkAuthOptions {
   refreshMarginMs?: number;
 }
 
+// The page's head script reads it too (scripts/page/earlySession.js).
 const SESSION_KEY = '@cloud:session';
 const DEFAULT_REFRESH_MARGIN_MS = 5 * 60 * 1000;
 
 const knownCodes = new Set<string>(authErrorCodes);
+
+type FetchReply = Awaited<ReturnType<FetchLike>>;
 
 /** The server's code where the app knows it; otherwise the nearest one it tells apart. */
 function toAuthError(code: unknown, message: unknown): AuthError {
@@ -121,14 +125,17 @@ export function createNetworkAuth(options: NetworkAuthOptions): CloudAuth & { re
   const tokenListeners = new Set<AuthListener>();
   const userListeners = new Set<AuthListener>();
 
-  async function call(path: string, body: object, token?: string | null, method = 'POST'): Promise<Record<string, unknown>> {
-    let res: Awaited<ReturnType<FetchLike>>;
+  /** The server's answer to a call; `answered`: the reply of the same call that the page made already. */
+  async function call(path: string, body: object, token?: string | null, method = 'POST', answered?: FetchReply | null): Promise<Record<string, unknown>> {
+    let res: FetchReply;
     try {
-      res = await fetchJson(`${base}/cloud/auth/${path}`, {
-        method,
-        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-        ...(method === 'GET' ? {} : { body: JSON.stringify(body) }),
-      });
+      res =
+        answered ??
+        (await fetchJson(`${base}/cloud/auth/${path}`, {
+          method,
+          headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+          ...(method === 'GET' ? {} : { body: JSON.stringify(body) }),
+        }));
     } catch {
       throw new AuthError('auth/network-request-failed', 'The authentication service cannot be reached');
     }
@@ -196,12 +203,24 @@ export function createNetworkAuth(options: NetworkAuthOptions): CloudAuth & { re
     return { idToken: server.idToken, refreshToken: server.refreshToken, expiresAt: server.expiresAt, user: toUser(server.user) };
   }
 
-  async function refresh(): Promise<Session> {
+  /** The renewal of this refresh token that the page asked for before the app loaded, if it did. */
+  async function earlyRenewal(refreshToken: string): Promise<FetchReply | null> {
+    const early = takeEarlyReply(`${base}/cloud/auth/token`);
+    try {
+      const reply = (await early) as { refreshToken?: unknown; response?: FetchReply } | undefined;
+      return reply?.refreshToken === refreshToken && reply.response ? reply.response : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async function refresh(atStart = false): Promise<Session> {
     const current = session;
     if (!current) throw new AuthError('auth/no-current-user');
     refreshing ??= (async () => {
       try {
-        const next = fromServer(await call('token', { refreshToken: current.refreshToken }));
+        const answered = atStart ? await earlyRenewal(current.refreshToken) : null;
+        const next = fromServer(await call('token', { refreshToken: current.refreshToken }, null, 'POST', answered));
         if (session?.refreshToken === current.refreshToken) install(next);
         return next;
       } catch (err) {
@@ -227,7 +246,7 @@ export function createNetworkAuth(options: NetworkAuthOptions): CloudAuth & { re
         const stored = JSON.parse(raw) as { refreshToken?: unknown; user?: ServerUser };
         if (typeof stored.refreshToken === 'string' && stored.user && typeof stored.user.uid === 'string') {
           session = { idToken: '', refreshToken: stored.refreshToken, expiresAt: 0, user: toUser(stored.user) };
-          await refresh().catch(() => undefined);
+          await refresh(true).catch(() => undefined);
         }
       }
     } catch {

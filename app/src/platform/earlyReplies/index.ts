@@ -1,4 +1,7 @@
-/** Where the page's head script leaves the replies it asked for before the app loaded. */
+/**
+ * Where the page's head scripts leave the replies they asked for before the app loaded
+ * (scripts/page): the start's text files, and a returning user's renewed session.
+ */
 export const EARLY_REPLIES = '__marvoletEarlyReplies';
 
 /** The page's early reply for this address, once: a second ask goes to the network. */
