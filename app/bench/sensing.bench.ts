@@ -28,17 +28,22 @@ const recording = bagSignal({
   startMs: Date.now(),
 });
 
+// The engine compiles the detector's hot path over the first passes: those are left out, and
+// the figure is the median of the passes after them.
+const WARM_PASSES = 20;
+const TIMED_PASSES = 11;
 let punches = 0;
 const live = new PunchDetector(() => {
   punches += 1;
 });
-live.init(10, 5, 0, 30);
-// Warm the engine up before measuring.
-for (let i = 0; i < 3; i += 1) recording.forEach((s) => live.onNewSample(s, false));
-live.init(10, 5, 0, 30);
-punches = 0;
-const liveRun = timed(() => recording.forEach((s) => live.onNewSample(s, false)));
-report('live detector, 3 min recording', recording.length, liveRun.ms);
+const pass = () => {
+  live.init(10, 5, 0, 30);
+  punches = 0;
+  return timed(() => recording.forEach((s) => live.onNewSample(s, false))).ms;
+};
+for (let i = 0; i < WARM_PASSES; i += 1) pass();
+const passes = Array.from({ length: TIMED_PASSES }, pass).sort((a, b) => a - b);
+report(`live detector, 3 min recording, median of ${TIMED_PASSES} warm passes`, recording.length, passes[Math.floor(TIMED_PASSES / 2)]!);
 console.log(`  punches found: ${punches} of ${threeMinutes / 600}`);
 
 // A calibration: six steps of 30.5 s (a full ring each), replayed once per candidate slope.

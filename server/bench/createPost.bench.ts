@@ -1,5 +1,5 @@
 // Figures of posting: "createPost" with four photos through the whole server (replies per
-// second, 10 callers at once), and one 50 MB upload into a post folder (MB/s). Prints
+// second, 10 callers at once), and one 50 MiB upload into a post folder (MiB/s). Prints
 // figures; never fails on timing.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,11 +12,11 @@ import { readSettings } from '../src/settings.ts';
 
 const POSTS = 200;
 const CALLERS = 10;
-const UPLOAD_MB = 50;
+const UPLOAD_MIB = 50;
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-posts-'));
 const cloud = openCloud({
-  settings: testCloudSettings(dataDir, { maxUploadBytes: (UPLOAD_MB + 1) * 1024 * 1024 }),
+  settings: testCloudSettings(dataDir, { maxUploadBytes: (UPLOAD_MIB + 1) * 1024 * 1024 }),
   db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })),
 });
 const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
@@ -35,7 +35,7 @@ try {
     return (res.json() as { downloadURL: string }).downloadURL;
   };
 
-  const big = Buffer.alloc(UPLOAD_MB * 1024 * 1024, 7);
+  const big = Buffer.alloc(UPLOAD_MIB * 1024 * 1024, 7);
   const uploadStarted = performance.now();
   await upload('big.mp4', big, 'video/mp4');
   const uploadSeconds = (performance.now() - uploadStarted) / 1000;
@@ -59,7 +59,7 @@ try {
   const perSecond = POSTS / ((performance.now() - started) / 1000);
 
   console.log(`createPost | four photos, ${CALLERS} callers at once | ${perSecond.toFixed(0)} replies/s | failed: ${failed}`);
-  console.log(`upload | ${UPLOAD_MB} MB into a post folder | ${(UPLOAD_MB / uploadSeconds).toFixed(0)} MB/s`);
+  console.log(`upload | ${UPLOAD_MIB} MiB into a post folder | ${(UPLOAD_MIB / uploadSeconds).toFixed(0)} MiB/s`);
 } finally {
   await app.close();
   await cloud.close();
