@@ -50,6 +50,7 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
       files: cloud.storage,
       media: { publicUrl: cloud.settings.publicUrl, stat: (p) => cloud.storage.stat(p), upload: (p, d, t) => cloud.storage.upload(p, d, t) },
     },
+    admitSignedOut: (endpoint, client) => cloud.signedOutLimits.admit(endpoint, client),
   });
   const stopClassReminders = startClassReminders(cloud.store, (target, message) => cloud.sendPush(target, message));
   app.addHook('onClose', async () => stopClassReminders());

@@ -10,5 +10,6 @@ export const apiErrors = {
   notFound: (message = 'Not found') => new ApiError('not-found', message, 404),
   failedPrecondition: (message: string) => new ApiError('failed-precondition', message, 409),
   alreadyExists: (message: string) => new ApiError('already-exists', message, 409),
+  tooManyRequests: () => new ApiError('resource-exhausted', 'Too many requests from this address; try again later', 429),
   internal: () => new ApiError('internal', 'Internal error', 500),
 };

@@ -15,6 +15,8 @@ export interface ApiEnvelopeOptions<Store extends object = AdminStore> {
   auth?: IdTokenVerifier | null;
   store: Store;
   services?: ApiServices;
+  /** Whether a client address may call a public endpoint once more; without it, always. */
+  admitSignedOut?: (endpoint: string, client: string) => Promise<boolean>;
 }
 
 function bearer(req: FastifyRequest): string | null {
@@ -29,7 +31,7 @@ function bearer(req: FastifyRequest): string | null {
  */
 export async function apiEnvelope<Store extends object>(
   app: FastifyInstance,
-  { registry, auth, store, services }: ApiEnvelopeOptions<Store>,
+  { registry, auth, store, services, admitSignedOut }: ApiEnvelopeOptions<Store>,
 ): Promise<void> {
   replyWithCloudErrors(app, 'api request failed');
 
@@ -46,6 +48,8 @@ export async function apiEnvelope<Store extends object>(
       } catch {
         throw apiErrors.unauthenticated('Invalid or expired ID token');
       }
+    } else if (admitSignedOut && !(await admitSignedOut(endpoint.name, req.ip))) {
+      throw apiErrors.tooManyRequests();
     }
     const result = await endpoint.run(req.body, caller, store, req.log, services);
     // The app reads every reply as JSON, so "nothing" still travels as a record.

@@ -18,11 +18,13 @@ export interface ApiOptions {
   auth: IdTokenVerifier | null;
   store: AdminStore;
   services?: ApiServices;
+  /** Whether a client address may call a public endpoint once more. */
+  admitSignedOut?: (endpoint: string, client: string) => Promise<boolean>;
 }
 
 /** Registers the API with every endpoint family. */
-export async function registerApi(app: FastifyInstance, { auth, store, services }: ApiOptions): Promise<void> {
+export async function registerApi(app: FastifyInstance, { auth, store, services, admitSignedOut }: ApiOptions): Promise<void> {
   const registry = new EndpointRegistry();
   for (const family of endpointFamilies) registry.add(...family);
-  await app.register(apiEnvelope, { registry, auth, store, ...(services ? { services } : {}) });
+  await app.register(apiEnvelope, { registry, auth, store, ...(services ? { services } : {}), ...(admitSignedOut ? { admitSignedOut } : {}) });
 }

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { RemoteConfig } from '../cloud/config/remoteConfig.ts';
 import { registerShopServices } from './shop/standIn.ts';
-import { apiServer, jsonPost } from './testing.ts';
+import { apiServer, jsonPost, shopOrder } from './testing.ts';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const PK = 'pk_test_shop';
@@ -36,23 +36,7 @@ async function shop(t: { after(fn: () => unknown): void }) {
   return { app, store, post, stored, config };
 }
 
-const order = (changes: Record<string, unknown> = {}) => ({
-  product: 'strap',
-  userId: 'u1',
-  address: {
-    name: 'Mia Rossi',
-    address: 'Via Roma 1',
-    address2: '',
-    city: 'Milano',
-    stateOrRegion: 'MI',
-    zip: '20100',
-    country: { code: 'IT', name: 'Italy' },
-  },
-  contacts: { email: 'mia@example.com', phone: '+39 333 1234567' },
-  offeringId: 'strap-it',
-  shippingMethodIndex: 0,
-  ...changes,
-});
+const order = shopOrder;
 
 const withCountry = (code: string, name: string) => ({ ...order().address, country: { code, name } });
 

@@ -105,14 +105,18 @@ export const idleServices = (media: PostMediaStorage, accounts: Partial<ApiServi
 });
 
 /** The whole server over an in-memory database and a fresh data folder; all of it goes when the test ends. */
-export async function wholeServer(t: { after(fn: () => unknown): void }, folderPrefix: string, { now }: { now?: () => number } = {}) {
+export async function wholeServer(
+  t: { after(fn: () => unknown): void },
+  folderPrefix: string,
+  { now, env = {} }: { now?: () => number; env?: Record<string, string> } = {},
+) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix));
   const cloud = openCloud({
     settings: testCloudSettings(dataDir),
     db: lazyDatabase(() => openDatabase({ dataDir: 'memory' })),
     ...(now ? { now } : {}),
   });
-  const app = await buildServer({ settings: { ...readSettings({}), dataDir }, logger: false, cloud });
+  const app = await buildServer({ settings: { ...readSettings(env), dataDir }, logger: false, cloud });
   t.after(async () => {
     await app.close();
     await cloud.close();
@@ -120,3 +124,22 @@ export async function wholeServer(t: { after(fn: () => unknown): void }, folderP
   });
   return { app, cloud, dataDir };
 }
+
+/** An order of the strap to Italy (offering "strap-it"), as the checkout sends it, with some fields changed. */
+export const shopOrder = (changes: Record<string, unknown> = {}) => ({
+  product: 'strap',
+  userId: 'u1',
+  address: {
+    name: 'Mia Rossi',
+    address: 'Via Roma 1',
+    address2: '',
+    city: 'Milano',
+    stateOrRegion: 'MI',
+    zip: '20100',
+    country: { code: 'IT', name: 'Italy' },
+  },
+  contacts: { email: 'mia@example.com', phone: '+39 333 1234567' },
+  offeringId: 'strap-it',
+  shippingMethodIndex: 0,
+  ...changes,
+});

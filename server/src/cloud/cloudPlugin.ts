@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
 import { documentRoutes } from './documents/documentRoutes.ts';
-import { socketRoutes, type SocketRoutesOptions } from './realtime/socketRoutes.ts';
+import { socketErrorHandler, socketRoutes, type SocketRoutesOptions, type SocketStats } from './realtime/socketRoutes.ts';
 import { authRoutes } from './auth/authRoutes.ts';
 import { configRoutes } from './config/configRoutes.ts';
 import { redactingLogSerializers, replyWithCloudErrors } from './http.ts';
@@ -12,12 +12,15 @@ import { storageRoutes } from './storage/storageRoutes.ts';
 export interface CloudPluginOptions {
   cloud: Cloud;
   onSession?: SocketRoutesOptions['onSession'];
+  /** Counts of what clients got wrong on the sockets; one of its own by default. */
+  socketStats?: SocketStats;
 }
 
 const MAX_SOCKET_MESSAGE = 1024 * 1024;
 
 /** Every HTTP and WebSocket route of the local cloud, under /cloud/. */
-export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: CloudPluginOptions): Promise<void> {
+export async function cloudPlugin(app: FastifyInstance, { cloud, onSession, socketStats }: CloudPluginOptions): Promise<void> {
+  const stats = socketStats ?? { garbageFrames: 0 };
   // Addresses of these routes may carry tokens and codes; the log shows them redacted.
   app.addHook('onRoute', (route) => {
     route.logSerializers = { ...redactingLogSerializers(), ...route.logSerializers };
@@ -28,10 +31,10 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: Cl
   });
 
   if (!app.hasDecorator('websocketServer')) {
-    await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE } });
+    await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE }, errorHandler: socketErrorHandler(stats) });
   }
   await app.register(documentRoutes, { auth: cloud.auth, clientStore: cloud.clientStore });
-  await app.register(socketRoutes, { auth: cloud.auth, clientStore: cloud.clientStore, push: cloud.push, ...(onSession ? { onSession } : {}) });
+  await app.register(socketRoutes, { auth: cloud.auth, clientStore: cloud.clientStore, push: cloud.push, stats, ...(onSession ? { onSession } : {}) });
   await app.register(authRoutes, { auth: cloud.auth, signer: cloud.signer, settings: cloud.settings });
   await app.register(storageRoutes, {
     auth: cloud.auth,
@@ -41,5 +44,9 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession }: Cl
     readChannelDocument: async (channelId) => ((await cloud.store.get(`channels/${channelId}`))?.data as Record<string, unknown> | undefined) ?? null,
   });
   await app.register(configRoutes, { config: cloud.config });
-  await app.register(reportRoutes, { analytics: cloud.analytics, crashes: cloud.crashes });
+  await app.register(reportRoutes, {
+    analytics: cloud.analytics,
+    crashes: cloud.crashes,
+    admit: (kind, client) => cloud.signedOutLimits.admit(kind, client),
+  });
 }

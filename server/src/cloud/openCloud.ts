@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AuthService, type VerifiedToken } from './auth/AuthService.ts';
 import { folderOutbox, type Outbox } from './auth/outbox.ts';
 import { SqlPublicKeys } from './auth/keyDirectory.ts';
+import { ClientLimits } from './auth/throttle.ts';
 import { loadOrCreateKeys, TokenSigner, type Keys } from './auth/tokenSigner.ts';
 import type { CloudSettings } from './cloudSettings.ts';
 import { RemoteConfig } from './config/remoteConfig.ts';
@@ -17,6 +18,19 @@ import { openBlobStore } from './storage/storageSettings.ts';
 import { secureStore, type DocumentStore } from '@marvolet/cloud';
 import type { ClientStoreFactory } from './documents/documentService.ts';
 import { PgStore } from './store/PgStore.ts';
+
+const MINUTE = 60 * 1000;
+
+/**
+ * What one client address may send, signed out, to the routes that store it:
+ * far above what the app sends (analytics go in batches, at most about one a
+ * second), far below a flood.
+ */
+export const SIGNED_OUT_LIMITS = {
+  analytics: { limit: 300, windowMs: MINUTE },
+  crash: { limit: 60, windowMs: MINUTE },
+  createPaymentIntent: { limit: 30, windowMs: 10 * MINUTE },
+} as const;
 
 export interface Cloud {
   settings: CloudSettings;
@@ -32,6 +46,8 @@ export interface Cloud {
   config: RemoteConfig;
   analytics: ReportSink;
   crashes: ReportSink;
+  /** Counts the signed-out requests that store something, per client address (SIGNED_OUT_LIMITS). */
+  signedOutLimits: ClientLimits<keyof typeof SIGNED_OUT_LIMITS>;
   /** Checks a client's ID token: its uid and claims, or an "auth/invalid-id-token" error. */
   verifyIdToken(token: string): Promise<VerifiedToken>;
   setCustomClaims(uid: string, claims: Record<string, unknown> | null): Promise<void>;
@@ -98,6 +114,7 @@ export function openCloud(options: OpenCloudOptions): Cloud {
     config,
     analytics: new ReportSink(path.join(dataDir, 'reports', 'analytics.jsonl')),
     crashes: new ReportSink(path.join(dataDir, 'reports', 'crashes.jsonl')),
+    signedOutLimits: new ClientLimits(db, SIGNED_OUT_LIMITS, options.now),
     readUserDocument,
     verifyIdToken: (token) => auth.verifyIdToken(token),
     setCustomClaims: (uid, claims) => auth.setCustomClaims(uid, claims),

@@ -92,3 +92,30 @@ export class FailureThrottle {
     ]);
   }
 }
+
+/** How many requests one client may send within a window. */
+export interface ClientLimit {
+  limit: number;
+  windowMs: number;
+}
+
+/**
+ * Requests per client address to the routes that anyone may call and that
+ * store what they get: each counted at once, on every process, and refused
+ * past its route's limit until the window has moved on.
+ */
+export class ClientLimits<Route extends string> {
+  private readonly throttles: ReadonlyMap<string, FailureThrottle>;
+
+  constructor(db: SqlClient, limits: Readonly<Record<Route, ClientLimit>>, now: () => number = Date.now) {
+    this.throttles = new Map(
+      Object.entries<ClientLimit>(limits).map(([route, { limit, windowMs }]) => [route, new FailureThrottle(db, limit, windowMs, now)]),
+    );
+  }
+
+  /** Whether the client may go on; a route without a limit always may. */
+  admit(route: string, client: string): Promise<boolean> {
+    const throttle = this.throttles.get(route);
+    return throttle ? throttle.attempt(`${route}:${client}`) : Promise.resolve(true);
+  }
+}

@@ -31,6 +31,8 @@ export interface SessionOptions {
   budget?: ListenerBudget;
   /** Told of failures the client hears of as "internal" only (database errors). */
   log?(err: unknown, message: string): void;
+  /** Told of each message that is no message of the protocol: the client's fault, not the server's. */
+  onGarbage?(): void;
   now?: () => number;
 }
 
@@ -85,6 +87,7 @@ export class ListenSession {
     try {
       message = parseClientMessage(raw);
     } catch (err) {
+      this.options.onGarbage?.();
       const id = requestIdOf(raw);
       if (id !== null) this.options.send({ type: 'response', requestId: id, error: encodeError(toCloudError(err)) });
       return;

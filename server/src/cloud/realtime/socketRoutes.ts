@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { AuthService } from '../auth/AuthService.ts';
 import { callerOf } from '../documents/documentRoutes.ts';
@@ -20,6 +20,35 @@ export interface SocketRoutesOptions {
   onSession?: (session: ListenSession) => void;
   /** Live listeners one user may hold across all sockets. */
   maxListenersPerUser?: number;
+  /** Where the garbage the clients send is counted. */
+  stats?: SocketStats;
+}
+
+/** What the sockets of one server have seen go wrong on the clients' side. */
+export interface SocketStats {
+  /** Frames the socket layer could not read, and messages that are none of the protocol. */
+  garbageFrames: number;
+}
+
+/**
+ * Failures of a socket: a frame the socket layer cannot read (a bad opcode,
+ * a missing mask, text that is no UTF-8, a message past the size limit) is
+ * the client's fault and is counted and warned of; a connection that drops
+ * is no fault at all; anything else is the server's. The socket ends either way.
+ */
+export function socketErrorHandler(stats: SocketStats) {
+  return (error: Error & { code?: unknown }, socket: WebSocket, request: FastifyRequest): void => {
+    const code = typeof error.code === 'string' ? error.code : '';
+    if (code.startsWith('WS_ERR_')) {
+      stats.garbageFrames++;
+      request.log.warn({ code, garbageFrames: stats.garbageFrames }, 'unreadable socket frame from a client');
+    } else if (code === 'ECONNRESET' || code === 'EPIPE') {
+      request.log.debug({ code }, 'socket connection dropped');
+    } else {
+      request.log.error({ err: error }, 'socket failed');
+    }
+    socket.terminate();
+  };
 }
 
 function sendJson(socket: WebSocket, message: unknown): void {
@@ -40,7 +69,10 @@ export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOp
   });
   app.addHook('onClose', async () => stopWatching());
 
-  app.get(CLOUD_SOCKET_PATH, { websocket: true }, (socket) => {
+  const stats = options.stats ?? { garbageFrames: 0 };
+
+  app.get(CLOUD_SOCKET_PATH, { websocket: true }, (socket, req) => {
+    let warned = false;
     const session = new ListenSession({
       clientStore,
       budget,
@@ -49,6 +81,12 @@ export async function socketRoutes(app: FastifyInstance, options: SocketRoutesOp
         if (socket.readyState === socket.OPEN) socket.send(text);
       },
       log: (err, message) => app.log.error({ err }, message),
+      onGarbage: () => {
+        stats.garbageFrames++;
+        // Once per socket: a client that keeps sending garbage cannot fill the log.
+        if (!warned) req.log.warn({ garbageFrames: stats.garbageFrames }, 'a client sent a message that is no protocol message');
+        warned = true;
+      },
       async verify(token) {
         const caller = await callerOf(auth, token);
         if (!caller) throw new Error('no token');

@@ -37,6 +37,20 @@ export function testCloudSettings(dataDir: string, overrides: Partial<CloudSetti
 }
 
 /**
+ * A test cloud for the tests of one file: started and listening on a free
+ * loopback port before them, closed after them. `socketBase` is its ws:// address.
+ */
+export function testCloudOfFile(hooks: { before(fn: () => unknown): void; after(fn: () => unknown): void }) {
+  const file = { cloud: null as unknown as TestCloud, socketBase: '' };
+  hooks.before(async () => {
+    file.cloud = await startTestCloud();
+    file.socketBase = (await file.cloud.listen()).replace(/^http/, 'ws');
+  });
+  hooks.after(() => file.cloud.close());
+  return file;
+}
+
+/**
  * A server with the cloud routes over an in-memory database and a temporary
  * data folder; an ordered query with no declared index fails.
  */
