@@ -141,11 +141,14 @@ export function fakeAttribution() {
   return overrideFacility('attribution', impl);
 }
 
+/** Counts the vibrations; `durations` holds each one's length, undefined for the default pattern. */
 export function fakeVibration() {
-  const impl: Vibrator & { count: number } = {
+  const impl: Vibrator & { count: number; durations: (number | undefined)[] } = {
     count: 0,
-    vibrate() {
+    durations: [],
+    vibrate(durationMs) {
       impl.count += 1;
+      impl.durations.push(durationMs);
     },
   };
   return overrideFacility('vibration', impl);

@@ -2,14 +2,15 @@ import { Vibration } from 'react-native';
 import { facility } from '../facility';
 
 export interface Vibrator {
-  /** One vibration with the system's default pattern. */
-  vibrate(): void;
+  /** One vibration: `durationMs` long, or the system's default pattern without one. */
+  vibrate(durationMs?: number): void;
 }
 
 export const vibration = facility<Vibrator>('vibration', () => ({
-  vibrate() {
+  vibrate(durationMs) {
     try {
-      Vibration.vibrate();
+      if (durationMs === undefined) Vibration.vibrate();
+      else Vibration.vibrate(durationMs);
     } catch {
       // Devices and browsers without a vibrator.
     }

@@ -29,14 +29,14 @@ describe('SliderStep on a track of 500', () => {
     const { setLevel, vibration } = mount();
     await touch([350]);
     expect(setLevel.mock.calls.at(-1)).toEqual([4]);
-    expect(vibration.count).toBe(1);
+    expect(vibration.durations).toEqual([5]);
   });
 
   it('dragging past either end gives 1 or 5, vibrating once per step entered', async () => {
     const { setLevel, vibration } = mount();
     await touch([250, 260, 320, 330, 460, 900]);
     expect(setLevel.mock.calls.at(-1)).toEqual([5]);
-    expect(vibration.count).toBe(2);
+    expect(vibration.durations).toEqual([5, 5]);
     await touch([100, -50]);
     expect(setLevel.mock.calls.at(-1)).toEqual([1]);
   });

@@ -16,6 +16,8 @@ export interface SliderStepProps {
 }
 
 const MOVE = { duration: 100, easing: Easing.linear };
+/** A tick per step, not the system's long default buzz. */
+const STEP_VIBRATION_MS = 5;
 
 /** Five steps on a track; the thumb follows the finger on the UI thread and settles on a step. */
 export function SliderStep({ level, setLevel, style, testID = 'slider-step' }: SliderStepProps) {
@@ -26,7 +28,7 @@ export function SliderStep({ level, setLevel, style, testID = 'slider-step' }: S
 
   const report = useCallback(
     (next: number, changed: boolean) => {
-      if (changed) vibration.vibrate();
+      if (changed) vibration.vibrate(STEP_VIBRATION_MS);
       setLevel(next);
     },
     [setLevel],
