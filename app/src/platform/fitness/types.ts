@@ -1,5 +1,5 @@
-/** The answers of the fitness store's authorisation check. */
-export type FitnessAuthorization = 'authorized' | 'unauthorized' | 'denied';
+/** The answers of the fitness store's authorisation check; the native module may answer other texts, which mean nothing here. */
+export type FitnessAuthorization = 'authorized' | 'unauthorized' | 'denied' | (string & Record<never, never>);
 
 /**
  * The app's own native fitness-store module. Start and end travel as texts of

@@ -3,6 +3,7 @@ import { getLocalBoolean, setLocalParam } from '@/services/localParams';
 import {
   AUTHRIZED,
   checkAuthorization,
+  DENIED,
   FITNESS_INTEGRATION_KEY,
   isAvailable,
   requestAuthorization,
@@ -31,7 +32,7 @@ export async function toggleFitnessIntegration(on: boolean, from?: string): Prom
       logEvent('fitness_enable_integration', properties);
       return true;
     }
-    if (authorization !== UNAUTHRIZED) logEvent('fitness_deny_integration', properties);
+    if (authorization === DENIED) logEvent('fitness_deny_integration', properties);
     return false;
   } catch (e) {
     console.error('Fitness store failed:', e);

@@ -11,6 +11,7 @@ describe('onFitnessSwitch', () => {
     ['off, unauthorised, the user grants', false, 'unauthorized', true, true, 'true', ['fitness_enable_integration']],
     ['off, unauthorised, the user refuses', false, 'unauthorized', false, false, undefined, []],
     ['off, denied', false, 'denied', true, false, undefined, ['fitness_deny_integration']],
+    ['off, an answer the store does not document', false, 'restricted', true, false, undefined, []],
   ] as const)('%s', async (_name, enabled, authorization, grants, shown, stored, events) => {
     createTestCloud();
     const storage = fakeStorage();
