@@ -1,9 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 import { facility } from '../facility';
-import type { AndroidActivityOrientation, Orientation, OrientationLock } from './types';
+import type { AndroidActivityOrientation, DeviceOrientation, Orientation, OrientationLock } from './types';
 
-export type { AndroidActivityOrientation, Orientation, OrientationLock } from './types';
+export type { AndroidActivityOrientation, DeviceOrientation, Orientation, OrientationLock } from './types';
 
 // Values of Android's ActivityInfo screen-orientation constants.
 const ANDROID_ACTIVITY: Record<AndroidActivityOrientation, number> = { user: 2, nosensor: 5 };
@@ -14,14 +14,15 @@ const LOCKS: Record<OrientationLock, ScreenOrientation.OrientationLock> = {
   all: ScreenOrientation.OrientationLock.ALL,
 };
 
-function simplify(o: ScreenOrientation.Orientation): 'portrait' | 'landscape' | null {
+function simplify(o: ScreenOrientation.Orientation): DeviceOrientation | null {
   switch (o) {
     case ScreenOrientation.Orientation.PORTRAIT_UP:
     case ScreenOrientation.Orientation.PORTRAIT_DOWN:
       return 'portrait';
     case ScreenOrientation.Orientation.LANDSCAPE_LEFT:
+      return 'landscape-left';
     case ScreenOrientation.Orientation.LANDSCAPE_RIGHT:
-      return 'landscape';
+      return 'landscape-right';
     default:
       return null;
   }

@@ -7,11 +7,14 @@ export type OrientationLock = 'portrait' | 'landscape' | 'all';
  */
 export type AndroidActivityOrientation = 'user' | 'nosensor';
 
+/** How the device is held; the two landscapes tell on which side a display cut-out sits. */
+export type DeviceOrientation = 'portrait' | 'landscape-left' | 'landscape-right';
+
 export interface Orientation {
   lock(mode: OrientationLock): Promise<void>;
-  /** Raw orientation reported by the platform (degrees-like code), or null when unknown. */
-  current(): Promise<'portrait' | 'landscape' | null>;
-  addListener(listener: (value: 'portrait' | 'landscape') => void): () => void;
+  /** The orientation the platform reports, or null when unknown. */
+  current(): Promise<DeviceOrientation | null>;
+  addListener(listener: (value: DeviceOrientation) => void): () => void;
   /** Android only; absent where the platform has no activity orientation. */
   lockAndroidActivity?(value: AndroidActivityOrientation): Promise<void>;
 }

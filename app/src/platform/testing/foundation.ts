@@ -3,7 +3,7 @@ import type { Device, DeviceInfo } from '../device/types';
 import type { KeepAwake } from '../keepAwake/types';
 import type { Links } from '../linking/types';
 import type { Locale, LocaleInfo } from '../locale/types';
-import type { AndroidActivityOrientation, Orientation, OrientationLock } from '../orientation/types';
+import type { AndroidActivityOrientation, DeviceOrientation, Orientation, OrientationLock } from '../orientation/types';
 import type { KeyValueStorage } from '../storage/types';
 
 /** Key-value storage in memory; `failing` makes every call reject, as a broken store would. */
@@ -104,12 +104,12 @@ export function fakeKeepAwake() {
   return overrideFacility('keepAwake', impl);
 }
 
-export function fakeOrientation(initial: 'portrait' | 'landscape' = 'portrait') {
-  const listeners = new Set<(v: 'portrait' | 'landscape') => void>();
+export function fakeOrientation(initial: DeviceOrientation = 'portrait') {
+  const listeners = new Set<(v: DeviceOrientation) => void>();
   const impl: Orientation & {
     locks: OrientationLock[];
     activityLocks: AndroidActivityOrientation[];
-    rotate(v: 'portrait' | 'landscape'): void;
+    rotate(v: DeviceOrientation): void;
   } = {
     locks: [],
     activityLocks: [],

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAudio, settle } from '@/platform/testing';
 import type { RoundResult } from '../logic/playerSteps';
@@ -68,5 +69,19 @@ describe('Break', () => {
     await open({ warmup: true });
     expect(screen.getByTestId('round-title')).toBeTruthy();
     expect(screen.getAllByTestId(/segment-0-full/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['on its right side, the cut-out on the left: a fixed margin', 'landscape-right', 32],
+    ['on its left side: the plain margin', 'landscape-left', 24],
+  ] as const)('held %s', async (_label, deviceOrientation, left) => {
+    const before = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...before, width: 800, height: 400 }, screen: { ...before, width: 800, height: 400 } }));
+    try {
+      await open({ deviceOrientation });
+      expect(StyleSheet.flatten(screen.getByTestId('round-info').props.style)).toMatchObject({ left });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 });

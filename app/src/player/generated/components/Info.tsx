@@ -1,3 +1,4 @@
+import type { DeviceOrientation } from '@/platform/orientation';
 import type { GeneratedElement } from '@marvolet/records';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,7 +27,7 @@ export interface InfoProps {
   hits: number;
   calories: number;
   avgPower: number;
-  deviceOrientation: string | null;
+  deviceOrientation: DeviceOrientation | null;
 }
 
 function Figure({ value, labelKey }: { value: React.ReactNode; labelKey: string }) {

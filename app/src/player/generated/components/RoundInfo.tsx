@@ -1,3 +1,4 @@
+import type { DeviceOrientation } from '@/platform/orientation';
 import type { GeneratedRound } from '@marvolet/records';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,7 +22,7 @@ export interface RoundInfoProps {
   animationExiting?: boolean;
   warmup: boolean;
   cooldown: boolean;
-  deviceOrientation: string | null;
+  deviceOrientation: DeviceOrientation | null;
 }
 
 function RunningFill({ length, portrait, durationSeconds, startMillis, pause }: { length: number; portrait: boolean; durationSeconds: number; startMillis: number; pause: boolean }) {
@@ -74,7 +75,8 @@ export function RoundInfo({ rounds, currentRoundIndex, roundMillis = 0, tracking
   const title = roundTitle(currentRoundIndex, rounds.length, warmup, cooldown);
   const empty = isBreak ? 'rgba(255,255,255,0.2)' : colors.backgroundGray;
   const full = isBreak ? colors.backgroundLight : colors.backgroundDark;
-  const left = deviceOrientation === 'LANDSCAPE-RIGHT' ? 32 : insets.left ? insets.left + 6 : 24;
+  // Held with the cut-out on the left: a fixed margin clears it.
+  const left = deviceOrientation === 'landscape-right' ? 32 : insets.left ? insets.left + 6 : 24;
 
   return (
     <View

@@ -1,3 +1,4 @@
+import type { DeviceOrientation } from '@/platform/orientation';
 import type { GeneratedRound } from '@marvolet/records';
 import type { DownloadFileDescriptor } from '@/services/downloads';
 import type { GeneratedWorkout } from '../logic/setup';
@@ -20,7 +21,7 @@ export interface RoundProps {
   totalAvgPower: number;
   totalCalories: number;
   pause: boolean;
-  deviceOrientation: string | null;
+  deviceOrientation: DeviceOrientation | null;
   /** The round's media, all on disk. */
   files: readonly DownloadFileDescriptor[];
   coachStyle: number;
@@ -37,7 +38,7 @@ export interface BreakProps {
   pause: boolean;
   roundResults: readonly RoundResult[];
   tracking: TrackingKind;
-  deviceOrientation: string | null;
+  deviceOrientation: DeviceOrientation | null;
 }
 
 export interface EndProps {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appState } from '@/platform/appState';
 import { backButton } from '@/platform/backButton';
-import { orientation } from '@/platform/orientation';
+import { orientation, type DeviceOrientation } from '@/platform/orientation';
 import { systemBars } from '@/platform/systemBars';
 import { useKeepAwake } from '@/services/timing';
 
@@ -10,12 +10,12 @@ import { useKeepAwake } from '@/services/timing';
  * bars out of the way, the back button and the app leaving the foreground
  * opening the pause, and the last device orientation.
  */
-export function usePlayerChrome(openPause: () => void): 'portrait' | 'landscape' | null {
+export function usePlayerChrome(openPause: () => void): DeviceOrientation | null {
   const latest = useRef(openPause);
   useLayoutEffect(() => {
     latest.current = openPause;
   });
-  const [deviceOrientation, setDeviceOrientation] = useState<'portrait' | 'landscape' | null>(null);
+  const [deviceOrientation, setDeviceOrientation] = useState<DeviceOrientation | null>(null);
   useKeepAwake();
 
   useEffect(() => {
