@@ -5,12 +5,11 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import type { ChannelRecord } from '../data/catalogue';
+import { headerRanges } from '../logic/channelPage';
 
 export interface ChannelHeaderProps {
   navigation: { goBack(): void };
   safeInsets: EdgeInsets;
-  headerMinHeight: number;
-  headerMaxHeight: number;
   scrollYAnimatedValue: Animated.Value;
   channel: ChannelRecord | null;
   onInstagramPress: () => void;
@@ -20,21 +19,19 @@ export interface ChannelHeaderProps {
 export function ChannelHeader({
   navigation,
   safeInsets,
-  headerMinHeight,
-  headerMaxHeight,
   scrollYAnimatedValue: y,
   channel,
   onInstagramPress,
 }: ChannelHeaderProps) {
   const { width } = useWindowDimensions();
-  const distance = headerMaxHeight - headerMinHeight;
-  const range = (to: [number, number]) => y.interpolate({ inputRange: [0, distance], outputRange: to, extrapolate: 'clamp' });
-  const height = range([headerMaxHeight + safeInsets.top, headerMinHeight + safeInsets.top]);
-  const titleSize = range([35, 25]);
-  const titleRight = range([width / 4, 0]);
-  const tagHeight = range([80, 0]);
-  const opacity = range([1, -1]);
-  const elevation = range([5, -50]);
+  const ranges = headerRanges(safeInsets.top, width);
+  const range = (to: readonly [number, number]) => y.interpolate({ inputRange: [0, ranges.distance], outputRange: [...to], extrapolate: 'clamp' });
+  const height = range(ranges.height);
+  const titleSize = range(ranges.titleSize);
+  const titleRight = range(ranges.titleRightSpace);
+  const tagHeight = range(ranges.tagRowHeight);
+  const opacity = range(ranges.rowOpacity);
+  const elevation = range(ranges.buttonElevation);
   const showSocial = channel?.status === 'public' && !!channel.instagramUsername;
 
   return (

@@ -1,4 +1,4 @@
-import { createClauses, headerValues, mayReadWorkouts, socialProfileLinks } from './channelPage';
+import { createClauses, mayReadWorkouts, socialProfileLinks } from './channelPage';
 
 describe('createClauses', () => {
   it.each<[string, string | undefined, unknown]>([
@@ -25,18 +25,6 @@ describe('mayReadWorkouts', () => {
     ['private channel, accepted', 'private', { pending: false }, true],
   ])('%s', (_l, status, follow, expected) => {
     expect(mayReadWorkouts(status, follow)).toBe(expected);
-  });
-});
-
-describe('headerValues', () => {
-  it.each([
-    [0, { height: 300, titleSize: 35, titleRightSpace: 100, tagRowHeight: 80, rowOpacity: 1, buttonElevation: 5 }],
-    [75, { height: 225, titleSize: 30, titleRightSpace: 50, tagRowHeight: 40, rowOpacity: 0, buttonElevation: -22.5 }],
-    [150, { height: 150, titleSize: 25, titleRightSpace: 0, tagRowHeight: 0, rowOpacity: 0, buttonElevation: -50 }],
-    [400, { height: 150, titleSize: 25, titleRightSpace: 0, tagRowHeight: 0, rowOpacity: 0, buttonElevation: -50 }],
-    [-40, { height: 300, titleSize: 35, titleRightSpace: 100, tagRowHeight: 80, rowOpacity: 1, buttonElevation: 5 }],
-  ])('at %i px (inset 20, window 400)', (y, expected) => {
-    expect(headerValues(y, 20, 400)).toEqual(expected);
   });
 });
 

@@ -35,18 +35,21 @@ export function socialProfileLinks(username: string, network: { appScheme: strin
   return { app: `${network.appScheme}://user?username=${name}`, web: `${network.webUrl}/${name}` };
 }
 
-const lerp = (from: number, to: number, t: number) => from + (to - from) * t;
+type Range = readonly [open: number, collapsed: number];
 
-/** The collapsing header at scroll offset y: linear over the collapse distance, clamped at both ends. */
-export function headerValues(y: number, topInset: number, windowWidth: number) {
-  const distance = HEADER_MAX - HEADER_MIN;
-  const t = Math.min(1, Math.max(0, y / distance));
+/**
+ * The collapsing header's values with the list at its top and once scrolled by `distance` or
+ * more; between the two the header moves linearly with the scroll.
+ */
+export function headerRanges(topInset: number, windowWidth: number) {
   return {
-    height: lerp(HEADER_MAX + topInset, HEADER_MIN + topInset, t),
-    titleSize: lerp(35, 25, t),
-    titleRightSpace: lerp(windowWidth / 4, 0, t),
-    tagRowHeight: lerp(80, 0, t),
-    rowOpacity: Math.max(0, lerp(1, -1, t)),
-    buttonElevation: lerp(5, -50, t),
+    distance: HEADER_MAX - HEADER_MIN,
+    height: [HEADER_MAX + topInset, HEADER_MIN + topInset] as Range,
+    titleSize: [35, 25] as Range,
+    titleRightSpace: [windowWidth / 4, 0] as Range,
+    tagRowHeight: [80, 0] as Range,
+    // Gone halfway through the collapse.
+    rowOpacity: [1, -1] as Range,
+    buttonElevation: [5, -50] as Range,
   };
 }

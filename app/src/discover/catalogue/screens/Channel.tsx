@@ -14,7 +14,7 @@ import { ChannelHeader } from '../components/ChannelHeader';
 import { InfiniteList } from '../components/InfiniteList';
 import { useChannelPage } from '../hooks/useChannelPage';
 import type { PagedDocument } from '../hooks/useFirestoreQuery';
-import { HEADER_MAX, HEADER_MIN, socialProfileLinks } from '../logic/channelPage';
+import { HEADER_MAX, socialProfileLinks } from '../logic/channelPage';
 import { socialNetwork } from '../settings';
 
 export interface ChannelProps {
@@ -76,8 +76,6 @@ export function Channel({ navigation, route }: ChannelProps) {
       <ChannelHeader
         navigation={navigation}
         safeInsets={insets}
-        headerMinHeight={HEADER_MIN}
-        headerMaxHeight={HEADER_MAX}
         scrollYAnimatedValue={scrollY}
         channel={channel}
         onInstagramPress={() => void openProfile()}
