@@ -14,7 +14,7 @@ import {
 import { isFirstDaySunday } from '@/services/format';
 import { setLocalParam } from '@/services/localParams';
 import { nextBadgesInfo, type BadgesInfo, type StoredBadgesCounters } from '../logic/badgeCounters';
-import { badgeRules } from '../logic/badgeRules';
+import { badgesToAward } from '../logic/badgeRules';
 import { toDate } from '../logic/types';
 
 export const BADGES = 'badges';
@@ -55,9 +55,7 @@ export async function saveBadge(appContext: BadgeContext, name: string, unlocked
 export async function checkWorkoutBadges(appContext: BadgeContext, badgesInfo: BadgesInfo): Promise<string[]> {
   const unlocked = await getUnlockedBadges(appContext);
   const won: string[] = [];
-  for (const rule of badgeRules) {
-    if (rule.holds(badgesInfo)) await saveBadge(appContext, rule.name, unlocked, won);
-  }
+  for (const name of badgesToAward(badgesInfo, new Set(unlocked))) await saveBadge(appContext, name, unlocked, won);
   return won;
 }
 

@@ -24,7 +24,7 @@ const MONTHS = [
 ] as const;
 
 /** The workout badges in award order; a badge name is also its picture and text key. */
-export const badgeRules: readonly BadgeRule[] = [
+const badgeRules: readonly BadgeRule[] = [
   { name: '1_workout', holds: atLeast('numberOfWorkouts', 1) },
   { name: '50_workouts', holds: atLeast('numberOfWorkouts', 50) },
   { name: '100_workouts', holds: atLeast('numberOfWorkouts', 100) },

@@ -6,7 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { formatTime } from '@/services/format';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
-import { clampOffset, KNOB_MARGIN, KNOB_SIZE, offsetOfTime, timeAtOffset } from '../logic/timeBar';
+import { clampOffset, KNOB_MARGIN, KNOB_SIZE, offsetOfTime, seekTime } from '../logic/timeBar';
 
 export interface TimeBarProps {
   totalTimeInSeconds: number;
@@ -52,15 +52,13 @@ export function TimeBar({ totalTimeInSeconds, currentTimeInSeconds, onSelectionS
       scheduleOnRN(start);
     })
     .onUpdate((e) => {
-      const at = clampOffset(origin.value + e.translationX, width);
-      offset.set(at);
-      scheduleOnRN(setDragSeconds, timeAtOffset(at, totalTimeInSeconds, width));
+      offset.set(clampOffset(origin.value + e.translationX, width));
+      scheduleOnRN(setDragSeconds, seekTime(origin.value, e.translationX, totalTimeInSeconds, width));
     })
     .onEnd((e) => {
-      const at = clampOffset(origin.value + e.translationX, width);
-      offset.set(at);
+      offset.set(clampOffset(origin.value + e.translationX, width));
       dragging.set(false);
-      scheduleOnRN(release, timeAtOffset(at, totalTimeInSeconds, width));
+      scheduleOnRN(release, seekTime(origin.value, e.translationX, totalTimeInSeconds, width));
     });
 
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));

@@ -1,4 +1,4 @@
-import { getTimeAndCursorPosition, labelLeft, pageInView, pinchTransform } from './playerMath';
+import { getTimeAndCursorPosition, labelLeft, pinchTransform } from './playerMath';
 
 describe('getTimeAndCursorPosition', () => {
   it.each([
@@ -30,17 +30,5 @@ describe('pinchTransform', () => {
     ['below the smallest scale the update is ignored', 0.7, { x: 200, y: 150 }, { x: 0, y: 0 }, null],
   ])('%s', (_name, s, origin, pan, expected) => {
     expect(pinchTransform(s, origin, pan, size, limits)).toEqual(expected);
-  });
-});
-
-describe('pageInView', () => {
-  it.each([
-    [0, 0],
-    [1000, 1],
-    [1050, 1],
-    [1200, null],
-    [1950, 2],
-  ])('offset %d -> page %s', (offset, page) => {
-    expect(pageInView(offset, 1000, 3)).toBe(page);
   });
 });

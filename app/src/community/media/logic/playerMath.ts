@@ -37,14 +37,3 @@ export function pinchTransform(
     translateY: pan.y - (s - 1) * (origin.y - size.height / 2),
   };
 }
-
-/** The carousel's current page: the first one at least 90 % in view, or null between pages. */
-export function pageInView(offsetX: number, pageWidth: number, pages: number): number | null {
-  if (pageWidth <= 0 || pages === 0) return null;
-  for (let i = 0; i < pages; i++) {
-    const start = i * pageWidth;
-    const visible = Math.max(0, Math.min(start + pageWidth, offsetX + pageWidth) - Math.max(start, offsetX));
-    if (visible >= 0.9 * pageWidth) return i;
-  }
-  return null;
-}

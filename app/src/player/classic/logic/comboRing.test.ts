@@ -1,4 +1,4 @@
-import { comboColor, flightStep, popsOn, ringRun } from './comboRing';
+import { flightStep, popsOn, ringRun } from './comboRing';
 
 describe('ring run', () => {
   it.each([
@@ -12,20 +12,7 @@ describe('ring run', () => {
   });
 });
 
-describe('combo colour', () => {
-  it.each([
-    [0, '#394645'],
-    [1, '#03FBFF'],
-    [3, '#03FBFF'],
-    [4, '#BBFB50'],
-    [6, '#BBFB50'],
-    [7, '#FF47D4'],
-    [11, '#FF47D4'],
-    [30, '#FF47D4'],
-  ])('%i hits: %s', (n, colour) => {
-    expect(comboColor(n)).toBe(colour);
-  });
-
+describe('combo pop', () => {
   it.each([
     [0, false],
     [1, true],

@@ -22,16 +22,6 @@ export const COMBO_COLOR_STOPS = {
   output: ['#394645', '#03FBFF', '#03FBFF', '#BBFB50', '#BBFB50', '#FF47D4', '#FF47D4'],
 } as const;
 
-/** The colour stop a whole combo count falls on. */
-export function comboColor(count: number): string {
-  const { input, output } = COMBO_COLOR_STOPS;
-  let colour: string = output[0];
-  input.forEach((at, i) => {
-    if (count >= at) colour = output[i]!;
-  });
-  return colour;
-}
-
 export const popsOn = (number: number): boolean => number > 0;
 
 export const FLIGHT_CLEAR_MS = 3000;
