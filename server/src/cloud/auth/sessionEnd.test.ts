@@ -71,6 +71,18 @@ describe('a deleted account', () => {
     });
   }
 
+  it('disabled, keeps no session either; enabled again, it signs in anew', async (t) => {
+    const server = await wholeServer(t, 'session-end-');
+    const up = await post(server, '/cloud/auth/signUp', { email: 'off@example.com', password: 'secret1' });
+    const account = (token: string) => server.app.inject({ url: '/cloud/auth/account', headers: { authorization: `Bearer ${token}` } });
+    await server.cloud.auth.setDisabled(up.json.user.uid, true);
+    assert.equal((await account(up.json.idToken)).statusCode, 401);
+    assert.equal((await post(server, '/cloud/auth/token', { refreshToken: up.json.refreshToken })).status, 401);
+    await server.cloud.auth.setDisabled(up.json.user.uid, false);
+    assert.equal((await account(up.json.idToken)).statusCode, 401);
+    assert.equal((await post(server, '/cloud/auth/signInWithPassword', { email: 'off@example.com', password: 'secret1' })).status, 200);
+  });
+
   it('can be opened again under its uid, and then only the new tokens count', async (t) => {
     let clock = Date.parse('2026-03-01T10:00:00.250Z');
     const server = await wholeServer(t, 'session-end-', { now: () => clock });
