@@ -2,18 +2,16 @@ import React, { useEffect } from 'react';
 // Not the account's index: it also carries the profile screens, which pull the catalogue into
 // the web's first chunk; the main stack's chunk brings those.
 import { LoginStack, OnboardingStack } from '@/account/LoginStack';
-import { setLocalParam } from '@/services/localParams';
+import { setAlreadyRated } from '@/services/localParams';
 import { chooseRootStack } from '../logic/rootStack';
 import type { AppUser } from '@/core/user';
 import { MainStackRoute } from './mainStackLoader';
-
-export const ALREADY_RATED = 'alreadyRated';
 
 /** The top navigator: nothing while loading, then the sign-in, onboarding or main stack. */
 export function Root({ user }: { user: AppUser | null | undefined }): React.JSX.Element | null {
   useEffect(() => {
     // The rate-us offers come back after every start.
-    void setLocalParam(ALREADY_RATED, false);
+    void setAlreadyRated(false);
   }, []);
 
   switch (chooseRootStack(user)) {

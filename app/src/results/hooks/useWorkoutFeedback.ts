@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { callApi } from '@/services/api';
-import { getLocalBoolean, setLocalParam } from '@/services/localParams';
+import { isAlreadyRated, setAlreadyRated } from '@/services/localParams';
 import { askForStoreReview } from '../data/askForStoreReview';
 import {
   answersLocked,
@@ -16,7 +16,6 @@ import type { WorkoutFeedbackParams } from '../screens/feedbackRoutes';
 
 const SCROLL_DELAY_MS = 100;
 const SENDING_PAUSE_MS = 1500;
-const ALREADY_RATED = 'alreadyRated';
 const FROM = { from: 'workout_feedback' } as const;
 
 /** The properties every feedback event carries. */
@@ -70,7 +69,7 @@ export function useWorkoutFeedback(params: WorkoutFeedbackParams, showError: (ke
     mounted.current = true;
     const pending = timers.current;
     let cancelled = false;
-    getLocalBoolean(ALREADY_RATED, false).then(
+    isAlreadyRated().then(
       (value) => !cancelled && dispatch({ type: 'setAlreadyRated', alreadyRated: value === true }),
       () => !cancelled && dispatch({ type: 'setAlreadyRated', alreadyRated: false }),
     );
@@ -94,7 +93,7 @@ export function useWorkoutFeedback(params: WorkoutFeedbackParams, showError: (ke
         dispatch({ type: 'setAlreadyRated', alreadyRated: true });
         latest.current = { ...latest.current, alreadyRated: true };
         void askForStoreReview();
-        await setLocalParam(ALREADY_RATED, true);
+        await setAlreadyRated(true);
         logEvent('rate_us_open_store', FROM);
       } else {
         logEvent('rate_not_now', FROM);

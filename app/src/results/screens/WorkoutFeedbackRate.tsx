@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
 import { storeReview } from '@/platform/storeReview';
 import { logEvent } from '@/services/analytics';
-import { getFirstTimeFalseBoolean, setLocalParam } from '@/services/localParams';
+import { getFirstTimeFalseBoolean, setAlreadyRated, setLocalParam } from '@/services/localParams';
 import { Button } from '@/ui/buttons/Button';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { Stars } from '@/ui/buttons/Stars';
@@ -63,7 +63,7 @@ export function WorkoutFeedbackRate() {
   }, [goHome]);
   const openStore = useCallback(async () => {
     logEvent('rate_us_open_store', FROM);
-    await setLocalParam('alreadyRated', true);
+    await setAlreadyRated(true);
     await openStorePage();
     goHome();
   }, [goHome]);

@@ -9,3 +9,4 @@ export {
   setLocalParam,
 } from './localParams';
 export type { LocalParamValue } from './localParams';
+export { isAlreadyRated, setAlreadyRated } from './alreadyRated';

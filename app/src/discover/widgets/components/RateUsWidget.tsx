@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
-import { getLocalBoolean, setLocalParam } from '@/services/localParams';
+import { isAlreadyRated, setAlreadyRated } from '@/services/localParams';
 import { Stars } from '@/ui/buttons/Stars';
 import { Card } from '@/ui/frame/Card';
 import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
@@ -12,8 +12,6 @@ import { storePageUrl } from '../../catalogue/settings';
 import { listenTrainedSince } from '../data/widgetReads';
 import { rateUsWindowStart } from '../logic/widgets';
 
-export const ALREADY_RATED = 'alreadyRated';
-
 export interface RateUsWidgetProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   uid: string | undefined;
@@ -21,16 +19,16 @@ export interface RateUsWidgetProps {
 
 /** Asks a user who trained this week for stars: five open the store page, fewer the feedback form. */
 export function RateUsWidget({ navigation, uid }: RateUsWidgetProps) {
-  const [alreadyRated, setAlreadyRated] = useState<boolean | undefined>(undefined);
+  const [alreadyRated, setRated] = useState<boolean | undefined>(undefined);
   const [shown, setShown] = useState(false);
   const [rate, setRate] = useState<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
     let live = true;
-    getLocalBoolean(ALREADY_RATED, false).then(
-      (v) => live && setAlreadyRated(v === true),
-      () => live && setAlreadyRated(false),
+    isAlreadyRated().then(
+      (v) => live && setRated(v === true),
+      () => live && setRated(false),
     );
     const pending = timers.current;
     return () => {
@@ -46,7 +44,7 @@ export function RateUsWidget({ navigation, uid }: RateUsWidgetProps) {
 
   useFocusedEffect(() => {
     let live = true;
-    getLocalBoolean(ALREADY_RATED, false).then(
+    isAlreadyRated().then(
       (v) => live && v === true && setShown(false),
       () => undefined,
     );
@@ -69,7 +67,7 @@ export function RateUsWidget({ navigation, uid }: RateUsWidgetProps) {
         }
       }, 200),
       setTimeout(() => {
-        void setLocalParam(ALREADY_RATED, true);
+        void setAlreadyRated(true);
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
         setShown(false);
       }, 1000),
