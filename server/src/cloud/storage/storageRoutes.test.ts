@@ -253,6 +253,11 @@ describe('post media', () => {
     // The folder above shows the outsider no file of it.
     const above = (await asUser(outsider!.token, 'GET', 'list', `profile/${author!.uid}`)).json() as { items: unknown[] };
     assert.deepEqual(above.items, []);
+    // Post media the server keeps (posts/{owner}/, the demo posts' posts/seed/) likewise.
+    await t.cloud.storage.upload('posts/seed/gym.jpg', Buffer.from('GYM'), 'image/jpeg');
+    for (const [route, p] of [['metadata', 'posts/seed/gym.jpg'], ['list', 'posts/seed'], ['list', 'posts']] as const) {
+      assert.equal((await asUser(outsider!.token, 'GET', route, p)).statusCode, 403, `${route} ${p}`);
+    }
   });
 });
 

@@ -62,12 +62,15 @@ const ownClip = (channels: readonly string[]) => (current: StoredFacts) => curre
  * Every signed-in user reads media; the download address itself carries its
  * own token. The media of posts and comments are the exception: a group
  * post's are for its group, and an address that reaches them is handed out
- * only with the post, so their folder is read by its owner alone.
+ * only with the post, so their folders (profile/{uid}/posts/, posts/{uid}/)
+ * are read by their owner alone.
  */
 export async function canReadStorage(path: string, ctx: StorageRuleContext): Promise<boolean> {
   if (!ctx.caller) return false;
-  const [top, uid, folder] = path.split('/');
-  if (top === 'profile' && folder === 'posts') return uid === ctx.caller.uid || isSuperAdmin(ctx);
+  const [top, second, third] = path.split('/');
+  const owner = top === 'profile' && third === 'posts' ? second : top === 'posts' ? second : undefined;
+  if (top === 'posts' && second === undefined) return isSuperAdmin(ctx);
+  if (owner !== undefined) return owner === ctx.caller.uid || isSuperAdmin(ctx);
   return true;
 }
 
