@@ -10,6 +10,7 @@ import type { LeaderboardRow } from '../hooks/useGroupClassLeaderboard';
 import { ownCongrat } from '../logic/congrats';
 import { Emoji } from './Emoji';
 import { ReactionsDetails } from './ReactionsDetails';
+import { countKey } from '@/ui/localization';
 
 export interface GroupClassLeaderboardItemProps {
   ended: boolean;
@@ -48,7 +49,7 @@ export const GroupClassLeaderboardItem = React.memo(function GroupClassLeaderboa
           <Label value={getCountryNameFromCountryCode(user.countryCode)} aspect="gray" size={12} singleLine />
         </View>
       </Pressable>
-      <LabelsWrapper labelsKey={{ key: 'hits_selector', hits: result.score }} size={[14, 12]} font={['bold', 'regular']} addSpaces={false} />
+      <LabelsWrapper labelsKey={{ key: countKey('hits_selector', result.score), hits: result.score }} size={[14, 12]} font={['bold', 'regular']} addSpaces={false} />
       {ended ? <Congrats result={result} position={position} uid={uid} onClap={onClap} /> : null}
     </View>
   );

@@ -12,6 +12,7 @@ import { LabelsWrapper } from '@/ui/LabelsWrapper';
 import { apiAddCongratToGroupClass, listenHasCongratulated } from '../data/groupClassBoard';
 import type { FeedPostItem } from '../data/types';
 import { Emoji } from './Emoji';
+import { countKey } from '@/ui/localization';
 
 type PodiumResults = NonNullable<NonNullable<FeedPostItem['groupClassData']>['results']>;
 
@@ -72,7 +73,7 @@ export function GroupClassPodium({ groupClassId, results }: GroupClassPodiumProp
             <View style={[styles.nameBlock, { bottom: place.nameBottom }]}>
               <Label value={entry.user.name ?? ''} size={12} numberOfLines={2} centerText color={place.color} />
               <LabelsWrapper
-                labelsKey={{ key: 'hits_selector', hits: String(formatBigNumber(entry.totalHits)) }}
+                labelsKey={{ key: countKey('hits_selector', entry.totalHits), hits: String(formatBigNumber(entry.totalHits)) }}
                 size={[14, 14]}
                 font={['bold', 'bold']}
                 aspect={['light', 'light']}

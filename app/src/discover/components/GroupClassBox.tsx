@@ -11,7 +11,7 @@ import { colors } from '@/ui/colors';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
-import { useLocalization } from '@/ui/localization';
+import { countKey, useLocalization } from '@/ui/localization';
 import { listenPodium, type LiveGroupClass, type LiveGroupClassResult } from '../data/groupClasses';
 import { classState } from '../logic/groupClass';
 import { GroupClassBoxLeaderboardItem } from './GroupClassBoxLeaderboardItem';
@@ -63,7 +63,7 @@ export function GroupClassBox({ groupClass, receivedAt, navigation, style }: Gro
         {info.level ? <Label value={info.level} upperCase aspect="light" size={11} style={styles.chip} /> : null}
         <Label value={info.name ?? ''} font="special" upperCase aspect="light" size={20} singleLine />
         <Label
-          labelKey={{ key: 'group_class_workout_box_info', coachName: info.coach?.name ?? '', minutes: info.minutes ?? 0 }}
+          labelKey={{ key: countKey('group_class_workout_box_info', info.minutes), coachName: info.coach?.name ?? '', minutes: info.minutes ?? 0 }}
           aspect="light"
           size={12}
         />

@@ -6,6 +6,7 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { Label } from '@/ui/Label';
 import type { LiveGroupClassResult } from '../data/groupClasses';
 import { podiumPosition } from '../logic/groupClass';
+import { countKey } from '@/ui/localization';
 
 /** One podium row: position, avatar, name, country and hits. */
 export function GroupClassBoxLeaderboardItem({ result, position }: { result: Pick<LiveGroupClassResult, 'user' | 'totalResults'>; position: number }) {
@@ -17,7 +18,7 @@ export function GroupClassBoxLeaderboardItem({ result, position }: { result: Pic
         <Label value={result.user.name} font="bold" singleLine />
         <Label value={getCountryNameFromCountryCode(result.user.countryCode ?? '')} aspect="gray" size={12} singleLine />
       </View>
-      <Label labelKey={{ key: 'hits_selector', hits: result.totalResults.hits }} />
+      <Label labelKey={{ key: countKey('hits_selector', result.totalResults.hits), hits: result.totalResults.hits }} />
     </View>
   );
 }

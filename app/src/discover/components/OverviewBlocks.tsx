@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Label } from '@/ui/Label';
 import { ProfileImage } from '@/ui/frame/ProfileImage';
-import { useLocalization } from '@/ui/localization';
+import { countKey, useLocalization } from '@/ui/localization';
 import { toolsLine } from '../logic/durations';
 
 function Block({ titleKey, testID, children }: { titleKey: string; testID: string; children: React.ReactNode }) {
@@ -45,7 +45,7 @@ export function WorkoutInfo({ calories, minutes }: { calories: number | null | u
   return (
     <Block titleKey="workout_info" testID="workout-info">
       <Label labelKey={{ key: 'workout_info_calories', value: calories ?? 0 }} />
-      <Label labelKey={{ key: 'workout_info_minutes', value: minutes ?? 0 }} />
+      <Label labelKey={{ key: countKey('workout_info_minutes', minutes), value: minutes ?? 0 }} />
     </Block>
   );
 }

@@ -5,7 +5,7 @@ import { logEvent } from '@/services/analytics';
 import { DynamicImageBackground } from '@/ui/backgrounds/DynamicImageBackground';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { Label } from '@/ui/Label';
-import { useLocalization } from '@/ui/localization';
+import { countKey, useLocalization } from '@/ui/localization';
 import { canOpenWorkout, languageBadgeKey, workoutOpenEvent, type CardWorkout } from '../logic/workoutCard';
 
 export interface WorkoutBoxProps {
@@ -37,7 +37,7 @@ export function WorkoutBox({ item, navigation, from, style }: WorkoutBoxProps) {
         </View>
         <View>
           <Label value={item.info.name ?? ''} font="special" upperCase aspect="light" size={20} singleLine />
-          <Label labelKey={{ key: 'workout_info_minutes', value: item.info.minutes ?? 0 }} aspect="light" size={13} />
+          <Label labelKey={{ key: countKey('workout_info_minutes', item.info.minutes), value: item.info.minutes ?? 0 }} aspect="light" size={13} />
         </View>
       </DynamicImageBackground>
       {errorDialog}

@@ -24,6 +24,14 @@ describe('WorkoutBox', () => {
     expect(analytics.events[0]).toMatchObject({ event: 'workout_open', properties: { channel_id: 'c1', channel_name: 'Kim' } });
   });
 
+  it.each([
+    [1, '1 minute'],
+    [20, '20 minutes'],
+  ])('a workout of %s minutes reads "%s"', (minutes, text) => {
+    render(<WorkoutBox item={{ ...item, info: { ...item.info, minutes } }} navigation={navigation()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('a newer workout shows the update notice and neither logs nor opens', () => {
     jest.useFakeTimers();
     const analytics = fakeAnalytics();

@@ -1,5 +1,5 @@
-import type { TextRequest } from '@/ui/localization';
 import { formatTime } from '@/services/format';
+import { countKey, type TextRequest } from '@/ui/localization';
 
 export type ClassState = 'upcoming' | 'running' | 'ended';
 
@@ -14,7 +14,8 @@ export function countdownLabel(remainingMs: number): { value: string } | { label
   const seconds = remainingMs / 1000;
   const hours = seconds / 3600;
   if (hours < 24) return { value: formatTime(seconds, true) };
-  return { labelKey: { key: 'group_class_starts_in_days', days: Math.floor(hours / 24) + 1 } };
+  const days = Math.floor(hours / 24) + 1;
+  return { labelKey: { key: countKey('group_class_starts_in_days', days), days } };
 }
 
 /** The same local clock time seven calendar days earlier (daylight-saving changes kept out of it). */

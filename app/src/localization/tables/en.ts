@@ -162,6 +162,7 @@ export const en: TextTable = {
 
   // workout_
   workout_info_minutes: '{value} minutes',
+  workout_info_minutes_one: '{value} minute',
   workout_pads: 'Pads', // a pad drill element of a workout
   workout_leaderboard: 'Leaderboard',
   workout_leaderboard_empty: 'No one on the leaderboard yet. Be the first!',
@@ -411,6 +412,7 @@ export const en: TextTable = {
   date: '{monthLabel} {dayOfTheMonth}{suffix}', // month name, day and ordinal suffix (st, nd, rd, th)
   date_year: '{monthLabel} {dayOfTheMonth}, {year}', // month name, day and year
   hits_selector: ['{hits} ', 'hits'], // big number, then a smaller word
+  hits_selector_one: ['{hits} ', 'hit'],
   calibrate_modal_title: 'Calibrate now', // button of the "calibration expired" dialog
   calibrate_modal_subtitle: 'Later', // second button of the "calibration expired" dialog: closes it
   calibration_expired: 'Your calibration has expired. Calibrate again to keep your power readings accurate.',
@@ -581,6 +583,7 @@ export const en: TextTable = {
   timer_templates_delete: 'Delete',
   timer_template_start: 'Start',
   timer_template_duration: ['{time} min,', '{rounds} rounds'], // a saved timer: total minutes, then the number of rounds
+  timer_template_duration_one: ['{time} min,', '{rounds} round'],
   timer_template_warmup_and_cooldown: 'Warm-up and cool-down',
   timer_template_warmup: 'Warm-up',
   timer_template_cooldown: 'Cool-down',
@@ -804,6 +807,7 @@ export const en: TextTable = {
   plan_2_choose_plan_description: 'Pick the plan that fits your goal. You can change it anytime.',
   plan_2_coach: 'Coach',
   plan_2_workouts_number: '{number} workouts',
+  plan_2_workouts_number_one: '{number} workout',
   plan_2_workouts_duration: '{minDuration} - {maxDuration} min', // range of workout lengths in a plan
   plan_2_created_by: 'Created by',
   plan_2_description: 'Description',
@@ -812,6 +816,7 @@ export const en: TextTable = {
   plan_2_modules: 'Modules',
   plan_2_module_name: 'Module {number}',
   plan_2_module_workouts: '{number} workouts',
+  plan_2_module_workouts_one: '{number} workout',
   plan_2_setup_title: 'Your plan',
   plan_2_delete_plan: 'Quit the plan',
   plan_2_delete_plan_alert: 'Are you sure you want to quit this plan? Your progress will be lost.',
@@ -840,7 +845,9 @@ export const en: TextTable = {
   group_class_workout_list_title: 'Live classes',
   group_class_starts_in: 'Starts in',
   group_class_starts_in_days: '{days} days',
+  group_class_starts_in_days_one: '{days} day',
   group_class_workout_box_info: '{coachName} • {minutes} minutes', // live class card: coach and length
+  group_class_workout_box_info_one: '{coachName} • {minutes} minute',
   group_class_update_your_app_to_use: 'This live class needs the latest version of Marvolet. Update now.',
   group_class_overview_join: 'Join',
   group_class_overview_notify: "You're in! We'll notify you before the class starts.",
@@ -876,6 +883,7 @@ export const en: TextTable = {
 
   // other
   minutes: '{minutes} minutes',
+  minutes_one: '{minutes} minute',
   channel_is_private: 'This channel is private',
   rate_us_widget_title: 'Enjoying Marvolet?',
   rate_us_widget_description: 'Rate us and tell us how we can make your training even better.',
@@ -1310,7 +1318,9 @@ export const en: TextTable = {
   challenge_remaining_seconds: 'Seconds',
   challenge_widget_join: 'Join',
   challenge_goal_workouts: ['{number} workouts in {time}'],
+  challenge_goal_workouts_one: ['{number} workout in {time}'],
   challenge_goal_hits: ['{number} hits in {time}'],
+  challenge_goal_hits_one: ['{number} hit in {time}'],
   challenge_time_goal: '{time} | {goal}', // challenge card: its duration, then its target
   challenge_remaining_time_goal: 'Remaining: {time} | {goal}', // challenge card: time left, then the target
   challenge_bottomsheet_leave_title: 'Options',
@@ -1319,6 +1329,7 @@ export const en: TextTable = {
   challenge_description: 'Description',
   challenge_participants_zero: 'Participants',
   challenge_participants: '{number} Participants',
+  challenge_participants_one: '{number} Participant',
   challenge_no_participants_title: 'No participants yet',
   challenge_no_participants_description: 'Join now and be the first to take on this challenge!',
   challenge_participants_completed: 'Completed',

@@ -1,5 +1,5 @@
 import { builtInTables, type TextTable } from '@/localization';
-import { fillPlaceholders, joinEntry, lookupText, tablesInUse } from './lookupText';
+import { countKey, fillPlaceholders, joinEntry, lookupText, tablesInUse } from './lookupText';
 
 const builtIn = tablesInUse(undefined);
 
@@ -36,6 +36,30 @@ describe('lookupText over the built-in tables', () => {
   it('never changes the table\'s own list', () => {
     lookupText({ key: 'hits_selector', hits: 7 }, 'en', builtIn);
     expect(builtInTables.en.hits_selector).toEqual(['{hits} ', 'hits']);
+  });
+});
+
+describe('counts', () => {
+  const counted = (key: string, count: number, values: Record<string, string | number>, language: 'en' | 'de' | 'it' | 'fr' | 'es' | 'nl') =>
+    lookupText({ key: countKey(key, count), ...values }, language, builtIn);
+
+  it.each<[string, Record<string, string | number>, 'en' | 'de' | 'it' | 'fr' | 'es' | 'nl', string | string[], string | string[]]>([
+    ['workout_info_minutes', { value: 1 }, 'en', '1 minute', '1 minutes'],
+    ['workout_info_minutes', { value: 1 }, 'de', '1 Minute', '1 Minuten'],
+    ['minutes', { minutes: 1 }, 'nl', '1 minuut', '1 minuten'],
+    ['group_class_workout_box_info', { coachName: 'Kim', minutes: 1 }, 'it', 'Kim • 1 minuto', 'Kim • 1 minuti'],
+    ['plan_2_workouts_number', { number: 1 }, 'es', '1 entrenamiento', '1 entrenamientos'],
+    ['plan_2_module_workouts', { number: 1 }, 'fr', '1 séance', '1 séances'],
+    ['group_class_starts_in_days', { days: 1 }, 'de', '1 Tag', '1 Tagen'],
+    ['challenge_participants', { number: 1 }, 'en', '1 Participant', '1 Participants'],
+    ['hits_selector', { hits: 1 }, 'en', ['1 ', 'hit'], ['1 ', 'hits']],
+    ['timer_template_duration', { time: '20', rounds: 1 }, 'de', ['20 Min.,', '1 Runde'], ['20 Min.,', '1 Runden']],
+    ['challenge_goal_workouts', { number: 1, time: '1 week' }, 'en', ['1 workout in 1 week'], ['1 workouts in 1 week']],
+    ['challenge_goal_hits', { number: 1, time: '1 semaine' }, 'fr', ['1 coup en 1 semaine'], ['1 coups en 1 semaine']],
+  ])('%s in %s: singular for one', (key, values, language, one, plural) => {
+    expect(counted(key, 1, values, language)).toEqual(one);
+    // The plural form stays for every other count; here filled with 1 to show the two apart.
+    expect(counted(key, 2, values, language)).toEqual(plural);
   });
 });
 

@@ -69,6 +69,11 @@ export function lookupText(request: TextRequest | null | undefined, language: La
     : entry.map((part) => fillPlaceholders(part, request));
 }
 
+/** The key of a text that counts something: its singular `<key>_one` when the count is one. */
+export function countKey(key: string, count: unknown): string {
+  return count === 1 ? `${key}_one` : key;
+}
+
 /** A list entry as a plain label shows it: the parts with nothing between them. */
 export function joinEntry(entry: TextEntry): string {
   return typeof entry === 'string' ? entry : entry.join('');

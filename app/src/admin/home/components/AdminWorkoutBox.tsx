@@ -4,6 +4,7 @@ import { DynamicImageBackground } from '@/ui/backgrounds/DynamicImageBackground'
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import type { AdminWorkout } from '../logic/workoutsTab';
+import { countKey } from '@/ui/localization';
 
 export interface AdminWorkoutBoxProps {
   workout: AdminWorkout;
@@ -30,7 +31,7 @@ export function AdminWorkoutBox({ workout, openWorkout }: AdminWorkoutBoxProps) 
         </View>
         <View>
           <Label value={info.name ?? ''} font="special" size={24} upperCase aspect="light" singleLine />
-          {info.minutes !== undefined && <Label labelKey={{ key: 'workout_info_minutes', value: info.minutes }} aspect="light" size={14} />}
+          {info.minutes !== undefined && <Label labelKey={{ key: countKey('workout_info_minutes', info.minutes), value: info.minutes }} aspect="light" size={14} />}
         </View>
       </DynamicImageBackground>
     </View>

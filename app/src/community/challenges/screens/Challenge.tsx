@@ -12,7 +12,7 @@ import { colors } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
-import { useLocalization } from '@/ui/localization';
+import { countKey, useLocalization } from '@/ui/localization';
 import { GroupCreationInProgress } from '../../components/GroupWidgets';
 import type { ChallengeParticipant } from '../../data/challenges';
 import { JoinButton } from '../components/JoinButton';
@@ -127,7 +127,7 @@ export function Challenge() {
       <Label value={getTextFromTranslations(record.description, language) ?? ''} size={14} style={styles.description} />
       <Label
         testID="challenge-participants-title"
-        labelKey={c.numberOfUsers ? { key: 'challenge_participants', number: c.numberOfUsers } : 'challenge_participants_zero'}
+        labelKey={c.numberOfUsers ? { key: countKey('challenge_participants', c.numberOfUsers), number: c.numberOfUsers } : 'challenge_participants_zero'}
         font="bold"
         size={18}
       />
@@ -153,7 +153,7 @@ export function Challenge() {
           <Label
             testID="challenge-goal"
             labelKey={{
-              key: record.type === 'number_of_hits' ? 'challenge_goal_hits' : 'challenge_goal_workouts',
+              key: countKey(record.type === 'number_of_hits' ? 'challenge_goal_hits' : 'challenge_goal_workouts', goal),
               number: String(formatBigNumber(goal)),
               time: String(getText({ key: frame.label, number: frame.value })),
             }}

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DynamicImageBackground } from '@/ui/backgrounds/DynamicImageBackground';
 import { Label } from '@/ui/Label';
-import type { TextRequest } from '@/ui/localization';
 import { breakPlanName, durationRange, type ListedPlan } from '../logic/plans';
+import { countKey, type TextRequest } from '@/ui/localization';
 
 export interface PlanCardProps {
   plan: ListedPlan;
@@ -14,7 +14,7 @@ export interface PlanCardProps {
 export function PlanCard({ plan, onPress }: PlanCardProps) {
   const { minDuration, maxDuration } = durationRange(plan);
   const features: { key: string; labelKey: TextRequest }[] = [
-    { key: 'workouts', labelKey: { key: 'plan_2_workouts_number', number: plan.info.numberOfWorkouts } },
+    { key: 'workouts', labelKey: { key: countKey('plan_2_workouts_number', plan.info.numberOfWorkouts), number: plan.info.numberOfWorkouts } },
     { key: 'level', labelKey: plan.info.level },
     { key: 'duration', labelKey: { key: 'plan_2_workouts_duration', minDuration, maxDuration } },
   ];

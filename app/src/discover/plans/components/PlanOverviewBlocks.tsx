@@ -6,6 +6,7 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { getWorkoutIdsInTheModule, type ListedPlan, type PlanModule } from '../logic/plans';
+import { countKey } from '@/ui/localization';
 
 type Info = ListedPlan['info'];
 
@@ -62,7 +63,7 @@ export function ModuleCard({ index, module, isLast }: ModuleCardProps) {
         <View style={styles.moduleHead}>
           <View style={styles.moduleTitle}>
             <Label labelKey={{ key: 'plan_2_module_name', number: index + 1 }} font="bold" size={16} />
-            <Label labelKey={{ key: 'plan_2_module_workouts', number: getWorkoutIdsInTheModule(module).length }} aspect="gray" size={14} />
+            <Label labelKey={{ key: countKey('plan_2_module_workouts', getWorkoutIdsInTheModule(module).length), number: getWorkoutIdsInTheModule(module).length }} aspect="gray" size={14} />
           </View>
           <Icon name="open" size={18} style={open ? styles.up : styles.down} />
         </View>

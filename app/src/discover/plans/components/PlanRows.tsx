@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import type { PlanModule as PlanModuleRecord, PlanVideoItem, PlanWorkoutItem } from '../logic/plans';
 import { getWorkoutIdsInTheModule } from '../logic/plans';
+import { countKey } from '@/ui/localization';
 
 interface MarkProps {
   completed: boolean;
@@ -39,7 +40,7 @@ export function PlanModule({ number, description, items }: PlanModuleProps) {
     <View style={styles.header}>
       <View style={styles.headerRow}>
         <Label labelKey={{ key: 'plan_2_module_name', number }} font="bold" size={18} />
-        <Label labelKey={{ key: 'plan_2_module_workouts', number: getWorkoutIdsInTheModule({ description, items }).length }} aspect="gray" size={14} />
+        <Label labelKey={{ key: countKey('plan_2_module_workouts', getWorkoutIdsInTheModule({ description, items }).length), number: getWorkoutIdsInTheModule({ description, items }).length }} aspect="gray" size={14} />
       </View>
       <Label value={description} aspect="gray" size={14} numberOfLines={3} />
     </View>
@@ -60,7 +61,7 @@ export function PlanWorkout({ workout, openWorkout, ...mark }: RowProps & { work
       <View style={styles.card} testID={mark.testID} accessibilityRole="button">
         <DynamicImageBackground imageUrl={workout.info.imageUrl} onPress={openWorkout} style={styles.fill} contentStyle={styles.cardContent}>
           <Label value={workout.info.name} aspect="light" font="bold" size={16} numberOfLines={2} />
-          <Label labelKey={{ key: 'minutes', minutes: workout.info.minutes ?? 0 }} aspect="light" size={14} />
+          <Label labelKey={{ key: countKey('minutes', workout.info.minutes), minutes: workout.info.minutes ?? 0 }} aspect="light" size={14} />
         </DynamicImageBackground>
       </View>
     </View>

@@ -15,6 +15,7 @@ import { Label } from '@/ui/Label';
 import { PlanCoach, PlanDescription, PlanInfo, PlanModules } from '../components/PlanOverviewBlocks';
 import { startPlan } from '../data/plans';
 import type { PlanScreenProps } from '../planRoutes';
+import { countKey } from '@/ui/localization';
 
 const EXPANDED = 250;
 const COLLAPSED = 180;
@@ -74,7 +75,7 @@ export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOvervie
           <View style={styles.spacer} />
           <Animated.View style={[styles.tags, { opacity: tagsOpacity }]}>
             <Label labelKey={plan.info.level} aspect="light" font="bold" upperCase size={12} style={styles.tag} />
-            <Label labelKey={{ key: 'plan_2_workouts_number', number: plan.info.numberOfWorkouts }} aspect="light" font="bold" upperCase size={12} style={styles.tag} />
+            <Label labelKey={{ key: countKey('plan_2_workouts_number', plan.info.numberOfWorkouts), number: plan.info.numberOfWorkouts }} aspect="light" font="bold" upperCase size={12} style={styles.tag} />
           </Animated.View>
           <Animated.Text style={[styles.title, { fontSize }]}>{plan.info.name.toUpperCase()}</Animated.Text>
         </DynamicImageBackground>

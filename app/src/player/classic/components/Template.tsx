@@ -8,6 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { LabelsWrapper } from '@/ui/LabelsWrapper';
 import { templateNoteKey, templateTotalSeconds, type TimerTemplateItem } from '../logic/timerWorkout';
+import { countKey } from '@/ui/localization';
 
 export interface TemplateProps {
   item: TimerTemplateItem;
@@ -26,7 +27,7 @@ export function Template({ item, onEditPress, onStart }: TemplateProps) {
         <IconButton testID={`template-${item.id}-edit`} image="settings_dark" hideBackground onPress={() => onEditPress(item.id)} />
       </View>
       <LabelsWrapper
-        labelsKey={{ key: 'timer_template_duration', time: formatTime(templateTotalSeconds(item)), rounds: item.rounds }}
+        labelsKey={{ key: countKey('timer_template_duration', item.rounds), time: formatTime(templateTotalSeconds(item)), rounds: item.rounds }}
         size={[16, 16]}
         font={['regular', 'regular']}
         aspect={['gray', 'gray']}
