@@ -10,6 +10,8 @@ const browser = sharedBrowser();
 async function startUntracked(page: Page): Promise<void> {
   await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
   const tracking = page.getByTestId('setup-device-tabs');
+  // The switch shows once the stored choice is read; only then do the tabs tell it.
+  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
   if (await tracking.isVisible()) await page.getByTestId('setup-tracking-switch').click();
   await tracking.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.getByTestId('setup-start').waitFor({ timeout: 60_000 });

@@ -84,6 +84,7 @@ test('a coach workout runs untracked: intro, rounds and rest play, End saves and
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
   await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
   const tabs = page.getByTestId('setup-device-tabs');
+  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
   if (await tabs.isVisible()) await page.getByTestId('setup-tracking-switch').click();
   await tabs.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.getByTestId('setup-start').click({ timeout: 60_000 });
@@ -122,6 +123,7 @@ test('a timer template of 2 × 10 s is created and run with the trackers; the ch
   await card.click({ timeout: 15_000 });
   await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
   const devices = page.getByTestId('freestyle-setup-devices');
+  await page.getByTestId('freestyle-setup-tracking-switch').waitFor({ timeout: 10_000 });
   if (!(await devices.isVisible())) await page.getByTestId('freestyle-setup-tracking-switch').click();
   await devices.getByText('Trackers', { exact: true }).click();
   await page.getByTestId('freestyle-setup-start').click();
@@ -188,6 +190,7 @@ test('the Timer tab lists the templates; a start opens the root flow, whose back
   await card.click();
   await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
   const devices = page.getByTestId('freestyle-setup-devices');
+  await page.getByTestId('freestyle-setup-tracking-switch').waitFor({ timeout: 10_000 });
   if (!(await devices.isVisible())) await page.getByTestId('freestyle-setup-tracking-switch').click();
   await devices.getByText('Trackers', { exact: true }).click();
   await page.getByTestId('freestyle-setup-start').click();

@@ -12,12 +12,23 @@ const settle = () => passTime(20);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function show(workout: OverviewWorkout | null, options: { trackingNeeded?: boolean; stored?: Record<string, string>; user?: object } = {}) {
+function show(
+  workout: OverviewWorkout | null,
+  options: { trackingNeeded?: boolean; stored?: Record<string, string>; user?: object; readDelayMs?: number } = {},
+) {
   const cloud = createTestCloud();
   jest.spyOn(cloud.storage, 'getDownloadURL').mockImplementation(async (ref) => `https://storage.test/${ref.fullPath}`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const files = fakeFiles({ answer: () => ({ content: 'media' }) });
   const storage = fakeStorage(options.stored ?? {});
+  const { readDelayMs } = options;
+  if (readDelayMs) {
+    const read = storage.getItem.bind(storage);
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, readDelayMs));
+      return read(key);
+    });
+  }
   const analytics = fakeAnalytics();
   const sheet: SheetHandle = { params: undefined, push: jest.fn(), done: jest.fn() };
   render(
@@ -41,6 +52,17 @@ describe('WorkoutSetup', () => {
     expect(sheet.done).toHaveBeenCalledWith({ tracking: true, trackingStatsType: 'challenge', trackingOption: 'strap' });
     expect(screen.getByTestId('setup-starting')).toBeTruthy();
     expect(events(analytics)).toEqual(expect.arrayContaining(['workout_download_start', 'workout_download_end']));
+  });
+
+  it.each([
+    ['on by default', {}, true],
+    ['off as stored', { '@params:trackingEnabled': 'false' }, false],
+  ])('the tracking switch first shows the stored choice, however slow the read (%s)', async (_name, stored, on) => {
+    show(workoutFixture(), { stored, readDelayMs: 200 });
+    const first = screen.queryByTestId('setup-tracking-switch');
+    if (first) expect(first.props.accessibilityState).toEqual(expect.objectContaining({ checked: on }));
+    await passTime(500);
+    expect(screen.getByTestId('setup-tracking-switch').props.accessibilityState).toEqual(expect.objectContaining({ checked: on }));
   });
 
   it('without a workout yet: the ring at 0 % and no file check', async () => {

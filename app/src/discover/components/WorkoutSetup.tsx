@@ -53,7 +53,8 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
   return (
     <View style={setupStyles.page} testID="workout-setup">
       <SetupRow labelKey="workout_setup_tracking" testID="setup-tracking" onHelp={() => handle?.push('TrackingInfoSubscribed')}>
-        <Switch testID="setup-tracking-switch" enabled={setup.tracking} onPress={setup.onTrackingSwitch} />
+        {/* Shown once the stored choice is read, so it never flips under the user's finger. */}
+        {setup.trackingOption !== null ? <Switch testID="setup-tracking-switch" enabled={setup.tracking} onPress={setup.onTrackingSwitch} /> : null}
       </SetupRow>
       {setup.tracking ? (
         <View style={setupStyles.tabs} testID="setup-device-tabs">

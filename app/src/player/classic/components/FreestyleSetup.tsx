@@ -20,10 +20,11 @@ export interface FreestyleSetupProps extends SheetPageProps {
 /** The result texts a page of the set-up sheet can finish with, besides the record of Start. */
 export const OPEN_SHOP_THE_TRACKING = 'open_shop_the_tracking';
 
-function OptionRow({ labelKey, testID, enabled, onHelp, onPress }: { labelKey: string; testID: string; enabled: boolean; onHelp: () => void; onPress: () => void }) {
+/** `enabled` null: the stored choice is not read yet, and the switch waits for it rather than flip later. */
+function OptionRow({ labelKey, testID, enabled, onHelp, onPress }: { labelKey: string; testID: string; enabled: boolean | null; onHelp: () => void; onPress: () => void }) {
   return (
     <SetupRow labelKey={labelKey} testID={testID} onHelp={onHelp}>
-      <Switch testID={`${testID}-switch`} enabled={enabled} onPress={onPress} />
+      {enabled === null ? null : <Switch testID={`${testID}-switch`} enabled={enabled} onPress={onPress} />}
     </SetupRow>
   );
 }
@@ -42,7 +43,7 @@ export function FreestyleSetup({ sheet, showTimeInfo = false, showTrackingFeedba
       <OptionRow
         labelKey="workout_setup_tracking"
         testID="freestyle-setup-tracking"
-        enabled={setup.result.tracking}
+        enabled={setup.result.trackingOption === null ? null : setup.result.tracking}
         onHelp={() => handle?.push('TrackingInfoSubscribed')}
         onPress={setup.onTrackingSwitch}
       />
