@@ -58,6 +58,9 @@ for (const ws of ['packages/cloud', 'packages/records', 'server', 'app', 'e2e'])
 console.log('\n=== lint');
 check('lint', (await run(bin('eslint'), ['.'])).code === 0);
 
+console.log('\n=== unused exports');
+check('unused exports', (await run(process.execPath, [path.join(root, 'scripts', 'unused-exports.mjs')])).code === 0);
+
 // The phone app: its native modules at the versions the SDK expects (from the installed SDK's own
 // table, not the network's answer of the day), and the phone's bundle, which loads files the web
 // build never does (each platform module's index.ts beside its index.web.ts).

@@ -245,12 +245,6 @@ export const sharedTexts: readonly (readonly [string, string])[] = [
   ['shop_trackers_text_3', 'shop_strap_text_3'],
 ];
 
-/**
- * Keys that screens name but no table holds: they show as the key itself.
- * Kept here so nobody adds them to one table only.
- */
-export const keysWithoutText: readonly string[] = ['live_class_leaderboard_title', 'custom_workout_level'];
-
 export const catalogueKeys: readonly string[] = keyFamilies.flatMap((f) => f.keys);
 
 /** The shape `key` must have in `language`'s table, or undefined when the table must not hold it. */

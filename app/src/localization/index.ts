@@ -3,7 +3,6 @@ export {
   catalogueKeys,
   expectedShape,
   keyFamilies,
-  keysWithoutText,
   listEntryParts,
   missingKeys,
   sharedTexts,

@@ -15,8 +15,3 @@ export type { ShopStackParamList, ShopTheStrapStackParamList } from './screens/s
 export function productPageRoute(product: ShopProduct, from: string): ['ShopTheStrapStack', RootStackParamList['ShopTheStrapStack']] {
   return ['ShopTheStrapStack', { screen: product === 'strap' ? 'ShopTheStrap' : 'ShopTheTrackers', params: { from } }];
 }
-
-/** The route and params that open the choice between the strap and the trackers. */
-export function whichTrackerRoute(from?: string): ['ShopTheStrapStack', RootStackParamList['ShopTheStrapStack']] {
-  return ['ShopTheStrapStack', { screen: 'WhichTracker', params: from === undefined ? undefined : { from } }];
-}

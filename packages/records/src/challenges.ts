@@ -1,9 +1,6 @@
 import * as z from 'zod/mini';
 import { localizedText, personEntry, storedTime } from './common';
 
-export const CHALLENGES = 'challenges';
-export const JOINED_CHALLENGES = 'joinedChallenges';
-
 export const challengeType = z.enum(['number_of_workouts', 'number_of_hits']);
 export type ChallengeType = z.infer<typeof challengeType>;
 

@@ -23,7 +23,6 @@ export const text = z.string();
 /** A field a reader can do without: absent, or of another kind, it reads as missing. */
 export const orMissing = <S extends z.core.$ZodType>(schema: S) => z.catch(z.optional(schema), undefined);
 export const optionalText = z.optional(z.nullable(z.string()));
-export const count = z.number().check(z.minimum(0));
 
 /** A text per language code ("en", "it", …), shown in the user's language with an English fallback. */
 export const localizedText = z.record(z.string(), z.string());

@@ -3,9 +3,6 @@ import { storedTime } from './common';
 
 export const OFFERS = 'offers';
 
-/** The newest offer format this build understands; other versions are ignored. */
-export const OFFER_VERSION = 1;
-
 /** offers/{id} (public) and users/{uid}/offers/{id} (personal): a hardware discount until `endsAt`. */
 export const offer = z.looseObject({
   type: z.string(),

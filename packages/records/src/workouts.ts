@@ -2,7 +2,6 @@ import * as z from 'zod/mini';
 import { contentLanguage, optionalText, personEntry, storedTime, workoutLevel } from './common';
 
 export const WORKOUTS = 'workouts';
-export const LEADERBOARD = 'leaderboard';
 
 /** The newest workout format this build plays. */
 export const WORKOUT_VERSION = 6;

@@ -13,11 +13,3 @@ export function listenAuthState(listener: Listener): () => void {
 export function listenUserChanges(listener: Listener): () => void {
   return auth.onUserChanged((u) => listener(view(u)));
 }
-
-export async function signInWithEmail(email: string, password: string): Promise<void> {
-  await auth.signInWithEmailAndPassword(email, password);
-}
-
-export async function signUpWithEmail(email: string, password: string): Promise<void> {
-  await auth.createUserWithEmailAndPassword(email, password);
-}

@@ -8,4 +8,4 @@ export { PlanShortcut } from './components/PlanShortcut';
 export { GetTracking, Product } from './components/GetTracking';
 export { EndsIn } from './components/EndsIn';
 export { DialogCongrats } from './components/DialogCongrats';
-export { getRecommendedWorkouts, orderRecommendedWorkouts } from './data/recommended';
+export { getRecommendedWorkouts } from './data/recommended';

@@ -5,7 +5,7 @@
  * `createTestCloud()` from `@/platform/testing`.
  */
 export * from './database';
-export { cloudBackend, createUnconnectedBackend } from './backend';
+export { cloudBackend } from './backend';
 export type { CloudBackend } from './types';
 export {
   arrayRemove,

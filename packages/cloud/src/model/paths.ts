@@ -98,11 +98,6 @@ export function collectionIdOf(documentPath: string): string {
   return lastSegment(parentOf(documentPath));
 }
 
-/** The document that holds a collection, '' for a top-level collection. */
-export function parentDocumentOf(collectionPath: string): string {
-  return parentOf(collectionPath);
-}
-
 const AUTO_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 export const AUTO_ID_LENGTH = 20;
 

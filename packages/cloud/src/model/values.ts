@@ -1,5 +1,5 @@
 import { invalidArgument } from '../errors';
-import { comparePaths, compareStrings, malformedCharAt } from './paths';
+import { compareStrings, malformedCharAt } from './paths';
 import { ArrayRemoveValue, ArrayUnionValue, DeleteFieldValue, FieldValue, IncrementValue } from './fieldValues';
 import { Timestamp } from './timestamp';
 
@@ -147,11 +147,6 @@ export function valuesEqual(a: Value, b: Value): boolean {
   }
 }
 
-/** Compares document paths used as values (the `__name__` pseudo-field). */
-export function compareNames(a: string, b: string): number {
-  return comparePaths(a, b);
-}
-
 // ---------------------------------------------------------------------------
 // Field paths
 
@@ -202,11 +197,6 @@ export function fieldSegments(fieldPath: string): readonly string[] {
   if (fieldPathCache.size > 10_000) fieldPathCache.clear();
   fieldPathCache.set(fieldPath, segments);
   return segments;
-}
-
-export function checkFieldPath(fieldPath: string): string {
-  fieldSegments(fieldPath);
-  return fieldPath;
 }
 
 /** The value at a field path, or undefined when any part of it is missing. */

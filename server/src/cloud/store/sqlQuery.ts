@@ -43,8 +43,6 @@ export function textArrayLiteral(segments: readonly string[]): string {
   return `ARRAY[${segments.map(quote).join(', ')}]::text[]`;
 }
 
-export { quote as sqlText };
-
 function fieldSegmentsOf(field: string): string[] {
   return field.split('.');
 }

@@ -14,8 +14,6 @@ import {
 /** The statistics periods; a week starts on Sunday or Monday by the phone's country. */
 export type IntervalType = 'week' | 'month' | 'year';
 
-export const INTERVAL_TYPES: readonly IntervalType[] = ['week', 'month', 'year'];
-
 /** Days from the first weekday back to `date`'s weekday (Sunday-first: Sunday 0; else Monday 0, Sunday 6). */
 export function weekdayOffset(date: Date, sundayFirst: boolean): number {
   const w = date.getDay();

@@ -10,8 +10,6 @@ export interface ReminderTime {
 /** Weekday to its reminder; absent or null: no reminder that day. */
 export type PlanReminderTimes = Partial<Record<Weekday, ReminderTime | null>>;
 
-export const isWeekday = (v: unknown): v is Weekday => typeof v === 'string' && (WEEKDAYS as readonly string[]).includes(v);
-
 /** Day number from Sunday (0); any key that is not Monday to Saturday counts as Sunday. */
 export function weekdayNumber(day: string): number {
   const n = WEEKDAYS.indexOf(day as Weekday);

@@ -1,5 +1,5 @@
 import { HISTORY } from '@marvolet/records';
-import { collection, getDocs, limit, onSnapshot, orderBy, query, Timestamp, where, type Unsubscribe } from '@/platform/cloud';
+import { collection, limit, onSnapshot, orderBy, query, Timestamp, where, type Unsubscribe } from '@/platform/cloud';
 import { USERS } from '@/core/user';
 
 const doneQuery = (uid: string, since: Date) => query(collection(USERS, uid, HISTORY), where('createdAt', '>', Timestamp.fromDate(since)));
@@ -12,10 +12,6 @@ const workoutIdsOf = (docs: readonly { data(): unknown }[]) => {
   }
   return ids;
 };
-
-export async function getDoneWorkoutIds(uid: string, since: Date): Promise<Set<string>> {
-  return workoutIdsOf((await getDocs(doneQuery(uid, since))).docs);
-}
 
 /** Follows the ids of the coach workouts the user trained after `since` (timer and generated sessions have none). */
 export function listenDoneWorkoutIds(uid: string, since: Date, onIds: (ids: Set<string>) => void): Unsubscribe {

@@ -11,13 +11,11 @@ export {
   documentId,
   DocumentReference,
   FieldPath,
-  getCloud,
   Query,
   type Database,
 } from './references';
 export {
   endAt,
-  endBefore,
   limit,
   limitToLast,
   orderBy,

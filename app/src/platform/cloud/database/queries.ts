@@ -57,9 +57,6 @@ export function startAfter(...args: unknown[]): QueryConstraint {
 export function endAt(...args: unknown[]): QueryConstraint {
   return cursor('end', true, args);
 }
-export function endBefore(...args: unknown[]): QueryConstraint {
-  return cursor('end', false, args);
-}
 
 /** References stand for their path in filters on the document id. */
 function filterValue(value: unknown): unknown {

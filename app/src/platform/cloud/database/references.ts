@@ -17,9 +17,6 @@ export interface Database {
   readonly type: 'database';
 }
 export const db: Database = Object.freeze({ type: 'database' as const });
-export function getCloud(): Database {
-  return db;
-}
 
 /** A field path with segments that may contain dots, or the document id (`documentId()`). */
 export class FieldPath {
