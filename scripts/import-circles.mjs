@@ -5,13 +5,14 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(import.meta.dirname, '..');
-const FOLDERS = ['app/src', 'server/src/api'];
+const FOLDERS = ['app/src', 'server/src', 'server/bench', 'packages/cloud/src', 'packages/records/src', 'e2e'];
 /** How the app's bundler finds a module: "@/" is app/src, platform variants beside the plain file. */
 const ENDINGS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx', '/index.web.ts', '/index.web.tsx'];
 
 const files = [];
 function walk(dir) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === 'node_modules') continue;
     const file = path.join(dir, entry.name);
     if (entry.isDirectory()) walk(file);
     else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) files.push(file);

@@ -1,4 +1,4 @@
-import type { Value } from './values';
+import type { Value } from './storedValue';
 
 /**
  * Markers placed in write data that the store resolves at commit time,

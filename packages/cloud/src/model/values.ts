@@ -1,6 +1,7 @@
 import { invalidArgument } from '../errors';
 import { compareStrings, malformedCharAt } from './paths';
 import { ArrayRemoveValue, ArrayUnionValue, DeleteFieldValue, FieldValue, IncrementValue } from './fieldValues';
+import type { DocumentData, Value, ValueMap } from './storedValue';
 import { Timestamp } from './timestamp';
 
 // Bound once: these run in the inner loops of query evaluation, where some
@@ -13,13 +14,7 @@ export function hasOwn(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** A value stored in a document. */
-export type Value = null | boolean | number | string | Timestamp | Value[] | ValueMap;
-export interface ValueMap {
-  [field: string]: Value;
-}
-/** The fields of a stored document. */
-export type DocumentData = ValueMap;
+export type { DocumentData, Value, ValueMap };
 
 /** Write data may also hold field-value markers (resolved at commit time) and dates. */
 export type WriteValue = Value | FieldValue | Date | WriteValue[] | { [field: string]: WriteValue | undefined };

@@ -9,7 +9,7 @@ import { cursorValuesOf, prepareQuery, type QuerySpec } from '../query/query';
 import type { DocumentStore, QueryTargetSnapshot, Store, StoredDocument } from '../store/types';
 import { runTransaction, type TransactionStore } from '../store/transaction';
 import { applyChanges, encodeSnapshot } from '../wire/codec';
-import { manualClock, recordSnapshots, type ManualClock } from './helpers';
+import { manualClock, recordSnapshots, type ContractContext, type ManualClock } from './helpers';
 import { registerRuleContract } from './rulesContract';
 
 export interface StoreFactoryOptions {
@@ -21,12 +21,6 @@ export type StoreFactory = (options: StoreFactoryOptions) => DocumentStore | Pro
 export interface ContractOptions {
   /** How long to wait before concluding that a listener stays silent. */
   settleMs?: number;
-}
-
-export interface ContractContext {
-  store(): DocumentStore;
-  clock(): ManualClock;
-  settle(): Promise<void>;
 }
 
 const ts = (seconds: number) => new Timestamp(seconds, 0);

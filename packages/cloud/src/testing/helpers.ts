@@ -1,5 +1,5 @@
 import { Timestamp, type Clock } from '../model/timestamp';
-import type { ListenTarget, Store, TargetSnapshot } from '../store/types';
+import type { DocumentStore, ListenTarget, Store, TargetSnapshot } from '../store/types';
 import type { CloudError } from '../errors';
 
 export interface ManualClock extends Clock {
@@ -20,6 +20,13 @@ export function manualClock(startMillis = Date.UTC(2024, 0, 1)): ManualClock {
   };
   clock.millis = () => now;
   return clock;
+}
+
+/** What each contract case gets: the store under test, its clock, and a wait for pushes to arrive. */
+export interface ContractContext {
+  store(): DocumentStore;
+  clock(): ManualClock;
+  settle(): Promise<void>;
 }
 
 export interface SnapshotRecorder {

@@ -9,9 +9,8 @@ export {
   seed,
   set,
   update,
-  type ContractContext,
   type ContractOptions,
   type StoreFactory,
   type StoreFactoryOptions,
 } from './contract';
-export { manualClock, recordSnapshots, type ManualClock, type SnapshotRecorder } from './helpers';
+export { manualClock, recordSnapshots, type ContractContext, type ManualClock, type SnapshotRecorder } from './helpers';

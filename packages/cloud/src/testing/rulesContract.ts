@@ -10,8 +10,7 @@ import { secureStore } from '../rules/secureStore';
 import type { Caller } from '../rules/types';
 import { runTransaction, type Transaction } from '../store/transaction';
 import type { Store, StoredDocument } from '../store/types';
-import type { ContractContext } from './contract';
-import { recordSnapshots } from './helpers';
+import { recordSnapshots, type ContractContext } from './helpers';
 
 const U1: Caller = { uid: 'u1', claims: {} };
 const U2: Caller = { uid: 'u2', claims: {} };

@@ -1,15 +1,6 @@
 import crypto from 'node:crypto';
+import type { DeliveredPush, PushMessage } from './pushMessage.ts';
 import { tokenHash, type PushRelay } from './pushRelay.ts';
-
-export interface PushMessage {
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
-}
-
-export interface DeliveredPush extends PushMessage {
-  messageId: string;
-  sentAt: number;
-}
 
 export type PushTarget = { uid: string } | { token: string };
 

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { SqlClient, Subscription } from '../sql/SqlClient.ts';
-import type { DeliveredPush } from './PushService.ts';
+import type { DeliveredPush } from './pushMessage.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS cloud_push_queue (

@@ -14,7 +14,8 @@ import type { SqlClient } from '../sql/SqlClient.ts';
 import { testCloudSettings } from '../testing/testCloud.ts';
 import type { BlobStore } from './BlobStore.ts';
 import { startLocalS3 } from './localS3.ts';
-import { openBlobStore, type StorageSettings } from './storageSettings.ts';
+import { openBlobStore } from './openBlobStore.ts';
+import type { StorageSettings } from './storageSettings.ts';
 import { downloadUrl } from './storageRoutes.ts';
 
 const LIMIT = 1000;

@@ -1,7 +1,3 @@
-import type { BlobStore } from './BlobStore.ts';
-import { DiskBlobStore } from './DiskBlobStore.ts';
-import { S3BlobStore } from './S3BlobStore.ts';
-
 /** Access keys of the bucket; the secret is kept off the object's fields so that logging the settings never shows it. */
 export class S3Credentials {
   readonly #secretAccessKey: string;
@@ -71,9 +67,4 @@ export function readStorageSettings(env: Env = process.env): StorageSettings {
     credentials: keyId && secret ? new S3Credentials(keyId, secret) : null,
     forcePathStyle: flag(env.S3_FORCE_PATH_STYLE, 'S3_FORCE_PATH_STYLE'),
   };
-}
-
-/** The backend of `settings`; the disk one keeps its files under `diskRoot`. */
-export function openBlobStore(settings: StorageSettings | undefined, diskRoot: string): BlobStore {
-  return settings?.backend === 's3' ? new S3BlobStore(settings) : new DiskBlobStore(diskRoot);
 }
