@@ -35,7 +35,12 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession, sock
   }
   await app.register(documentRoutes, { auth: cloud.auth, clientStore: cloud.clientStore });
   await app.register(socketRoutes, { auth: cloud.auth, clientStore: cloud.clientStore, push: cloud.push, stats, ...(onSession ? { onSession } : {}) });
-  await app.register(authRoutes, { auth: cloud.auth, signer: cloud.signer, settings: cloud.settings });
+  await app.register(authRoutes, {
+    auth: cloud.auth,
+    signer: cloud.signer,
+    settings: cloud.settings,
+    admit: (route, client) => cloud.signedOutLimits.admit(route, client),
+  });
   await app.register(storageRoutes, {
     auth: cloud.auth,
     storage: cloud.storage,

@@ -21,6 +21,7 @@ import type { ClientStoreFactory } from './documents/documentService.ts';
 import { PgStore } from './store/PgStore.ts';
 
 const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
 
 /**
  * What one client address may send, signed out, to the routes that store it:
@@ -31,6 +32,9 @@ export const SIGNED_OUT_LIMITS = {
   analytics: { limit: 300, windowMs: MINUTE },
   crash: { limit: 60, windowMs: MINUTE },
   createPaymentIntent: { limit: 30, windowMs: 10 * MINUTE },
+  // New accounts, by e-mail or by a first Google sign-in.
+  signUp: { limit: 50, windowMs: HOUR },
+  sendPasswordResetEmail: { limit: 20, windowMs: HOUR },
 } as const;
 
 export interface Cloud {

@@ -12,6 +12,8 @@ export const authErrors = {
   userDisabled: () => new AuthError('auth/user-disabled', 'The account has been disabled.', 403),
   tooManyRequests: () =>
     new AuthError('auth/too-many-requests', 'Too many failed attempts. Try again later.', 429),
+  tooManyFromAddress: () =>
+    new AuthError('auth/too-many-requests', 'Too many requests from this address. Try again later.', 429),
   requiresRecentLogin: () =>
     new AuthError('auth/requires-recent-login', 'This operation requires a recent sign-in.', 403),
   invalidToken: () => new AuthError('auth/invalid-id-token', 'The ID token is invalid or expired.', 401),

@@ -94,8 +94,11 @@ export class AuthService {
     return this.sessions.start(row, PASSWORD_PROVIDER);
   }
 
-  /** Signs in with a token of the local Google stand-in, creating the account on first use. */
-  async signInWithGoogle(providerToken: unknown): Promise<Session> {
+  /**
+   * Signs in with a token of the local Google stand-in, creating the account
+   * on first use, if `mayCreate` allows a new one.
+   */
+  async signInWithGoogle(providerToken: unknown, mayCreate: () => Promise<boolean> = async () => true): Promise<Session> {
     if (typeof providerToken !== 'string' || providerToken === '') throw authErrors.invalidCredential();
     let claims: { sub: string; email: string; name?: string } | null = null;
     for (const clientId of this.options.googleClientIds) {
@@ -116,6 +119,7 @@ export class AuthService {
       }
       return this.sessions.start(existing, GOOGLE_PROVIDER);
     }
+    if (!(await mayCreate())) throw authErrors.tooManyFromAddress();
     const inserted = await this.accounts.insert({
       email,
       displayName: claims.name && malformedCharAt(claims.name) < 0 ? claims.name : null,

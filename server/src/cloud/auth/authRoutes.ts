@@ -6,10 +6,15 @@ import { AuthError, authErrors } from './AuthError.ts';
 import { GOOGLE_PROVIDER, normaliseEmail, type AuthService, type Session } from './AuthService.ts';
 import type { TokenSigner } from './tokenSigner.ts';
 
+/** Signed-out routes that store something: a new account, a mail. */
+export type SignedOutAuthRoute = 'signUp' | 'sendPasswordResetEmail';
+
 export interface AuthRoutesOptions {
   auth: AuthService;
   signer: TokenSigner;
   settings: CloudSettings;
+  /** Whether the client address may make one more call of the route. */
+  admit: (route: SignedOutAuthRoute, client: string) => Promise<boolean>;
 }
 
 function sessionReply(session: Session) {
@@ -83,10 +88,14 @@ if (!code) { document.getElementById('form').style.display = 'none'; document.ge
   );
 }
 
-export async function authRoutes(app: FastifyInstance, { auth, signer, settings }: AuthRoutesOptions): Promise<void> {
+export async function authRoutes(app: FastifyInstance, { auth, signer, settings, admit }: AuthRoutesOptions): Promise<void> {
   const client = (req: FastifyRequest) => req.ip;
+  const limit = async (route: SignedOutAuthRoute, req: FastifyRequest) => {
+    if (!(await admit(route, client(req)))) throw authErrors.tooManyFromAddress();
+  };
 
   app.post('/cloud/auth/signUp', async (req) => {
+    await limit('signUp', req);
     const b = body(req);
     return sessionReply(await auth.signUp(b.email, b.password));
   });
@@ -99,7 +108,7 @@ export async function authRoutes(app: FastifyInstance, { auth, signer, settings 
   app.post('/cloud/auth/signInWithIdp', async (req) => {
     const b = body(req);
     if (b.providerId !== GOOGLE_PROVIDER) throw authErrors.invalidCredential();
-    return sessionReply(await auth.signInWithGoogle(b.idToken));
+    return sessionReply(await auth.signInWithGoogle(b.idToken, () => admit('signUp', client(req))));
   });
 
   app.post('/cloud/auth/token', async (req) => sessionReply(await auth.refresh(body(req).refreshToken)));
@@ -146,6 +155,7 @@ export async function authRoutes(app: FastifyInstance, { auth, signer, settings 
   });
 
   app.post('/cloud/auth/sendPasswordResetEmail', async (req) => {
+    await limit('sendPasswordResetEmail', req);
     await auth.sendPasswordResetEmail(body(req).email);
     return {};
   });
