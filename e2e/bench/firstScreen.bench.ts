@@ -153,6 +153,7 @@ async function start(browser: Browser, url: string, until: readonly Mark[], { se
   return { at, kb: bytes / 1024 };
 }
 
+const kib = (kb: number): string => kb.toFixed(kb < 10 ? 1 : 0);
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 async function report(label: string, goal: string, runs: () => Promise<Run>, marks: readonly Mark[]): Promise<void> {
@@ -162,7 +163,7 @@ async function report(label: string, goal: string, runs: () => Promise<Run>, mar
     const times = all.map((r) => r.at[mark] ?? NaN);
     return `${mark} median ${median(times).toFixed(0)} ms (${times.map((t) => t.toFixed(0)).join(' / ')})`;
   });
-  console.log(`${label} (${PROFILE}): ${figures.join(', ')}, ${median(all.map((r) => r.kb)).toFixed(0)} KiB over the line${goal ? ` (goal ${goal})` : ''}`);
+  console.log(`${label} (${PROFILE}): ${figures.join(', ')}, ${kib(median(all.map((r) => r.kb)))} KiB over the line${goal ? ` (goal ${goal})` : ''}`);
 }
 
 const given = process.env.BENCH_BASE_URL?.replace(/\/+$/, '');
