@@ -22,6 +22,20 @@ export const text = z.string();
 
 /** A field a reader can do without: absent, or of another kind, it reads as missing. */
 export const orMissing = <S extends z.core.$ZodType>(schema: S) => z.catch(z.optional(schema), undefined);
+/**
+ * A list a reader takes in part: an item that does not fit (a kind of a newer
+ * build, a broken one) is left out, and the rest of the record still reads.
+ */
+export const knownItems = <S extends z.core.$ZodType>(item: S) =>
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((items): z.output<S>[] =>
+      items.flatMap((value) => {
+        const result = z.safeParse(item, value);
+        return result.success ? [result.data] : [];
+      }),
+    ),
+  );
 export const optionalText = z.optional(z.nullable(z.string()));
 
 /** A text per language code ("en", "it", …), shown in the user's language with an English fallback. */

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { classPerson, hlsVideo, orMissing, storedTime, userRef } from './common';
+import { classPerson, hlsVideo, knownItems, orMissing, storedTime, userRef } from './common';
 import { workoutSummary } from './workouts';
 
 export const POSTS = 'posts';
@@ -66,7 +66,7 @@ export const feedPost = z.looseObject({
   status: z.string(),
   pinned: z.optional(z.boolean()),
   version: z.int(),
-  attachments: z.array(postAttachment),
+  attachments: knownItems(postAttachment),
   numberOfReactions: z.int(),
   numberOfComments: z.int(),
   reactions: reactionCounts,
@@ -96,7 +96,7 @@ export const postComment = z.looseObject({
   creator: userRef,
   text: z.string(),
   mentions: z.optional(z.array(z.looseObject({ user: userRef, position: z.int() }))),
-  attachments: z.array(mediaAttachment).check(z.maxLength(1)),
+  attachments: knownItems(mediaAttachment).check(z.maxLength(1)),
   numberOfReactions: z.int(),
   reactions: reactionCounts,
   createdAt: storedTime,

@@ -95,6 +95,20 @@ describe('feed pages', () => {
     expect(page.items.map((p) => [p.id, p.version])).toEqual([['new', 5], ['p1', 4]]);
   });
 
+  it('lists a post, and a comment, with an attachment of a kind this build does not know, without that attachment', async () => {
+    const photo = { type: 'image', url: 'https://x/a.jpg', width: 4, height: 3, duration: 0 };
+    const sticker = { type: 'sticker', url: 'https://x/s.webp' };
+    await setup({
+      'posts/p1': post(1, { attachments: [sticker, photo] }),
+      'posts/p1/comments/c1': comment(1, { attachments: [sticker] }),
+    });
+    const page = await apiGetFeedData('u1', null, null);
+    expect(page.items.map((p) => [p.id, p.attachments])).toEqual([['p1', [photo]]]);
+    expect((await apiGetPost('p1', 'u1')).post.attachments).toEqual([photo]);
+    const comments = await apiGetPostComments('p1', 'u1', null, 'recent');
+    expect(comments.items.map((c) => [c.id, c.attachments])).toEqual([['c1', []]]);
+  });
+
   it.each<[string, string | null]>([
     ['another group’s feed (refused by the rules)', 'g2'],
   ])('reads %s as an empty, ended page', async (_label, groupId) => {

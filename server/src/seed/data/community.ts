@@ -107,7 +107,8 @@ const POSTS: PostPlan[] = [
       },
     },
   },
-  { id: 'post-text-1', by: elena, text: 'Day 12 of the First steps plan. Legs are on fire.', when: '-1d', reactions: { haHa: 1, fire: 1 } },
+  // An attachment of a kind a newer app writes: this build shows the post without it.
+  { id: 'post-text-1', by: elena, text: 'Day 12 of the First steps plan. Legs are on fire.', when: '-1d', attachments: [{ type: 'poll', question: 'Which day was hardest?', options: ['Day 3', 'Day 12'] }], reactions: { haHa: 1, fire: 1 } },
   { id: 'post-text-2', by: farid, text: 'Anyone tried the trackers with a heavy bag? How is the power reading?', when: '-1d+2h', reactions: { like: 1 } },
   { id: 'post-text-3', by: greta, text: 'Three rounds of slip and counter before work. Good morning!', when: '-2d', reactions: { love: 1 } },
   { id: 'post-text-4', by: hiro, text: 'Finally hit 10k punches this month.', when: '-3d', reactions: { champ: 2, fire: 1 } },
