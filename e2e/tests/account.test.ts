@@ -8,25 +8,11 @@ const browser = sharedBrowser();
 
 const PROFILE_EDIT = 'profile-edit';
 
-/**
- * The settings through the Profile tab's edit button, or else through their
- * address; false while the app offers neither.
- */
-async function openSettings(page: Page): Promise<boolean> {
+/** The settings, by the Profile tab's edit button. */
+async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-icon-Profile').click();
-  const edit = page.getByTestId(PROFILE_EDIT);
-  try {
-    await edit.waitFor({ timeout: 5_000 });
-    await edit.click();
-  } catch {
-    await page.goto(`${baseUrl()}/edit-profile-stack/edit-profile`);
-  }
-  try {
-    await page.getByTestId('edit-profile').waitFor({ timeout: 15_000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await page.getByTestId(PROFILE_EDIT).click({ timeout: 15_000 });
+  await page.getByTestId('edit-profile').waitFor({ timeout: 15_000 });
 }
 
 /** A 2 × 2 PNG, enough for the picker to read, scale and encode. */
@@ -95,16 +81,12 @@ test('the sign-in return page keeps its address until the opener has read it', a
   await context.close();
 });
 
-test('settings: name and weight from the live document, log out and in, then delete the account', async (t) => {
+test('settings: name and weight from the live document, log out and in, then delete the account', async () => {
   const { context, page } = await phonePage(browser());
   const email = freshEmail('settings');
   await register(page, email);
   await onboard(page);
-  if (!(await openSettings(page))) {
-    t.skip('the Profile tab has no edit button yet');
-    await context.close();
-    return;
-  }
+  await openSettings(page);
 
   // A photo from the library goes through the file input and a canvas, and comes back as the profile's picture.
   await page.getByTestId('edit-profile').getByTestId('profile-image').first().click();
@@ -133,7 +115,7 @@ test('settings: name and weight from the live document, log out and in, then del
   await page.getByTestId('intro').waitFor({ timeout: 15_000 });
   await logIn(page, email);
   await page.getByTestId('tab-icon-Discover').waitFor({ timeout: 15_000 });
-  assert.ok(await openSettings(page));
+  await openSettings(page);
   assert.equal(await page.getByTestId('settings-name').inputValue(), 'Mia Renamed');
 
   await confirm(page, 'edit_profile_delete_account');

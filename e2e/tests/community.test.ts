@@ -24,6 +24,14 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ timeout: 10_000 });
 }
 
+/** Runs `action` and resolves with the call of the endpoint `name` it made and the server's answer. */
+async function callDuring(page: Page, name: string, action: () => Promise<void>): Promise<{ sent: unknown; status: number; answer: unknown }> {
+  const reply = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `/secure/${name}`, LONG);
+  await action();
+  const response = await reply;
+  return { sent: response.request().postDataJSON(), status: response.status(), answer: await response.json() };
+}
+
 /** Opens a post's manage sheet and picks the row with `label`. */
 async function manage(page: Page, postId: string, label: RegExp): Promise<void> {
   await card(page, postId).getByTestId('post-manage').click();
@@ -53,11 +61,13 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
   const react = gloves.getByTestId('react-to-content');
   await react.hover();
   await page.mouse.down();
+  // Held as a long press is.
   await page.waitForTimeout(900);
   await page.mouse.up();
-  await page.getByTestId('pick-love').click();
+  const loved = await callDuring(page, 'addReactionToPost', () => page.getByTestId('pick-love').click());
+  const { postId, type } = loved.sent as { postId?: unknown; type?: unknown };
+  assert.deepEqual([loved.status, postId, type], [200, 'post-gloves', 'love']);
   await react.getByText('Love').waitFor(LONG);
-  await page.waitForTimeout(1000);
   await page.reload();
   await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Love').waitFor(LONG);
   assert.equal(Number(await card(page, 'post-gloves').getByTestId('reactions-total').textContent()), before + 1);
@@ -85,16 +95,17 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
 
   // A tap takes the reaction back, which leaves the demo post as the other tests know it.
   await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Love').waitFor(LONG);
-  await card(page, 'post-gloves').getByTestId('react-to-content').click();
+  const taken = await callDuring(page, 'removeReactionFromPost', () => card(page, 'post-gloves').getByTestId('react-to-content').click());
+  assert.equal(taken.status, 200);
   await card(page, 'post-gloves').getByTestId('react-to-content').getByText('Like').waitFor(LONG);
-  await page.waitForTimeout(1000);
   await page.reload();
   assert.equal(Number(await card(page, 'post-gloves').getByTestId('reactions-total').textContent(LONG)), before);
 
   // A report goes at once, with no message.
   await general(page).getByTestId('post-post-hook-video').waitFor(LONG);
-  await manage(page, 'post-hook-video', /report/i);
-  await page.waitForTimeout(1000);
+  // The server stores the report it answers for (its own tests read it back); no client may read reports.
+  const report = await callDuring(page, 'reportContent', () => manage(page, 'post-hook-video', /report/i));
+  assert.deepEqual(report, { sent: { idPost: 'post-hook-video' }, status: 200, answer: {} });
   assert.equal(await page.getByTestId('dialog-icon-error').count(), 0);
 
   // The group tab: the welcome notice and the members.
@@ -162,8 +173,8 @@ test('a user out of any group joins and sees the group feed; a clap on the winne
   await page.getByTestId('tab-button-0').click();
   const podium = card(page, 'post-class-results').getByTestId('group-class-podium');
   await scrollTo(page, podium);
-  await podium.getByTestId('podium-clap').click();
-  await page.waitForTimeout(1500);
+  const clap = await callDuring(page, 'addCongratToGroupClass', () => podium.getByTestId('podium-clap').click());
+  assert.equal(clap.status, 200);
   await podium.getByTestId('podium-see-all').click();
   await page.getByTestId('group-class-leaderboard').waitFor(LONG);
   const winner = page.getByTestId('clap-member-ada');

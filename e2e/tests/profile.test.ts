@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEMO } from '../../server/src/seed/data/accounts.ts';
+import history from '../../server/src/seed/data/history.ts';
 import { collectErrors, sharedBrowser } from '../lib/browser.ts';
-import { signedInOnPhone } from '../lib/seeded.ts';
+import { readAs, signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
@@ -31,6 +33,25 @@ async function changedText(page: Page, testID: string, was: string): Promise<str
   return text(page, testID);
 }
 
+/** When the demo user's seeded sessions were stored (ms), newest first. */
+async function seededSessionTimes(): Promise<number[]> {
+  const paths = (history.documents ?? []).map((d) => d.path).filter((p) => p.startsWith(`users/${DEMO}/history/`));
+  const stored = await Promise.all(paths.map((p) => readAs('demo', p)));
+  return stored
+    .map((d) => {
+      const { seconds, nanoseconds } = d?.createdAt as { seconds: number; nanoseconds: number };
+      return seconds * 1000 + nanoseconds / 1e6;
+    })
+    .sort((a, b) => b - a);
+}
+
+/** The page's current calendar month, in its own time zone: [start, end) in ms. */
+const monthOnPage = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    return [new Date(now.getFullYear(), now.getMonth(), 1).getTime(), new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime()] as const;
+  });
+
 async function openProfile(page: Page) {
   await page.getByTestId('tab-icon-Profile').click(LONG);
   await page.getByTestId('profile-activity').waitFor(LONG);
@@ -46,9 +67,13 @@ test('the demo user steps back a week, reads a month, deletes a workout and sees
   assert.equal(await text(page, 'interval-label-week'), 'This week');
   await page.getByTestId('interval-back-week').first().click();
   assert.equal(await changedText(page, 'interval-label-week', 'This week'), '1 week ago');
-  const monthLabel = await text(page, 'interval-label-month');
-  const monthWorkouts = Number(await text(page, 'stats-month-workouts-value'));
-  assert.ok(monthWorkouts >= 0);
+  // The month card counts this month's sessions of the seed (relative to the server's start, so
+  // how many fall in the month depends on the day the test runs).
+  const sessions = await seededSessionTimes();
+  const [monthStart, monthEnd] = await monthOnPage(page);
+  const inMonth = (t: number) => t >= monthStart && t < monthEnd;
+  const monthWorkouts = sessions.filter(inMonth).length;
+  assert.equal(await awaitText(page, 'stats-month-workouts-value', String(monthWorkouts)), String(monthWorkouts));
 
   // A month in the statistics details, and one month back.
   await page.getByTestId('profile-stats-show-all').click();
@@ -69,7 +94,6 @@ test('the demo user steps back a week, reads a month, deletes a workout and sees
   await newest.waitFor(LONG);
   const newestId = (await newest.getAttribute('data-testid')) ?? '';
   const secondId = (await rows.nth(1).getAttribute('data-testid')) ?? '';
-  const sectionOfNewest = ((await page.getByTestId('workouts-history').getByText(/ \d{4}$/).first().textContent()) ?? '').trim();
   await newest.click();
   await page.getByTestId('workout-details').waitFor(LONG);
   await page.getByTestId('header-action-icon').click();
@@ -80,12 +104,11 @@ test('the demo user steps back a week, reads a month, deletes a workout and sees
   await list.getByTestId(secondId).waitFor(LONG);
   assert.equal(await list.getByTestId(newestId).count(), 0);
 
-  // Gone from the totals too: the card's month counts one fewer when the entry was this month's.
+  // Gone from the totals too: the newest session was this month's unless the month began since.
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('profile-activity').waitFor(LONG);
-  if (sectionOfNewest === monthLabel) {
-    assert.equal(await awaitText(page, 'stats-month-workouts-value', String(monthWorkouts - 1)), String(monthWorkouts - 1));
-  }
+  const left = String(monthWorkouts - (inMonth(sessions[0]!) ? 1 : 0));
+  assert.equal(await awaitText(page, 'stats-month-workouts-value', left), left);
   assert.equal(await page.getByTestId('latest-workouts').getByTestId(newestId).count(), 0);
 
   assert.deepEqual(errors, []);
