@@ -17,6 +17,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // The transform cache lives with the checkout it was made from and goes with it; a checkout
+  // elsewhere starts cold rather than from a cache another tree left in the system's temp folder.
+  cacheDirectory: path.join(__dirname, '..', 'node_modules', '.cache', 'jest'),
   // A fresh clone transforms every module on first use, inside the first test that needs it:
   // a screen's first test can take several seconds there for what takes a few hundred ms after.
   testTimeout: 20_000,
