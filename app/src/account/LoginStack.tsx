@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
-import type { LoginStackParamList, OnboardingStackParamList } from '@/core/navigation/types';
+import type { LoginStackParamList, OnboardingStackParamList } from './loginRoutes';
 import { Intro } from './screens/Intro';
 import { Login } from './screens/Login';
 import { Onboarding } from './screens/Onboarding';

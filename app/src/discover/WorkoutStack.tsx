@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
+import React from 'react';
+import { RoadStack, SWIPE_OFF, makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { Activity, Countdown, End, WorkoutIntro } from '@/player/classic';
 import { EndTracking, EndTrackingGroupClass, EndTrackingLeaderboard } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
@@ -7,13 +7,13 @@ import { WorkoutOverview } from './screens/WorkoutOverview';
 
 /** The classic workout road: overview, sensing set-up, intro or countdown, the player and its end screens. */
 export const WorkoutStack = makeWorkoutRoadStack([
-  { name: 'WorkoutOverview', component: WorkoutOverview as ComponentType<object> },
+  <RoadStack.Screen key="WorkoutOverview" name="WorkoutOverview" component={WorkoutOverview} />,
   ...sensingRoadScreens,
-  { name: 'WorkoutIntro', component: WorkoutIntro as ComponentType<object> },
-  { name: 'Countdown', component: Countdown as ComponentType<object> },
-  { name: 'Activity', component: Activity as ComponentType<object>, swipeOff: true },
-  { name: 'End', component: End as ComponentType<object>, swipeOff: true },
-  { name: 'EndTracking', component: EndTracking as ComponentType<object> },
-  { name: 'EndTrackingGroupClass', component: EndTrackingGroupClass as ComponentType<object> },
-  { name: 'EndTrackingLeaderboard', component: EndTrackingLeaderboard as ComponentType<object> },
+  <RoadStack.Screen key="WorkoutIntro" name="WorkoutIntro" component={WorkoutIntro} />,
+  <RoadStack.Screen key="Countdown" name="Countdown" component={Countdown} />,
+  <RoadStack.Screen key="Activity" name="Activity" component={Activity} options={SWIPE_OFF} />,
+  <RoadStack.Screen key="End" name="End" component={End} options={SWIPE_OFF} />,
+  <RoadStack.Screen key="EndTracking" name="EndTracking" component={EndTracking} />,
+  <RoadStack.Screen key="EndTrackingGroupClass" name="EndTrackingGroupClass" component={EndTrackingGroupClass} />,
+  <RoadStack.Screen key="EndTrackingLeaderboard" name="EndTrackingLeaderboard" component={EndTrackingLeaderboard} />,
 ]);

@@ -1,6 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PlanRunData, PlayerRunParams, WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
-import type { NestedParams } from '@/core/navigation/types';
+import type { RoadScreenProps, StackParams, WorkoutRoadParamList } from '@/core/navigation/types';
+import type { PlanRunData } from '@/core/navigation/workoutRunParams';
+import type { SensingRoadParamList } from '@/sensing';
 import type { OverviewWorkout } from './logic/types';
 
 /** Params of the workout overview; ids may come from a link or a page address and are checked before use. */
@@ -13,14 +13,29 @@ export interface WorkoutOverviewParams {
   groupClassId?: string | null;
 }
 
-/** The first screens of the classic road as the overview opens them, and the stacks it leads to. */
-export type WorkoutStackParamList = {
-  WorkoutOverview: WorkoutOverviewParams;
-  PutOnBag: WorkoutRunRouteParams;
-  TrackersSetup: WorkoutRunRouteParams;
-  WorkoutIntro: PlayerRunParams;
-  ShopTheStrapStack: NestedParams;
-};
+/** The classic workout's road: the overview, the sensing set-up, the intro, the player and the results. */
+export type WorkoutStackRoute =
+  | 'WorkoutOverview'
+  | keyof SensingRoadParamList
+  | 'WorkoutIntro'
+  | 'Countdown'
+  | 'Activity'
+  | 'End'
+  | 'EndTracking'
+  | 'EndTrackingGroupClass'
+  | 'EndTrackingLeaderboard';
+export type WorkoutStackParamList = Pick<WorkoutRoadParamList, WorkoutStackRoute>;
 
-export type WorkoutOverviewProps = NativeStackScreenProps<WorkoutStackParamList, 'WorkoutOverview'>;
+export type WorkoutOverviewProps = RoadScreenProps<'WorkoutOverview'>;
 export type WorkoutOverviewNavigation = WorkoutOverviewProps['navigation'];
+
+declare module '@/core/navigation/types' {
+  interface WorkoutRoadRoutes {
+    WorkoutOverview: WorkoutOverviewParams;
+  }
+  interface RootRoutes {
+    WorkoutStack: StackParams<WorkoutRoadParamList, WorkoutStackRoute>;
+    /** Opened by no screen: workouts open through "WorkoutStack". */
+    WorkoutOverview: WorkoutOverviewParams;
+  }
+}

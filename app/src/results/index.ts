@@ -50,6 +50,7 @@ export type {
   EndTrackingParamList,
   EndTrackingParams,
   EndWorkout,
+  SavedRunParams,
 } from './screens/endRoutes';
 export { getTrackingSeries, getWorkoutTotals } from './logic/trackingTotals';
 export type { TrackingMetric } from './logic/trackingTotals';

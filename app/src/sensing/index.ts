@@ -13,7 +13,7 @@ export { PutOnBag2 } from './screens/PutOnBag2';
 export { WearGloves2 } from './screens/WearGloves2';
 export { IntroCalibration2 } from './screens/IntroCalibration2';
 export { CalibrationCompleted2 } from './screens/CalibrationCompleted2';
-export type { SensingNavigation, SensingParamList, SensingScreenProps } from './sensingRoutes';
+export type { SensingNavigation, SensingRoadParamList, SensingScreenProps } from './sensingRoutes';
 
 export { usePunchDetector } from './hooks/usePunchDetector';
 export type { PunchDetectorOptions, PunchDetectorResult } from './hooks/usePunchDetector';

@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PlayerRunParams, WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
+import type { RoadScreenProps } from '@/core/navigation/types';
+import type { WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
 import type { EventProperties } from '@/services/analytics';
 
-/**
- * The routes of the sensing screens, as the workout, timer and generated
- * workout stacks register them, and the routes these screens open.
- */
-export type SensingParamList = {
+/** The strap, calibration and tracker screens, as every stack of the workout road registers them. */
+export type SensingRoadParamList = {
+  /** `analyticsParams`: the opener's set-up values, logged with the start. */
+  ChooseWorkoutTrackingType: WorkoutRunRouteParams & { analyticsParams?: EventProperties | null };
   PutOnBag: WorkoutRunRouteParams;
   WearGloves: WorkoutRunRouteParams;
   IntroCalibration: WorkoutRunRouteParams;
@@ -15,16 +14,15 @@ export type SensingParamList = {
   CalibrationCompleted: WorkoutRunRouteParams & { referencesKept?: boolean };
   TrackersSetup: WorkoutRunRouteParams;
   TrackersStart: WorkoutRunRouteParams;
-  /** `analyticsParams`: the opener's set-up values, logged with the start. */
-  ChooseWorkoutTrackingType: WorkoutRunRouteParams & { analyticsParams?: EventProperties | null };
-  /** Loaded beside the first strap screens, opened by no route of these screens. */
-  WearGloves2: WorkoutRunRouteParams;
-  // Opened from here, owned elsewhere.
-  WorkoutIntro: PlayerRunParams;
-  Countdown: PlayerRunParams;
-  WorkoutPlayerStack: { screen: 'WorkoutPlayer'; params: PlayerRunParams };
-  TrackersFaq: undefined;
 };
 
-export type SensingScreenProps<R extends keyof SensingParamList> = NativeStackScreenProps<SensingParamList, R>;
-export type SensingNavigation = SensingScreenProps<keyof SensingParamList>['navigation'];
+export type SensingScreenProps<R extends keyof SensingRoadParamList> = RoadScreenProps<R>;
+export type SensingNavigation = SensingScreenProps<keyof SensingRoadParamList>['navigation'];
+
+declare module '@/core/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the sensing screens join the road
+  interface WorkoutRoadRoutes extends SensingRoadParamList {}
+  interface RootRoutes {
+    TrackersFaq: undefined;
+  }
+}

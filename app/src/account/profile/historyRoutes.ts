@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps } from '@/core/navigation/types';
 import type { HistoryRow } from './logic/stats';
 
 /**
@@ -11,7 +12,13 @@ export type WorkoutHistoryDetailStackParamList = {
   StatsDetails: { userId: string };
 };
 
-export type HistoryScreenProps<R extends keyof WorkoutHistoryDetailStackParamList> = NativeStackScreenProps<WorkoutHistoryDetailStackParamList, R>;
+export type HistoryScreenProps<R extends keyof WorkoutHistoryDetailStackParamList> = NestedScreenProps<WorkoutHistoryDetailStackParamList, R>;
+
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    WorkoutHistoryDetailStack: NavigatorScreenParams<WorkoutHistoryDetailStackParamList>;
+  }
+}
 
 /** A switch as a route param: only a real `true` or the address text "true" count. */
 export const flagParam = (value: unknown): boolean => value === true || value === 'true';

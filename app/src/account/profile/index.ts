@@ -1,5 +1,5 @@
 // The profile with its statistics, history, badges and favourites.
-export { Profile, type ProfilePublicParams } from './screens/Profile';
+export { Profile } from './screens/Profile';
 export { WorkoutHistoryDetailStack } from './WorkoutHistoryDetailStack';
 export type { WorkoutHistoryDetailStackParamList } from './historyRoutes';
 export { getFirstDayOf, getLastDayOf } from './logic/intervals';

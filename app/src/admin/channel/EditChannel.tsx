@@ -1,7 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { socialNetwork, socialProfileLinks } from '@/discover';
 import { linking } from '@/platform/linking';
 import { appConstants } from '@/services/appConstants';
@@ -18,11 +16,10 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { useValuePicker } from '@/ui/sheets/useValuePicker';
 import { ItemsField } from '../components/ItemsField';
+import type { EditChannelProps } from './createChannelRoutes';
 import { PictureField } from '../components/PictureField';
 import { useChannelSettings } from './hooks/useChannelSettings';
 import { isUploadedPicture } from './logic/editChannel';
-
-export type EditChannelProps = NativeStackScreenProps<RootStackParamList, 'EditChannel'>;
 
 /** The channel's settings: logo, language, cover, tags and Instagram name; the name stays as created. */
 export function EditChannel({ navigation, route }: EditChannelProps) {

@@ -1,10 +1,22 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CreateChannelStackParamList, RootStackParamList } from '@/core/navigation/types';
+import type { CoachChannel } from '@marvolet/records';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps, RootScreenProps } from '@/core/navigation/types';
 
-export type { CreateChannelStackParamList };
+/** Asking for a channel: an introduction, the form, and the confirmation that replaces it. */
+export type CreateChannelStackParamList = {
+  ChannelInfo: undefined;
+  CreateChannel: undefined;
+  CreateChannelConfirm: undefined;
+};
 
-export type CreateChannelScreenProps<R extends keyof CreateChannelStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CreateChannelStackParamList, R>,
-  NativeStackScreenProps<RootStackParamList>
->;
+export type CreateChannelScreenProps<R extends keyof CreateChannelStackParamList> = NestedScreenProps<CreateChannelStackParamList, R>;
+
+export type EditChannelProps = RootScreenProps<'EditChannel'>;
+
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    CreateChannelStack: NavigatorScreenParams<CreateChannelStackParamList> | undefined;
+    /** `channel` is the record the admin home showed; an address carries the id alone and the screen reads it. */
+    EditChannel: { channelId: string; channel?: CoachChannel };
+  }
+}

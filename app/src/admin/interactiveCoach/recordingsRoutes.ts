@@ -1,6 +1,5 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps } from '@/core/navigation/types';
 import type { ElementRecord } from './logic/interactiveCoachReducer';
 import type { ClipEntry } from './logic/recordings';
 
@@ -27,7 +26,10 @@ export type RecordingsStackParamList = {
   InteractiveCoachRecordingsUploaded: { id?: string; recordingsCategory: string; status: string; channel: string };
 };
 
-export type RecordingsScreenProps<R extends keyof RecordingsStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<RecordingsStackParamList, R>,
-  NativeStackScreenProps<RootStackParamList>
->;
+export type RecordingsScreenProps<R extends keyof RecordingsStackParamList> = NestedScreenProps<RecordingsStackParamList, R>;
+
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    RecordingsStack: NavigatorScreenParams<RecordingsStackParamList>;
+  }
+}

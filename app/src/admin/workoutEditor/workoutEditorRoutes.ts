@@ -1,5 +1,5 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps } from '@/core/navigation/types';
 import type { EditableWorkout } from '../logic/workoutEditor';
 import type { RecordingData } from '../logic/recordings';
 import type { AudioRecorderParams, CreateRoundParams, RoundRecorderParams } from '../roundEditor/roundEditorRoutes';
@@ -23,9 +23,13 @@ export type CreateWorkoutStackParamList = {
   RoundRecorder: RoundRecorderParams;
 };
 
-export type CreateWorkoutScreenProps = NativeStackScreenProps<CreateWorkoutStackParamList, 'CreateWorkout'>;
+export type CreateWorkoutScreenProps = NestedScreenProps<CreateWorkoutStackParamList, 'CreateWorkout'>;
 export type CreateWorkoutNavigation = CreateWorkoutScreenProps['navigation'];
 export type CreateWorkoutRoute = CreateWorkoutScreenProps['route'];
 
-/** The root stack that holds `CreateWorkoutStack` and the coaches' tab bar. */
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    /** The workout editor, opened at its first screen. */
+    CreateWorkoutStack: NavigatorScreenParams<CreateWorkoutStackParamList>;
+  }
+}

@@ -1,11 +1,37 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
+import { EditProfileStack, WorkoutHistoryDetailStack } from '@/account';
+import { CreateChannelStack, CreateWorkoutStack, EditChannel, RecordingsStack } from '@/admin';
+import {
+  AttachmentsCarousel,
+  Challenge,
+  ChallengeCompleted,
+  ChooseSkillCheck,
+  CreatePost,
+  CreateSkillCheck,
+  GroupClassLeaderboardStack,
+  Notifications,
+  Post,
+  SkillCheckPost,
+  SkillCheckReview,
+} from '@/community';
+import { Channel, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
+import { WorkoutStack } from '@/discover/WorkoutStack';
+import { Plan2Stack } from '@/discover/plans';
+import { BeginnerPathStack, LibraryStack } from '@/discover/library';
+import { FreestyleStack } from '@/player/classic/FreestyleStack';
+import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
+import { RateUsStack, WorkoutFeedbackStack } from '@/results';
+import { TrackersFaq } from '@/sensing';
+import { ShopStack, ShopTheStrapStack } from '@/shop';
+import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
 import { isChannelAdmin } from '../logic/rootStack';
 import { useAppContext } from '@/core/AppContext';
+import { SWIPE_OFF } from '@/core/navigation/makeWorkoutRoadStack';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { MainChannelAdminTab, MainTab } from './MainTabs';
-import { rootScreens, type StackRoute } from './routes';
+import { ProfileScreen } from './routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 
 // On the web the badge banner comes in this chunk, which holds its libraries anyway: a chunk of
@@ -14,19 +40,7 @@ export { BadgeBanner } from '../badges/BadgeBanner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-
-const swipeOff: NativeStackNavigationOptions = { gestureEnabled: false };
-
-/** Routes in registration order; the modal group slides up from the bottom. */
-const plainRoutes: readonly StackRoute[] = [
-  'ProfilePublic', 'EditProfileStack', 'WorkoutHistoryDetailStack', 'ShopTheStrapStack', 'CreateChannelStack',
-  'CreateWorkoutStack', 'FreestyleStack', 'WorkoutStack', 'WorkoutsList', 'FavoriteWorkoutsList', 'Channel',
-  'WorkoutOverview', 'EditChannel', 'Plan2Stack', 'RateUsStack', 'BeginnerPathStack', 'LibraryStack', 'Post',
-  'Notifications',
-];
-const laterRoutes: readonly StackRoute[] = [
-  'ChooseSkillCheck', 'SkillCheckPost', 'CreateSkillCheck',
-];
+const slideUp: NativeStackNavigationOptions = { presentation: 'modal', animation: 'slide_from_bottom' };
 
 /** Stable route component: a change of the user swaps the bar in place instead of remounting the stack. */
 function MainTabRoute(): React.JSX.Element {
@@ -34,38 +48,56 @@ function MainTabRoute(): React.JSX.Element {
   return isChannelAdmin(user) ? <MainChannelAdminTab user={user} /> : <MainTab user={user} />;
 }
 
+/** Every route of the main stack, in registration order; the modal groups slide up from the bottom. */
 export function MainStack(): React.JSX.Element {
   const { height } = useWindowDimensions();
   const fullHeightSwipe: NativeStackNavigationOptions = {
     fullScreenGestureEnabled: true,
     gestureResponseDistance: { top: 0, bottom: height },
   };
-  const screen = (name: StackRoute, options?: NativeStackNavigationOptions) => (
-    <Stack.Screen key={name} name={name} component={rootScreens[name]} options={options} />
-  );
   return (
     <Stack.Navigator initialRouteName="MainTab" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainTab" component={MainTabRoute} />
-      {plainRoutes.map((name) => screen(name, name === 'CreateWorkoutStack' ? swipeOff : undefined))}
-      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
-        {screen('CreatePost', swipeOff)}
-        {screen('AttachmentsCarousel', fullHeightSwipe)}
+      <Stack.Screen name="ProfilePublic" component={ProfileScreen} />
+      <Stack.Screen name="EditProfileStack" component={EditProfileStack} />
+      <Stack.Screen name="WorkoutHistoryDetailStack" component={WorkoutHistoryDetailStack} />
+      <Stack.Screen name="ShopTheStrapStack" component={ShopTheStrapStack} />
+      <Stack.Screen name="CreateChannelStack" component={CreateChannelStack} />
+      <Stack.Screen name="CreateWorkoutStack" component={CreateWorkoutStack} options={SWIPE_OFF} />
+      <Stack.Screen name="FreestyleStack" component={FreestyleStack} />
+      <Stack.Screen name="WorkoutStack" component={WorkoutStack} />
+      <Stack.Screen name="WorkoutsList" component={WorkoutsList} />
+      <Stack.Screen name="FavoriteWorkoutsList" component={FavoriteWorkoutsList} />
+      <Stack.Screen name="Channel" component={Channel} />
+      <Stack.Screen name="WorkoutOverview" component={WorkoutOverview} />
+      <Stack.Screen name="EditChannel" component={EditChannel} />
+      <Stack.Screen name="Plan2Stack" component={Plan2Stack} />
+      <Stack.Screen name="RateUsStack" component={RateUsStack} />
+      <Stack.Screen name="BeginnerPathStack" component={BeginnerPathStack} />
+      <Stack.Screen name="LibraryStack" component={LibraryStack} />
+      <Stack.Screen name="Post" component={Post} />
+      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Group screenOptions={slideUp}>
+        <Stack.Screen name="CreatePost" component={CreatePost} options={SWIPE_OFF} />
+        <Stack.Screen name="AttachmentsCarousel" component={AttachmentsCarousel} options={fullHeightSwipe} />
       </Stack.Group>
-      {laterRoutes.map((name) => screen(name))}
-      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
-        {screen('SkillCheckReview', fullHeightSwipe)}
+      <Stack.Screen name="ChooseSkillCheck" component={ChooseSkillCheck} />
+      <Stack.Screen name="SkillCheckPost" component={SkillCheckPost} />
+      <Stack.Screen name="CreateSkillCheck" component={CreateSkillCheck} />
+      <Stack.Group screenOptions={slideUp}>
+        <Stack.Screen name="SkillCheckReview" component={SkillCheckReview} options={fullHeightSwipe} />
       </Stack.Group>
-      {screen('Challenge')}
-      <Stack.Group screenOptions={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
-        {screen('ChallengeCompleted')}
+      <Stack.Screen name="Challenge" component={Challenge} />
+      <Stack.Group screenOptions={slideUp}>
+        <Stack.Screen name="ChallengeCompleted" component={ChallengeCompleted} />
       </Stack.Group>
-      {screen('GroupClassLeaderboardStack')}
-      {screen('WorkoutFeedbackStack')}
-      {screen('TrackersFaq')}
-      {screen('AnnouncementRelease', { presentation: 'transparentModal', animation: 'slide_from_bottom' })}
-      {screen('RecordingsStack')}
-      {screen('WorkoutPlayerStack')}
-      {screen('ShopStack')}
+      <Stack.Screen name="GroupClassLeaderboardStack" component={GroupClassLeaderboardStack} />
+      <Stack.Screen name="WorkoutFeedbackStack" component={WorkoutFeedbackStack} />
+      <Stack.Screen name="TrackersFaq" component={TrackersFaq} />
+      <Stack.Screen name="AnnouncementRelease" component={AnnouncementRelease} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="RecordingsStack" component={RecordingsStack} />
+      <Stack.Screen name="WorkoutPlayerStack" component={WorkoutPlayerStack} />
+      <Stack.Screen name="ShopStack" component={ShopStack} />
     </Stack.Navigator>
   );
 }

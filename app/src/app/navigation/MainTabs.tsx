@@ -6,17 +6,19 @@ import { Label } from '@/ui/Label';
 import { colors } from '@/ui/colors';
 import { getFirstTab } from '../logic/rootStack';
 import type { AppUser } from '@/core/user';
-import { tabScreens } from './routes';
+import { ChannelAdmin } from '@/admin';
+import { Feed } from '@/community';
+import { FreestyleStack } from '@/player/classic/FreestyleStack';
+import { DiscoverTab, PlanTab, ProfileScreen } from './routes';
 import { TabBarIcon } from './TabBarIcon';
 import type { MainTabParamList, TabRoute } from '@/core/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The community feed starts afresh at every visit: it is drawn only while its tab is focused. */
-function CommunityTab(props: object): React.JSX.Element | null {
+function CommunityTab(): React.JSX.Element | null {
   const focused = useIsFocused();
-  const Feed = tabScreens.Community;
-  return focused ? <Feed {...props} /> : null;
+  return focused ? <Feed /> : null;
 }
 
 const TIMER_LABEL = 'Timer';
@@ -68,13 +70,13 @@ export function MainTabs({ user, withChannelAdmin }: MainTabsProps): React.JSX.E
       }}
     >
       {withChannelAdmin && (
-        <Tab.Screen name="ChannelAdmin" component={tabScreens.ChannelAdmin} options={tabOptions('ChannelAdmin')} />
+        <Tab.Screen name="ChannelAdmin" component={ChannelAdmin} options={tabOptions('ChannelAdmin')} />
       )}
       <Tab.Screen name="Community" component={CommunityTab} options={tabOptions('Community')} />
-      <Tab.Screen name="Timer" component={tabScreens.Timer} options={tabOptions('Timer')} />
-      <Tab.Screen name="Discover" component={tabScreens.Discover} options={{ ...tabOptions('Discover'), lazy: false }} />
-      <Tab.Screen name="Plan" component={tabScreens.Plan} options={tabOptions('Plan')} />
-      <Tab.Screen name="Profile" component={tabScreens.Profile} options={tabOptions('Profile')} />
+      <Tab.Screen name="Timer" component={FreestyleStack} options={tabOptions('Timer')} />
+      <Tab.Screen name="Discover" component={DiscoverTab} options={{ ...tabOptions('Discover'), lazy: false }} />
+      <Tab.Screen name="Plan" component={PlanTab} options={tabOptions('Plan')} />
+      <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions('Profile')} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import type { RootStackParamList } from '@/core/navigation/types';
-import { mainTree, onboardingTree, signedOutTree, tabTree, type TreeRoute, type TreeScreen } from './routeTree';
+import type { LoginStackParamList, OnboardingStackParamList } from '@/account';
+import type { MainTabParamList, RootRoute, RootStackParamList, TabRoute } from '@/core/navigation/types';
+import { mainTree, onboardingTree, signedOutTree, tabTree, type TreeRoute, type TreeScreen, type TreeTab } from './routeTree';
 
 /**
  * Web addresses of the screens, made from route names: "/workout-overview?workoutId=w1",
@@ -10,6 +11,20 @@ import { mainTree, onboardingTree, signedOutTree, tabTree, type TreeRoute, type 
  */
 
 const TAB_BAR = 'MainTab';
+
+// The route tree is checked against the navigators' param lists: it names every route and
+// every screen of each nested stack, and nothing else.
+type StackScreens<Params> = Extract<NonNullable<Params>, { screen: string }>['screen'];
+type ScreensOf<Params> = [StackScreens<Params>] extends [never]
+  ? { screens?: never }
+  : { screens: Readonly<Record<StackScreens<Params>, TreeScreen>> };
+type Exactly<Table, Keys extends PropertyKey> = Record<Keys, unknown> & Record<Exclude<keyof Table, Keys>, never>;
+
+const rootRoutes: { [R in Exclude<RootRoute, 'MainTab'>]: TreeRoute & ScreensOf<RootStackParamList[R]> } & Exactly<typeof mainTree, Exclude<RootRoute, 'MainTab'>> =
+  mainTree;
+const tabRoutes: { [T in TabRoute]: ScreensOf<MainTabParamList[T]> } & Exactly<typeof tabTree, TabRoute> & Record<TreeTab, object> = tabTree;
+const signedOut: Exactly<typeof signedOutTree, keyof LoginStackParamList> & Readonly<Record<string, TreeScreen>> = signedOutTree;
+const onboarding: Exactly<typeof onboardingTree, keyof OnboardingStackParamList> & Readonly<Record<string, TreeScreen>> = onboardingTree;
 
 /** "WorkoutOverview" → "workout-overview"; every capital after the first gets a dash. */
 export function routeSegment(name: string): string {
@@ -112,13 +127,13 @@ export function stateFromPath(path: string): RootState | undefined {
   const inner = (screens: Readonly<Record<string, TreeScreen>> | undefined) =>
     second === undefined ? { params, state: undefined } : { params: undefined, state: stackAt(screens, second, params) };
 
-  if (own(tabTree, first)) {
-    const entry: { screens?: Readonly<Record<string, TreeScreen>> } = tabTree[first];
+  if (own(tabRoutes, first)) {
+    const entry: { screens?: Readonly<Record<string, TreeScreen>> } = tabRoutes[first];
     const { params: tabParams, state } = inner(entry.screens);
     return { routes: [route(TAB_BAR, undefined, { routes: [route(first, tabParams, state)] })] } as RootState;
   }
-  if (own(mainTree, first)) {
-    const entry: TreeRoute = mainTree[first];
+  if (own(rootRoutes, first)) {
+    const entry: TreeRoute = rootRoutes[first];
     const { params: routeParams, state } = inner(entry.screens);
     const routes = [route(TAB_BAR, undefined, { routes: [route(entry.tab)] })];
     const parent = parentRoute(entry, routeParams);
@@ -128,7 +143,7 @@ export function stateFromPath(path: string): RootState | undefined {
   }
   if (second !== undefined) return undefined;
   // The sign-in and onboarding navigators, drawn instead of the main stack.
-  return stackAt(own(signedOutTree, first) ? signedOutTree : onboardingTree, first, params) as RootState;
+  return stackAt(own(signedOut, first) ? signedOut : onboarding, first, params) as RootState;
 }
 
 /** The navigation container's linking on the web: the address follows every screen change. */

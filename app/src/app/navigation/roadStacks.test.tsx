@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { CreateWorkoutStack } from '@/admin';
+import { WorkoutStack } from '@/discover/WorkoutStack';
+import { FreestyleStack } from '@/player/classic/FreestyleStack';
+import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
 import { renderInStack } from '@/core/testing/renderInStack';
 import {
   createTestCloud,
@@ -12,15 +15,16 @@ import {
   fakeVideo,
   settle,
 } from '@/platform/testing';
-import { rootScreens } from './routes';
+import { mainTree } from './routeTree';
 
 // The stacks of the workout road, as the main stack registers them.
-const ROAD_STACKS = ['WorkoutStack', 'FreestyleStack', 'WorkoutPlayerStack', 'CreateWorkoutStack'] as const;
+const STACKS = { WorkoutStack, FreestyleStack, WorkoutPlayerStack, CreateWorkoutStack };
+const ROAD_STACKS = Object.keys(STACKS) as (keyof typeof STACKS)[];
 
 /** Opens `stack` in a stack that stands in for every other route of the main stack. */
-function openStack(stack: (typeof ROAD_STACKS)[number], screen?: string, params: object = {}) {
-  const others = ['MainTab', ...Object.keys(rootScreens).filter((name) => name !== stack)];
-  return renderInStack({ [stack]: rootScreens[stack] as ComponentType<object> }, stack, screen ? { screen, params } : undefined, others);
+function openStack(stack: keyof typeof STACKS, screen?: string, params: object = {}) {
+  const others = ['MainTab', ...Object.keys(mainTree).filter((name) => name !== stack)];
+  return renderInStack({ [stack]: STACKS[stack] }, stack, screen ? { screen, params } : undefined, others);
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatBigNumber, getCountryNameFromCountryCode } from '@/services/format';
@@ -11,6 +11,7 @@ import { ownCongrat } from '../logic/congrats';
 import { Emoji } from './Emoji';
 import { ReactionsDetails } from './ReactionsDetails';
 import { countKey } from '@/ui/localization';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface GroupClassLeaderboardItemProps {
   ended: boolean;
@@ -33,7 +34,7 @@ export const GroupClassLeaderboardItem = React.memo(function GroupClassLeaderboa
   onClap,
   height = 45,
 }: GroupClassLeaderboardItemProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { user } = result;
   return (
     <View testID={`leaderboard-row-${user.id}`} style={[styles.row, { height }]}>

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -13,6 +13,7 @@ import { apiAddCongratToGroupClass, listenHasCongratulated } from '../data/group
 import type { FeedPostItem } from '../data/types';
 import { Emoji } from './Emoji';
 import { countKey } from '@/ui/localization';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 type PodiumResults = NonNullable<NonNullable<FeedPostItem['groupClassData']>['results']>;
 
@@ -32,7 +33,7 @@ const PLACES: { bottom: number; left: DimensionValue; avatar: number; nameBottom
 
 /** The first three of an ended class, a clap for the winner and the way to the whole leaderboard. */
 export function GroupClassPodium({ groupClassId, results }: GroupClassPodiumProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { authUser } = useAppContext();
   const uid = authUser?.uid ?? null;
   const winner = results[0]?.user.id ?? null;

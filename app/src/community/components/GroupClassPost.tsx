@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GroupClassBox, listenGroupClass, type LiveGroupClass } from '@/discover';
 import type { FeedPostItem } from '../data/types';
 import { GroupClassPodium } from './GroupClassPodium';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface GroupClassPostProps {
   groupClassData: NonNullable<FeedPostItem['groupClassData']>;
@@ -11,7 +12,7 @@ export interface GroupClassPostProps {
 
 /** The class a post reports on: its card, live until the class has ended, then the podium once the post has results. */
 export function GroupClassPost({ groupClassData }: GroupClassPostProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { id, results } = groupClassData;
   // Each delivery carries the time it came, which judges whether the class has ended.
   const [delivered, setDelivered] = useState<{ groupClass: LiveGroupClass; at: number } | null>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -11,13 +11,14 @@ import { Label } from '@/ui/Label';
 import type { SheetPageProps } from '@/ui/sheets/BottomSheet';
 import { apiJoinGroup } from '../data/groupClassBoard';
 import type { LoadedGroup } from '../data/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 /** Below this many members the group counts as still being formed. */
 export const GROUP_MIN_MEMBERS = 3;
 
 /** The group's members at the head of the group feed, or the notice that it is still being formed. */
 export function GroupParticipantsList({ group }: { group: LoadedGroup | null }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   if (!group) return null;
   return (
     <View testID="group-participants" style={styles.participants}>

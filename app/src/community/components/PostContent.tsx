@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { PostAttachment } from '@marvolet/records';
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,6 +16,7 @@ import { PostHeader } from './PostHeader';
 import { Reactions } from './Reactions';
 import { ReactionsDetails } from './ReactionsDetails';
 import { ReactToContent } from './ReactToContent';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface PostContentProps {
   id: string;
@@ -46,7 +47,7 @@ export const PostContent = React.memo(function PostContent(props: PostContentPro
   const { id, creator, createdAt, text, numberOfReactions, numberOfComments, reactions, reaction, attachments, groupClassData, groupId } = props;
   const { limitText = true, disableReactToContent, disableOpacity = false, containerStyle } = props;
   const { onReactionAdd, onReactionRemove, onPostManagePress, onCommentsPress, onCommentPress } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const shown = useMemo(() => displayText(text, limitText), [text, limitText]);
   const media = useMemo(() => mediaOf(attachments), [attachments]);
   const workouts = useMemo(() => workoutsOf(attachments), [attachments]);
@@ -104,7 +105,7 @@ export const PostContent = React.memo(function PostContent(props: PostContentPro
       <ReactionsDetails
         open={sheet.open}
         onClose={sheet.close}
-        reactions={sheet.reactions as never[]}
+        reactions={sheet.reactions}
         getData={sheet.getData}
         loading={sheet.loading}
         reactionsTabs={reactions}

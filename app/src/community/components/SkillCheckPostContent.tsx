@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { PostAttachment } from '@marvolet/records';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,6 +11,7 @@ import { useOwnReview } from '../skillChecks/hooks/useOwnReview';
 import { generateThumbnailVideoUrl } from '../logic/thumbnail';
 import { CoverImage, PinnedPostStatus, PlayLayer } from './PostBadges';
 import { PostHeader } from './PostHeader';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface SkillCheckPostContentProps {
   id: string;
@@ -29,7 +30,7 @@ export interface SkillCheckPostContentProps {
 /** A skill-check post: the video, the feedback button, the number of reviews and the global score. */
 export const SkillCheckPostContent = React.memo(function SkillCheckPostContent(props: SkillCheckPostContentProps) {
   const { id, card, containerStyle, attachments, skillCheckData, creator, createdAt, onPostManagePress, onReviewsPress, pinned, groupId } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { authUser } = useAppContext();
   const isCreator = authUser?.uid === creator.id;
   const globalScore = useMemo(() => getGlobalScore(skillCheckData.score), [skillCheckData.score]);

@@ -12,25 +12,14 @@ import {
   apiGetPostComments,
   apiGetPostReactionsDetails,
 } from './communityReads';
+import { personRef, storedPost } from '../testing/posts';
 
 const DAY = 24 * 60 * 60 * 1000;
-const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
+const ref = personRef;
 
 /** A stored post; `n` orders the feed (higher is newer). */
-const post = (n: number, extra: object = {}) => ({
-  creator: ref('u2'),
-  text: `post ${n}`,
-  createdAt: Timestamp.fromMillis(n * 1000),
-  type: 'post',
-  groupId: null,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 0,
-  reactions: {},
-  ...extra,
-});
+const post = (n: number, extra: object = {}) =>
+  storedPost({ creator: ref('u2'), text: `post ${n}`, createdAt: Timestamp.fromMillis(n * 1000), numberOfComments: 0, ...extra });
 const comment = (n: number, extra: object = {}) => ({
   postId: 'p1',
   groupId: null,

@@ -23,6 +23,7 @@ import {
   postReaction,
   publicChallenge,
   userNotification,
+  type FeedPost,
   type GroupMember,
   type OfficialWorkout,
 } from '@marvolet/records';
@@ -92,8 +93,7 @@ function logFailure(reader: string, e: unknown): void {
 const after = (cursor: PageCursor | undefined): QueryConstraint[] => (cursor ? [startAfter(cursor)] : []);
 
 /** A stored post; one of a format newer than this build is kept with only what the update item needs. */
-function parsePost(snap: { id: string; data(): unknown }, path: string): FeedPostItem | null {
-  const data = snap.data();
+function parseStoredPost(data: unknown, path: string): FeedPost | null {
   const version = (data as { version?: unknown } | null)?.version;
   if (typeof version === 'number' && version > FEED_POST_VERSION) {
     const future = parseRecord(futurePost, data, path);
@@ -108,10 +108,13 @@ function parsePost(snap: { id: string; data(): unknown }, path: string): FeedPos
       reactions: {},
       ...future,
       groupId: future.groupId ?? null,
-      id: snap.id,
     };
   }
-  const record = parseRecord(feedPost, data, path);
+  return parseRecord(feedPost, data, path);
+}
+
+function parsePost(snap: { id: string; data(): unknown }, path: string): FeedPostItem | null {
+  const record = parseStoredPost(snap.data(), path);
   return record ? { ...record, id: snap.id } : null;
 }
 
@@ -225,11 +228,10 @@ export class PostNotFoundError extends Error {
 export async function apiGetPost(
   postId: string,
   uid: string,
-): Promise<{ post: Omit<FeedPostItem, 'id'>; myReaction: { type: string; id: string } | null }> {
+): Promise<{ post: FeedPost; myReaction: { type: string; id: string } | null }> {
   const snap = await getDocFromServer(doc(db, POSTS, postId));
-  const parsed = snap.exists() ? parsePost(snap, `${POSTS}/${postId}`) : null;
-  if (!parsed) throw new PostNotFoundError();
-  const { id: _id, ...post } = parsed;
+  const post = snap.exists() ? parseStoredPost(snap.data(), `${POSTS}/${postId}`) : null;
+  if (!post) throw new PostNotFoundError();
   const mine = await getDocsFromServer(
     query(
       collectionGroup(db, REACTIONS),

@@ -7,25 +7,15 @@ import { callApi } from '@/services/api';
 import { getLocalBoolean, getLocalString, setLocalParam } from '@/services/localParams';
 import * as reads from '../data/communityReads';
 import { Feed } from './Feed';
+import { personRef, storedPost } from '../testing/posts';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
 
-const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
-const post = (n: number, extra: object = {}) => ({
-  creator: ref('u2'),
-  text: `post ${n}`,
-  createdAt: Timestamp.fromMillis(n * 1000),
-  type: 'post',
-  groupId: null,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 0,
-  reactions: {},
-  ...extra,
-});
+const ref = personRef;
+/** A stored post; `n` orders the feed (higher is newer). */
+const post = (n: number, extra: object = {}) =>
+  storedPost({ creator: ref('u2'), text: `post ${n}`, createdAt: Timestamp.fromMillis(n * 1000), numberOfComments: 0, ...extra });
 const postsOf = (from: number, to: number, extra: object = {}) =>
   Object.fromEntries(Array.from({ length: to - from + 1 }, (_, i) => [`posts/p${from + i}`, post(from + i, extra)]));
 

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import type { TabScreenProps } from '@/core/navigation/types';
 import { colors } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
@@ -14,14 +15,13 @@ import type { CommunityTabParams } from './communityRoutes';
 
 /** The Community tab: the general feed and the user's group, by the groupId the server keeps on the user document. */
 export function Feed() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = route.params as CommunityTabParams | undefined;
+  const navigation = useNavigation<TabScreenProps<'Community'>['navigation']>();
+  const { params } = useRoute<TabScreenProps<'Community'>['route']>();
   const { user } = useAppContext();
   const groupId = typeof user?.groupId === 'string' && user.groupId !== '' ? user.groupId : null;
   const [helpOpen, setHelpOpen] = useState(false);
   const openHelp = useCallback(() => setHelpOpen(true), []);
-  const setParams = useCallback((change: Partial<CommunityTabParams>) => navigation.setParams(change as never), [navigation]);
+  const setParams = useCallback((change: Partial<CommunityTabParams>) => navigation.setParams(change), [navigation]);
 
   if (!groupId) {
     return (

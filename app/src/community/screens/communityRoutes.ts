@@ -1,9 +1,12 @@
-import type { FeedPost } from '@marvolet/records';
-import type { FeedPostItem, OwnReaction, PublicChallengeItem } from '../data/types';
+import type { FeedPost, PostAttachment, SkillCheckData, SkillCheckQuestion, UserRef } from '@marvolet/records';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { OwnReaction, PublicChallengeItem } from '../data/types';
+import type { PostRouteParams } from '../post/logic/postReducer';
 
 /** What the post screens hand back to the Community tab; each feed applies those of its own group once. */
 export interface CommunityTabParams {
-  postToAdd?: FeedPostItem | null;
+  /** The new post as the composer built it from the server's reply; the feed checks its shape. */
+  postToAdd?: Record<string, unknown> | null;
   postIdToDelete?: string | null;
   groupId?: string | null;
   updatePostProperties?: {
@@ -32,3 +35,56 @@ export interface FeedNavigation {
 export type GroupClassLeaderboardStackParamList = {
   GroupClassLeaderboard: { groupClassId?: string; groupClass?: { id: string } & Record<string, unknown> };
 };
+
+/** What a skill-check review hands back to the post it was opened from. */
+export type SkillCheckUpdate = {
+  postId: string;
+  groupId: string | null;
+  skillCheckData: { data: SkillCheckData; comments: readonly object[] } | null;
+};
+
+declare module '@/core/navigation/types' {
+  interface MainTabRoutes {
+    Community: CommunityTabParams | undefined;
+  }
+  interface RootRoutes {
+    /** A card passes its post's fields; a link, a push or the notifications list only the id (a link may lack it). */
+    Post: Omit<PostRouteParams, 'id'> & { id?: string };
+    Notifications: undefined;
+    CreatePost: { isSuperAdmin?: boolean; groupId?: string | null } | undefined;
+    AttachmentsCarousel: { attachments: readonly unknown[]; startingIndex?: number };
+    ChooseSkillCheck: { groupId?: string | null } | undefined;
+    SkillCheckPost: {
+      /** A push may lack it. */
+      id?: string;
+      card?: boolean;
+      attachments?: PostAttachment[];
+      skillCheckData?: SkillCheckData;
+      creator?: UserRef;
+      createdAt?: unknown;
+      scrollToReviews?: boolean;
+      groupId?: string | null;
+      updatePostProperties?: SkillCheckUpdate;
+    };
+    CreateSkillCheck: { id?: string; type: string; labelKey?: string; questions?: SkillCheckQuestion[]; groupId?: string | null };
+    SkillCheckReview: {
+      postId: string;
+      attachment?: PostAttachment | null;
+      skillCheckData?: SkillCheckData | null;
+      creator?: UserRef;
+      groupId?: string | null;
+      screenFrom?: 'Community' | 'SkillCheckPost';
+    };
+    /**
+     * A challenge by `challengeId` (with `groupId` and `groupLevel` for a group challenge), which a
+     * web address keeps; `challenge` is the record a card shows. `group` ({id, level}) is what older
+     * links and stored states send instead of the two group params. None: the user's group challenge.
+     */
+    Challenge:
+      | { challengeId?: string; groupId?: string; groupLevel?: number; challenge?: { id?: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown }
+      | undefined;
+    /** The queue the last workout left in local storage; the screen checks each entry. */
+    ChallengeCompleted: { challenges: readonly unknown[] };
+    GroupClassLeaderboardStack: NavigatorScreenParams<GroupClassLeaderboardStackParamList>;
+  }
+}

@@ -1,36 +1,20 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import React from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ReactElement } from 'react';
 import { stackScreenOptions } from './stackScreenOptions';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-export interface RoadScreen {
-  name: string;
-  component: ComponentType<object>;
-  /** The screens that run a workout can't be swiped away. */
-  swipeOff?: boolean;
-}
+import type { WorkoutRoadParamList } from './types';
 
 /**
- * A stack of the workout road, its screens in order (its own first screens, the sensing
- * screens, then the player screens).
+ * The navigator of every stack of the workout road: each feature registers its road screens as
+ * `<RoadStack.Screen>` elements, checked against the road's routes, and the stacks are made of them.
  */
-export function makeWorkoutRoadStack(screens: readonly RoadScreen[]): ComponentType<object> {
-  const screen = ({ name, component, swipeOff }: RoadScreen) => (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={component}
-      options={swipeOff ? { gestureEnabled: false } : undefined}
-    />
-  );
+export const RoadStack = createNativeStackNavigator<WorkoutRoadParamList>();
+
+/** The screens that run a workout can't be swiped away. */
+export const SWIPE_OFF: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** A stack of the workout road, its screens in order (its own first screens, the sensing screens, then the player screens). */
+export function makeWorkoutRoadStack(screens: readonly ReactElement[]): () => React.JSX.Element {
   return function WorkoutRoadStack(): React.JSX.Element {
-    return (
-      <Stack.Navigator screenOptions={stackScreenOptions}>
-        {screens.map(screen)}
-      </Stack.Navigator>
-    );
+    return <RoadStack.Navigator screenOptions={stackScreenOptions}>{screens}</RoadStack.Navigator>;
   };
 }

@@ -1,102 +1,70 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Opening a stack at one of its screens: {screen, params}. Each stack types its own screens. */
-export type NestedParams = { screen?: string; params?: object } | undefined;
-type AnyParams = Record<string, unknown> | undefined;
+/*
+ * The navigators that every feature reaches: the tab bar, the main stack and the workout road
+ * (the stack of set-up, sensing, player and end screens that the workout, timer and generated
+ * workout stacks are made of). Their routes belong to the features, so each feature adds the
+ * routes it owns where it defines them, with their params:
+ *
+ *   declare module '@/core/navigation/types' {
+ *     interface RootRoutes { Post: PostParams }
+ *   }
+ *
+ * Everyone then navigates against the whole list, and the navigators register against it.
+ */
 
-export type MainTabParamList = {
-  /** Handed back by the interactive-coach element list; cleared (null) once applied. */
-  ChannelAdmin: { counter?: number | null; recordingsCategory?: string | null } | undefined;
-  Community: AnyParams;
-  Timer: NestedParams;
-  Discover: undefined;
-  Plan: undefined;
-  Profile: { goToTabIndex?: number } | undefined;
-};
+/** The tab bar's routes; `MainTabParamList` is what navigators and screens use. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface MainTabRoutes {}
+
+/** The main stack's routes, in registration order where the features add them. */
+export interface RootRoutes {
+  /** No params: back to the tab bar at its current tab. */
+  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
+  /** Opened by no screen. */
+  AnnouncementRelease: undefined;
+}
+
+/** The screens of the workout road; each road stack registers those it runs. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface WorkoutRoadRoutes {}
+
+// The navigators want type literals: an interface has no index signature.
+export type MainTabParamList = { [R in keyof MainTabRoutes]: MainTabRoutes[R] };
+export type RootStackParamList = { [R in keyof RootRoutes]: RootRoutes[R] };
+export type WorkoutRoadParamList = { [R in keyof WorkoutRoadRoutes]: WorkoutRoadRoutes[R] };
 
 export type TabRoute = keyof MainTabParamList;
-
-/** Routes of the main stack, in registration order. */
-export type RootStackParamList = {
-  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  ProfilePublic: { id: string; displayName?: string; photoURL?: string } & Record<string, unknown>;
-  EditProfileStack: NavigatorScreenParams<EditProfileStackParamList> | undefined;
-  WorkoutHistoryDetailStack: NestedParams;
-  ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList> | undefined;
-  CreateChannelStack: NavigatorScreenParams<CreateChannelStackParamList> | undefined;
-  /** The workout editor at its first screen; `workout` (with its id) to change a stored one. */
-  CreateWorkoutStack: { screen: 'CreateWorkout'; params: { channelId: string; userRole?: string; workout?: { id: string } & Record<string, unknown> } } | undefined;
-  FreestyleStack: NestedParams;
-  WorkoutStack: NestedParams;
-  WorkoutsList: { collectionsIds: string[]; label?: string; description?: string };
-  FavoriteWorkoutsList: undefined;
-  Channel: { channelId?: string; channel?: Record<string, unknown> };
-  WorkoutOverview: { workoutId: string; workout?: Record<string, unknown>; from?: string; planData?: unknown; groupClassId?: string };
-  /** `channel` is the record the admin home showed; an address carries the id alone and the screen reads it. */
-  EditChannel: { channel?: Record<string, unknown>; channelId: string };
-  Plan2Stack: NestedParams;
-  RateUsStack: NestedParams;
-  BeginnerPathStack: NestedParams;
-  LibraryStack: NestedParams;
-  /** A card passes its post's fields; a link, a push or the notifications list only the id with postLoaded false. */
-  Post: { id: string; postLoaded?: boolean; scrollToComments?: boolean; openInput?: boolean } & Record<string, unknown>;
-  Notifications: undefined;
-  CreatePost: { isSuperAdmin?: boolean; groupId?: string | null };
-  AttachmentsCarousel: { attachments: unknown[]; startingIndex?: number };
-  ChooseSkillCheck: { groupId?: string | null } | undefined;
-  SkillCheckPost: { id: string; card?: boolean; attachments?: import('@marvolet/records').PostAttachment[]; skillCheckData?: import('@marvolet/records').SkillCheckData; creator?: import('@marvolet/records').UserRef; createdAt?: unknown; scrollToReviews?: boolean; groupId?: string | null; updatePostProperties?: { postId: string; groupId: string | null; skillCheckData: { data: import('@marvolet/records').SkillCheckData; comments: readonly object[] } | null } };
-  CreateSkillCheck: { id?: string; type: string; labelKey?: string; questions?: import('@marvolet/records').SkillCheckQuestion[]; groupId?: string | null };
-  SkillCheckReview: { postId: string; attachment?: import('@marvolet/records').PostAttachment | null; skillCheckData?: import('@marvolet/records').SkillCheckData | null; creator?: import('@marvolet/records').UserRef; groupId?: string | null; screenFrom?: 'Community' | 'SkillCheckPost' };
-  /**
-   * A challenge by `challengeId` (with `groupId` and `groupLevel` for a group challenge), which a
-   * web address keeps; `challenge` is the record a card shows. `group` ({id, level}) is what older
-   * links and stored states send instead of the two group params. None: the user's group challenge.
-   */
-  Challenge:
-    | { challengeId?: string; groupId?: string; groupLevel?: number; challenge?: { id: string } & Record<string, unknown>; joinedStatus?: unknown; group?: unknown }
-    | undefined;
-  /** The queue the last workout left in local storage; the screen checks each entry. */
-  ChallengeCompleted: { challenges: readonly unknown[] };
-  GroupClassLeaderboardStack: NestedParams;
-  WorkoutFeedbackStack: NestedParams;
-  TrackersFaq: undefined;
-  AnnouncementRelease: undefined;
-  RecordingsStack: NestedParams;
-  WorkoutPlayerStack: NestedParams;
-  ShopStack: NavigatorScreenParams<ShopStackParamList> | undefined;
-};
-
 export type RootRoute = keyof RootStackParamList;
+export type RoadRoute = keyof WorkoutRoadParamList;
 
+/** A stack opened at one of the named screens of `List`. */
+export type StackParams<List extends ParamListBase, Names extends keyof List = keyof List> = NavigatorScreenParams<Pick<List, Names>>;
 
-export type LoginStackParamList = {
-  Intro: undefined;
-  SocialLogin: undefined;
-  Registration: undefined;
-  Login: undefined;
-  ResetPassword: undefined;
-  ResetPasswordConfirm: { email: string };
-};
+/** A route with its params, as `navigate(...route)` takes it. */
+export type RouteArgs<List extends ParamListBase, Names extends keyof List = keyof List> = {
+  [R in Names]: undefined extends List[R] ? [screen: R, params?: List[R]] : [screen: R, params: List[R]];
+}[Names];
 
-export type OnboardingStackParamList = {
-  Onboarding: undefined;
-};
+/** A screen of the main stack. */
+export type RootScreenProps<R extends RootRoute> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** Asking for a channel: an introduction, the form, and the confirmation that replaces it. */
-export type CreateChannelStackParamList = {
-  ChannelInfo: undefined;
-  CreateChannel: undefined;
-  CreateChannelConfirm: undefined;
-};
+/** A screen of a stack inside the main stack, which also opens the main stack's routes. */
+export type NestedScreenProps<List extends ParamListBase, R extends keyof List & string> = CompositeScreenProps<
+  NativeStackScreenProps<List, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
-/** The account settings, opened at "EditProfile" from the profile and at "ContactUs" from the shop. */
-export type EditProfileStackParamList = {
-  EditProfile: undefined;
-  EditProfileImage: undefined;
-  ChangePassword: undefined;
-  ContactUs: undefined;
-  ContactUsEnd: undefined;
-};
+/** A screen of the workout road. */
+export type RoadScreenProps<R extends RoadRoute> = NestedScreenProps<WorkoutRoadParamList, R>;
+
+/** A tab's screen, which opens the main stack's routes. */
+export type TabScreenProps<T extends TabRoute> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
 /** The hardware products by the names routes, analytics and the offering call use. */
 export type ShopProduct = 'strap' | 'trackers';
@@ -137,3 +105,11 @@ export type ShopStackParamList = {
   Shop: { from?: string | null } | undefined;
   ShopItem: { item: { key: string } & Record<string, unknown>; from?: string | null };
 };
+
+declare global {
+  // The navigation library's default list: `useNavigation()` without a type navigates the main stack.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the main stack's routes
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,3 +1,5 @@
+import type { GroupClassResult } from '@marvolet/records';
+
 /**
  * The route params that travel unchanged along the workout road, from the
  * start of a workout through the sensing screens and the player to the end
@@ -24,7 +26,7 @@ export interface PlanRunData {
 export interface GroupClassRunData {
   groupClassId: string;
   /** The class's results as loaded before the start, carried unchanged. */
-  results: readonly unknown[];
+  results: readonly GroupClassResult[];
 }
 
 export interface WorkoutRunParams<W extends RunWorkout = RunWorkout> {
@@ -47,6 +49,9 @@ export interface PlayerRunParams<W extends RunWorkout = RunWorkout> extends Work
 export type WorkoutRunRouteParams<W extends RunWorkout = RunWorkout> = { workout: W } & Partial<
   Omit<WorkoutRunParams<W>, 'workout'>
 >;
+
+/** The player params as given by an opener: the run params, each absent one as null, and the flags. */
+export type PlayerRunRouteParams<W extends RunWorkout = RunWorkout> = WorkoutRunRouteParams<W> & Pick<PlayerRunParams<W>, 'useStrap' | 'useTrackers'>;
 
 export function runParams<W extends RunWorkout>(params: WorkoutRunRouteParams<W>): WorkoutRunParams<W> {
   return {

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { appConstants } from '@/services/appConstants';
@@ -17,12 +17,13 @@ import { classState } from '../logic/groupClass';
 import { GroupClassBoxLeaderboardItem } from './GroupClassBoxLeaderboardItem';
 import { GroupClassUsers } from './GroupClassUsers';
 import { StartsInLabel } from './StartsInLabel';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface GroupClassBoxProps {
   groupClass: LiveGroupClass;
   /** When the record was delivered: the card has no clock of its own and takes its state at each delivery. */
   receivedAt?: number;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
@@ -6,11 +6,12 @@ import { Label } from '@/ui/Label';
 import { listenGroupClasses, type LiveGroupClass } from '../data/groupClasses';
 import { orderClasses, sevenDaysBefore } from '../logic/groupClass';
 import { GroupClassBox } from './GroupClassBox';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const PITCH = 310;
 
 /** The classes that ended at most a week ago or are still to end, the running one in view. */
-export function GroupClasses({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function GroupClasses({ navigation }: { navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'> }) {
   const [list, setList] = useState<LiveGroupClass[] | undefined>(undefined);
   const [receivedAt, setReceivedAt] = useState(0);
   const [index, setIndex] = useState(0);

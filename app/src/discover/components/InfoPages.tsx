@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MirrorScreenAnimation } from '@/assets/animations/MirrorScreenAnimation';
@@ -8,6 +8,7 @@ import { Button } from '@/ui/buttons/Button';
 import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import type { SheetPageProps } from '@/ui/sheets/BottomSheet';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 /** A static page of the set-up sheet: a title, its picture when it has one, and a text. */
 function InfoPage({ titleKey, textKey, picture, children }: { titleKey: string; textKey: string; picture?: React.ReactNode; children?: React.ReactNode }) {
@@ -52,7 +53,7 @@ export interface TrackingInfoSubscribedProps extends SheetPageProps {
 
 /** What tracking brings, and a door to the shop for the device last chosen. */
 export function TrackingInfoSubscribed({ onCloseSetup }: TrackingInfoSubscribedProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const open = async () => {
     const type = await getLocalString('workoutTrackingType', '');
     onCloseSetup();

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -7,10 +7,11 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { Label } from '@/ui/Label';
 import { countKey, useLocalization } from '@/ui/localization';
 import { canOpenWorkout, languageBadgeKey, workoutOpenEvent, type CardWorkout } from '../logic/workoutCard';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface WorkoutBoxProps {
   item: CardWorkout;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   from?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useAppContext } from '@/core/AppContext';
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { chooseRouting, linkTarget, type LinkTarget, type LinkValues } from '../logic/linkRouting';
-
-type Navigate = (name: string, params?: object) => void;
 
 // Kept beside the screen rather than in it: a value routed once stays routed even when the
 // home screen is mounted again (the shell hands over the same value objects).
@@ -13,7 +13,7 @@ const handled = new WeakSet<LinkValues>();
  * routed (or passed over for a later one) is not routed again when the shell
  * hands over the other value.
  */
-export function useLinkRouting(navigate: Navigate, onNotFound: () => void): void {
+export function useLinkRouting(navigation: NavigationProp<RootStackParamList>, onNotFound: () => void): void {
   const { deepLink, notificationData } = useAppContext();
 
   useEffect(() => {
@@ -32,8 +32,8 @@ export function useLinkRouting(navigate: Navigate, onNotFound: () => void): void
     // the navigation waits for them.
     const timer = setTimeout(() => {
       if (target.kind === 'notFound') onNotFound();
-      else if (target.kind === 'tab') navigate('MainTab', { screen: target.name });
-      else navigate(target.name, target.params);
+      else if (target.kind === 'tab') navigation.navigate('MainTab', { screen: target.name });
+      else navigation.navigate(...target.route);
     }, 0);
     return () => clearTimeout(timer);
     // Routing follows the two captured values only.

@@ -1,3 +1,4 @@
+import type { GroupClassResult } from '@marvolet/records';
 import { useCallback } from 'react';
 import type { PlanRunData } from '@/core/navigation/workoutRunParams';
 import { getLeaderboardData } from '@/results';
@@ -11,7 +12,7 @@ export interface WorkoutStartOptions {
   workout: OverviewWorkout | null;
   from: string | null;
   planData: PlanRunData | null;
-  groupClass: { id: string; results: readonly unknown[] } | null;
+  groupClass: { id: string; results: readonly GroupClassResult[] } | null;
   volume: number;
   lowPerformanceEnabled: boolean;
   closeSheet: () => void;
@@ -38,7 +39,8 @@ export function useWorkoutStart(options: WorkoutStartOptions) {
       closeSheet();
       const start = buildStart(ctx, choice, leaderboardData);
       logEvent('workout_start', start.event);
-      (navigation.navigate as (screen: string, params: object) => void)(start.screen, start.params);
+      if (start.screen === 'WorkoutIntro') navigation.navigate('WorkoutIntro', start.params);
+      else navigation.navigate(start.screen, start.params);
     },
     [navigation, workout, from, planData, groupClass, volume, lowPerformanceEnabled, closeSheet],
   );

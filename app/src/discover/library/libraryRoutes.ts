@@ -1,5 +1,6 @@
 import type { LibraryExercise } from '@marvolet/records';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps } from '@/core/navigation/types';
 import type { LibraryCategory } from './logic/library';
 
 export interface TextExerciseParams {
@@ -18,5 +19,14 @@ export type LibraryStackParamList = {
   TextExercise: TextExerciseParams;
 };
 
-export type BeginnerPathScreenProps<R extends keyof BeginnerPathStackParamList> = NativeStackScreenProps<BeginnerPathStackParamList, R>;
-export type LibraryScreenProps<R extends keyof LibraryStackParamList> = NativeStackScreenProps<LibraryStackParamList, R>;
+export type BeginnerPathScreenProps<R extends keyof BeginnerPathStackParamList> = NestedScreenProps<BeginnerPathStackParamList, R>;
+export type LibraryScreenProps<R extends keyof LibraryStackParamList> = NestedScreenProps<LibraryStackParamList, R>;
+
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    /** Opened by no screen. */
+    BeginnerPathStack: NavigatorScreenParams<BeginnerPathStackParamList> | undefined;
+    /** Opened by no screen. */
+    LibraryStack: NavigatorScreenParams<LibraryStackParamList> | undefined;
+  }
+}

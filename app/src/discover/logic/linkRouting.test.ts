@@ -1,6 +1,7 @@
 import { chooseRouting, linkTarget, type LinkValues, type RoutingInput } from './linkRouting';
 
-const overview = (params: object) => ({ kind: 'route', name: 'WorkoutStack', params: { screen: 'WorkoutOverview', params } });
+const route = (...args: unknown[]) => ({ kind: 'route', route: args });
+const overview = (params: object) => route('WorkoutStack', { screen: 'WorkoutOverview', params });
 
 describe('linkTarget', () => {
   it.each<[string, 'deepLink' | 'notification', LinkValues, unknown]>([
@@ -15,16 +16,16 @@ describe('linkTarget', () => {
       'push leaderboard reads the camel-case class id',
       'notification',
       { action: 'open_group_class_leaderboard', group_class_id: 'x', groupClassId: 'gc1' },
-      { kind: 'route', name: 'GroupClassLeaderboardStack', params: { screen: 'GroupClassLeaderboard', params: { groupClassId: 'gc1' } } },
+      route('GroupClassLeaderboardStack', { screen: 'GroupClassLeaderboard', params: { groupClassId: 'gc1' } }),
     ],
-    ['link create_channel', 'deepLink', { action: 'create_channel' }, { kind: 'route', name: 'CreateChannelStack' }],
-    ['link join_channel', 'deepLink', { action: 'join_channel', channel_id: 'c1' }, { kind: 'route', name: 'Channel', params: { channelId: 'c1' } }],
-    ['push shop_strap', 'notification', { action: 'shop_strap' }, { kind: 'route', name: 'ShopTheStrapStack', params: { screen: 'ShopTheStrap', params: { from: 'notification' } } }],
-    ['link open_post', 'deepLink', { action: 'open_post', postId: 'p1' }, { kind: 'route', name: 'Post', params: { id: 'p1', postLoaded: false } }],
-    ['push open_skill_check', 'notification', { action: 'open_skill_check', postId: 'p1' }, { kind: 'route', name: 'SkillCheckPost', params: { id: 'p1' } }],
-    ['link open_challenge', 'deepLink', { action: 'open_challenge', challenge_id: 'c9' }, { kind: 'route', name: 'Challenge', params: { challenge: { id: 'c9' } } }],
+    ['link create_channel', 'deepLink', { action: 'create_channel' }, route('CreateChannelStack')],
+    ['link join_channel', 'deepLink', { action: 'join_channel', channel_id: 'c1' }, route('Channel', { channelId: 'c1' })],
+    ['push shop_strap', 'notification', { action: 'shop_strap' }, route('ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from: 'notification' } })],
+    ['link open_post', 'deepLink', { action: 'open_post', postId: 'p1' }, route('Post', { id: 'p1', postLoaded: false })],
+    ['push open_skill_check', 'notification', { action: 'open_skill_check', postId: 'p1' }, route('SkillCheckPost', { id: 'p1' })],
+    ['link open_challenge', 'deepLink', { action: 'open_challenge', challenge_id: 'c9' }, route('Challenge', { challenge: { id: 'c9' } })],
     ['push open_group', 'notification', { action: 'open_group' }, { kind: 'tab', name: 'Community' }],
-    ['a missing id still navigates, without it', 'deepLink', { action: 'open_post' }, { kind: 'route', name: 'Post', params: { postLoaded: false } }],
+    ['a missing id still navigates, without it', 'deepLink', { action: 'open_post' }, route('Post', { postLoaded: false })],
     ['a path in an id is not found', 'deepLink', { action: 'open_workout', workout_id: 'w1/leaderboard/x' }, { kind: 'notFound' }],
     ['a reserved id is not found', 'notification', { action: 'open_post', postId: '__proto__' }, { kind: 'notFound' }],
     ['a dot segment is not found', 'deepLink', { action: 'join_channel', channel_id: '..' }, { kind: 'notFound' }],

@@ -1,12 +1,16 @@
+import type { RootStackParamList, RouteArgs } from '@/core/navigation/types';
+import type { WorkoutOverviewParams } from '../workoutRoutes';
 import { isDocumentId } from './documentId';
 
 export type LinkValues = Readonly<Record<string, string>>;
 
+type LinkRoute = RouteArgs<
+  RootStackParamList,
+  'WorkoutStack' | 'ShopTheStrapStack' | 'Post' | 'Challenge' | 'CreateChannelStack' | 'Channel' | 'GroupClassLeaderboardStack' | 'SkillCheckPost'
+>;
+
 /** Where a link or notification leads: a root route with its params, the Community tab, or a not-found notice. */
-export type LinkTarget =
-  | { kind: 'route'; name: string; params?: object }
-  | { kind: 'tab'; name: 'Community' }
-  | { kind: 'notFound' };
+export type LinkTarget = { kind: 'route'; route: LinkRoute } | { kind: 'tab'; name: 'Community' } | { kind: 'notFound' };
 
 type Origin = 'deep_link' | 'notification';
 
@@ -14,10 +18,10 @@ type Origin = 'deep_link' | 'notification';
 type Build = (values: LinkValues, from: Origin) => LinkTarget;
 
 const overview = (values: LinkValues, from: Origin, withClass: boolean): LinkTarget => {
-  const params: Record<string, string> = { from };
+  const params: WorkoutOverviewParams = { from };
   if (values.workout_id !== undefined) params.workoutId = values.workout_id;
   if (withClass && values.group_class_id !== undefined) params.groupClassId = values.group_class_id;
-  return { kind: 'route', name: 'WorkoutStack', params: { screen: 'WorkoutOverview', params } };
+  return { kind: 'route', route: ['WorkoutStack', { screen: 'WorkoutOverview', params }] };
 };
 
 const ids = (values: LinkValues, keys: readonly string[]): boolean =>
@@ -28,25 +32,25 @@ const guarded =
   (values, from) =>
     ids(values, keys) ? build(values, from) : { kind: 'notFound' };
 
-const optional = (key: string, value: string | undefined) => (value === undefined ? {} : { [key]: value });
+/** `{ id }` for a present value, `{}` for an absent one: the screen receives it as absent. */
+const optionalId = (value: string | undefined): { id?: string } => (value === undefined ? {} : { id: value });
 
 const SHARED: Record<string, Build> = {
   open_workout: guarded(['workout_id'], (v, from) => overview(v, from, false)),
   open_group_class: guarded(['workout_id', 'group_class_id'], (v, from) => overview(v, from, true)),
-  shop_strap: (_v, from) => ({ kind: 'route', name: 'ShopTheStrapStack', params: { screen: 'ShopTheStrap', params: { from } } }),
-  open_post: guarded(['postId'], (v) => ({ kind: 'route', name: 'Post', params: { ...optional('id', v.postId), postLoaded: false } })),
-  open_challenge: guarded(['challenge_id'], (v) => ({
-    kind: 'route',
-    name: 'Challenge',
-    params: { challenge: optional('id', v.challenge_id) },
-  })),
+  shop_strap: (_v, from) => ({ kind: 'route', route: ['ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from } }] }),
+  open_post: guarded(['postId'], (v) => ({ kind: 'route', route: ['Post', { ...optionalId(v.postId), postLoaded: false }] })),
+  open_challenge: guarded(['challenge_id'], (v) => ({ kind: 'route', route: ['Challenge', { challenge: optionalId(v.challenge_id) }] })),
   open_group: () => ({ kind: 'tab', name: 'Community' }),
 };
 
 export const DEEP_LINK_ACTIONS: Readonly<Record<string, Build>> = {
   ...SHARED,
-  create_channel: () => ({ kind: 'route', name: 'CreateChannelStack' }),
-  join_channel: guarded(['channel_id'], (v) => ({ kind: 'route', name: 'Channel', params: optional('channelId', v.channel_id) })),
+  create_channel: () => ({ kind: 'route', route: ['CreateChannelStack'] }),
+  join_channel: guarded(['channel_id'], (v) => ({
+    kind: 'route',
+    route: ['Channel', v.channel_id === undefined ? {} : { channelId: v.channel_id }],
+  })),
 };
 
 export const NOTIFICATION_ACTIONS: Readonly<Record<string, Build>> = {
@@ -54,10 +58,9 @@ export const NOTIFICATION_ACTIONS: Readonly<Record<string, Build>> = {
   // This push names its class in camel case, unlike "open_group_class".
   open_group_class_leaderboard: guarded(['groupClassId'], (v) => ({
     kind: 'route',
-    name: 'GroupClassLeaderboardStack',
-    params: { screen: 'GroupClassLeaderboard', params: optional('groupClassId', v.groupClassId) },
+    route: ['GroupClassLeaderboardStack', { screen: 'GroupClassLeaderboard', params: v.groupClassId === undefined ? {} : { groupClassId: v.groupClassId } }],
   })),
-  open_skill_check: guarded(['postId'], (v) => ({ kind: 'route', name: 'SkillCheckPost', params: optional('id', v.postId) })),
+  open_skill_check: guarded(['postId'], (v) => ({ kind: 'route', route: ['SkillCheckPost', optionalId(v.postId)] })),
 };
 
 const own = (table: Readonly<Record<string, Build>>, action: string): Build | undefined =>

@@ -3,7 +3,14 @@ import { buildStart, needsLeaderboard, type StartChoice, type StartContext } fro
 
 const workout = workoutFixture();
 const ctx: StartContext = { workout, from: 'home', planData: null, groupClass: null, volume: 100, lowPerformanceEnabled: false };
-const inClass: StartContext = { ...ctx, groupClass: { id: 'gc1', results: [{ id: 'u2' }] } };
+const classResult = {
+  workoutId: workout.id,
+  user: { id: 'u2', name: 'Ada' },
+  resultsByRound: [{ hits: 40, kcal: 5, power: 60 }],
+  totalResults: { hits: 40, kcal: 5, power: 60 },
+  createdAt: { toMillis: () => 0, toDate: () => new Date(0) },
+};
+const inClass: StartContext = { ...ctx, groupClass: { id: 'gc1', results: [classResult] } };
 const choice = (tracking: boolean, trackingStatsType: StartChoice['trackingStatsType'], trackingOption: StartChoice['trackingOption']) => ({
   tracking,
   trackingStatsType,
@@ -43,7 +50,7 @@ describe('start of a workout', () => {
       choice(true, 'stats', 'trackers'),
       null,
       'TrackersSetup',
-      { workout, from: 'home', planData: null, groupClassData: { groupClassId: 'gc1', results: [{ id: 'u2' }] }, leaderboardData: null },
+      { workout, from: 'home', planData: null, groupClassData: { groupClassId: 'gc1', results: [classResult] }, leaderboardData: null },
     ],
     [
       'tracking on without a device type opens the intro',

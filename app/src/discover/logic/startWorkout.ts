@@ -1,3 +1,5 @@
+import type { GroupClassResult } from '@marvolet/records';
+import type { WorkoutRoadParamList } from '@/core/navigation/types';
 import type { GroupClassRunData, PlanRunData } from '@/core/navigation/workoutRunParams';
 import type { EventProperties } from '@/services/analytics';
 import type { OverviewWorkout, TrackingOption, TrackingStatsType } from './types';
@@ -13,12 +15,17 @@ export interface StartContext {
   from: string | null;
   planData: PlanRunData | null;
   /** The loaded class and its results in group-class mode, else null. */
-  groupClass: { id: string; results: readonly unknown[] } | null;
+  groupClass: { id: string; results: readonly GroupClassResult[] } | null;
   volume: number;
   lowPerformanceEnabled: boolean;
 }
 
 export type FirstRoadScreen = 'PutOnBag' | 'TrackersSetup' | 'WorkoutIntro';
+
+/** The first screen of the road with its params: the tracking set-up, or the intro of an untracked run. */
+export type FirstRoadRoute =
+  | { screen: 'PutOnBag' | 'TrackersSetup'; params: WorkoutRoadParamList['PutOnBag'] }
+  | { screen: 'WorkoutIntro'; params: WorkoutRoadParamList['WorkoutIntro'] };
 
 /** The race against the leaderboard runs only tracked, in challenge mode, outside a class. */
 export function needsLeaderboard(ctx: Pick<StartContext, 'groupClass'>, choice: StartChoice): boolean {
@@ -30,7 +37,7 @@ export function buildStart(
   ctx: StartContext,
   choice: StartChoice,
   leaderboardData: unknown,
-): { event: EventProperties; screen: FirstRoadScreen; params: object } {
+): { event: EventProperties } & FirstRoadRoute {
   const { workout, from, planData } = ctx;
   const groupClassData: GroupClassRunData | null = ctx.groupClass
     ? { groupClassId: ctx.groupClass.id, results: ctx.groupClass.results }

@@ -1,5 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { NestedParams } from '@/core/navigation/types';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NestedScreenProps, RootStackParamList } from '@/core/navigation/types';
 import type { PlanVideoData } from './data/plans';
 import type { EndModuleParams, ListedPlan, PlanVideoItem } from './logic/plans';
 
@@ -12,12 +12,17 @@ export type Plan2StackParamList = {
   SelectedPlan: undefined;
 };
 
-/** Where the plan screens lead outside their stack. */
-export type PlanOutsideParamList = {
-  Plan2Stack: { screen: keyof Plan2StackParamList; params?: object };
-  WorkoutStack: NestedParams;
-  MainTab: NestedParams;
-  Plan: undefined;
-};
+export type PlanScreenProps<R extends keyof Plan2StackParamList> = NestedScreenProps<Plan2StackParamList, R>;
 
-export type PlanScreenProps<R extends keyof Plan2StackParamList> = NativeStackScreenProps<Plan2StackParamList & PlanOutsideParamList, R>;
+/** The Plan tab's screens lead to the main stack's routes. */
+export type PlanTabNavigation = NavigationProp<RootStackParamList>;
+
+declare module '@/core/navigation/types' {
+  interface MainTabRoutes {
+    Discover: undefined;
+    Plan: undefined;
+  }
+  interface RootRoutes {
+    Plan2Stack: NavigatorScreenParams<Plan2StackParamList>;
+  }
+}

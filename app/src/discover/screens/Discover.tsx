@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -11,17 +11,17 @@ import { useGroupJoining } from '../hooks/useGroupJoining';
 import { useLinkRouting } from '../hooks/useLinkRouting';
 import { getWelcomeLabel } from '../logic/greeting';
 import { Coaches, Collections, DialogCongrats, GetTracking, PlanShortcut, RateUsWidget, RecommendedWorkouts, UpdateWidget } from '../widgets';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 /**
  * The home tab: greeting and widgets, group joining, and the one place that
  * turns captured links and opened notifications into navigation.
  */
 export function Discover() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { authUser, user } = useAppContext();
   const [notFoundDialog, showNotFound] = useErrorDialog();
-  const navigate = useCallback((name: string, params?: object) => navigation.navigate(name, params), [navigation]);
-  useLinkRouting(navigate, () => showNotFound('community_post_deleted_title'));
+  useLinkRouting(navigation, () => showNotFound('community_post_deleted_title'));
   useGroupJoining(user);
   const [congratsVisible, closeCongrats] = useCongratsCheck(user);
 

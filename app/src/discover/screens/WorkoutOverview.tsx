@@ -62,7 +62,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else (navigation.navigate as (name: string) => void)('MainTab');
+    else navigation.navigate('MainTab');
   }, [navigation]);
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 import { freestyleRoadScreens } from './FreestyleStack';
 
+const screens = freestyleRoadScreens.map((s) => s.props);
+
 describe('the timer road', () => {
   it('holds its routes in order, the template list first', () => {
-    expect(freestyleRoadScreens.map((s) => s.name)).toEqual([
+    expect(screens.map((s) => s.name)).toEqual([
       'Freestyle',
       'TimerCreateTemplate',
       'ChooseWorkoutTrackingType',
@@ -26,10 +28,10 @@ describe('the timer road', () => {
     ['ActivityNew', false],
     ['Countdown', false],
   ])('%s can be swiped away: %s', (name, swipeOff) => {
-    expect(freestyleRoadScreens.find((s) => s.name === name)?.swipeOff === true).toBe(swipeOff);
+    expect(screens.find((s) => s.name === name)?.options?.gestureEnabled === false).toBe(swipeOff);
   });
 
   it('has a screen for every route', () => {
-    expect(freestyleRoadScreens.filter((s) => !s.component)).toEqual([]);
+    expect(screens.filter((s) => !s.component)).toEqual([]);
   });
 });

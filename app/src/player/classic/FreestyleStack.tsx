@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { makeWorkoutRoadStack, type RoadScreen } from '@/core/navigation/makeWorkoutRoadStack';
+import React from 'react';
+import { RoadStack, SWIPE_OFF, makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { EndTracking } from '@/results';
 import { sensingRoadScreens } from '@/sensing';
 import { Activity } from './screens/Activity';
@@ -10,16 +10,16 @@ import { Freestyle } from './screens/Freestyle';
 import { TimerCreateTemplate } from './screens/TimerCreateTemplate';
 
 /** The timer road in order: templates, sensing set-up, countdown, the players and their end screens. */
-export const freestyleRoadScreens: readonly RoadScreen[] = [
-  { name: 'Freestyle', component: Freestyle as ComponentType<object> },
-  { name: 'TimerCreateTemplate', component: TimerCreateTemplate as ComponentType<object> },
+export const freestyleRoadScreens = [
+  <RoadStack.Screen key="Freestyle" name="Freestyle" component={Freestyle} />,
+  <RoadStack.Screen key="TimerCreateTemplate" name="TimerCreateTemplate" component={TimerCreateTemplate} />,
   ...sensingRoadScreens,
-  { name: 'Countdown', component: Countdown as ComponentType<object> },
+  <RoadStack.Screen key="Countdown" name="Countdown" component={Countdown} />,
   // Registered and ready; no screen opens it yet.
-  { name: 'ActivityNew', component: ActivityNew as ComponentType<object> },
-  { name: 'Activity', component: Activity as ComponentType<object>, swipeOff: true },
-  { name: 'End', component: End as ComponentType<object>, swipeOff: true },
-  { name: 'EndTracking', component: EndTracking as ComponentType<object> },
+  <RoadStack.Screen key="ActivityNew" name="ActivityNew" component={ActivityNew} />,
+  <RoadStack.Screen key="Activity" name="Activity" component={Activity} options={SWIPE_OFF} />,
+  <RoadStack.Screen key="End" name="End" component={End} options={SWIPE_OFF} />,
+  <RoadStack.Screen key="EndTracking" name="EndTracking" component={EndTracking} />,
 ];
 
 export const FreestyleStack = makeWorkoutRoadStack(freestyleRoadScreens);

@@ -1,6 +1,6 @@
 import type { WorkoutAudio } from '@marvolet/records';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { PlayerRunParams, RunWorkout } from '@/core/navigation/workoutRunParams';
+import type { RoadScreenProps } from '@/core/navigation/types';
+import type { PlayerRunParams, PlayerRunRouteParams, RunWorkout } from '@/core/navigation/workoutRunParams';
 import type { RoundResult } from '@/results';
 import type { RoundElement } from './hooks/useGuidedRound';
 import type { EventWorkout } from './logic/runEvents';
@@ -45,17 +45,24 @@ export interface EndParams extends PlayerRunParams<PlayerWorkout> {
 
 /** The player screens of the workout and timer stacks, as this feature defines them. */
 export type ClassicParamList = {
-  Countdown: PlayerRunParams<GetReadyWorkout>;
-  WorkoutIntro: PlayerRunParams<GetReadyWorkout>;
+  Countdown: PlayerRunRouteParams<GetReadyWorkout>;
+  WorkoutIntro: PlayerRunRouteParams<GetReadyWorkout>;
   /** Checked by the player to hold rounds before it runs. */
-  Activity: PlayerRunParams<GetReadyWorkout>;
+  Activity: PlayerRunRouteParams<GetReadyWorkout>;
+  /** The newer tracked timer player, registered and opened by no screen yet. */
+  ActivityNew: PlayerRunRouteParams<GetReadyWorkout>;
   End: EndParams;
 };
 
-export type ClassicScreenProps<R extends keyof ClassicParamList> = NativeStackScreenProps<ClassicParamList, R>;
+export type ClassicScreenProps<R extends keyof ClassicParamList> = RoadScreenProps<R>;
+
+declare module '@/core/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the players join the road
+  interface WorkoutRoadRoutes extends ClassicParamList {}
+}
 
 /** The run params handed on to the player: every flag as a boolean, every absent param as null. */
-export function playerParams<W extends RunWorkout>(params: PlayerRunParams<W>): Required<PlayerRunParams<W>> {
+export function playerParams<W extends RunWorkout>(params: PlayerRunRouteParams<W>): Required<PlayerRunParams<W>> {
   return {
     workout: params.workout,
     useStrap: params.useStrap === true,

@@ -1,5 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RoadScreenProps, StackParams, WorkoutRoadParamList } from '@/core/navigation/types';
 import { isDocumentId } from '@/discover';
+import type { SensingRoadParamList } from '@/sensing';
 import { NAME_MAX_LENGTH, templateItem, type TemplateFields, type TimerTemplateItem } from './logic/timerWorkout';
 
 /** The Timer tab's own screens; the run screens after them take the run params. */
@@ -8,11 +9,24 @@ export type FreestyleParamList = {
   Freestyle: { template?: TimerTemplateItem | null } | undefined;
   /** `template`: the one to edit, or null for a new one. */
   TimerCreateTemplate: { template?: TimerTemplateItem | null } | undefined;
-  FreestyleStack: { screen: string; params?: object };
-  ShopTheStrapStack: { screen: string; params?: object };
 };
 
-export type FreestyleScreenProps<R extends keyof FreestyleParamList> = NativeStackScreenProps<FreestyleParamList, R>;
+export type FreestyleScreenProps<R extends keyof FreestyleParamList> = RoadScreenProps<R>;
+
+/** The timer's road: its templates, the sensing set-up, the countdown, the players and the charts. */
+export type TimerRoute = keyof FreestyleParamList | keyof SensingRoadParamList | 'Countdown' | 'ActivityNew' | 'Activity' | 'End' | 'EndTracking';
+
+declare module '@/core/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the timer's screens join the road
+  interface WorkoutRoadRoutes extends FreestyleParamList {}
+  interface MainTabRoutes {
+    Timer: StackParams<WorkoutRoadParamList, TimerRoute> | undefined;
+  }
+  interface RootRoutes {
+    /** A timer started from the Timer tab runs in this copy of its stack. */
+    FreestyleStack: StackParams<WorkoutRoadParamList, TimerRoute>;
+  }
+}
 
 const isCount = (v: unknown, min: number, max: number): v is number => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
 

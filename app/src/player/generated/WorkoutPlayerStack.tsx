@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
+import React from 'react';
+import { RoadStack, SWIPE_OFF, makeWorkoutRoadStack } from '@/core/navigation/makeWorkoutRoadStack';
 import { sensingRoadScreens } from '@/sensing';
 import { CustomWorkout } from './screens/CustomWorkout';
 import { WorkoutPlayer } from './screens/WorkoutPlayer';
@@ -8,9 +8,9 @@ import { WorkoutPlayerFeedback } from './screens/WorkoutPlayerFeedback';
 
 /** The generated-workout road; its first screen is opened by no screen of the app. */
 export const WorkoutPlayerStack = makeWorkoutRoadStack([
-  { name: 'WorkoutPlayerBeta', component: WorkoutPlayerBeta as ComponentType<object> },
-  { name: 'CustomWorkout', component: CustomWorkout as ComponentType<object> },
+  <RoadStack.Screen key="WorkoutPlayerBeta" name="WorkoutPlayerBeta" component={WorkoutPlayerBeta} />,
+  <RoadStack.Screen key="CustomWorkout" name="CustomWorkout" component={CustomWorkout} />,
   ...sensingRoadScreens,
-  { name: 'WorkoutPlayer', component: WorkoutPlayer as ComponentType<object>, swipeOff: true },
-  { name: 'WorkoutPlayerFeedback', component: WorkoutPlayerFeedback as ComponentType<object> },
+  <RoadStack.Screen key="WorkoutPlayer" name="WorkoutPlayer" component={WorkoutPlayer} options={SWIPE_OFF} />,
+  <RoadStack.Screen key="WorkoutPlayerFeedback" name="WorkoutPlayerFeedback" component={WorkoutPlayerFeedback} />,
 ]);

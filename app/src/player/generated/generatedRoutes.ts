@@ -1,30 +1,33 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { MainTabParamList, ShopTheStrapStackParamList } from '@/core/navigation/types';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { RoadScreenProps, StackParams, WorkoutRoadParamList } from '@/core/navigation/types';
 import type { WorkoutRunRouteParams } from '@/core/navigation/workoutRunParams';
-import type { EventProperties } from '@/services/analytics';
-import type { GeneratedWorkout, GeneratedWorkoutSetup } from './logic/setup';
+import type { SensingRoadParamList } from '@/sensing';
+import type { GeneratedWorkoutSetup } from './logic/setup';
 import type { TrackingKind } from './logic/playerSteps';
 
-export type WorkoutPlayerParams = WorkoutRunRouteParams<GeneratedWorkout> & {
+/** The road hands on whatever workout it runs; the player checks that it is a generated one. */
+export type WorkoutPlayerParams = WorkoutRunRouteParams & {
   /** Missing counts as false. */
   useStrap?: boolean;
   useTrackers?: boolean;
 };
 
-/** The generated-workout road as `WorkoutPlayerStack` registers it, and the routes it opens. */
+/** The generated workout's own screens on the road. */
 export type GeneratedParamList = {
   WorkoutPlayerBeta: undefined;
   CustomWorkout: undefined;
   WorkoutPlayer: WorkoutPlayerParams;
   WorkoutPlayerFeedback: { trackingType: TrackingKind; workoutSetup: GeneratedWorkoutSetup };
-  ChooseWorkoutTrackingType: WorkoutRunRouteParams<GeneratedWorkout> & { analyticsParams?: EventProperties | null };
-  PutOnBag: WorkoutRunRouteParams<GeneratedWorkout>;
-  TrackersSetup: WorkoutRunRouteParams<GeneratedWorkout>;
-  // Opened from here, owned elsewhere.
-  WorkoutPlayerStack: { screen: 'CustomWorkout' } | { screen: 'WorkoutPlayer'; params: WorkoutPlayerParams };
-  ShopTheStrapStack: NavigatorScreenParams<ShopTheStrapStackParamList>;
-  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
-export type GeneratedScreenProps<R extends keyof GeneratedParamList> = NativeStackScreenProps<GeneratedParamList, R>;
+export type GeneratedScreenProps<R extends keyof GeneratedParamList> = RoadScreenProps<R>;
+
+/** The generated workout's road: its set-up, the sensing screens, the player and the survey. */
+export type GeneratedRoute = keyof GeneratedParamList | keyof SensingRoadParamList;
+
+declare module '@/core/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the generated workout's screens join the road
+  interface WorkoutRoadRoutes extends GeneratedParamList {}
+  interface RootRoutes {
+    WorkoutPlayerStack: StackParams<WorkoutRoadParamList, GeneratedRoute>;
+  }
+}

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONTACT_MESSAGE_MAX, useContactForm } from '@/services/contact';
@@ -9,13 +9,15 @@ import { TextField } from '@/ui/forms/TextField';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import type { NestedScreenProps } from '@/core/navigation/types';
+import type { RateUsStackParamList } from './rateUsRoutes';
 
 /** A written message from a user who rated the app low. */
 export function RateUs() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NestedScreenProps<RateUsStackParamList, 'RateUs'>['navigation']>();
   const { email, setEmail, message, setMessage, send, loader, errorDialog } = useContactForm('rate_us', {
     noMessageKey: 'rate_us_send_button_no_message',
-    onSent: () => navigation.dispatch(StackActions.replace('RateUsEnd')),
+    onSent: () => navigation.replace('RateUsEnd'),
   });
 
   return (

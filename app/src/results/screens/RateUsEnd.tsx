@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/buttons/Button';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 /** Thanks the user for the rate-us message. */
 export function RateUsEnd() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <ScreenView orientation="portrait" aspect="light">
       <HeaderBar navigation={navigation} />

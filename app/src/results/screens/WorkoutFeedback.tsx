@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -17,6 +17,7 @@ import { useWorkoutFeedback } from '../hooks/useWorkoutFeedback';
 import { answersLocked, feedbackProblems, feedbackView, greetingName, type FeedbackRate } from '../logic/workoutFeedback';
 import type { WorkoutFeedbackStackParamList } from './feedbackRoutes';
 import { backToTabs } from '@/core/navigation/backToTabs';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const rateOptions: readonly ImageAnswerOption<FeedbackRate>[] = [
   { value: 1, image: require('../assets/feedback/amazing_emoji.png'), label: 'workout_feedback_rate_1' },
@@ -31,7 +32,7 @@ export interface WorkoutFeedbackProps {
 /** After a coach workout: a short conversation with the coach about how it went. */
 export function WorkoutFeedback({ route }: WorkoutFeedbackProps) {
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { authUser } = useAppContext();
   const [errorDialog, showError] = useErrorDialog();
   const feedback = useWorkoutFeedback(params, showError);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
@@ -16,6 +16,7 @@ import { Label } from '@/ui/Label';
 import { LoopingAnimation } from '../components/LoopingAnimation';
 import { stepAfterRating, SUGGESTION_MAX, type RatingStep } from '../logic/storeRating';
 import { backToTabs } from '@/core/navigation/backToTabs';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const FROM = { from: 'workout_feedback' } as const;
 
@@ -39,7 +40,7 @@ function Heading({ title, text }: { title: string; text?: string }) {
 
 /** Asks the user to rate the app in the store, or for suggestions. Opens on the store step. */
 export function WorkoutFeedbackRate() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [step, setStep] = useState<RatingStep>('store');
   const [stars, setStars] = useState<number | undefined>(undefined);
   const [suggestion, setSuggestion] = useState('');

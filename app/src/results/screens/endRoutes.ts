@@ -4,23 +4,31 @@ import type { RoundResult } from '../logic/types';
 import type { FeedbackWorkout } from './feedbackRoutes';
 
 /** The run's workout; a timer's has no `id`. */
-export type EndWorkout = FeedbackWorkout & Record<string, unknown>;
+export type EndWorkout = FeedbackWorkout;
 
-export interface EndTrackingParams {
+/**
+ * What every results screen gets beside its figures: the id of the run's saved history entry,
+ * which its address keeps, so that a reload (which loses the figures) shows the saved entry.
+ */
+export interface SavedRunParams {
+  historyId?: string | null;
+}
+
+export interface EndTrackingParams extends SavedRunParams {
   trackingType?: TrackingType | null;
   workout?: EndWorkout | null;
   from?: string | null;
   results?: readonly RoundResult[] | null;
 }
 
-export interface EndTrackingGroupClassParams {
+export interface EndTrackingGroupClassParams extends SavedRunParams {
   trackingType?: TrackingType | null;
   workout?: EndWorkout | null;
   globalResults?: RoundResult | null;
   groupClassData?: { groupClassId?: string; results?: readonly GroupClassResultLike[] | null } | null;
 }
 
-export interface EndTrackingLeaderboardParams {
+export interface EndTrackingLeaderboardParams extends SavedRunParams {
   trackingType?: TrackingType | null;
   workout?: EndWorkout | null;
   from?: string | null;
@@ -33,3 +41,8 @@ export type EndTrackingParamList = {
   EndTrackingGroupClass: EndTrackingGroupClassParams | undefined;
   EndTrackingLeaderboard: EndTrackingLeaderboardParams | undefined;
 };
+
+declare module '@/core/navigation/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the charts and podiums join the road
+  interface WorkoutRoadRoutes extends EndTrackingParamList {}
+}

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RoundResult } from '../logic/types';
 
 /** The coach workout that was run, as far as the feedback reads it. */
@@ -5,7 +6,7 @@ export interface FeedbackWorkout {
   id?: string;
   version?: number;
   info?: {
-    name?: string;
+    name?: string | null;
     minutes?: number;
     technicalLevel?: string | number;
     athleticLevel?: string | number;
@@ -13,10 +14,12 @@ export interface FeedbackWorkout {
     language?: string;
     premium?: boolean;
     coach?: { id?: string; name?: string; imageUrl?: string };
-  };
+  } | null;
 }
 
 export interface WorkoutFeedbackParams {
+  /** The run's saved history entry, kept by the address. */
+  historyId?: string | null;
   workout?: FeedbackWorkout | null;
   tracking?: boolean;
   trackingType?: 'strap' | 'trackers' | 'none';
@@ -29,3 +32,9 @@ export type WorkoutFeedbackStackParamList = {
   WorkoutFeedback: WorkoutFeedbackParams | undefined;
   WorkoutFeedbackRate: undefined;
 };
+
+declare module '@/core/navigation/types' {
+  interface RootRoutes {
+    WorkoutFeedbackStack: NavigatorScreenParams<WorkoutFeedbackStackParamList>;
+  }
+}

@@ -38,7 +38,7 @@ function alertMicrophoneDisabled() {
 }
 
 /** Which bag is being calibrated; once the bag counts as calibrated, a punch starts the run. */
-export function WearGloves2({ navigation, route }: SensingScreenProps<'WearGloves2'>) {
+export function WearGloves2({ navigation, route }: SensingScreenProps<'WearGloves'>) {
   useKeepAwake();
   const leave = useOnce();
   const [calibrated] = useStoredValue(readCalibrationDoneNew);

@@ -143,12 +143,16 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
 function useGoToTabIndex(tabCount: number, selectTab: (k: number) => void): void {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
-  const requested = (route?.params as TabNavigationParams | undefined)?.goToTabIndex;
+  const params = route?.params;
+  const requested: unknown = params && 'goToTabIndex' in params ? params.goToTabIndex : undefined;
   useFocusedEffect(() => {
     if (requested === undefined || requested === null || !navigation) return;
-    navigation.setParams({ goToTabIndex: null } as never);
-    // The index may come from a link or a push: only a whole tab number is served.
-    if (Number.isInteger(requested) && requested >= 0 && requested < tabCount) selectTab(requested);
+    // Any host route may carry the param, so it is cleared as what the pager knows of it.
+    const served: TabNavigationParams = { goToTabIndex: null };
+    navigation.setParams(served);
+    // The index may come from a link, a push or an address (as text): only a whole tab number is served.
+    const index = typeof requested === 'string' && /^\d+$/.test(requested) ? Number(requested) : requested;
+    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < tabCount) selectTab(index);
   }, [requested]);
 }
 

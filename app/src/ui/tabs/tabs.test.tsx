@@ -157,14 +157,15 @@ describe('TabNavigation', () => {
   it.each([
     [1, 1],
     [0, 0],
-  ])('serves goToTabIndex %i once and clears it', (index, expected) => {
+    ['2', 2], // from an address
+  ])('serves goToTabIndex %p once and clears it', (index, expected) => {
     const onChange = jest.fn();
     const { navigation } = renderNavigation({ onActiveTabChange: onChange }, { goToTabIndex: index });
     expect(navigation.setParams).toHaveBeenCalledWith({ goToTabIndex: null });
     expect(onChange).toHaveBeenCalledWith(expected);
   });
 
-  it.each([null, 7, 1.5, -1])('ignores goToTabIndex %p (after clearing a non-null one)', (index) => {
+  it.each([null, 7, 1.5, -1, '1.5', 'x'])('ignores goToTabIndex %p (after clearing a non-null one)', (index) => {
     const onChange = jest.fn();
     const { navigation } = renderNavigation({ onActiveTabChange: onChange }, { goToTabIndex: index });
     expect(onChange).not.toHaveBeenCalled();

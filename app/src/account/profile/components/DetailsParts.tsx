@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { Label } from '@/ui/Label';
 import { getLiveClassLeaderboard } from '../data/history';
 import { useOnceRead } from '../hooks/useOnceRead';
 import { rankLabel, type HistoryRow, type Metric } from '../logic/stats';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const METRIC_COLOURS: Record<Metric, string> = { hits: colors.hitsColumn, kcal: colors.kcalColumn, power: colors.powerColumn };
 const METRICS: readonly Metric[] = ['hits', 'kcal', 'power'];
@@ -61,7 +62,7 @@ export function NoTrackingStatsPlaceholder() {
 }
 
 /** The teaser for the strap on the own untracked sessions. */
-export function StrapInfo({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> }) {
+export function StrapInfo({ navigation }: { navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'> }) {
   return (
     <View style={[styles.panel, styles.rounded]} testID="strap-info">
       <ScrollView contentContainerStyle={styles.strapContent}>

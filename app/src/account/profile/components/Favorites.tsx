@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Label } from '@/ui/Label';
 import { listenFavorites } from '../data/profileReads';
 import { useLiveRead } from '../hooks/useLiveRead';
 import { favoriteCard } from '../logic/favoriteCards';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface FavoritesProps {
   userId: string | null;
@@ -20,7 +21,7 @@ export interface FavoritesProps {
 
 /** The shown user's favourite workouts as cards, as they were when marked. */
 export function Favorites({ userId, displayName, isAnotherUser, onError }: FavoritesProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { favoriteWorkouts } = useAppContext();
   // Reopened when the own favourites change, so a mark made elsewhere shows at once.

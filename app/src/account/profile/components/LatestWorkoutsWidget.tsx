@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -9,6 +9,7 @@ import { listenHistory } from '../data/history';
 import { useLiveRead } from '../hooks/useLiveRead';
 import type { HistoryRow } from '../logic/stats';
 import { HistoryItem } from './HistoryItem';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface LatestWorkoutsWidgetProps {
   userId: string;
@@ -21,7 +22,7 @@ const LATEST = 3;
 
 /** The three newest sessions, with the link to the whole history. */
 export function LatestWorkoutsWidget({ userId, displayName, isAnotherUser, onError }: LatestWorkoutsWidgetProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const rows = useLiveRead<HistoryRow[]>(userId, (next, fail) => listenHistory(userId, next, fail, LATEST), onError);
   const showAll = () => {
     logEvent('profile_open_all_workouts', {});

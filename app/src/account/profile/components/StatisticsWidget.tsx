@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -12,6 +12,7 @@ import type { IntervalType } from '../logic/intervals';
 import { statsTotals } from '../logic/stats';
 import { IntervalRow } from './IntervalRow';
 import { StatColumn } from './StatColumn';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface StatisticsTabProps {
   type: IntervalType;
@@ -41,7 +42,7 @@ export function StatisticsTab({ type, userId, onError }: StatisticsTabProps) {
 
 /** The statistics card of the activity tab, with its link to the full statistics. */
 export function StatisticsWidget({ userId, onError }: { userId: string; onError: () => void }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const showAll = () => {
     logEvent('profile_open_global_statistcs', {});
     navigation.navigate('WorkoutHistoryDetailStack', { screen: 'StatsDetails', params: { userId } });

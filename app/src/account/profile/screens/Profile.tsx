@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import type { MainTabParamList, RootStackParamList } from '@/core/navigation/types';
 import { isDocumentId } from '@/discover';
 import { colors } from '@/ui/colors';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -12,19 +13,16 @@ import { Badges } from '../components/Badges';
 import { Favorites } from '../components/Favorites';
 import { ProfileHeader, ProfileHeaderPublic } from '../components/ProfileHeaders';
 import { getPublicLevels } from '../data/profileReads';
+import type { ProfilePublicParams } from '../../editProfileRoutes';
 import { useOnceRead } from '../hooks/useOnceRead';
-
-/** Params of the root route `ProfilePublic`: the person record the opener holds. */
-export type ProfilePublicParams = { id: string; displayName?: string; photoURL?: string };
-
-type ProfileRouteParams = Partial<ProfilePublicParams> & { goToTabIndex?: number };
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** The own profile (the Profile tab) or another user's (`ProfilePublic`, with an `id`). */
 export function Profile() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as ProfileRouteParams;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ProfilePublic'> | RouteProp<MainTabParamList, 'Profile'>>();
+  const params: Partial<ProfilePublicParams> = route.name === 'ProfilePublic' ? route.params : {};
   const { authUser } = useAppContext();
   const isAnotherUser = typeof params.id === 'string' && params.id.length > 0;
   // An id from outside names one document or nothing.

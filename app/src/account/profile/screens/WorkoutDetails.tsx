@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { historyEntry } from '@marvolet/records';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -52,8 +51,6 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
   const window = useWindowDimensions();
   const workout = useMemo(() => entryOf(route.params?.workout), [route.params?.workout]);
   const isAnotherUser = flagParam(route.params?.isAnotherUser);
-  // Leaves the history navigator for routes of the root stack.
-  const root = navigation as unknown as NavigationProp<ParamListBase>;
   const uid = authUser?.uid ?? null;
   // Options only on the signed-in user's own entries.
   const own = !isAnotherUser && uid !== null && workout !== null && workout.userId === uid;
@@ -84,15 +81,15 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
       if (option.value === 'again') {
         if (workout.workoutId) {
           logEvent('workout_open_from_history', { workout_id: workout.workoutId, workout_name: workout.name ?? null });
-          root.navigate('WorkoutStack', { screen: 'WorkoutOverview', params: { workoutId: workout.workoutId, from: 'history' } });
+          navigation.navigate('WorkoutStack', { screen: 'WorkoutOverview', params: { workoutId: workout.workoutId, from: 'history' } });
         } else {
-          backToTabs(root, { screen: 'Timer', params: { screen: 'Freestyle' } });
+          backToTabs(navigation, { screen: 'Timer', params: { screen: 'Freestyle' } });
         }
         return;
       }
       setTimeout(() => showDialog('history_delete_workout', 'yes', () => void remove(), 'no'), DELETE_CONFIRM_DELAY_MS);
     },
-    [workout, root, showDialog, remove],
+    [workout, navigation, showDialog, remove],
   );
   const [optionsSheet, openOptions] = useValuePicker({ titleKey: 'options', values: OPTIONS, onValueSelected: onOption });
 
@@ -144,7 +141,7 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
       ) : body === 'chart' ? (
         chart
       ) : body === 'strapInfo' ? (
-        <StrapInfo navigation={root} />
+        <StrapInfo navigation={navigation} />
       ) : (
         <NoTrackingStatsPlaceholder />
       )}

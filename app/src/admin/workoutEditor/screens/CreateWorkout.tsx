@@ -11,21 +11,15 @@ import { WorkoutRounds } from '../components/WorkoutRounds';
 import { WorkoutUpload } from '../components/WorkoutUpload';
 import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
 import { parseEditorParams } from '../logic/editorParams';
-import type { CreateWorkoutScreenProps, RootNavigation } from '../workoutEditorRoutes';
-import { backToTabs } from '@/core/navigation/backToTabs';
+import type { CreateWorkoutScreenProps } from '../workoutEditorRoutes';
 
 /** Where the rounds page sits in the pager; it opens the recorders. */
 const ROUNDS_PAGE = 1;
 
 /** The workout editor: information, rounds and the save page in one pager. */
 export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
-  // Back to the admin home below the editor's stack; an editor opened from an address has none below it.
-  const leave = () => {
-    const root = navigation.getParent<RootNavigation>();
-    if (!root) navigation.goBack();
-    else if (root.canGoBack()) root.goBack();
-    else backToTabs(root, { screen: 'ChannelAdmin' });
-  };
+  // Back to what lies below the editor's stack: the admin home (an address opens it there too).
+  const leave = () => navigation.goBack();
   const [opened] = useState(() => parseEditorParams(route.params));
   const [errorDialog, showError] = useErrorDialog(() => {
     if (!opened.ok) leave();

@@ -117,7 +117,7 @@ export function CreatePost({ navigation, route }: Props) {
             </View>
             {workout ? (
               <View testID="create-post-workout" style={styles.workout}>
-                <WorkoutBox item={workout as never} navigation={navigation as never} />
+                <WorkoutBox item={workout} navigation={navigation} />
                 <IconButton
                   testID="create-post-remove-workout"
                   image="close_white"

@@ -32,9 +32,14 @@ export const NotificationItem = React.memo(function NotificationItem({ item, nav
   const name = item.sender?.displayName ?? '';
   const target = view.target;
   const onNotificationPress = () => {
-    if (!target) return;
-    // The union keeps each route with its own params.
-    (navigation.navigate as (route: string, params: object) => void)(target.route, target.params);
+    switch (target?.route) {
+      case 'Post':
+        return navigation.navigate('Post', target.params);
+      case 'GroupClassLeaderboardStack':
+        return navigation.navigate('GroupClassLeaderboardStack', target.params);
+      case 'SkillCheckPost':
+        return navigation.navigate('SkillCheckPost', target.params);
+    }
   };
   return (
     <Pressable testID={`notification-${item.id}`} disabled={!target} accessibilityState={{ disabled: !target }} onPress={onNotificationPress} style={styles.row}>

@@ -1,5 +1,5 @@
 import type { PostAttachment, UserRef } from '@marvolet/records';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProfileImage } from '@/ui';
@@ -11,6 +11,7 @@ import { ReactToContent } from '../../components/ReactToContent';
 import { parseDateDifference } from '../../logic/parseDateDifference';
 import { generateThumbnailVideoUrl } from '../../logic/thumbnail';
 import { splitMentions, type CommentMention } from '../logic/postDetail';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface CommentProps {
   id: string;
@@ -46,7 +47,7 @@ export const Comment = React.memo(function Comment(props: CommentProps) {
   const { id, creator, text, postId, mentions, attachments, createdAt, numberOfReactions, reactions, reaction } = props;
   const { disableReactToComment, showReactions, onReplyPress, onCommentReactionAdd, onCommentReactionRemove } = props;
   const { onCommentReactionsPress, onCommentLongPress } = props;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { getString } = useLocalization();
   const pieces = useMemo(() => splitMentions(text, mentions), [text, mentions]);
   const first = attachments?.[0];

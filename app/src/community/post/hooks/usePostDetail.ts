@@ -57,7 +57,7 @@ export function usePostDetail(params: PostRouteParams, uid: string, opening: Pos
       .then((read) => read, () => null)
       .then((read) => {
         if (!live) return;
-        const outcome = openedPost(params.id, read as never);
+        const outcome = openedPost(params.id, read);
         if (outcome.kind === 'back') openingRef.current.onMissing();
         else if (outcome.kind === 'skill_check') openingRef.current.onSkillCheck();
         else {

@@ -10,6 +10,7 @@ import {
   splitMentions,
 } from './postDetail';
 import { postDetailInitialState, postReducer } from './postReducer';
+import { storedPost } from '../../testing/posts';
 
 const ann = { id: 'ann', displayName: 'Ann', photoURL: null };
 const bob = { id: 'bob', displayName: 'Bob Stone', photoURL: 'https://x/b.jpg' };
@@ -83,17 +84,19 @@ describe('the comment request', () => {
 });
 
 describe('opening by id', () => {
+  const stored = storedPost({ text: 't', numberOfComments: 0 });
+
   it.each([
     ['a missing post', null, 'back'],
-    ['a skill check', { post: { skillCheckData: { type: 'jab' } }, myReaction: null }, 'skill_check'],
-    ['a deleted post', { post: { status: 'deleted', text: '' }, myReaction: null }, 'show'],
+    ['a skill check', { post: { ...stored, skillCheckData: { type: 'jab', numberOfReviews: 0 } }, myReaction: null }, 'skill_check'],
+    ['a deleted post', { post: { ...stored, status: 'deleted', text: '' }, myReaction: null }, 'show'],
   ])('%s', (_n, read, kind) => {
-    expect(openedPost('p1', read as never).kind).toBe(kind);
+    expect(openedPost('p1', read).kind).toBe(kind);
   });
   it('a shown post carries its id and the own reaction', () => {
-    expect(openedPost('p1', { post: { text: 't' }, myReaction: { type: 'like', id: 'r' } })).toEqual({
+    expect(openedPost('p1', { post: stored, myReaction: { type: 'like', id: 'r' } })).toEqual({
       kind: 'show',
-      post: { text: 't', id: 'p1' },
+      post: { ...stored, id: 'p1' },
       reaction: { type: 'like', id: 'r' },
     });
   });

@@ -1,4 +1,5 @@
-import type { UserRef } from '@marvolet/records';
+import { feedPost, postAttachment, storedTime, type FeedPost, type UserRef } from '@marvolet/records';
+import * as z from 'zod/mini';
 import type { CommentSorting } from '../../data/communityReads';
 import type { PickedMedia } from '../../media/data/postMedias';
 import type { DetailPost, PostDetailState, PostRouteParams } from './postReducer';
@@ -110,11 +111,11 @@ export type OpenedPost =
 /** What a read by id leads to: back for a missing post, the skill-check screen, or the post. */
 export function openedPost(
   id: string,
-  read: { post: Record<string, unknown>; myReaction: { type: string; id: string } | null } | null,
+  read: { post: FeedPost; myReaction: { type: string; id: string } | null } | null,
 ): OpenedPost {
   if (!read) return { kind: 'back' };
   if (read.post.skillCheckData !== undefined && read.post.skillCheckData !== null) return { kind: 'skill_check' };
-  return { kind: 'show', post: { ...(read.post as Omit<DetailPost, 'id'>), id } as DetailPost, reaction: read.myReaction };
+  return { kind: 'show', post: { ...read.post, id }, reaction: read.myReaction };
 }
 
 /** What leaving hands to the Community tab. */
@@ -148,6 +149,12 @@ function userRef(value: unknown): UserRef | undefined {
   return { id, displayName: typeof displayName === 'string' ? displayName : '', photoURL: typeof photoURL === 'string' ? photoURL : null };
 }
 
+/** A card's field in its stored shape, or nothing. */
+function parsed<T>(schema: z.ZodMiniType<T>, value: unknown): T | undefined {
+  const result = z.safeParse(schema, value);
+  return result.success ? result.data : undefined;
+}
+
 function counts(value: unknown): Record<string, number> | undefined {
   if (!isRecord(value)) return undefined;
   const out: Record<string, number> = {};
@@ -159,8 +166,9 @@ function counts(value: unknown): Record<string, number> | undefined {
 }
 
 /**
- * The route params checked: a link or a push brings only an id, which must
- * look like a document id; anything else is taken only in its expected shape.
+ * The route params checked: a link, a push or a page address brings only an id, which must
+ * look like a document id; anything else is taken only in its expected shape. The post counts
+ * as loaded only when its card handed over its fields (its author among them); otherwise it is read.
  */
 export function parsePostParams(raw: unknown): PostRouteParams | null {
   if (!isRecord(raw)) return null;
@@ -169,13 +177,13 @@ export function parsePostParams(raw: unknown): PostRouteParams | null {
   const num = (k: string) => (typeof ownField(raw, k) === 'number' ? (ownField(raw, k) as number) : undefined);
   const reaction = ownField(raw, 'reaction');
   const groupId = ownField(raw, 'groupId');
-  const attachments = ownField(raw, 'attachments');
   const text = ownField(raw, 'text');
+  const creator = userRef(ownField(raw, 'creator'));
   return {
     id,
-    postLoaded: ownField(raw, 'postLoaded') !== false,
-    creator: userRef(ownField(raw, 'creator')),
-    createdAt: ownField(raw, 'createdAt'),
+    postLoaded: ownField(raw, 'postLoaded') !== false && creator !== undefined,
+    creator,
+    createdAt: parsed(storedTime, ownField(raw, 'createdAt')),
     text: typeof text === 'string' ? text : undefined,
     numberOfReactions: num('numberOfReactions'),
     numberOfComments: num('numberOfComments'),
@@ -184,8 +192,8 @@ export function parsePostParams(raw: unknown): PostRouteParams | null {
       isRecord(reaction) && typeof reaction.type === 'string'
         ? { type: reaction.type, id: typeof reaction.id === 'string' ? reaction.id : null }
         : null,
-    attachments: Array.isArray(attachments) ? attachments : undefined,
-    groupClassData: ownField(raw, 'groupClassData'),
+    attachments: parsed(z.array(postAttachment), ownField(raw, 'attachments')),
+    groupClassData: parsed(feedPost.shape.groupClassData, ownField(raw, 'groupClassData')),
     groupId: typeof groupId === 'string' ? groupId : null,
     scrollToComments: ownField(raw, 'scrollToComments') === true,
     openInput: ownField(raw, 'openInput') === true,

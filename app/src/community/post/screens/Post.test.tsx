@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
@@ -7,26 +7,14 @@ import { createTestCloud, fakeAnalytics, fakeCompressor, fakePicker, fakeVideo, 
 import { callApi } from '@/services/api';
 import { setLocalParam } from '@/services/localParams';
 import * as reads from '../../data/communityReads';
+import { personRef, storedPost } from '../../testing/posts';
 import { Post } from './Post';
 
 jest.mock('@/services/api', () => ({ callApi: jest.fn() }));
 const api = callApi as jest.MockedFunction<typeof callApi>;
 
-const ref = (id: string) => ({ id, displayName: id.toUpperCase(), photoURL: null });
-const postDoc = (extra: object = {}) => ({
-  creator: ref('author'),
-  text: 'Round one',
-  createdAt: Timestamp.fromMillis(1_000),
-  type: 'post',
-  groupId: null,
-  status: 'public',
-  version: 4,
-  attachments: [],
-  numberOfReactions: 0,
-  numberOfComments: 2,
-  reactions: {},
-  ...extra,
-});
+const ref = personRef;
+const postDoc = storedPost;
 const commentDoc = (n: number, by = 'ann', extra: object = {}) => ({
   postId: 'p1',
   groupId: null,
@@ -103,6 +91,16 @@ describe('opening', () => {
     expect(screen.getByText('Round one')).toBeTruthy();
     expect(screen.getByText('Oldest')).toBeTruthy();
     expect(shownComments()).toEqual(['comment-c1', 'comment-c2']);
+  });
+
+  // A page address (a reload, a shared link) carries the id alone, as text.
+  it('by its address: the post is read, and leaving hands back its stored counts', async () => {
+    await show({ id: 'p1' });
+    expect(screen.getByText('Round one')).toBeTruthy();
+    expect(screen.getByText('AUTHOR')).toBeTruthy();
+    act(() => view.navigation.goBack());
+    await settle();
+    expect(tabParams()).toMatchObject({ screen: 'Community', params: { updatePostProperties: { postId: 'p1', numberOfComments: 2, numberOfReactions: 0 } } });
   });
 
   it.each([

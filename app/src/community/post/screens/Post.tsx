@@ -1,9 +1,8 @@
 import type { UserRef } from '@marvolet/records';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
-import type { RootStackParamList } from '@/core/navigation/types';
+import type { RootScreenProps } from '@/core/navigation/types';
 import { HeaderBar, Icon, ScreenView, useDialog, useErrorDialog, useLoader } from '@/ui';
 import { Label } from '@/ui/Label';
 import { GoBackAtOnce } from '../../components/GoBackAtOnce';
@@ -26,7 +25,7 @@ import { useOwnReactions } from '../hooks/useOwnReactions';
 import { usePostDetail } from '../hooks/usePostDetail';
 import { deletionParams, handBack, parsePostParams, sortLabelKey } from '../logic/postDetail';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Post'>;
+type Props = RootScreenProps<'Post'>;
 
 export function Post({ navigation, route }: Props) {
   const params = useMemo(() => parsePostParams(route.params), [route.params]);
@@ -104,7 +103,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
       if (leavingForFeed.current) return;
       e.preventDefault();
       unsubscribe();
-      navigation.navigate('MainTab', { screen: 'Community', params: handBack(latest.current) } as never);
+      navigation.navigate('MainTab', { screen: 'Community', params: handBack(latest.current) });
     });
     return unsubscribe;
   }, [navigation, postLoaded, post, state.reaction, latest]);
@@ -136,7 +135,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
 
   const onDeletePost = (postId: string) => {
     leavingForFeed.current = true;
-    navigation.navigate('MainTab', { screen: 'Community', params: deletionParams({ ...latest.current.post, id: postId }), merge: true } as never);
+    navigation.navigate('MainTab', { screen: 'Community', params: deletionParams({ ...latest.current.post, id: postId }), merge: true });
   };
 
   const onCommentPress = useCallback(() => {
@@ -152,14 +151,14 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
       <PostContent
         id={post.id}
         creator={post.creator}
-        createdAt={post.createdAt as never}
+        createdAt={post.createdAt}
         text={post.text}
         numberOfReactions={post.numberOfReactions}
         numberOfComments={post.numberOfComments}
         reactions={post.reactions}
         reaction={state.reaction}
-        attachments={post.attachments as never}
-        groupClassData={post.groupClassData as never}
+        attachments={post.attachments}
+        groupClassData={post.groupClassData}
         groupId={post.groupId}
         limitText={false}
         disableReactToContent={state.loadingReaction}
@@ -195,9 +194,9 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
       creator={item.creator}
       text={item.text}
       postId={params.id}
-      mentions={item.mentions as never}
-      attachments={item.attachments as never}
-      createdAt={item.createdAt as never}
+      mentions={item.mentions}
+      attachments={item.attachments}
+      createdAt={item.createdAt}
       numberOfReactions={item.numberOfReactions}
       reactions={item.reactions as Record<string, number>}
       reaction={Object.hasOwn(state.userReactions, item.id) ? state.userReactions[item.id] : null}

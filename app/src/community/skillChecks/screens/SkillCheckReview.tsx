@@ -60,7 +60,7 @@ function ReviewSheet({ navigation, params }: Props & { params: ReviewParams }) {
       leaving.current = true;
       unsubscribe();
       const updatePostProperties = { skillCheckData: review.result.current, postId: params.postId, groupId: params.groupId };
-      if (params.screenFrom === 'SkillCheckPost') navigation.popTo('SkillCheckPost', { updatePostProperties } as never, { merge: true });
+      if (params.screenFrom === 'SkillCheckPost') navigation.popTo('SkillCheckPost', { id: params.postId, updatePostProperties }, { merge: true });
       else navigation.popTo('MainTab', { screen: 'Community', params: { updatePostProperties }, merge: true });
     });
     return unsubscribe;

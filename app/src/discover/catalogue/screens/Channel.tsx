@@ -1,14 +1,13 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { linking } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import { Button } from '@/ui/buttons/Button';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { WorkoutBox } from '../../components/WorkoutBox';
+import type { ChannelProps } from '../catalogueRoutes';
 import type { CardWorkout } from '../../logic/workoutCard';
 import { ChannelHeader } from '../components/ChannelHeader';
 import { InfiniteList } from '../components/InfiniteList';
@@ -17,10 +16,6 @@ import type { PagedDocument } from '../hooks/useFirestoreQuery';
 import { HEADER_MAX, socialProfileLinks } from '../logic/channelPage';
 import { socialNetwork } from '../settings';
 
-export interface ChannelProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<RootStackParamList, 'Channel'>;
-}
 
 const isCard = (doc: PagedDocument): doc is PagedDocument & CardWorkout => !!doc.info && typeof doc.info === 'object';
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -6,14 +5,12 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { WorkoutBox } from '../../components/WorkoutBox';
+import type { FavoriteWorkoutsListProps } from '../catalogueRoutes';
 import type { CardWorkout } from '../../logic/workoutCard';
 import { EmptyNotice } from '../components/EmptyNotice';
 import { WorkoutsFilters } from '../components/WorkoutsFilters';
 import { applyFilters, type WorkoutListFilters } from '../logic/filters';
 
-export interface FavoriteWorkoutsListProps {
-  navigation: NavigationProp<ParamListBase>;
-}
 
 /** The user's favourite workouts, live from the app context, with the shared filter. */
 export function FavoriteWorkoutsList({ navigation }: FavoriteWorkoutsListProps) {

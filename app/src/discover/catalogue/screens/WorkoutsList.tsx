@@ -1,22 +1,17 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { Button } from '@/ui/buttons/Button';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { WorkoutBox } from '../../components/WorkoutBox';
+import type { WorkoutsListProps } from '../catalogueRoutes';
 import { EmptyNotice } from '../components/EmptyNotice';
 import { WorkoutsFilters } from '../components/WorkoutsFilters';
 import { useCollectionWorkouts } from '../hooks/useCollectionWorkouts';
 import { applyFilters, type WorkoutListFilters } from '../logic/filters';
 
-export interface WorkoutsListProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<RootStackParamList, 'WorkoutsList'>;
-}
 
 /** The public workouts of one or more curated collections, with the level and duration filter. */
 export function WorkoutsList({ navigation, route }: WorkoutsListProps) {

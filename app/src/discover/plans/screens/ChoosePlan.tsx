@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -8,11 +8,11 @@ import { useLocalization } from '@/ui/localization';
 import { PlanCard } from '../components/PlanCard';
 import { listenPublicPlans } from '../data/plans';
 import { sortPlansByLevel, type ListedPlan } from '../logic/plans';
-import type { PlanOutsideParamList } from '../planRoutes';
+import type { PlanTabNavigation } from '../planRoutes';
 
 /** The published plans of the user's language, easiest first. */
 export function ChoosePlan() {
-  const navigation = useNavigation<NavigationProp<PlanOutsideParamList>>();
+  const navigation = useNavigation<PlanTabNavigation>();
   const { language } = useLocalization();
   const catalogueLanguage = language === 'it' ? 'it' : 'en';
   const [plans, setPlans] = useState<ListedPlan[]>([]);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -26,7 +26,7 @@ import {
   type PlanVideoItem,
   type PlanWorkoutItem,
 } from '../logic/plans';
-import type { PlanOutsideParamList } from '../planRoutes';
+import type { PlanTabNavigation } from '../planRoutes';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
 type ListEntry =
@@ -49,7 +49,7 @@ function flatten(sections: readonly PlanSection[]): ListEntry[] {
 
 /** The active plan: progress, reminders card, modules with their rows, and the way to end it. */
 export function PlanDashboard({ statusId }: { statusId: string }) {
-  const navigation = useNavigation<NavigationProp<PlanOutsideParamList>>();
+  const navigation = useNavigation<PlanTabNavigation>();
   const { authUser } = useAppContext();
   const uid = authUser?.uid;
   const { plan, planStatus, failed, retry } = useActivePlan(uid, statusId);

@@ -21,7 +21,14 @@ afterEach(() => jest.useRealTimers());
 
 function open() {
   const analytics = fakeAnalytics();
-  const nav = renderWithContext({ SelectedPlan }, 'SelectedPlan', undefined, { authUser: AUTH, user: { id: 'u1', activityInfo: { workoutType: 'workout_type_fitness', athleticLevel: 3 } } }, ['Plan']);
+  const nav = renderWithContext(
+    { SelectedPlan },
+    'SelectedPlan',
+    undefined,
+    { authUser: AUTH, user: { id: 'u1', activityInfo: { workoutType: 'workout_type_fitness', athleticLevel: 3 } } },
+    [],
+    ['MainTab'],
+  );
   return { nav, analytics };
 }
 
@@ -43,7 +50,7 @@ describe('SelectedPlan', () => {
     expect(screen.queryByTestId('selected-plan-cta')).toBeNull();
     await advance(200);
     fireEvent.press(screen.getByTestId('selected-plan-cta'));
-    expect(nav.current()?.name).toBe('Plan');
+    expect(nav.routes().at(-1)).toEqual({ name: 'MainTab', params: { screen: 'Plan' } });
   });
 
   it('a failed enrolment says server_error before going back', async () => {
@@ -54,6 +61,6 @@ describe('SelectedPlan', () => {
     expect(screen.getByText('An error occurred. Please check your connection and try again.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     await advance(300);
-    expect(nav.current()?.name).toBe('Opener');
+    expect(nav.current()?.name).toBe('MainTab');
   });
 });

@@ -1,8 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import { Button } from '@/ui/buttons/Button';
 import { colors } from '@/ui/colors';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -13,13 +14,13 @@ import { CircularTimer } from '@/ui/timers/CircularTimer';
 import { Check } from '../components/Check';
 import { usePlanReveal } from '../hooks/usePlanReveal';
 import { REVEAL_CHECKS_MS, REVEAL_TOTAL_MS, revealPercentage } from '../logic/reveal';
-import type { PlanOutsideParamList } from '../planRoutes';
+import type { PlanTabNavigation } from '../planRoutes';
 
 const CHECKS = ['selected_plan_check_1', 'selected_plan_check_2', 'selected_plan_check_3'] as const;
 
 /** Enrols the user in the plan their profile points to while a short animation runs, then reveals it. */
 export function SelectedPlan() {
-  const navigation = useNavigation<NavigationProp<PlanOutsideParamList>>();
+  const navigation = useNavigation<PlanTabNavigation>();
   const { authUser, user } = useAppContext();
   const insets = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(0));
@@ -44,7 +45,7 @@ export function SelectedPlan() {
               ))}
             </View>
           </View>
-          <Button testID="selected-plan-cta" aspect="light" labelKey="selected_plan_cta" labelAspect="blue" font="bold" upperCase onPress={() => navigation.navigate('Plan')} style={styles.cta} />
+          <Button testID="selected-plan-cta" aspect="light" labelKey="selected_plan_cta" labelAspect="blue" font="bold" upperCase onPress={() => backToTabs(navigation, { screen: 'Plan' })} style={styles.cta} />
         </Animated.View>
       </ScreenView>
     );

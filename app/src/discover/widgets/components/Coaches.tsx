@@ -1,5 +1,5 @@
 import type { FollowedChannel } from '@marvolet/records';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -9,9 +9,10 @@ import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
 import { contentLanguageOf, listenFollowedChannels, listenPublicChannels, type ChannelRecord } from '../../catalogue/data/catalogue';
 import { arrangeChannels, getOrderedChannels } from '../logic/widgets';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface CoachesProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 /** The coach channels of the content language, the ones the user follows or asked to follow first. */

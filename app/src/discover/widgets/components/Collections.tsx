@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { logEvent } from '@/services/analytics';
@@ -8,9 +8,10 @@ import { useLocalization } from '@/ui/localization';
 import { contentLanguageOf, getPublicCollections } from '../../catalogue/data/catalogue';
 import { favoritesCoverUrl } from '../../catalogue/settings';
 import { gridRows } from '../logic/widgets';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface CollectionsProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 interface Entry {

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppUser } from '@/core/user';
@@ -12,9 +12,10 @@ import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { SHOW_SHOP_STRAP } from '../../hooks/useCongratsCheck';
 import { shopPageForInterests } from '../logic/widgets';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface DialogCongratsProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   visible: boolean;
   onClose: () => void;
   user: AppUser | null | undefined;

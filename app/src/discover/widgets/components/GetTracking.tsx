@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
@@ -9,8 +9,9 @@ import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { Label } from '@/ui/Label';
 import { devicesFor, type DeviceRow } from '../logic/widgets';
 import { EndsIn } from './EndsIn';
+import type { RootStackParamList } from '@/core/navigation/types';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 export interface ProductProps {
   navigation: Navigation;

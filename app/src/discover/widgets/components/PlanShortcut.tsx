@@ -1,13 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface PlanShortcutProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 }
 
 /** Invites a user without an active plan to choose one; gone as soon as a plan starts. */

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { linking } from '@/platform/linking';
@@ -11,9 +11,10 @@ import { Label } from '@/ui/Label';
 import { storePageUrl } from '../../catalogue/settings';
 import { listenTrainedSince } from '../data/widgetReads';
 import { rateUsWindowStart } from '../logic/widgets';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface RateUsWidgetProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
   uid: string | undefined;
 }
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import type { WorkoutSummary } from '@marvolet/records';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -10,9 +10,10 @@ import { WorkoutBox } from '../../components/WorkoutBox';
 import { getRecommendedWorkouts, recommendedWorkoutsRead } from '../data/recommended';
 import { listenDoneWorkoutIds } from '../data/widgetReads';
 import { getOrderedWorkouts, lastMonthBound } from '../logic/recommended';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface RecommendedWorkoutsProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: NavigationProp<RootStackParamList>;
   user: AppUser | null | undefined;
 }
 

@@ -45,13 +45,16 @@ function countryCode(): string | null {
  * result, leaderboard (tracked coach workouts), badges, challenges. Each is
  * awaited; the run is built once, so a retry writes the same records again.
  */
-export function endSaveSteps(context: Pick<AppContextValue, 'authUser' | 'user'>, run: EndSaveRun): SaveStep[] {
+export function endSaveSteps(
+  context: Pick<AppContextValue, 'authUser' | 'user'>,
+  run: EndSaveRun,
+  historyId: string | null = newEntryId(context),
+): SaveStep[] {
   const uid = context.authUser?.uid ?? null;
   const signedIn = (): string => {
     if (!uid) throw new Error('No signed-in user to save the run for');
     return uid;
   };
-  const historyId = uid ? newHistoryEntryId(uid) : null;
   let finished: Promise<FinishedRun> | null = null;
   const finishedRun = () =>
     (finished ??= (async () => ({
@@ -112,7 +115,15 @@ export function endSaveSteps(context: Pick<AppContextValue, 'authUser' | 'user'>
   return steps;
 }
 
+/** The id the run's history entry is saved under, taken before the first write. */
+function newEntryId(context: Pick<AppContextValue, 'authUser'>): string | null {
+  const uid = context.authUser?.uid;
+  return uid ? newHistoryEntryId(uid) : null;
+}
+
 export interface EndSave {
+  /** Where the run's history entry is saved; null without a signed-in user. */
+  historyId: string | null;
   saving: boolean;
   /** The last attempt failed or ran out of time. */
   failed: boolean;
@@ -124,7 +135,8 @@ export interface EndSave {
 
 /** Runs the save sequence once at opening; a failure waits for the user's retry or go-on. */
 export function useEndSave(context: Pick<AppContextValue, 'authUser' | 'user'>, run: EndSaveRun): EndSave {
-  const [steps] = useState(() => endSaveSteps(context, run));
+  const [historyId] = useState(() => newEntryId(context));
+  const [steps] = useState(() => endSaveSteps(context, run, historyId));
   const progress = useRef(newSaveProgress());
   const [saving, setSaving] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -162,5 +174,5 @@ export function useEndSave(context: Pick<AppContextValue, 'authUser' | 'user'>, 
     setSaving(false);
   }, []);
 
-  return { saving, failed, retry, goOn };
+  return { historyId, saving, failed, retry, goOn };
 }

@@ -13,7 +13,7 @@ import { usePauseTriggers } from './usePauseTriggers';
 const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 export interface PlayerRunOptions {
-  navigation: ClassicScreenProps<'Activity'>['navigation'];
+  navigation: ClassicScreenProps<'Activity' | 'ActivityNew'>['navigation'];
   params: Required<PlayerRunParams<GetReadyWorkout>>;
   /** The params' workout, checked to be playable. */
   workout: PlayerWorkout;

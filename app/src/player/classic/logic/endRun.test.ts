@@ -4,7 +4,7 @@ import { endExit, outroMs } from './endRun';
 const coach = { id: 'w1', rounds: [], outro: { duration: 12.5 } } as unknown as PlayerWorkout;
 const timer = { rounds: [] } as unknown as PlayerWorkout;
 const totals = { hits: 0, kcal: 0, power: 0 };
-const run = { workout: coach, useStrap: false, useTrackers: false, results: [totals], from: 'home', groupClassData: null, leaderboardData: null };
+const run = { workout: coach, useStrap: false, useTrackers: false, results: [totals], from: 'home', groupClassData: null, leaderboardData: null, historyId: 'h1' };
 
 describe('the end screen leaves', () => {
   it.each([
@@ -21,8 +21,18 @@ describe('the end screen leaves', () => {
     expect(endExit(run, totals)).toEqual({
       how: 'replace',
       name: 'WorkoutFeedbackStack',
-      params: { screen: 'WorkoutFeedback', params: { workout: coach, tracking: false, trackingType: 'none', from: 'home' } },
+      params: { screen: 'WorkoutFeedback', params: { workout: coach, tracking: false, trackingType: 'none', from: 'home', historyId: 'h1' } },
     });
+  });
+
+  // A reload loses the figures; the saved entry's id in the address shows them again.
+  it.each([
+    ['a group class', { groupClassData: { groupClassId: 'g1', results: [] } }],
+    ['a challenge run', { useTrackers: true, leaderboardData: { users: [] } }],
+    ['a tracked run', { useStrap: true }],
+  ])('%s hands on the saved entry', (_, change) => {
+    const route = endExit({ ...run, ...change }, totals);
+    expect(route.how === 'replace' && route.name !== 'WorkoutFeedbackStack' && route.params.historyId).toBe('h1');
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import type { ClassPerson, GroupClassResult, HistoryEntry, StoredTime } from '@marvolet/records';
-import type { RoundResult } from '@/results';
+import type { GroupClassRunData } from '@/core/navigation/workoutRunParams';
+import type {
+  EndTrackingGroupClassParams,
+  EndTrackingLeaderboardParams,
+  EndTrackingParams,
+  RoundResult,
+  WorkoutFeedbackParams,
+} from '@/results';
 import type { PlayerWorkout } from '../classicRoutes';
 import { trackingTypeOf, type TrackingType } from './getReady';
 import { isTimerWorkout } from './playerEvents';
@@ -59,11 +66,13 @@ export function buildGroupClassResult(run: FinishedRun, user: ClassPerson): Grou
   };
 }
 
-export interface EndRoute {
-  how: 'replace' | 'navigate';
-  name: string;
-  params?: object;
-}
+/** Where the end screen leaves to; every results screen gets the saved entry's id. */
+export type EndRoute =
+  | { how: 'navigate'; name: 'MainTab' }
+  | { how: 'replace'; name: 'EndTrackingGroupClass'; params: EndTrackingGroupClassParams }
+  | { how: 'replace'; name: 'EndTrackingLeaderboard'; params: EndTrackingLeaderboardParams }
+  | { how: 'replace'; name: 'EndTracking'; params: EndTrackingParams }
+  | { how: 'replace'; name: 'WorkoutFeedbackStack'; params: { screen: 'WorkoutFeedback'; params: WorkoutFeedbackParams } };
 
 export interface EndExitRun {
   workout: PlayerWorkout;
@@ -71,24 +80,30 @@ export interface EndExitRun {
   useTrackers: boolean;
   results: readonly RoundResult[];
   from: string | null;
-  groupClassData: unknown;
+  groupClassData: GroupClassRunData | null;
   leaderboardData: unknown;
+  /** The saved history entry of the run. */
+  historyId: string | null;
 }
 
 /** Where the end screen leaves to: a podium, the charts, the feedback, or home after an untracked timer. */
 export function endExit(run: EndExitRun, totals: RoundResult): EndRoute {
   const trackingType: TrackingType = trackingTypeOf(run);
-  const { workout, results, from } = run;
+  const { workout, results, from, historyId } = run;
   if (run.groupClassData != null) {
-    return { how: 'replace', name: 'EndTrackingGroupClass', params: { trackingType, workout, globalResults: totals, groupClassData: run.groupClassData } };
+    return {
+      how: 'replace',
+      name: 'EndTrackingGroupClass',
+      params: { trackingType, workout, globalResults: totals, groupClassData: run.groupClassData, historyId },
+    };
   }
-  if (run.leaderboardData != null) return { how: 'replace', name: 'EndTrackingLeaderboard', params: { trackingType, workout, results, from } };
-  if (trackingType !== 'none') return { how: 'replace', name: 'EndTracking', params: { trackingType, workout, results, from } };
+  if (run.leaderboardData != null) return { how: 'replace', name: 'EndTrackingLeaderboard', params: { trackingType, workout, results, from, historyId } };
+  if (trackingType !== 'none') return { how: 'replace', name: 'EndTracking', params: { trackingType, workout, results, from, historyId } };
   if (isTimerWorkout(workout)) return { how: 'navigate', name: 'MainTab' };
   return {
     how: 'replace',
     name: 'WorkoutFeedbackStack',
-    params: { screen: 'WorkoutFeedback', params: { workout, tracking: false, trackingType: 'none', from } },
+    params: { screen: 'WorkoutFeedback', params: { workout, tracking: false, trackingType: 'none', from: from ?? undefined, historyId } },
   };
 }
 

@@ -1,6 +1,7 @@
 import type { StoredTime } from '@marvolet/records';
 import { formatTime } from '@/services/format';
 import type { FreestyleElement } from '../classicRoutes';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 /** The six fields the user sets on a template. */
 export interface TemplateFields {
@@ -114,7 +115,7 @@ export function mergeTemplate(list: readonly TimerTemplateItem[], saved: TimerTe
 export type TimerDevice = 'strap' | 'trackers' | null;
 
 /** The first screen of a timer run and its params, by the set-up's device. */
-export function timerStartRoute(workout: TimerWorkout, device: TimerDevice): { screen: string; params: object } {
+export function timerStartRoute(workout: TimerWorkout, device: TimerDevice): RootStackParamList['FreestyleStack'] {
   if (device === 'strap') return { screen: 'PutOnBag', params: { workout } };
   if (device === 'trackers') return { screen: 'TrackersSetup', params: { workout } };
   return { screen: 'Countdown', params: { workout, useStrap: false } };

@@ -11,12 +11,12 @@ import { usePlayerRun } from '../hooks/usePlayerRun';
 import { timerRoundShown } from '../logic/playerSteps';
 
 /** The newer tracked timer player; it takes the same params as `Activity`. */
-export function ActivityNew(props: ClassicScreenProps<'Activity'>) {
+export function ActivityNew(props: ClassicScreenProps<'ActivityNew'>) {
   const params = props.route.params;
   return hasWorkout(params) && isPlayable(params.workout) ? <ActivityNewRun {...props} workout={params.workout} /> : <MissingRun />;
 }
 
-function ActivityNewRun({ navigation, route, workout }: ClassicScreenProps<'Activity'> & { workout: PlayerWorkout }) {
+function ActivityNewRun({ navigation, route, workout }: ClassicScreenProps<'ActivityNew'> & { workout: PlayerWorkout }) {
   const params = playerParams(route.params);
   const { useStrap, useTrackers } = params;
   const { user } = useAppContext();

@@ -146,7 +146,11 @@ describe('End', () => {
     });
     expect(s.attribution.events.map((e) => e.name)).toEqual(['StartTrial']);
     fireEvent.press(screen.getByTestId('end-skip-outro'));
-    expect(view.routes().at(-1)).toEqual({ name: 'EndTrackingLeaderboard', params: { trackingType: 'trackers', workout: coach, results: twoRounds, from: 'discover' } });
+    // The podium's address names the saved entry, which a reload shows instead of the lost figures.
+    expect(view.routes().at(-1)).toEqual({
+      name: 'EndTrackingLeaderboard',
+      params: { trackingType: 'trackers', workout: coach, results: twoRounds, from: 'discover', historyId: entry?.id },
+    });
   });
 
   it('writes the group-class result and merges plan progress of an untracked run', async () => {

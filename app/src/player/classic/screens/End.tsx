@@ -86,11 +86,20 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
     if (savingRef.current.failed) savingRef.current.ask();
     if (savingRef.current.saving || left.current) return;
     left.current = true;
-    const route = endExit(run, totals);
-    const nav = navigation as unknown as { navigate(name: string): void; replace(name: string, params?: object): void };
-    if (route.how === 'navigate') nav.navigate(route.name);
-    else nav.replace(route.name, route.params);
-  }, [navigation, run, totals]);
+    const route = endExit({ ...run, historyId: save.historyId }, totals);
+    switch (route.name) {
+      case 'MainTab':
+        return navigation.navigate('MainTab');
+      case 'WorkoutFeedbackStack':
+        return navigation.replace('WorkoutFeedbackStack', route.params);
+      case 'EndTrackingGroupClass':
+        return navigation.replace('EndTrackingGroupClass', route.params);
+      case 'EndTrackingLeaderboard':
+        return navigation.replace('EndTrackingLeaderboard', route.params);
+      case 'EndTracking':
+        return navigation.replace('EndTracking', route.params);
+    }
+  }, [navigation, run, totals, save.historyId]);
 
   useConsumedBackPress(leave);
   useEffect(

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
@@ -8,7 +8,7 @@ import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { useLoader } from '@/ui/dialogs/useLoader';
 import { requestGeneratedWorkout } from '../data/generateWorkout';
-import type { GeneratedParamList } from '../generatedRoutes';
+import type { GeneratedScreenProps } from '../generatedRoutes';
 import {
   DURATION_STEPS,
   buildWorkout,
@@ -33,7 +33,7 @@ export type SheetPage = 'TrackingInfo' | 'TrackingInfoSubscribed' | 'FitnessInfo
 
 /** The set-up's choices and what its controls do; the screen only lays them out. */
 export function useCustomWorkout() {
-  const navigation = useNavigation<NavigationProp<GeneratedParamList>>();
+  const navigation = useNavigation<GeneratedScreenProps<'CustomWorkout'>['navigation']>();
   const { user } = useAppContext();
   const devices = { hasStrap: user?.hasStrap, hasTrackers: user?.hasTrackers };
   const owner = ownsDevice(devices);

@@ -40,12 +40,12 @@ function playable(workout: unknown): workout is GeneratedWorkout {
 }
 
 export function WorkoutPlayer(props: GeneratedScreenProps<'WorkoutPlayer'>) {
-  if (!playable(props.route.params?.workout)) return <MissingRun />;
-  return <GeneratedPlayer {...props} />;
+  const workout = props.route.params?.workout;
+  if (!playable(workout)) return <MissingRun />;
+  return <GeneratedPlayer {...props} workout={workout} />;
 }
 
-function GeneratedPlayer({ navigation, route }: GeneratedScreenProps<'WorkoutPlayer'>) {
-  const { workout } = route.params;
+function GeneratedPlayer({ navigation, route, workout }: GeneratedScreenProps<'WorkoutPlayer'> & { workout: GeneratedWorkout }) {
   const useStrap = route.params.useStrap === true;
   const useTrackers = route.params.useTrackers === true;
   const trackingType = trackingTypeOf(useStrap, useTrackers);
