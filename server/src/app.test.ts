@@ -129,3 +129,21 @@ test('TRUST_PROXY refuses what is not an address or range', () => {
   }
   assert.deepEqual(readSettings({ TRUST_PROXY: ' 10.0.0.1, 192.168.0.0/16 ' }).trustProxy, ['10.0.0.1', '192.168.0.0/16']);
 });
+
+test('at start, sweeps the stored bytes that no file has named for a day', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sweep-'));
+  try {
+    const lost = path.join(dataDir, 'storage', 'objects', 'v', 'ab', 'ab0123456789abcdef0123456789abcd');
+    fs.mkdirSync(path.dirname(lost), { recursive: true });
+    fs.writeFileSync(lost, 'LOST');
+    const twoDaysAgo = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000);
+    fs.utimesSync(lost, twoDaysAgo, twoDaysAgo);
+    const app = await buildServer({ settings: { ...readSettings({ DATA_DIR: dataDir }), webDir: tempWebDir() }, logger: false });
+    const named = await app.cloud.storage.upload('profile/u1/kept.jpg', Buffer.from('KEPT'), 'image/jpeg');
+    await app.close();
+    assert.equal(fs.existsSync(lost), false);
+    assert.equal(fs.readFileSync(path.join(dataDir, 'storage', 'objects', ...named.blobKey.split('/')), 'utf8'), 'KEPT');
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});

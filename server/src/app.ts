@@ -11,6 +11,7 @@ import { loggerOptions, type LogMode } from './logging.ts';
 import { cloudPlugin, openCloud, readCloudSettings, type Cloud } from './cloud/index.ts';
 import type { Settings } from './settings.ts';
 import { registerVideoImages } from './seed/videoImages.ts';
+import { startOrphanSweeps } from './cloud/storage/FileStorage.ts';
 
 export interface BuildOptions {
   settings: Settings;
@@ -54,6 +55,9 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   });
   const stopClassReminders = startClassReminders(cloud.store, (target, message) => cloud.sendPush(target, message));
   app.addHook('onClose', async () => stopClassReminders());
+  const stopSweeps = startOrphanSweeps(cloud.storage, app.log);
+  // Before the cloud closes under a sweep.
+  app.addHook('preClose', stopSweeps);
   await registerTexts(app, settings);
   await registerVideoImages(app, cloud.storage);
   await registerShopServices(app, { store: cloud.store, config: cloud.config, settings: settings.shop });

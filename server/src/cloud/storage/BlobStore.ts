@@ -19,6 +19,13 @@ export function rangeLength(size: number, range?: ByteRange): number {
   return Math.max(0, end - start + 1);
 }
 
+/** A stored blob as a listing names it. */
+export interface BlobEntry {
+  key: string;
+  /** When its bytes were written, in ms since the epoch. */
+  writtenAt: number;
+}
+
 /**
  * Where the bytes of stored files live. Keys are canonical storage paths
  * (see storagePath.ts); metadata, tokens, limits and rules stay with FileStorage.
@@ -36,5 +43,12 @@ export interface BlobStore {
   head(key: string): Promise<{ size: number } | null>;
   /** Removes the blob; a missing one is no error. */
   delete(key: string): Promise<void>;
+  /** The blobs whose keys start with `prefix`, a page at a time. */
+  list(prefix: string): AsyncIterable<BlobEntry[]>;
+  /**
+   * Removes what writes cut off by a crash left behind, last touched before
+   * `before` (ms since the epoch), never a write still going on; the count.
+   */
+  dropUnfinished?(before: number): Promise<number>;
   close?(): Promise<void>;
 }

@@ -3,18 +3,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { rangeLength, type BlobRead, type BlobStore, type ByteRange } from './BlobStore.ts';
+import { rangeLength, type BlobEntry, type BlobRead, type BlobStore, type ByteRange } from './BlobStore.ts';
 import { CloudError } from '../errors.ts';
 import { resolveInside } from './storagePath.ts';
 
 /** What the file system says when a path's file would be another path's folder, or the other way round. */
 const NAME_TAKEN = new Set(['EEXIST', 'ENOTDIR', 'EISDIR', 'ENOTEMPTY']);
 
+const PAGE = 1000;
+
 /** Blobs as files under `root/objects`, written through `root/tmp` and renamed into place. */
 export class DiskBlobStore implements BlobStore {
   private readonly objectsDir: string;
   private readonly tmpDir: string;
   private ready: Promise<void> | null = null;
+  /** Names of the files in `tmpDir` that a put of this process is writing. */
+  private readonly writing = new Set<string>();
 
   constructor(root: string) {
     this.objectsDir = path.join(root, 'objects');
@@ -34,7 +38,9 @@ export class DiskBlobStore implements BlobStore {
   async put(key: string, chunks: AsyncIterable<Buffer>): Promise<void> {
     const target = resolveInside(this.objectsDir, key);
     await this.init();
-    const tmp = path.join(this.tmpDir, `${crypto.randomUUID()}.part`);
+    const name = `${crypto.randomUUID()}.part`;
+    const tmp = path.join(this.tmpDir, name);
+    this.writing.add(name);
     try {
       await pipeline(chunks, fs.createWriteStream(tmp, { mode: 0o600 }));
       await fs.promises.mkdir(path.dirname(target), { recursive: true });
@@ -45,6 +51,8 @@ export class DiskBlobStore implements BlobStore {
         throw new CloudError('storage/invalid-argument', 'A file and a folder cannot share one name in this storage');
       }
       throw err;
+    } finally {
+      this.writing.delete(name);
     }
   }
 
@@ -85,5 +93,61 @@ export class DiskBlobStore implements BlobStore {
 
   async delete(key: string): Promise<void> {
     await fs.promises.rm(resolveInside(this.objectsDir, key), { force: true });
+  }
+
+  async *list(prefix: string): AsyncGenerator<BlobEntry[]> {
+    // The folder holding every key that starts with the prefix; keys are filtered below.
+    const folder = prefix.slice(0, prefix.lastIndexOf('/') + 1);
+    let page: BlobEntry[] = [];
+    for await (const entry of walk(resolveInside(this.objectsDir, folder.replace(/\/$/, '') || '.'))) {
+      const key = path.relative(this.objectsDir, entry.file).split(path.sep).join('/');
+      if (!key.startsWith(prefix)) continue;
+      page.push({ key, writtenAt: entry.writtenAt });
+      if (page.length >= PAGE) {
+        yield page;
+        page = [];
+      }
+    }
+    if (page.length > 0) yield page;
+  }
+
+  async dropUnfinished(before: number): Promise<number> {
+    let names: string[];
+    try {
+      names = await fs.promises.readdir(this.tmpDir);
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ENOENT') return 0;
+      throw err;
+    }
+    let dropped = 0;
+    for (const name of names) {
+      if (this.writing.has(name)) continue;
+      const file = path.join(this.tmpDir, name);
+      const stat = await fs.promises.lstat(file).catch(() => null);
+      if (!stat?.isFile() || stat.mtimeMs >= before) continue;
+      await fs.promises.rm(file, { force: true });
+      dropped++;
+    }
+    return dropped;
+  }
+}
+
+/** The files under `dir` (none when it is missing), with when each was last written. */
+async function* walk(dir: string): AsyncGenerator<{ file: string; writtenAt: number }> {
+  let entries: fs.Dirent[];
+  try {
+    entries = await fs.promises.readdir(dir, { withFileTypes: true });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT' || (err as NodeJS.ErrnoException).code === 'ENOTDIR') return;
+    throw err;
+  }
+  for (const entry of entries) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      yield* walk(file);
+    } else if (entry.isFile()) {
+      const stat = await fs.promises.lstat(file).catch(() => null);
+      if (stat) yield { file, writtenAt: stat.mtimeMs };
+    }
   }
 }

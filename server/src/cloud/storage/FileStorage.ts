@@ -45,7 +45,17 @@ CREATE TABLE IF NOT EXISTS storage_objects (
 );
 ALTER TABLE storage_objects ADD COLUMN IF NOT EXISTS blob_key text;
 ALTER TABLE storage_objects ADD COLUMN IF NOT EXISTS channel_id text;
+CREATE INDEX IF NOT EXISTS storage_objects_blob_key ON storage_objects (blob_key);
 `;
+
+/** Where every upload's bytes go, each under a key of its own. */
+const VERSIONS = 'v/';
+
+/**
+ * How old bytes that no file names must be before a sweep removes them: far
+ * longer than any upload takes from its last byte to its record, on any process.
+ */
+export const ORPHAN_GRACE_MS = 24 * 60 * 60 * 1000;
 
 const CONTENT_TYPE = /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+$/i;
 
@@ -81,7 +91,7 @@ function toObject(row: ObjectRow): StoredObject {
 /** Each upload's bytes get a key of their own, so a version never changes once its metadata names it. */
 function newBlobKey(): string {
   const id = crypto.randomBytes(16).toString('hex');
-  return `v/${id.slice(0, 2)}/${id}`;
+  return `${VERSIONS}${id.slice(0, 2)}/${id}`;
 }
 
 const newToken = () => crypto.randomBytes(24).toString('base64url');
@@ -125,6 +135,8 @@ async function* limited(source: Readable | Buffer, limit: number, counted: { siz
 export class FileStorage {
   private ready: Promise<void> | null = null;
   private generation = 0;
+  /** Keys of the bytes that uploads of this process are writing or about to name. */
+  private readonly writing = new Set<string>();
 
   constructor(
     private readonly db: SqlClient,
@@ -159,7 +171,24 @@ export class FileStorage {
     await this.init();
     const counted = { size: 0 };
     const key = newBlobKey();
-    await this.blobs.put(key, limited(data, this.maxBytes, counted), type);
+    // Until the file names them (or the upload fails), a sweep must not take these bytes for lost ones.
+    this.writing.add(key);
+    try {
+      return await this.put(p, key, limited(data, this.maxBytes, counted), counted, type, options);
+    } finally {
+      this.writing.delete(key);
+    }
+  }
+
+  private async put(
+    p: string,
+    key: string,
+    chunks: AsyncIterable<Buffer>,
+    counted: { size: number },
+    type: string,
+    options: UploadOptions,
+  ): Promise<StoredObject> {
+    await this.blobs.put(key, chunks, type);
     let replaced: StoredObject | null;
     let stored: StoredObject;
     try {
@@ -261,7 +290,69 @@ export class FileStorage {
     return true;
   }
 
+  /**
+   * Removes the bytes that no file names, written before `before`: what an
+   * upload left when its process died before naming them, or a replaced or
+   * deleted file's bytes when it died before removing them. Bytes an upload
+   * of this process is still writing or naming stay, whatever their age.
+   * Answers how many blobs (and unfinished writes) went.
+   */
+  async sweepOrphans(before = Date.now() - ORPHAN_GRACE_MS): Promise<number> {
+    await this.init();
+    let removed = (await this.blobs.dropUnfinished?.(before)) ?? 0;
+    for await (const page of this.blobs.list(VERSIONS)) {
+      // Left out before the query: bytes out of `writing` belong to an upload that has named them, or never will.
+      const old = page.filter((blob) => blob.writtenAt < before && !this.writing.has(blob.key)).map((blob) => blob.key);
+      if (old.length === 0) continue;
+      // Rows from before blob_key hold their bytes under their own path.
+      const named = await this.db.query<{ key: string }>(
+        'SELECT COALESCE(blob_key, path) AS key FROM storage_objects WHERE blob_key = ANY($1) OR (blob_key IS NULL AND path = ANY($1))',
+        [old],
+      );
+      const keep = new Set(named.map((row) => row.key));
+      for (const key of old) {
+        if (keep.has(key)) continue;
+        await this.blobs.delete(key);
+        removed++;
+      }
+    }
+    return removed;
+  }
+
   close(): Promise<void> {
     return this.blobs.close?.() ?? Promise.resolve();
   }
+}
+
+/** How often each process sweeps the bytes no file names. */
+const SWEEP_EVERY_MS = 6 * 60 * 60 * 1000;
+
+interface SweepLog {
+  info(fields: object, message: string): void;
+  warn(fields: object, message: string): void;
+}
+
+/** Sweeps at once, then now and then; the stop it returns waits for a sweep under way. */
+export function startOrphanSweeps(storage: FileStorage, log: SweepLog, everyMs = SWEEP_EVERY_MS): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  const tick = () => {
+    running ??= storage
+      .sweepOrphans()
+      .then(
+        (removed) => {
+          if (removed > 0) log.info({ removed }, 'Removed stored bytes that no file names');
+        },
+        (err: unknown) => log.warn({ err: err instanceof Error ? err.message : String(err) }, 'Sweeping stored bytes failed'),
+      )
+      .finally(() => {
+        running = null;
+      });
+  };
+  const timer = setInterval(tick, everyMs);
+  timer.unref();
+  tick();
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
 }

@@ -1,6 +1,6 @@
 import { Readable } from 'node:stream';
 import type * as S3 from '@aws-sdk/client-s3';
-import type { BlobRead, BlobStore, ByteRange } from './BlobStore.ts';
+import type { BlobEntry, BlobRead, BlobStore, ByteRange } from './BlobStore.ts';
 import type { S3StorageSettings } from './storageSettings.ts';
 
 /** Above this, an upload goes up in parts of this size, so memory stays bounded whatever the file's size. */
@@ -125,6 +125,20 @@ export class S3BlobStore implements BlobStore {
   async delete(key: string): Promise<void> {
     const { sdk, client } = await this.connect();
     await client.send(new sdk.DeleteObjectCommand({ Bucket: this.settings.bucket, Key: key }));
+  }
+
+  async *list(prefix: string): AsyncGenerator<BlobEntry[]> {
+    const { sdk, client } = await this.connect();
+    let ContinuationToken: string | undefined;
+    do {
+      const res = await client.send(
+        new sdk.ListObjectsV2Command({ Bucket: this.settings.bucket, Prefix: prefix, ...(ContinuationToken ? { ContinuationToken } : {}) }),
+      );
+      // An object of unknown age is never taken for an old one.
+      const page = (res.Contents ?? []).flatMap((o) => (o.Key && o.LastModified ? [{ key: o.Key, writtenAt: o.LastModified.getTime() }] : []));
+      if (page.length > 0) yield page;
+      ContinuationToken = res.IsTruncated ? res.NextContinuationToken : undefined;
+    } while (ContinuationToken);
   }
 
   async close(): Promise<void> {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { lazyDatabase, openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
 import { testCloudSettings } from '../testing/testCloud.ts';
 import type { BlobStore } from './BlobStore.ts';
+import { FileStorage } from './FileStorage.ts';
 import { startLocalS3 } from './localS3.ts';
 import { openBlobStore } from './openBlobStore.ts';
 import type { StorageSettings } from './storageSettings.ts';
@@ -68,6 +70,15 @@ async function text(body: Readable): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of body) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks).toString();
+}
+
+/** A point that work waits at until the test lets it on, telling when it got there. */
+function gate() {
+  let reach!: () => void;
+  let open!: () => void;
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { reached, open, pass: () => (reach(), opened) };
 }
 
 for (const backend of BACKENDS) {
@@ -366,6 +377,69 @@ for (const backend of BACKENDS) {
       assert.equal((res.json() as { error: { code: string } }).error.code, 'storage/object-not-found');
       assert.equal((await two.app.inject({ method: 'HEAD', url: local(meta.downloadURL) })).statusCode, 404);
     });
+
+    it('sweeps the bytes no file names once they are old, and nothing else', async () => {
+      const named = await uploaded(one, `profile/${user.uid}/named.jpg`, 'NAMED');
+      // What a process that died between writing bytes and naming them leaves.
+      const lost = `v/${crypto.randomBytes(16).toString('hex')}`;
+      await blobs.put(lost, Readable.from([Buffer.from('LOST')]), 'image/jpeg');
+      const cut = path.join(dataDir, 'storage', 'tmp', 'cut-off.part');
+      if (backend.name === 'disk') fs.writeFileSync(cut, 'HALF');
+
+      await two.cloud.storage.sweepOrphans(Date.now() - 60_000);
+      assert.deepEqual(await blobs.head(lost), { size: 4 }, 'younger than the grace period');
+
+      const future = Date.now() + 60_000;
+      assert.ok((await two.cloud.storage.sweepOrphans(future)) >= 1);
+      assert.equal(await blobs.head(lost), null);
+      if (backend.name === 'disk') assert.equal(fs.existsSync(cut), false);
+      assert.equal((await two.app.inject({ url: local(named.downloadURL) })).body, 'NAMED');
+      assert.equal(await two.cloud.storage.sweepOrphans(future), 0);
+    });
+
+    const unfinished: [stage: string, start: (p: string, g: ReturnType<typeof gate>) => { storage: FileStorage; done: Promise<{ blobKey: string }> }][] = [
+      [
+        'while its bytes arrive',
+        (p, g) => {
+          async function* slow() {
+            yield Buffer.from('FIRST-');
+            await g.pass();
+            yield Buffer.from('LAST');
+          }
+          return { storage: one.cloud.storage, done: one.cloud.storage.upload(p, Readable.from(slow()), 'text/plain') };
+        },
+      ],
+      [
+        'between its bytes and its record',
+        (p, g) => {
+          const paused: BlobStore = {
+            read: (key, range) => blobs.read(key, range),
+            head: (key) => blobs.head(key),
+            delete: (key) => blobs.delete(key),
+            list: (prefix) => blobs.list(prefix),
+            put: async (key, chunks, type) => {
+              await blobs.put(key, chunks, type);
+              await g.pass();
+            },
+          };
+          const storage = new FileStorage(db, paused, LIMIT);
+          return { storage, done: storage.upload(p, Buffer.from('FIRST-LAST'), 'text/plain') };
+        },
+      ],
+    ];
+    for (const [stage, start] of unfinished) {
+      it(`never sweeps an upload ${stage}`, async () => {
+        const g = gate();
+        const { storage, done } = start(`profile/${user.uid}/slow-${stage.length}.txt`, g);
+        await g.reached;
+        await storage.sweepOrphans(Date.now() + 60_000);
+        g.open();
+        const stored = await done;
+        const blob = await blobs.read(stored.blobKey);
+        assert.ok(blob, 'its bytes are still there');
+        assert.equal(await text(blob.body), 'FIRST-LAST');
+      });
+    }
 
     it('reads a blob whole or in part, as its backend holds it', async () => {
       await blobs.put('contract/blob.txt', Readable.from([Buffer.from('0123'), Buffer.from('456789')]), 'text/plain');
