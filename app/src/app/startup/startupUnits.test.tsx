@@ -80,11 +80,10 @@ describe('push token record', () => {
     const cloud = createTestCloud();
     await cloud.signInAs('u1');
     const user: AppUser = { id: 'u1', activityInfo: { version: 3 } };
-    // Nobody may write users/u1 until the document is seeded, so the first write fails.
-    cloud.store.commit = jest.fn(() => Promise.reject(new Error('offline'))) as never;
+    // The first write fails as it would with the server out of reach.
+    jest.spyOn(cloud.backend, 'commit').mockRejectedValueOnce(new Error('offline'));
     const { rerender } = renderHook(({ u }: { u: AppUser }) => useNotifications('u1', u), { initialProps: { u: user } });
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('error - saveToken: ', expect.any(String)));
-    cloud.store.commit = jest.requireActual('@marvolet/cloud').MemoryStore.prototype.commit.bind(cloud.store);
     rerender({ u: { ...user } });
     await waitFor(async () => expect((await cloud.read('users/u1'))?.notificationTokens).toEqual(['tok-1']));
     act(() => push.refreshToken('tok-2'));
