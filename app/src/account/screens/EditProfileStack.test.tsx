@@ -188,6 +188,17 @@ describe('settings forms', () => {
     expect((await personal(cloud)).weight).toBeCloseTo(154 / 2.204623, 6);
   });
 
+  it('stored interests that are no answer take no place among the three the picker allows', async () => {
+    const { cloud } = await setUp({ activityInfo: { version: 3, interests: ['boxing', 'look_timer', 'kickboxing'] } });
+    fireEvent.press(screen.getByTestId('settings-interests'));
+    await act(async () => fireEvent.press(screen.getByText('Track your punches on the bag')));
+    await act(async () => fireEvent.press(screen.getByText('Guided workouts with combo calls')));
+    await press('sheet-confirm');
+    await waitFor(async () =>
+      expect(((await cloud.read('users/u1'))?.activityInfo as { interests?: unknown }).interests).toEqual(['look_timer', 'look_track_bag', 'look_workouts']),
+    );
+  });
+
   it('the contact form refuses an empty message, then sends it as typed and goes back', async () => {
     const { api, analytics } = await setUp();
     await act(async () => fireEvent.press(screen.getByTestId('settings-row-edit_profile_contact_us')));

@@ -109,7 +109,7 @@ const onboarded = (language: 'en' | 'it' = 'en') => ({
     technicalLevel: 'technical_level_medium',
     athleticLevel: 'athletic_level_medium',
     bag: 'bag_yes',
-    interests: ['boxing', 'kickboxing'],
+    interests: ['look_track_bag', 'look_workouts'],
     version: 3,
   },
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppUser } from '@/core/user';
 import type { AuthUser } from '@/platform/cloud';
@@ -37,6 +37,7 @@ const itemsOf = (question: string): AnswerItem[] => answersOf(question).map((a) 
 
 const LOOKS = itemsOf('question_look');
 const LOOK_LIMIT = questionOf('question_look')?.max ?? 3;
+const LOOK_IDS = new Set(LOOKS.map((a) => a.id));
 
 /**
  * The switch of the fitness store: off always works, on asks the store for
@@ -68,6 +69,10 @@ export function ActivityInfo({ authUser, user, showError }: ActivityInfoProps) {
   const { getString } = useLocalization();
   const [shown, setShown] = useState(() => ({ ...user.activityInfo, interests: user.activityInfo?.interests ?? [] }));
   const [available, enabled, setEnabled] = useFitnessIntegration();
+  // A stored id that is no answer can be neither seen nor unticked in the picker, so it must not
+  // take one of its places.
+  const storedInterests = user.activityInfo?.interests;
+  const pickable = useMemo(() => storedInterests?.filter((id) => LOOK_IDS.has(id)) ?? null, [storedInterests]);
 
   // Each new version of the live document brings its stored values in.
   const [seenUser, setSeenUser] = useState(user);
@@ -93,7 +98,7 @@ export function ActivityInfo({ authUser, user, showError }: ActivityInfoProps) {
     titleKey: 'edit_profile_activity_info_looking_for',
     values: LOOKS,
     limit: LOOK_LIMIT,
-    currentSelectedValues: user.activityInfo?.interests ?? null,
+    currentSelectedValues: pickable,
     fieldToShow: 'title',
     fieldToCheck: 'id',
     onValueSelected: useCallback(
