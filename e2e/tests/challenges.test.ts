@@ -99,7 +99,7 @@ test('two users join a challenge from its card and one leaves again: ranking, co
   // The seconds tick.
   const seconds = screen(first).getByTestId('countdown-3');
   await seconds.filter({ hasNotText: await seconds.innerText() }).waitFor(LONG);
-  await title(first).getByText('1 Participants').waitFor(LONG);
+  await title(first).getByText('1 Participant', { exact: true }).waitFor(LONG);
   assert.equal(await screen(first).getByTestId('challenge-settings').count(), 0);
 
   await joinChallenge(first);
