@@ -103,19 +103,30 @@ async function forward(
   }
 }
 
+/**
+ * The token opens the service to whoever holds it: the relay uses it for the
+ * configured project's files alone, and a dot segment would take the request
+ * elsewhere once the service's address resolves it.
+ */
+function relayed(texts: TextsSettings, projectId: string, fileId?: string): boolean {
+  return projectId === texts.projectId && (fileId === undefined || (fileId !== '' && fileId !== '.' && fileId !== '..'));
+}
+
 function registerRelay(app: FastifyInstance, texts: TextsSettings): void {
-  app.get<{ Params: ProjectParams }>(`${RELAY_PREFIX}/api/v2/projects/:projectId/files`, (req, reply) =>
-    forward(app, texts, req, reply, `/api/v2/projects/${encodeURIComponent(req.params.projectId)}/files`),
-  );
-  app.get<{ Params: FileParams }>(`${RELAY_PREFIX}/api/v2/projects/:projectId/files/:fileId/download`, (req, reply) =>
-    forward(
+  app.get<{ Params: ProjectParams }>(`${RELAY_PREFIX}/api/v2/projects/:projectId/files`, (req, reply) => {
+    if (!relayed(texts, req.params.projectId)) return fail(reply, 404, 'Project not found');
+    return forward(app, texts, req, reply, `/api/v2/projects/${encodeURIComponent(req.params.projectId)}/files`);
+  });
+  app.get<{ Params: FileParams }>(`${RELAY_PREFIX}/api/v2/projects/:projectId/files/:fileId/download`, (req, reply) => {
+    if (!relayed(texts, req.params.projectId, req.params.fileId)) return fail(reply, 404, 'File not found');
+    return forward(
       app,
       texts,
       req,
       reply,
       `/api/v2/projects/${encodeURIComponent(req.params.projectId)}/files/${encodeURIComponent(req.params.fileId)}/download`,
-    ),
-  );
+    );
+  });
 }
 
 export interface TextsOptions {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -149,4 +150,40 @@ test('the kept token is never listed or served as a text file', async (t) => {
   assert.deepEqual(listing.json().data, []);
   const link = await app.inject({ url: `${LISTING}/texts-settings/download`, headers: { authorization: `Bearer ${token}` } });
   assert.equal(link.statusCode, 404);
+});
+
+test('the relay sends the token to the outside service for the project files only', async (t) => {
+  const outside = Fastify({ logger: false });
+  const asked: string[] = [];
+  outside.get('/*', async (req) => {
+    asked.push(req.url);
+    return { data: [] };
+  });
+  const base = await outside.listen({ host: '127.0.0.1', port: 0 });
+  t.after(() => outside.close());
+  const { app } = await server({ TEXTS_API_TOKEN: TOKEN, TEXTS_SERVICE_URL: `${base}/svc` });
+  t.after(() => app.close());
+  const relay = new URL(await app.listen({ host: '127.0.0.1', port: 0 }));
+  // Sent as they stand: a browser or fetch would resolve the dot segments before sending.
+  const status = (rawPath: string) =>
+    new Promise<number>((resolve, reject) => {
+      http.get({ host: relay.hostname, port: relay.port, path: rawPath }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject);
+    });
+
+  assert.equal(await status('/texts/api/v2/projects/marvolet/files'), 200);
+  assert.equal(await status('/texts/api/v2/projects/marvolet/files/texts_en/download'), 200);
+  assert.deepEqual(asked, ['/svc/api/v2/projects/marvolet/files', '/svc/api/v2/projects/marvolet/files/texts_en/download']);
+  asked.length = 0;
+  for (const rawPath of [
+    '/texts/api/v2/projects/else/files',
+    '/texts/api/v2/projects/%2E%2E/files',
+    '/texts/api/v2/projects/marvolet/files/%2E%2E/download',
+    '/texts/api/v2/projects/marvolet/files/%2E/download',
+  ]) {
+    assert.equal(await status(rawPath), 404, rawPath);
+  }
+  assert.deepEqual(asked, [], 'nothing else reached the service');
 });
