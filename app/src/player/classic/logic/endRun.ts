@@ -68,7 +68,8 @@ export function buildGroupClassResult(run: FinishedRun, user: ClassPerson): Grou
 
 /** Where the end screen leaves to; every results screen gets the saved entry's id. */
 export type EndRoute =
-  | { how: 'navigate'; name: 'MainTab' }
+  // Back down to the tab bar the run was started from.
+  | { how: 'tabs'; name: 'MainTab' }
   | { how: 'replace'; name: 'EndTrackingGroupClass'; params: EndTrackingGroupClassParams }
   | { how: 'replace'; name: 'EndTrackingLeaderboard'; params: EndTrackingLeaderboardParams }
   | { how: 'replace'; name: 'EndTracking'; params: EndTrackingParams }
@@ -99,7 +100,7 @@ export function endExit(run: EndExitRun, totals: RoundResult): EndRoute {
   }
   if (run.leaderboardData != null) return { how: 'replace', name: 'EndTrackingLeaderboard', params: { trackingType, workout, results, from, historyId } };
   if (trackingType !== 'none') return { how: 'replace', name: 'EndTracking', params: { trackingType, workout, results, from, historyId } };
-  if (isTimerWorkout(workout)) return { how: 'navigate', name: 'MainTab' };
+  if (isTimerWorkout(workout)) return { how: 'tabs', name: 'MainTab' };
   return {
     how: 'replace',
     name: 'WorkoutFeedbackStack',

@@ -59,10 +59,12 @@ async function setUp(stored: Record<string, string> = {}): Promise<Setup> {
   return { cloud, analytics: fakeAnalytics(), attribution: fakeAttribution(), review: fakeStoreReview(), fitness: fakeFitness() };
 }
 
-function open(params: object) {
+/** The run's end over its opener; `opener` "MainTab" stands for the tab bar the run was started from. */
+function open(params: object, opener?: string) {
   return openRun({ End }, 'End', { useStrap: false, useTrackers: false, from: 'discover', planData: null, groupClassData: null, leaderboardData: null, ...params }, {
     elsewhere: EXITS,
     context: { authUser, user },
+    ...(opener ? { opener } : {}),
   });
 }
 
@@ -91,7 +93,7 @@ afterEach(() => jest.useRealTimers());
 describe('End', () => {
   it('stores an untracked timer as a custom entry, counts it, logs the timer end and goes home', async () => {
     const s = await setUp();
-    const view = open({ workout: timer, results: zero, secondsFromStart: 400 });
+    const view = open({ workout: timer, results: zero, secondsFromStart: 400 }, 'MainTab');
     await saves();
     const [entry] = await s.cloud.readAll('users/u1/history');
     expect(entry?.data).toMatchObject({ userId: 'u1', type: 'custom', minutes: 6, numberOfRounds: 3, customWorkout: { info: { minutes: 6 } } });
@@ -116,7 +118,8 @@ describe('End', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(current(view)).toBe('End');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(current(view)).toBe('MainTab');
+    // Back on the tab bar it started from, with nothing left above it (not a second tab bar over the run).
+    expect(view.routes().map((r) => r.name)).toEqual(['MainTab']);
   });
 
   it('saves a tracked coach run in challenge mode to the leaderboard and hands over to its podium', async () => {

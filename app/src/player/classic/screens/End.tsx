@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useAppContext } from '@/core/AppContext';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import { getWorkoutTotals } from '@/results';
 import { logEvent } from '@/services/analytics';
 import { FaceBookEvents } from '@/services/attribution';
@@ -89,7 +90,7 @@ function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { wo
     const route = endExit({ ...run, historyId: save.historyId }, totals);
     switch (route.name) {
       case 'MainTab':
-        return navigation.navigate('MainTab');
+        return backToTabs(navigation);
       case 'WorkoutFeedbackStack':
         return navigation.replace('WorkoutFeedbackStack', route.params);
       case 'EndTrackingGroupClass':

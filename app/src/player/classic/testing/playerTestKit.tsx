@@ -68,25 +68,29 @@ export function fakeRunDevices() {
 }
 
 /**
- * Opens `name` over an opener with `params`, mounting `screens` and standing in
- * for the routes of `elsewhere`, inside the given app context.
+ * Opens `name` over an opener (named `opener`, "Opener" unless given) with `params`,
+ * mounting `screens` and standing in for the routes of `elsewhere`, inside the given app context.
  */
 export function openRun(
   screens: Record<string, ComponentType<never>>,
   name: string,
   params: object,
-  { elsewhere = [], context = {} }: { elsewhere?: readonly string[]; context?: Partial<AppContextValue> } = {},
+  {
+    elsewhere = [],
+    context = {},
+    opener = 'Opener',
+  }: { elsewhere?: readonly string[]; context?: Partial<AppContextValue>; opener?: string } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <AppContext.Provider value={{ ...defaultAppContextValue, ...context }}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Opener" component={StandIn} />
+        <Stack.Navigator initialRouteName={opener} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={opener} component={StandIn} />
           {Object.entries(screens).map(([screen, component]) => (
             <Stack.Screen key={screen} name={screen} component={component as ComponentType<object>} />
           ))}
-          {elsewhere.map((screen) => (
+          {elsewhere.filter((screen) => screen !== opener).map((screen) => (
             <Stack.Screen key={screen} name={screen} component={StandIn} />
           ))}
         </Stack.Navigator>
