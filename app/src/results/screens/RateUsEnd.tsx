@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import { Button } from '@/ui/buttons/Button';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
@@ -18,7 +19,7 @@ export function RateUsEnd() {
         <Label labelKey="rate_us_end_title" size={35} centerText />
         <Label labelKey="rate_us_end_description" aspect="gray" size={20} centerText style={styles.description} />
       </View>
-      <Button testID="rate-us-close" labelKey="close" onPress={() => navigation.navigate('MainTab')} style={styles.button} />
+      <Button testID="rate-us-close" labelKey="close" onPress={() => backToTabs(navigation)} style={styles.button} />
     </ScreenView>
   );
 }

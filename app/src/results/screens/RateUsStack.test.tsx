@@ -11,8 +11,9 @@ const en = builtInTables.en as Record<string, string>;
 
 const authUser = { uid: 'me', email: 'mia@example.com', displayName: 'Mia', photoURL: null, isAnonymous: false, emailVerified: true, providerData: [] };
 
-function renderForm() {
-  renderWithContext({ RateUsStack }, 'RateUsStack', undefined, { authUser }, ['MainTab']);
+/** The form, opened over `below` when given (the home tabs). */
+function renderForm(below: readonly string[] = []) {
+  return renderWithContext({ RateUsStack }, 'RateUsStack', undefined, { authUser }, below.length ? [] : ['MainTab'], below);
 }
 
 /** Lets the error box pass its opening delay. */
@@ -61,12 +62,14 @@ describe('RateUsStack', () => {
   });
 
   it('closes the thanks to the home tabs', async () => {
-    renderForm();
+    const view = renderForm(['MainTab']);
     typeMessage('x');
     await send();
     fireEvent.press(screen.getByTestId('rate-us-close'));
     await settle();
     expect(screen.getByText('at MainTab')).toBeTruthy();
+    // Back on the tabs it was opened from, not a second tab bar over the form.
+    expect(view.routes().map((r) => r.name)).toEqual(['Opener', 'MainTab']);
   });
 
   it('sends a cleared e-mail field as empty', async () => {
