@@ -1,9 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import type { RoadScreenProps } from '@/core/navigation/types';
 import type { EndDestination } from '../logic/endRoutes';
 
-/** Leaves the screen for `destination` by a replace, once, however many triggers arrive. */
+/**
+ * Leaves the screen for `destination`, once, however many triggers arrive: by a
+ * replace, or for the tab bar by going back down to it.
+ */
 export function useReplaceWith(destination: () => EndDestination): () => void {
   const navigation = useNavigation<RoadScreenProps<'EndTracking'>['navigation']>();
   const left = useRef(false);
@@ -11,7 +15,7 @@ export function useReplaceWith(destination: () => EndDestination): () => void {
     if (left.current) return;
     left.current = true;
     const next = destination();
-    if (next.name === 'MainTab') navigation.replace('MainTab', next.params);
+    if (next.name === 'MainTab') backToTabs(navigation, next.params);
     else navigation.replace('WorkoutFeedbackStack', next.params);
   }, [navigation, destination]);
 }

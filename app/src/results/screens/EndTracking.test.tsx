@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -24,21 +24,26 @@ const FeedbackStack = () => (
   </Run.Navigator>
 );
 
-function renderEnd(params: EndTrackingParams) {
+/** The charts of a run; `fromTabs` opens the run over the tab bar, as the app does. */
+function renderEnd(params: EndTrackingParams, fromTabs = false) {
   const WorkoutStack = () => (
     <Run.Navigator screenOptions={{ headerShown: false }}>
       <Run.Screen name="EndTracking" component={EndTracking} initialParams={params} />
     </Run.Navigator>
   );
-  return render(
-    <NavigationContainer>
-      <Root.Navigator initialRouteName="WorkoutStack" screenOptions={{ headerShown: false }}>
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator initialRouteName={fromTabs ? 'MainTab' : 'WorkoutStack'} screenOptions={{ headerShown: false }}>
         <Root.Screen name="MainTab" component={Home} />
         <Root.Screen name="WorkoutFeedbackStack" component={FeedbackStack} />
         <Root.Screen name="WorkoutStack" component={WorkoutStack} />
       </Root.Navigator>
     </NavigationContainer>,
   );
+  if (fromTabs) act(() => navigation.navigate('WorkoutStack'));
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+  return { ...view, routes };
 }
 
 const flush = () => act(async () => undefined);
@@ -96,6 +101,15 @@ describe('EndTracking', () => {
     await flush();
     expect(chart().numberOfColumns).toBe(1);
     await act(async () => void back.press());
+    expect(landing()).toBe('home {"screen":"Timer","params":{"screen":"Freestyle"}}');
+  });
+
+  it('after a timer started from the tabs goes back down to them, with no second tab bar', async () => {
+    const view = renderEnd({ workout: { info: { minutes: 12 } }, results: [{ hits: 5, kcal: 1, power: 10 }], trackingType: 'strap' }, true);
+    await flush();
+    fireEvent.press(screen.getByTestId('end-tracking-close'));
+    await flush();
+    expect(view.routes()).toEqual(['MainTab']);
     expect(landing()).toBe('home {"screen":"Timer","params":{"screen":"Freestyle"}}');
   });
 });
