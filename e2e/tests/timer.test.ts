@@ -206,3 +206,33 @@ test('the Timer tab lists the templates; a start opens the root flow, whose back
   assert.deepEqual(ignorable(errors), []);
   await page.context().close();
 });
+
+test('an untracked timer skipped to its end returns to the Timer tab, and Back does not reopen the run', async () => {
+  const before = await historyOf('demo', 'custom');
+  const page = await signedInOnClock('demo', '/');
+  const errors = collectErrors(page);
+  await page.getByTestId(/^tab-icon-Timer/).first().click({ timeout: 30_000 });
+  const card = page.locator('[data-testid^="template-"]').filter({ hasText: 'Classic 3x3' }).locator('[data-testid$="-start"]').first();
+  await card.click({ timeout: 15_000 });
+  await page.getByTestId('freestyle-setup-tracking-switch').waitFor({ timeout: 10_000 });
+  if (await page.getByTestId('freestyle-setup-devices').isVisible()) await page.getByTestId('freestyle-setup-tracking-switch').click();
+  await page.getByTestId('freestyle-setup-start').click();
+
+  // Warm-up, three rounds and two rests, each skipped from the pause.
+  await runClockUntil(page, async () => (await page.getByTestId('pause-button').count()) > 0, [], 30);
+  for (let step = 0; step < 6; step += 1) {
+    await page.getByTestId('pause-button').click();
+    await page.getByText('Skip', { exact: true }).click();
+    await page.clock.runFor(500);
+  }
+  const seen = await runClockUntil(page, at(page, /^\/timer/), ['end'], 60);
+  assert.ok(seen.has('end'), 'End showed');
+  await page.getByText('Classic 3x3', { exact: true }).filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.equal((await addedSince(before, 'custom')).length, 1, 'the run is in the history');
+
+  await page.goBack();
+  await page.getByTestId('discover').filter({ visible: true }).waitFor({ timeout: 15_000 });
+  assert.doesNotMatch(new URL(page.url()).pathname, /freestyle-stack/);
+  assert.deepEqual(ignorable(errors), []);
+  await page.context().close();
+});
