@@ -106,7 +106,8 @@ async function figures(label: string, store: PgStore, db: SqlClient): Promise<vo
     JSON.stringify(d.data),
   ]);
   await store.bulkInsert(posts(100_000));
-  await db.exec('ANALYZE');
+  // As a server's autovacuum leaves a table: its statistics taken, its pages marked all-visible.
+  await db.exec('VACUUM ANALYZE');
 
   const latest: QuerySpec = { collection: 'workouts/w-latest/leaderboard', orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 1_000 };
   const latestMs = await timeRuns(() => store.query(latest));

@@ -24,3 +24,18 @@ test('accounts, documents and signing keys survive a restart of the embedded dat
   await second.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
+
+test('refuses a query of an undeclared shape, as the test stores do, naming the index to declare', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'cloud-indexes-'));
+  const cloud = openCloud({ settings: testCloudSettings(dataDir), outbox: memoryOutbox() });
+  const feed = { collection: 'posts', filters: [{ field: 'status', op: '==' as const, value: 'public' }, { field: 'groupId', op: '==' as const, value: null }] };
+  const client = cloud.clientStore({ uid: 'u1', claims: {} });
+  await assert.rejects(client.query({ ...feed, orderBy: [{ field: 'numberOfComments', direction: 'desc' }], limit: 10 }), (e: Error & { code?: string }) => {
+    assert.equal(e.code, 'failed-precondition');
+    assert.match(e.message, /\{ collection: 'posts', equal: \['groupId', 'status'\], order: \['numberOfComments desc'\] \}/);
+    return true;
+  });
+  assert.deepEqual(await client.query({ ...feed, orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 10 }), []);
+  await cloud.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});

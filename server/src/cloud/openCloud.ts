@@ -71,7 +71,7 @@ export interface OpenCloudOptions {
   /** The document ids of users/{uid}.notificationTokens, for pushes addressed to a user. */
   /** The admin store; a PgStore over `db` by default. */
   store?: DocumentStore;
-  /** Refuse ordered queries that packages/cloud/src/indexes.ts does not declare (tests). */
+  /** Refuse ordered queries that packages/cloud/src/indexes.ts does not declare (true unless false). */
   requireIndexes?: boolean;
   clientStore?: (admin: DocumentStore) => ClientStoreFactory;
 }

@@ -5,6 +5,11 @@ export interface QueryOptions {
    * the time (never for text that varies with what a client asks).
    */
   prepare?: boolean;
+  /**
+   * Answer it without sorting, whatever the planner estimates: for a query
+   * ordered as an index is, which then walks that index in order.
+   */
+  walkIndex?: boolean;
 }
 
 /** The least the cloud needs of a SQL database: parameterised queries and transactions. */

@@ -42,6 +42,10 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
   };
 }
 
+/** The planner's settings for a query that walks its index in order (see QueryOptions), and back. */
+const WALK_INDEX = 'SET LOCAL enable_sort = off; SET LOCAL enable_incremental_sort = off;';
+const SORT_AGAIN = 'SET LOCAL enable_sort TO DEFAULT; SET LOCAL enable_incremental_sort TO DEFAULT;';
+
 /** What a trap inside WebAssembly code throws (the Node types leave the global out). */
 const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new () => Error } }).WebAssembly.RuntimeError;
 
@@ -82,14 +86,27 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
       throw err;
     }
   };
-  const executor = (q: { query: (t: string, p?: unknown[]) => Promise<{ rows: unknown[] }> }): SqlExecutor => ({
-    async query<R>(text: string, params: readonly unknown[] = []) {
+  type Queryable = { query: (t: string, p?: unknown[]) => Promise<{ rows: unknown[] }>; exec: (script: string) => Promise<unknown> };
+  /** Inside a transaction: a query that walks its index takes the settings for itself alone. */
+  const executor = (q: Queryable): SqlExecutor => ({
+    async query<R>(text: string, params: readonly unknown[] = [], options: QueryOptions = {}) {
+      if (!options.walkIndex) return (await q.query(text, [...params])).rows as R[];
+      await q.exec(WALK_INDEX);
       const res = await q.query(text, [...params]);
+      await q.exec(SORT_AGAIN);
       return res.rows as R[];
     },
   });
   return {
-    query: (text, params) => run((db) => executor(db).query(text, params)),
+    query: (text, params, options) =>
+      run((db) =>
+        options?.walkIndex
+          ? db.transaction(async (tx) => {
+              await tx.exec(WALK_INDEX);
+              return (await tx.query(text, [...(params ?? [])])).rows as never[];
+            })
+          : executor(db).query(text, params),
+      ),
     exec: (script) => run(async (db) => void (await db.exec(script))),
     // The engine's own rollback after a trap fails in turn and hides the trap; keep it, so the
     // instance is opened anew rather than left stuck in an aborted transaction.
@@ -126,8 +143,11 @@ export function quoteIdentifier(name: string): string {
 async function openPostgres(url: string): Promise<SqlClient> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  // Connections for the queries that walk an index in order: sorting is off for their whole session.
+  const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: '-c enable_sort=off -c enable_incremental_sort=off' });
   // Keep idle-connection failures from crashing the process; the next query reports them.
   pool.on('error', () => {});
+  walkers.on('error', () => {});
   const subscriptions = new Set<Subscription>();
   type Queryable = { query: (config: { text: string; values: unknown[]; name?: string }) => Promise<{ rows: unknown[] }> };
   /** A prepared statement is named after its text, so every connection prepares it once under one name. */
@@ -199,7 +219,7 @@ async function openPostgres(url: string): Promise<SqlClient> {
   };
 
   return {
-    query: (text, params, options) => run(pool, text, params, options),
+    query: (text, params, options) => run(options?.walkIndex ? walkers : pool, text, params, options),
     async exec(script) {
       const client = await pool.connect();
       let broken: Error | undefined;
@@ -219,7 +239,15 @@ async function openPostgres(url: string): Promise<SqlClient> {
       const client = await pool.connect();
       try {
         await client.query('BEGIN');
-        const result = await work({ query: (text, params, options) => run(client, text, params, options) });
+        const result = await work({
+          async query(text, params, options) {
+            if (!options?.walkIndex) return run(client, text, params, options);
+            await client.query(WALK_INDEX);
+            const rows = await run(client, text, params, options);
+            await client.query(SORT_AGAIN);
+            return rows as never[];
+          },
+        });
         await client.query('COMMIT');
         return result;
       } catch (err) {
@@ -232,7 +260,7 @@ async function openPostgres(url: string): Promise<SqlClient> {
     subscribe,
     async close() {
       await Promise.all([...subscriptions].map((s) => s.close()));
-      await pool.end();
+      await Promise.all([pool.end(), walkers.end()]);
     },
   };
 }

@@ -13,7 +13,7 @@ function contractOn(name: string, open: () => Promise<SqlClient>): void {
   });
   after(() => db?.close());
   runStoreContract(name, async ({ clock }) => {
-    const store = new PgStore({ db, clock });
+    const store = new PgStore({ db, clock, requireIndexes: false });
     await store.count({ collection: 'reset' });
     await db.exec("TRUNCATE cloud_documents; SELECT setval('cloud_commit_seq', 1, false);");
     return store;

@@ -35,7 +35,7 @@ import {
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
 import { documentSchema } from './schema.ts';
-import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
+import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery, sortColumn, sortColumnDefinition } from './sqlQuery.ts';
 import { decodeFields, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
 export { encodeFields };
@@ -45,7 +45,12 @@ export interface PgStoreOptions {
   clock?: Clock;
   /** The declared indexes; the cloud's own list by default. */
   indexes?: readonly IndexDeclaration[];
-  /** Refuse an ordered query that no declared index serves (tests); otherwise it runs unindexed. */
+  /**
+   * Refuse an ordered query that no declared index serves, as the document
+   * database the cloud copies does ("failed-precondition", naming the index
+   * to declare), so that no request reads a whole collection. True unless
+   * told otherwise (a store for tests of arbitrary query shapes).
+   */
   requireIndexes?: boolean;
   /** Commits the shared log keeps (tests shorten it). */
   commitLogSize?: number;
@@ -57,9 +62,13 @@ const PATH_LOCK_SPACE = 0x6d6172;
 /** Runs of a transaction that deadlocks with others, the first included. */
 const DEADLOCK_ATTEMPTS = 5;
 
-/** A name per declaration, so a changed line makes a new index and the old one is dropped. */
+/**
+ * A name per declaration, so a changed line makes a new index and the old one
+ * is dropped; the form of the definition is part of it (indexes on the
+ * sort-key columns replace those on key expressions).
+ */
 export function indexName(index: IndexShape): string {
-  return INDEX_PREFIX + createHash('sha256').update(index.name).digest('hex').slice(0, 24);
+  return INDEX_PREFIX + createHash('sha256').update(`sort columns: ${index.name}`).digest('hex').slice(0, 24);
 }
 
 /** The transaction that the body of `transact` runs in: the store's reads inside it go through it. */
@@ -128,7 +137,7 @@ export class PgStore implements DocumentStore {
     this.db = options.db;
     this.clock = options.clock ?? systemClock;
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
-    this.requireIndexes = options.requireIndexes === true;
+    this.requireIndexes = options.requireIndexes !== false;
     this.commitLogSize = options.commitLogSize ?? COMMIT_LOG_SIZE;
     this.listeners = new ListenerFeed(this);
   }
@@ -151,16 +160,27 @@ export class PgStore implements DocumentStore {
     const schema = `${row!.s}.`;
     await this.db.exec(documentSchema(schema));
     const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
+    const sortFields = new Map(this.shapes.flatMap((shape) => shape.order.map((o): [string, string] => [sortColumn(o.field), o.field])));
     const existing = await this.db.query<{ name: string }>(
       `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'cloud_documents' AND indexname LIKE '${INDEX_PREFIX}%'`,
     );
+    const columns = await this.db.query<{ name: string }>(
+      `SELECT column_name AS name FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = 'cloud_documents' AND column_name LIKE 'sort\\_%'`,
+    );
     const present = new Set(existing.map((r) => r.name));
+    const presentColumns = new Set(columns.map((r) => r.name));
     const statements: string[] = [];
     for (const name of present) if (!wanted.has(name)) statements.push(`DROP INDEX IF EXISTS ${schema}${name};`);
+    const changes = [
+      ...[...presentColumns].filter((c) => !sortFields.has(c)).map((c) => `DROP COLUMN IF EXISTS ${c}`),
+      // One statement, so that the table is written anew once for every added column.
+      ...[...sortFields].filter(([c]) => !presentColumns.has(c)).map(([, field]) => `ADD COLUMN IF NOT EXISTS ${sortColumnDefinition(field, schema)}`),
+    ];
+    if (changes.length > 0) statements.push(`ALTER TABLE cloud_documents ${changes.join(', ')};`);
     for (const [name, shape] of wanted) {
       if (present.has(name)) continue;
-      const { columns, predicate } = indexColumns(shape, schema);
-      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${columns}) WHERE ${predicate};`);
+      const { columns: indexed, predicate } = indexColumns(shape);
+      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${indexed}) WHERE ${predicate};`);
     }
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
     await this.listeners.open();
@@ -217,8 +237,10 @@ export class PgStore implements DocumentStore {
   }
 
   async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
-    const { text, params } = selectQuery(query, this.indexOf(query));
-    const docs = (await tx.query<DocumentRow>(text, params)).map(toDocument);
+    const index = this.indexOf(query);
+    const { text, params } = selectQuery(query, index);
+    // A declared order is answered by walking its index, never by sorting what matched.
+    const docs = (await tx.query<DocumentRow>(text, params, { walkIndex: index !== null && index.order.length > 0 })).map(toDocument);
     return query.limitToLast ? docs.reverse() : docs;
   }
 

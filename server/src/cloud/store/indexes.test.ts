@@ -4,7 +4,7 @@ import { indexFor, indexShapes, MemoryStore, prepareQuery, type IndexDeclaration
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
 import { indexName, PgStore } from './PgStore.ts';
-import { selectQuery } from './sqlQuery.ts';
+import { countQuery, selectQuery } from './sqlQuery.ts';
 
 const declared: IndexDeclaration[] = [
   { collection: 'posts', equal: ['status'], order: ['createdAt desc'] },
@@ -58,23 +58,35 @@ describe('declared indexes in PostgreSQL', () => {
     ['an equality filter ordered by a field', feed],
     ['a collection group ordered by a dotted field', topComments],
     ['the reverse order', { ...feed, orderBy: [{ field: 'createdAt', direction: 'asc' }] }],
+    ['an "in" filter, one walk of the index per value', { ...feed, filters: [{ field: 'status', op: 'in', value: ['public', 'draft', 'public'] }] }],
+    ['a page after a cursor', { ...feed, startAt: { values: [500, 'p40'], inclusive: false } }],
   ];
   for (const [name, spec] of cases) {
     it(`${name}: the index gives the order, and the results are the in-memory ones`, async () => {
       const query = prepareQuery(spec);
       const index = indexFor(query, indexShapes(declared))!;
       const { text, params } = selectQuery(query, index);
-      // With sorting priced out, the plan sorts only when no index can give the order.
-      await db.exec('SET enable_sort = off');
-      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
-      await db.exec('RESET enable_sort');
+      // As the store runs it, whatever the planner estimates: walking the index, never sorting.
+      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
       assert.match(plan, new RegExp(indexName(index)));
-      assert.doesNotMatch(plan, /Sort/);
+      // A merge of walks names its sort key; no step sorts.
+      assert.doesNotMatch(plan, /(^|->)\s*(Incremental )?Sort(?! Key)|Filter/m);
       const paths = (await store.query(spec)).map((d) => d.path);
       assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
       assert.equal(paths.length, 5);
     });
   }
+
+  it('counts down to a cursor, as a rank does, from the index alone', async () => {
+    const rank: QuerySpec = { ...feed, limit: undefined, endAt: { values: [500, 'p40'], inclusive: true } };
+    const query = prepareQuery(rank);
+    const index = indexFor(query, indexShapes(declared))!;
+    const { text, params } = countQuery(query, index);
+    const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
+    assert.match(plan, new RegExp(indexName(index)));
+    assert.doesNotMatch(plan, /Filter|Recheck/);
+    assert.equal(await store.count(rank), (await memory.query(rank)).length);
+  });
 
   it('finds the documents of an equality-only query through a line of its fields', async () => {
     const spec: QuerySpec = { ...ofPosts, filters: [ofPosts.filters![0]!] };
@@ -95,6 +107,13 @@ describe('declared indexes in PostgreSQL', () => {
     const spec: QuerySpec = { collection: 'posts', orderBy: [{ field: 'title', direction: 'asc' }] };
     await assert.rejects(store.query(spec), { code: 'failed-precondition', message: /add \{ collection: 'posts', order: \['title'\] \}/ });
     await assert.rejects(store.count(spec), { code: 'failed-precondition' });
+  });
+
+  it('keys the documents already stored when a line orders by a new field', async () => {
+    const byStatus: IndexDeclaration = { collection: 'posts', order: ['status desc'] };
+    const grown = new PgStore({ db, indexes: [...declared, byStatus] });
+    const spec: QuerySpec = { collection: 'channels/c2/posts', orderBy: [{ field: 'status', direction: 'desc' }], limit: 20 };
+    assert.deepEqual((await grown.query(spec)).map((d) => d.path), (await memory.query(spec)).map((d) => d.path));
   });
 
   it('drops the index of a line that is gone and builds the new one', async () => {

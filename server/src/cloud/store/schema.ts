@@ -69,7 +69,8 @@ BEGIN
 END
 $fn$;
 
--- Plain SQL for the scalars, so the planner can inline it into queries.
+-- Plain SQL for the scalars and timestamps, so the planner can inline it into queries
+-- (the same bytes as cloud_composite_key gives a timestamp, at a fraction of its cost).
 CREATE OR REPLACE FUNCTION cloud_sort_key(v jsonb) RETURNS bytea
 LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
   SELECT CASE jsonb_typeof(v)
@@ -77,6 +78,9 @@ LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
     WHEN 'boolean' THEN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END
     WHEN 'number' THEN '\\x03'::bytea || ${schema}cloud_num_key(v::float8)
     WHEN 'string' THEN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea
+    WHEN 'object' THEN CASE WHEN v ->> '__type' = 'timestamp'
+      THEN '\\x04'::bytea || int8send(((v ->> 'seconds')::int8) # (-9223372036854775807 - 1)) || int4send((v ->> 'nanoseconds')::int4)
+      ELSE ${schema}cloud_composite_key(v) END
     ELSE ${schema}cloud_composite_key(v)
   END
 $fn$;

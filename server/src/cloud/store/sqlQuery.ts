@@ -1,11 +1,13 @@
 import {
   DOCUMENT_ID_FIELD,
+  Timestamp,
   type Bound,
   type FieldFilter,
   type IndexShape,
   type PreparedQuery,
   type Value,
 } from '@marvolet/cloud';
+import { createHash } from 'node:crypto';
 import { encodeValue } from '../wire.ts';
 
 /**
@@ -21,11 +23,15 @@ export interface SqlQuery {
 /**
  * Bound parameters, and the field paths written into the SQL text: only
  * those of a declared index (trusted text from the code, quoted), so that
- * the query's expressions are the index's own and the planner can use it.
+ * the query's expressions are the index's own and the planner can use it;
+ * the order fields of that index are read from their sort-key columns.
  */
 class Params {
   readonly values: unknown[] = [];
-  constructor(private readonly literalFields: ReadonlySet<string> = new Set()) {}
+  constructor(
+    private readonly literalFields: ReadonlySet<string> = new Set(),
+    private readonly sortedFields: ReadonlySet<string> = new Set(),
+  ) {}
   add(value: unknown, cast = ''): string {
     this.values.push(value);
     return `$${this.values.length}${cast}`;
@@ -34,6 +40,32 @@ class Params {
   path(field: string, segments: readonly string[]): string {
     return this.literalFields.has(field) ? textArrayLiteral(segments) : this.add(segments, '::text[]');
   }
+  /** The sort-key column of the field, when the table has one to use. */
+  column(field: string): string | null {
+    return this.sortedFields.has(field) ? sortColumn(field) : null;
+  }
+}
+
+/**
+ * The column that keeps the sort key of an order field of the declared
+ * indexes: computed by the database on every write, so that a read ordered
+ * by it, or a range or count over it, computes no key and the index can
+ * answer it alone. A stable name per field.
+ */
+export function sortColumn(field: string): string {
+  return `sort_${createHash('sha256').update(field).digest('hex').slice(0, 24)}`;
+}
+
+/**
+ * The definition of a field's sort-key column: null where the field is
+ * missing or an intermediate value of its path is no plain map, as in the
+ * in-memory evaluation. `schema` qualifies the key function.
+ */
+export function sortColumnDefinition(field: string, schema: string): string {
+  const p = new Params(new Set([field]));
+  const guards = fieldGuards(field, p);
+  const key = orderKeyExpr(field, p, schema);
+  return `${sortColumn(field)} bytea GENERATED ALWAYS AS (${guards.length > 0 ? `CASE WHEN ${guards.join(' AND ')} THEN ${key} END` : key}) STORED`;
 }
 
 const quote = (text: string) => `'${text.replace(/'/g, "''")}'`;
@@ -78,7 +110,7 @@ export function orderKeyExpr(field: string, p: Params, schema = ''): string {
 /** The key of the value (or of the document path) at one order position. */
 function orderKey(field: string, p: Params): string {
   if (field === DOCUMENT_ID_FIELD) return 'path_key';
-  return orderKeyExpr(field, p);
+  return p.column(field) ?? orderKeyExpr(field, p);
 }
 
 function boundKey(field: string, value: Value, p: Params): string {
@@ -148,39 +180,66 @@ function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
     case '<=':
     case '>':
     case '>=': {
-      const key = `cloud_sort_key(${v})`;
-      const target = p.add(json(f.value), '::jsonb');
-      // Only values of the filter value's kind match; NaN matches no range.
-      parts.push(`get_byte(${key}, 0) = get_byte(cloud_sort_key(${target}), 0)`);
-      parts.push(`${key} <> '\\x0300'::bytea`);
-      parts.push(`${key} ${f.op} cloud_sort_key(${target})`);
+      // Only values of the filter value's kind match, and NaN matches no range: bounds on the key
+      // itself, so that an index on the key answers the filter without reading a row.
+      // A sort-key column is null wherever the path is no path of maps: it needs no guards.
+      const column = p.column(f.field);
+      if (column) parts.length = 0;
+      const key = column ?? `cloud_sort_key(${v})`;
+      parts.push(`${key} ${f.op} cloud_sort_key(${p.add(json(f.value), '::jsonb')})`);
+      const kind = kindOf(f.value);
+      if (f.op === '<' || f.op === '<=') parts.push(kind === NUMBER_KIND ? `${key} > '\\x0300'::bytea` : `${key} >= ${byteaOf(kind)}`);
+      else parts.push(`${key} < ${byteaOf(kind + 1)}`);
       break;
     }
   }
   return parts.join(' AND ');
 }
 
+/** The first byte of `cloud_sort_key` for each kind of value (see schema.ts). */
+const NUMBER_KIND = 3;
+function kindOf(value: Value): number {
+  if (value === null) return 1;
+  if (typeof value === 'boolean') return 2;
+  if (typeof value === 'number') return NUMBER_KIND;
+  if (value instanceof Timestamp) return 4;
+  if (typeof value === 'string') return 5;
+  if (Array.isArray(value)) return 7;
+  return 8;
+}
+const byteaOf = (kind: number) => `'\\x${kind.toString(16).padStart(2, '0')}'::bytea`;
+
 function nest(field: string, leaf: unknown): unknown {
   return fieldSegmentsOf(field).reduceRight<unknown>((inner, segment) => ({ [segment]: inner }), leaf);
 }
 
-/** Lexicographic position against a cursor over the order's first fields. */
+/**
+ * Lexicographic position against a cursor over the order's first fields. When
+ * those all run one way it is one row comparison, which the index of the order
+ * answers as a range; otherwise one alternative per field.
+ */
 function boundCondition(query: PreparedQuery, bound: Bound, kind: 'start' | 'end', p: Params): string {
+  const orders = query.orderBy.slice(0, bound.values.length);
+  if (orders.length === 0) return 'TRUE';
+  const keys = orders.map((o) => orderKey(o.field, p));
+  const targets = bound.values.map((value, i) => boundKey(orders[i]!.field, value, p));
+  const direction = orders[0]!.direction;
+  if (orders.every((o) => o.direction === direction)) {
+    const after = (direction === 'asc') === (kind === 'start');
+    return `((${keys.join(', ')}) ${after ? '>' : '<'}${bound.inclusive ? '=' : ''} (${targets.join(', ')}))`;
+  }
   const alternatives: string[] = [];
   const equalSoFar: string[] = [];
-  bound.values.forEach((value, i) => {
-    const order = query.orderBy[i]!;
-    const key = orderKey(order.field, p);
-    const target = boundKey(order.field, value, p);
+  orders.forEach((order, i) => {
     const after = (order.direction === 'asc') === (kind === 'start');
-    alternatives.push([...equalSoFar, `${key} ${after ? '>' : '<'} ${target}`].join(' AND '));
-    equalSoFar.push(`${key} = ${target}`);
+    alternatives.push([...equalSoFar, `${keys[i]} ${after ? '>' : '<'} ${targets[i]}`].join(' AND '));
+    equalSoFar.push(`${keys[i]} = ${targets[i]}`);
   });
   if (bound.inclusive) alternatives.push(equalSoFar.join(' AND '));
-  return alternatives.length === 0 ? 'TRUE' : `(${alternatives.map((a) => `(${a})`).join(' OR ')})`;
+  return `(${alternatives.map((a) => `(${a})`).join(' OR ')})`;
 }
 
-function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null): string {
+function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null, filters: readonly FieldFilter[] = query.filters): string {
   const conditions: string[] = [];
   if (index) conditions.push(`collection_id = ${quote(index.collectionId)}`);
   if (query.collectionGroup) {
@@ -190,11 +249,14 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null):
   }
   for (const order of query.orderBy) {
     if (order.field === DOCUMENT_ID_FIELD) continue;
-    conditions.push(...fieldGuards(order.field, p), `${fieldValue(order.field, p)} IS NOT NULL`);
+    // The key is null exactly where the field is missing (or its path is no path of maps); the index answers that.
+    const column = p.column(order.field);
+    if (column) conditions.push(`${column} IS NOT NULL`);
+    else conditions.push(...fieldGuards(order.field, p), `${orderKeyExpr(order.field, p)} IS NOT NULL`);
   }
   // A field the index holds is found through it; the others through the containment index.
   const covered = new Set(index?.equal ?? []);
-  for (const f of query.filters) conditions.push(filterCondition(f, p, covered.has(f.field)));
+  for (const f of filters) conditions.push(filterCondition(f, p, covered.has(f.field)));
   if (query.startAt) conditions.push(boundCondition(query, query.startAt, 'start', p));
   if (query.endAt) conditions.push(boundCondition(query, query.endAt, 'end', p));
   return conditions.map((c) => `(${c})`).join(' AND ');
@@ -204,19 +266,50 @@ const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_secon
 
 /** The fields whose paths go into the SQL text: those of the index that serves the query. */
 function paramsFor(index: IndexShape | null): Params {
-  return new Params(new Set(index ? [...index.equal, ...index.order.map((o) => o.field)] : []));
+  const order = index ? index.order.map((o) => o.field) : [];
+  return new Params(new Set(index ? [...index.equal, ...order] : []), new Set(order));
+}
+
+/** At most this many walks of an index merged for the "in" filters of one query. */
+const MAX_WALKS = 30;
+
+/**
+ * The filters of each walk of the index that answer an ordered query in its
+ * order: one walk per combination of the values of its "in" filters on the
+ * index's equality fields (each walk then pins every equality field, so its
+ * documents come in order and the walks merge), or the query's own filters.
+ */
+function walks(query: PreparedQuery, index: IndexShape | null): (readonly FieldFilter[])[] {
+  if (!index || index.order.length === 0) return [query.filters];
+  let lists: FieldFilter[][] = [[]];
+  for (const f of query.filters) {
+    if (f.op !== 'in' || !index.equal.includes(f.field)) {
+      lists = lists.map((l) => [...l, f]);
+      continue;
+    }
+    // A value twice would find its documents twice.
+    const values = [...new Map((f.value as Value[]).map((v) => [json(v), v])).values()];
+    if (lists.length * values.length > MAX_WALKS) return [query.filters];
+    lists = lists.flatMap((l) => values.map((value): FieldFilter[] => [...l, { field: f.field, op: '==', value }]));
+  }
+  return lists;
 }
 
 /** `index` is the declared index that serves the query, if any: the SQL then uses its expressions. */
 export function selectQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
   const p = paramsFor(index);
-  const where = whereClause(query, p, index);
   const reverse = query.limitToLast;
-  const order = query.orderBy
-    .map((o) => `${orderKey(o.field, p)} ${(o.direction === 'asc') !== reverse ? 'ASC' : 'DESC'}`)
-    .join(', ');
+  const direction = (o: PreparedQuery['orderBy'][number]) => ((o.direction === 'asc') !== reverse ? 'ASC' : 'DESC');
   const limit = query.limit !== undefined ? ` LIMIT ${p.add(query.limit, '::int')}` : '';
-  return { text: `SELECT ${COLUMNS} FROM cloud_documents WHERE ${where} ORDER BY ${order}${limit}`, params: p.values };
+  const lists = walks(query, index);
+  if (lists.length === 1) {
+    const order = query.orderBy.map((o) => `${orderKey(o.field, p)} ${direction(o)}`).join(', ');
+    return { text: `SELECT ${COLUMNS} FROM cloud_documents WHERE ${whereClause(query, p, index, lists[0])} ORDER BY ${order}${limit}`, params: p.values };
+  }
+  const keys = query.orderBy.map((o, i) => `${orderKey(o.field, p)} AS k${i}`).join(', ');
+  const order = query.orderBy.map((o, i) => `k${i} ${direction(o)}`).join(', ');
+  const each = lists.map((filters) => `(SELECT ${COLUMNS}, ${keys} FROM cloud_documents WHERE ${whereClause(query, p, index, filters)} ORDER BY ${order}${limit})`);
+  return { text: `SELECT ${COLUMNS} FROM (${each.join(' UNION ALL ')}) AS walks ORDER BY ${order}${limit}`, params: p.values };
 }
 
 export function countQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
@@ -236,15 +329,14 @@ export { COLUMNS as DOCUMENT_COLUMNS };
 
 /**
  * The definition of a declared index: the expressions the queries it serves
- * filter and order by, after the collection (or just the group, whose id the
- * partial predicate fixes). `schema` qualifies the key function, since an
- * index is built with a restricted search path.
+ * filter by and the sort-key columns they order by, after the collection (or
+ * just the group, whose id the partial predicate fixes).
  */
-export function indexColumns(index: IndexShape, schema: string): { columns: string; predicate: string } {
+export function indexColumns(index: IndexShape): { columns: string; predicate: string } {
   const p = new Params(new Set([...index.equal, ...index.order.map((o) => o.field)]));
   const columns = index.scope === 'collection' ? ['parent'] : [];
   for (const field of index.equal) columns.push(fieldValue(field, p));
-  for (const o of index.order) columns.push(`(${orderKeyExpr(o.field, p, schema)}) ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
+  for (const o of index.order) columns.push(`${sortColumn(o.field)} ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
   columns.push(`path_key ${index.order[index.order.length - 1]?.direction === 'desc' ? 'DESC' : 'ASC'}`);
   if (p.values.length > 0) throw new Error('An index definition takes no parameters');
   return { columns: columns.join(', '), predicate: `collection_id = ${quote(index.collectionId)}` };
