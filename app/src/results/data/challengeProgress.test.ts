@@ -37,14 +37,21 @@ const membership = (challengeId: string, score: number, completed = false) => ({
 });
 
 async function setup(docs: Record<string, object>) {
-  const cloud = createTestCloud();
+  // The memberships were written an hour ago: a hits challenge grows only by what a run reaches in the time since.
+  let offset = -60 * 60 * 1000;
+  const cloud = createTestCloud({ clock: () => Timestamp.fromMillis(Date.now() + offset) });
   await cloud.seedAll({ 'users/u1': {}, ...docs });
+  offset = 0;
   await cloud.signInAs('u1');
+  /** The cloud's clock moves on by the length of a run. */
+  const later = (ms: number) => {
+    offset += ms;
+  };
   const storage = fakeStorage();
   const queue = () => JSON.parse(storage.data.get(`@params:${CHALLENGES_TO_SHOW}`) ?? 'null');
   const score = async (id: string) => (await cloud.read(`users/u1/joinedChallenges/${id}`))?.score;
   const badges = async () => (await cloud.readAll('users/u1/badges')).map((b) => b.data);
-  return { cloud, storage, queue, score, badges };
+  return { cloud, storage, queue, score, badges, later };
 }
 
 beforeEach(() => {
@@ -75,7 +82,7 @@ describe('updateChallengesAfterWorkout', () => {
   });
 
   it('completes a hits challenge once, then keeps counting', async () => {
-    const { queue, score, badges, storage } = await setup({
+    const { queue, score, badges, storage, later } = await setup({
       'challenges/c1': challenge('number_of_hits', 1000, -DAY, DAY),
       'users/u1/joinedChallenges/m1': membership('c1', 950),
     });
@@ -85,6 +92,7 @@ describe('updateChallengesAfterWorkout', () => {
     expect(await badges()).toEqual([{ type: 'challenge', name: 'Arriva a 1000', createdAt: expect.any(Timestamp) }]);
 
     storage.data.delete(`@params:${CHALLENGES_TO_SHOW}`);
+    later(25 * 60 * 1000);
     await updateChallengesAfterWorkout(context({ personalInfo: { language: 'it' } }), workout(40));
     expect(await score('m1')).toBe(1050);
     expect(await badges()).toHaveLength(1);

@@ -8,7 +8,8 @@ const rounds = (...hits: number[]) => hits.map((h) => ({ hits: h, kcal: 1, power
 
 async function setup() {
   const cloud = createTestCloud();
-  await cloud.seed('workouts/w1', { status: 'public' });
+  const round = { duration: 180, elements: [{ type: 'exercise', duration: 180 }] };
+  await cloud.seed('workouts/w1', { status: 'public', info: { minutes: 10 }, rounds: [round, round, round] });
   await cloud.signInAs('u1');
   const entries = () => cloud.readAll('workouts/w1/leaderboard');
   return { cloud, entries };
@@ -25,6 +26,7 @@ describe('saveToLeaderboard', () => {
       change: 'added',
     });
     const [entry] = await entries();
+    expect(entry?.id).toBe('u1');
     expect(entry?.data).toEqual({
       sumScoreRounds: { '1': 10, '2': 10, '3': 35 },
       score: 35,

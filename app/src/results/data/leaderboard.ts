@@ -1,7 +1,6 @@
 import { leaderboardEntry, parseRecord } from '@marvolet/records';
 import type { AppContextValue } from '@/core/AppContext';
 import {
-  addDoc,
   collection,
   db,
   doc,
@@ -69,7 +68,8 @@ export async function saveToLeaderboard(
     const own = await getDocs(query(leaderboardOf(workoutId), where('user.id', '==', auth.uid)));
     const first = own.docs[0];
     if (!first) {
-      await addDoc(leaderboardOf(workoutId), entry);
+      // Under the user's uid: one entry per user, as the access rules keep it.
+      await setDoc(doc(db, WORKOUTS, workoutId, LEADERBOARD, auth.uid), entry);
       return { saved: true, change: 'added' };
     }
     // A stored entry that is not a valid record is replaced by the new run.

@@ -1,6 +1,7 @@
 import { invalidArgument } from '../errors';
 import { splitPath } from '../model/paths';
 import { getField, hasOwn, isValueMap, type DocumentData, type Value, type ValueMap } from '../model/values';
+import type { Timestamp } from '../model/timestamp';
 import type { PreparedQuery } from '../query/query';
 import type { Access, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './types';
 
@@ -131,6 +132,7 @@ export class RulesEngine {
     before: DocumentData | null,
     after: DocumentData | null,
     query: PreparedQuery | null,
+    storedAt: Timestamp | null = null,
   ): RuleContext {
     return {
       access,
@@ -138,6 +140,7 @@ export class RulesEngine {
       params,
       before,
       after,
+      storedAt,
       query,
       callerDocument: evaluation.callerDocument,
       readDocument: evaluation.readDocument,
@@ -187,11 +190,12 @@ export class RulesEngine {
     path: string,
     before: DocumentData | null,
     after: DocumentData | null,
+    storedAt: Timestamp | null = null,
   ): Promise<boolean> {
     for (const match of this.matchDocument(path)) {
       const grant = match.rule.grants[access];
       if (!grant || typeof grant !== 'function') continue;
-      if (await grant(this.context(evaluation, access, match.params, before, after, null))) return true;
+      if (await grant(this.context(evaluation, access, match.params, before, after, null, storedAt))) return true;
     }
     return false;
   }

@@ -53,6 +53,8 @@ interface CheckedWrite {
   readonly access: 'get' | 'create' | 'update' | 'delete';
   readonly before: DocumentData | null;
   readonly after: DocumentData | null;
+  /** When the document as stored was written. */
+  readonly storedAt: Timestamp | null;
 }
 
 /**
@@ -129,7 +131,7 @@ export function secureStore(
       state.set(p, stored[i]?.data ?? null);
       versions.set(p, stored[i]?.version ?? 0);
     });
-    const now = Timestamp.now();
+    const now = tx.now;
     const written = [...new Set(writes.filter((w) => w.kind !== 'verify').map((w) => w.path))];
     const ev = evaluation(tx, { state, written, now });
     const checked: CheckedWrite[] = [];
@@ -142,23 +144,24 @@ export function secureStore(
         if (!(await engine.authorizeGet(ev, w.path, stored[index]?.data ?? null)).allowed) throw denied('get', w.path);
         throw failure;
       }
+      const storedAt = stored[paths.indexOf(w.path)]?.updateTime ?? null;
       if (w.kind === 'verify') {
-        checked.push({ write: w, access: 'get', before, after: before });
+        checked.push({ write: w, access: 'get', before, after: before, storedAt });
         continue;
       }
       const access = w.kind === 'delete' ? 'delete' : before ? 'update' : 'create';
       // A write no rule could allow is refused before its data is applied, even to a copy.
       if (!engine.mayGrant(access, w.path)) throw denied(access, w.path);
       const after = applyWrite(before, w, now);
-      checked.push({ write: w, access, before, after });
+      checked.push({ write: w, access, before, after, storedAt });
       state.set(w.path, after);
       // A later check of this document in the same commit sees it as changed.
       versions.set(w.path, -1);
     }
-    for (const { write, access, before, after } of checked) {
+    for (const { write, access, before, after, storedAt } of checked) {
       if (access === 'get') {
         if (!(await engine.authorizeGet(ev, write.path, before)).allowed) throw denied('get', write.path);
-      } else if (!(await engine.authorizeWrite(ev, access, write.path, before, after))) {
+      } else if (!(await engine.authorizeWrite(ev, access, write.path, before, after, storedAt))) {
         throw denied(access, write.path);
       }
     }

@@ -14,6 +14,7 @@ import {
   paramIsCallerField,
   signedIn,
 } from './conditions';
+import { classResultOfRun, countedByChallenge, countsOwnMembership, leaderboardEntryOfRun, progressOfOneRun, uncountedByChallenge } from './countedWrites';
 import { getField, hasOwn, isValueMap, valuesEqual, type Value } from '../model/values';
 import type { Condition, RuleContext, RuleTable } from './types';
 
@@ -63,15 +64,6 @@ function fieldIsParam(field: string, param: string): Condition {
     return typeof value === 'string' && value === ctx.params[param];
   });
 }
-
-/** A join adds one member, a leave takes one away; the count never goes below 0. */
-const movesMemberCountByOne = rule('numberOfUsers moves by one and stays at least 0', (ctx) => {
-  const before = ctx.before ? getField(ctx.before, 'numberOfUsers') : undefined;
-  const after = ctx.after ? getField(ctx.after, 'numberOfUsers') : undefined;
-  if (same(before, after)) return true;
-  if (typeof before !== 'number' || typeof after !== 'number' || !Number.isInteger(after) || after < 0) return false;
-  return Math.abs(after - before) === 1;
-});
 
 /**
  * The list of last members may lose or gain only the caller's own entry
@@ -225,11 +217,11 @@ export const rules: RuleTable = [
   },
   {
     match: 'users/{uid}/joinedChallenges/{challengeId}',
-    note: 'One per user and challenge, under the challenge id: join creates it fresh, the progress step moves score and completed, leave deletes it. The participants ranking reads every membership as a collection group.',
+    note: 'One per user and challenge, under the challenge id: join creates it fresh and counts it in the challenge in the same commit, the progress step moves score (by one run at most) and completed (at the goal), leave deletes it and takes it out of the count. The participants ranking reads every membership as a collection group.',
     read: signedIn,
-    create: allOf(owner, fieldIsParam('challengeId', 'challengeId'), fieldIsCaller('user.id'), fieldIn('score', [0]), fieldIn('completed', [false])),
-    update: allOf(owner, keepsFields(['challengeId', 'user', 'goal', 'joinedAt'])),
-    delete: owner,
+    create: allOf(owner, fieldIsParam('challengeId', 'challengeId'), fieldIsCaller('user.id'), fieldIn('score', [0]), fieldIn('completed', [false]), countedByChallenge),
+    update: allOf(owner, onlyChanges(['score', 'completed']), progressOfOneRun),
+    delete: allOf(owner, uncountedByChallenge),
   },
   { match: 'users/{uid}/timerTemplates/{templateId}', read: owner, write: owner },
   { match: 'users/{uid}/plans/{planId}', note: 'Plan status records.', read: owner, write: owner },
@@ -249,10 +241,10 @@ export const rules: RuleTable = [
   },
   {
     match: 'workouts/{workoutId}/leaderboard/{entryId}',
-    note: 'One entry per user, found by user.id; only its owner writes it.',
+    note: 'One entry per user, under the user’s uid (older ones under automatic ids, found by user.id); only its owner writes it, as a run of the workout leaves it.',
     read: signedIn,
-    create: fieldIsCaller('user.id'),
-    update: fieldIsCaller('user.id'),
+    create: allOf(isCaller('entryId'), fieldIsCaller('user.id'), leaderboardEntryOfRun),
+    update: allOf(fieldIsCaller('user.id'), leaderboardEntryOfRun),
   },
   {
     match: 'exercises/{exerciseId}',
@@ -286,10 +278,10 @@ export const rules: RuleTable = [
   { match: 'groupClasses/{classId}', read: signedIn },
   {
     match: 'groupClasses/{classId}/results/{uid}',
-    note: 'Written whole by the end screen, under the caller’s uid and naming the caller.',
+    note: 'Written whole by the end screen, under the caller’s uid and naming the caller: a joined user’s run of the class workout, while the class runs or just after.',
     read: signedIn,
-    create: allOf(owner, fieldIsCaller('user.id')),
-    update: allOf(owner, fieldIsCaller('user.id')),
+    create: allOf(owner, fieldIsCaller('user.id'), classResultOfRun),
+    update: allOf(owner, fieldIsCaller('user.id'), classResultOfRun),
   },
   { match: 'groupClasses/{classId}/congrats/{congratId}', note: 'Written through the API.', read: signedIn },
 
@@ -321,9 +313,9 @@ export const rules: RuleTable = [
   },
   {
     match: 'challenges/{challengeId}',
-    note: 'Join and leave update the two counters in their transaction.',
+    note: 'Join and leave update the two counters in their transaction, with the membership they count.',
     read: signedIn,
-    update: allOf(signedIn, onlyChanges(['numberOfUsers', 'lastJoinedUsers']), movesMemberCountByOne, changesOnlyOwnLastJoined),
+    update: allOf(signedIn, onlyChanges(['numberOfUsers', 'lastJoinedUsers']), countsOwnMembership, changesOnlyOwnLastJoined),
   },
   { match: 'groups/{groupId}', note: 'The caller’s own group.', read: inOwnGroup },
   {

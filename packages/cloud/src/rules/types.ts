@@ -19,6 +19,8 @@ export interface RuleContext {
   readonly before: DocumentData | null;
   /** The document as the write leaves it (create, update). */
   readonly after: DocumentData | null;
+  /** When the stored document was last written, by the server's clock; null when it is missing, and for a query. */
+  readonly storedAt: Timestamp | null;
   /** The query, for list. */
   readonly query: PreparedQuery | null;
   /** The caller's own user document, read (once per request) only when a rule needs it. */

@@ -192,7 +192,12 @@ export class MemoryStore implements DocumentStore {
     try {
       // Writers wait meanwhile, so the stored documents are the held ones.
       const read = async (path: string) => this.lookup(checkDocumentPath(path));
-      const tx: StoreTransaction = { get: read, read, getAll: async (paths) => paths.map((p) => this.lookup(checkDocumentPath(p))) };
+      const tx: StoreTransaction = {
+        get: read,
+        read,
+        getAll: async (paths) => paths.map((p) => this.lookup(checkDocumentPath(p))),
+        now: this.clock(),
+      };
       const { writes, value } = await body(tx);
       this.guard();
       if (!Array.isArray(writes)) throw new CloudError('invalid-argument', 'A commit takes a list of writes');

@@ -102,6 +102,8 @@ export interface StoreTransaction {
   getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]>;
   /** Like `get`, for a document the transaction only looks at: others may read it meanwhile, none may write it. */
   read(path: string): Promise<StoredDocument | null>;
+  /** The store's time as the transaction began, by the clock its commits are stamped with. */
+  readonly now: Timestamp;
 }
 
 /** What a transaction's body hands back: the writes to commit (none: nothing is committed) and its answer. */

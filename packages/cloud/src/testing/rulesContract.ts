@@ -10,7 +10,7 @@ import { secureStore } from '../rules/secureStore';
 import type { Caller } from '../rules/types';
 import { runTransaction, type Transaction } from '../store/transaction';
 import type { Store, StoredDocument } from '../store/types';
-import { recordSnapshots, type ContractContext } from './helpers';
+import { manualClock, recordSnapshots, type ContractContext } from './helpers';
 
 const U1: Caller = { uid: 'u1', claims: {} };
 const U2: Caller = { uid: 'u2', claims: {} };
@@ -21,6 +21,24 @@ const PENDING_COACH: Caller = { uid: 'u7', claims: {} };
 const ts = (s: number) => new Timestamp(s, 0);
 
 const person = (id: string) => ({ id, displayName: id.toUpperCase(), photoUrl: null });
+/** The contract's stores start their clock here (see manualClock). */
+const NOW = manualClock().millis();
+const MINUTE = 60_000;
+/** A leaderboard entry of a run with these running totals after each round. */
+const entry = (uid: string, totals: number[]): WriteData => ({
+  sumScoreRounds: Object.fromEntries(totals.map((t, i) => [String(i + 1), t])),
+  score: totals[totals.length - 1] ?? 0,
+  user: { id: uid, displayName: uid.toUpperCase(), photoUrl: '' },
+  createdAt: ts(5),
+});
+/** A group-class result of a run of the class workout wpub, one [hits, kcal, power] per round. */
+const classResult = (uid: string, rounds: [number, number, number][], change: WriteData = {}): WriteData => {
+  const resultsByRound = rounds.map(([hits, kcal, power]) => ({ hits, kcal, power }));
+  const hits = rounds.reduce((sum, [h]) => sum + h, 0);
+  const kcal = rounds.reduce((sum, [, k]) => sum + k, 0);
+  return { workoutId: 'wpub', user: { id: uid, name: uid, imageUrl: null, countryCode: 'IT' }, resultsByRound, totalResults: { hits, kcal, power: 50 }, createdAt: ts(5), ...change };
+};
+const round = { duration: 180, elements: [{ type: 'exercise', duration: 180 }] };
 const membership = (challengeId: string, uid: string) => ({ challengeId, goal: 10, joinedAt: ts(1), score: 0, user: person(uid), completed: false });
 const fiveJoined = ['u1', 'u3', 'u4', 'u5', 'u6'].map(person);
 
@@ -41,14 +59,16 @@ const fixture: Record<string, DocumentData> = {
   'users/u1/history/h1': { userId: 'u1', minutes: 20, createdAt: ts(100) },
   'users/u1/badges/b1': { name: 'first' },
   'users/u1/favoriteWorkouts/wpub': { workoutId: 'wpub' },
-  'users/u1/joinedChallenges/j1': { challengeId: 'c1', score: 3, user: { id: 'u1' } },
+  'users/u1/joinedChallenges/j1': { challengeId: 'c1', score: 3, user: { id: 'u1' }, completed: false },
+  'users/u1/joinedChallenges/cw': { challengeId: 'cw', score: 2, user: { id: 'u1' }, completed: false },
+  'users/u1/joinedChallenges/c5': membership('c5', 'u1'),
   'users/u2/joinedChallenges/j2': { challengeId: 'c1', score: 5, user: { id: 'u2' } },
   'users/u1/timerTemplates/t1': { name: 'Rounds' },
   'users/u1/plans/p1': { planId: 'pl1' },
   'users/u1/offers/o1': { code: 'X' },
   'users/u1/followedChannels/f1': { channelId: 'ch1', createdAt: ts(1) },
   'users/u1/notifications/n1': { type: 'feed_skill_check', createdAt: ts(5) },
-  'workouts/wpub': { status: 'public', channel: { id: 'ch1' }, createdAt: ts(3) },
+  'workouts/wpub': { status: 'public', channel: { id: 'ch1' }, createdAt: ts(3), info: { minutes: 10 }, rounds: [round, round, round] },
   'workouts/wready': { status: 'ready', channel: { id: 'ch1' }, createdAt: ts(2) },
   'workouts/wdraft': { status: 'draft', channel: { id: 'ch1' }, createdAt: ts(1) },
   'workouts/wother': { status: 'draft', channel: { id: 'ch2' }, createdAt: ts(1) },
@@ -56,7 +76,7 @@ const fixture: Record<string, DocumentData> = {
   'channels/chp': { name: 'Private one', status: 'private' },
   'users/u2/followedChannels/chp': { channelId: 'chp', pending: false, createdAt: ts(2) },
   'users/u9/followedChannels/chp': { channelId: 'chp', pending: true, createdAt: ts(2) },
-  'workouts/wpub/leaderboard/e2': { user: { id: 'u2', displayName: 'Two' }, score: 10 },
+  'workouts/wpub/leaderboard/e2': { user: { id: 'u2', displayName: 'Two' }, score: 10, sumScoreRounds: { 1: 4, 2: 10 }, createdAt: ts(2) },
   'exercises/x1': { status: 'draft', info: { name: 'Jab' } },
   'exercises/xpub': { status: 'public', info: { name: 'Cross' } },
   'combos/k1': { status: 'draft', info: { name: '1-2' } },
@@ -69,7 +89,18 @@ const fixture: Record<string, DocumentData> = {
   'liveClasses/lc1': { leaderboard: [] },
   'channels/ch1': { name: 'Channel one', logoUrl: null, tags: [], status: 'public', interactiveCoach: true },
   'channels/ch2': { name: 'Channel two', status: 'public' },
-  'groupClasses/gc1': { endsAt: ts(9) },
+  'groupClasses/gc1': {
+    startsAt: Timestamp.fromMillis(NOW - 10 * MINUTE),
+    endsAt: Timestamp.fromMillis(NOW + 50 * MINUTE),
+    workoutInfo: { id: 'wpub', info: { minutes: 10 } },
+    preJoinedUsers: { u1: { name: 'One', joinedAt: ts(1) } },
+  },
+  'groupClasses/gc-ended': {
+    startsAt: Timestamp.fromMillis(NOW - 300 * MINUTE),
+    endsAt: Timestamp.fromMillis(NOW - 240 * MINUTE),
+    workoutInfo: { id: 'wpub', info: { minutes: 10 } },
+    preJoinedUsers: { u1: { name: 'One', joinedAt: ts(1) } },
+  },
   'groupClasses/gc1/results/u2': { user: { id: 'u2', name: 'Two' }, totalResults: { hits: 5 } },
   'groupClasses/gc1/congrats/k1': { userId: 'u2', creator: { id: 'u1' } },
   'posts/pgen': { groupId: null, status: 'public', createdAt: ts(3) },
@@ -83,7 +114,9 @@ const fixture: Record<string, DocumentData> = {
   'posts/pg2/comments/cm2/commentsReactions/cr2': { commentId: 'cm2', groupId: 'g2', creator: { id: 'u1' } },
   'posts/pgen/skillChecks/sc1': { score: 3 },
   'posts/pg2/skillChecks/sc2': { ratings: [4, 5], hasComment: true, createdAt: ts(2) },
-  'challenges/c1': { goal: 10, status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
+  'challenges/c1': { goal: 10, type: 'number_of_hits', status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
+  'challenges/cw': { goal: 3, type: 'number_of_workouts', status: 'public', numberOfUsers: 1, lastJoinedUsers: [] },
+  'challenges/c9': { goal: 10, type: 'number_of_workouts', status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c0': { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c5': { goal: 10, status: 'public', numberOfUsers: 5, lastJoinedUsers: fiveJoined },
   'groups/g1': { level: 1, numberOfUsers: 2, challenge: { id: 'gch' } },
@@ -187,7 +220,7 @@ const cases: RuleCase[] = [
   allow('users/{uid}/joinedChallenges/{challengeId}', 'the participants ranking over every user', U2, query({ collection: 'joinedChallenges', collectionGroup: true, filters: [where('challengeId', '==', 'c1')], orderBy: [{ field: 'score', direction: 'desc' }], limit: 20 }), (docs) =>
     assert.deepEqual((docs as StoredDocument[]).map((d) => d.data.score), [5, 3]),
   ),
-  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner joining under the challenge id', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner joining under the challenge id, counted by the challenge', U1, commit({ kind: 'set', path: 'users/u1/joinedChallenges/c9', data: membership('c9', 'u1') }, { kind: 'update', path: 'challenges/c9', fields: { numberOfUsers: 1 } })),
   ...([
     ['a membership in another user’s name', 'users/u2/joinedChallenges/c9', membership('c9', 'u2')],
     ['a membership naming someone else', 'users/u1/joinedChallenges/c9', membership('c9', 'u2')],
@@ -195,10 +228,19 @@ const cases: RuleCase[] = [
     ['a membership starting with a score', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), score: 50 }],
     ['a membership starting completed', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), completed: true }],
   ] as const).map(([what, path, data]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, U1, setDoc(path, data))),
-  allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step moving the own score', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 9, completed: true })),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step counting a workout that reaches the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, completed: true })),
+  ...([
+    ['a membership its challenge does not count', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))],
+    ['leaving without taking the count down', U1, deleteDoc('users/u1/joinedChallenges/j1')],
+    ['writing the own score as 999,999, completed', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 999_999, completed: true })],
+    ['counting two workouts in one write', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 4 })],
+    ['completing below the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { completed: true })],
+    ['lowering the own score', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 1 })],
+    ['writing fields beyond score and completed', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, goal: 1 })],
+  ] as const).map(([what, as, act]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, as, act)),
   refuse('users/{uid}/joinedChallenges/{challengeId}', 'moving the membership to another challenge', U1, updateDoc('users/u1/joinedChallenges/j1', { challengeId: 'c2' })),
   refuse('users/{uid}/joinedChallenges/{challengeId}', 'moving another user’s score', U1, updateDoc('users/u2/joinedChallenges/j2', { score: 99 })),
-  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner leaving', U1, deleteDoc('users/u1/joinedChallenges/j1')),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the owner leaving, taken out of the count', U1, commit({ kind: 'delete', path: 'users/u1/joinedChallenges/j1' }, { kind: 'update', path: 'challenges/c1', fields: { numberOfUsers: 1 } })),
   refuse('users/{uid}/joinedChallenges/{challengeId}', 'deleting another user’s membership', U1, deleteDoc('users/u2/joinedChallenges/j2')),
 
   ...(['timerTemplates/t1', 'plans/p1'] as const).flatMap((sub) => {
@@ -238,9 +280,19 @@ const cases: RuleCase[] = [
   allow('workouts/{workoutId}', 'a super admin reading any draft', SUPER, get('workouts/wother')),
   refuse('workouts/{workoutId}', 'a coach writing a workout (the API does)', U1, setDoc('workouts/wdraft', { status: 'public' }, true)),
 
-  allow('workouts/{workoutId}/leaderboard/{entryId}', 'an entry naming the caller', U1, setDoc(`workouts/wpub/leaderboard/${autoId()}`, { user: { id: 'u1' }, score: 3 })),
-  allow('workouts/{workoutId}/leaderboard/{entryId}', 'the owner raising the score', U2, updateDoc('workouts/wpub/leaderboard/e2', { score: 12 })),
-  refuse('workouts/{workoutId}/leaderboard/{entryId}', 'an entry naming someone else', U1, setDoc(`workouts/wpub/leaderboard/${autoId()}`, { user: { id: 'u2' }, score: 999 })),
+  allow('workouts/{workoutId}/leaderboard/{entryId}', 'an entry under the caller’s uid naming the caller', U1, setDoc('workouts/wpub/leaderboard/u1', entry('u1', [3, 8, 12]))),
+  allow('workouts/{workoutId}/leaderboard/{entryId}', 'the owner rewriting an older entry with a better run', U2, setDoc('workouts/wpub/leaderboard/e2', entry('u2', [4, 12]))),
+  refuse('workouts/{workoutId}/leaderboard/{entryId}', 'an entry naming someone else', U1, setDoc('workouts/wpub/leaderboard/u1', entry('u2', [999]))),
+  ...([
+    ['an entry under another id', U1, `workouts/wpub/leaderboard/${autoId()}`, entry('u1', [3])],
+    ['an entry of 1e12 hits', U1, 'workouts/wpub/leaderboard/u1', entry('u1', [1e12])],
+    ['more hits than a run of the workout’s length reaches', U1, 'workouts/wpub/leaderboard/u1', entry('u1', [2000, 4500, 7000])],
+    ['running totals that fall', U1, 'workouts/wpub/leaderboard/u1', entry('u1', [5, 3])],
+    ['a score that is not the last round’s total', U1, 'workouts/wpub/leaderboard/u1', { ...entry('u1', [3, 5]), score: 9 }],
+    ['more rounds than the workout has', U1, 'workouts/wpub/leaderboard/u1', entry('u1', [1, 2, 3, 4])],
+    ['a lower score than the stored one', U2, 'workouts/wpub/leaderboard/e2', entry('u2', [5])],
+    ['an entry of a workout that is not there', U1, 'workouts/none/leaderboard/u1', entry('u1', [3])],
+  ] as [string, Caller, string, WriteData][]).map(([what, as, path, data]) => refuse('workouts/{workoutId}/leaderboard/{entryId}', what, as, setDoc(path, data))),
   refuse('workouts/{workoutId}/leaderboard/{entryId}', 'taking over another user’s entry', U1, updateDoc('workouts/wpub/leaderboard/e2', { 'user.id': 'u1' })),
 
   allow('exercises/{exerciseId}', 'a coach setting the recording status', U1, updateDoc('exercises/x1', { status: 'ready' })),
@@ -332,7 +384,17 @@ const cases: RuleCase[] = [
     refuse('channels/{channelId}', `its coach writing ${what}`, U1, updateDoc('channels/ch1', { language: 'en', tags: [], coverUrl: null, logoUrl: null, instagramUsername: null, ...change })),
   ),
 
-  allow('groupClasses/{classId}/results/{uid}', 'the own result naming the caller', U1, setDoc('groupClasses/gc1/results/u1', { user: { id: 'u1', name: 'One' }, totalResults: { hits: 1 } })),
+  allow('groupClasses/{classId}/results/{uid}', 'a joined user’s result while the class runs', U1, setDoc('groupClasses/gc1/results/u1', classResult('u1', [[120, 14, 60], [90, 10, 55]]))),
+  allow('groupClasses/{classId}/results/{uid}', 'an untracked run’s all-zero result', U1, setDoc('groupClasses/gc1/results/u1', classResult('u1', [[0, 0, 0]]))),
+  ...([
+    ['a result in a class that has ended', U1, 'groupClasses/gc-ended/results/u1', classResult('u1', [[10, 1, 50]])],
+    ['a result in a class the caller never joined', U2, 'groupClasses/gc1/results/u2', classResult('u2', [[10, 1, 50]])],
+    ['totals that are not the sums of the rounds', U1, 'groupClasses/gc1/results/u1', classResult('u1', [[10, 1, 50]], { totalResults: { hits: 9000, kcal: 1, power: 50 } })],
+    ['more hits than a run of the class workout reaches', U1, 'groupClasses/gc1/results/u1', classResult('u1', [[7000, 10, 50]])],
+    ['more kilocalories than a run of the class workout reaches', U1, 'groupClasses/gc1/results/u1', classResult('u1', [[100, 5000, 50]])],
+    ['a result for another workout', U1, 'groupClasses/gc1/results/u1', classResult('u1', [[10, 1, 50]], { workoutId: 'wother' })],
+    ['a power above 100', U1, 'groupClasses/gc1/results/u1', classResult('u1', [[10, 1, 150]])],
+  ] as [string, Caller, string, WriteData][]).map(([what, as, path, data]) => refuse('groupClasses/{classId}/results/{uid}', what, as, setDoc(path, data))),
   refuse('groupClasses/{classId}/results/{uid}', 'overwriting another user’s result', U1, setDoc('groupClasses/gc1/results/u2', { user: { id: 'u1' } })),
   refuse('groupClasses/{classId}/results/{uid}', 'an own result naming someone else', U1, setDoc('groupClasses/gc1/results/u1', { user: { id: 'u2' } })),
 
@@ -355,8 +417,24 @@ const cases: RuleCase[] = [
       });
     }),
   ),
-  allow('challenges/{challengeId}', 'a sixth join dropping the oldest entry', U2, updateDoc('challenges/c5', { numberOfUsers: 6, lastJoinedUsers: [...fiveJoined.slice(1), person('u2')] })),
-  allow('challenges/{challengeId}', 'a leave taking the own entry out', U1, updateDoc('challenges/c5', { numberOfUsers: 4, lastJoinedUsers: fiveJoined.filter((p) => p.id !== 'u1') })),
+  allow('challenges/{challengeId}', 'a sixth join dropping the oldest entry', U2, commit(
+    { kind: 'set', path: 'users/u2/joinedChallenges/c5', data: membership('c5', 'u2') },
+    { kind: 'update', path: 'challenges/c5', fields: { numberOfUsers: 6, lastJoinedUsers: [...fiveJoined.slice(1), person('u2')] } },
+  )),
+  allow('challenges/{challengeId}', 'a leave taking the own entry out', U1, commit(
+    { kind: 'delete', path: 'users/u1/joinedChallenges/c5' },
+    { kind: 'update', path: 'challenges/c5', fields: { numberOfUsers: 4, lastJoinedUsers: fiveJoined.filter((p) => p.id !== 'u1') } },
+  )),
+  ...([
+    ['moving the count up by one without joining', { numberOfUsers: 3 }],
+    ['taking the count down by one without leaving', { numberOfUsers: 1 }],
+    ['adding the own entry without joining', { lastJoinedUsers: [person('u2')] }],
+  ] as [string, WriteData][]).map(([what, data]) => refuse('challenges/{challengeId}', what, U2, updateDoc('challenges/c1', data))),
+  refuse('challenges/{challengeId}', 'counting a join in another challenge than the membership’s', U2, commit(
+    { kind: 'set', path: 'users/u2/joinedChallenges/c9', data: membership('c9', 'u2') },
+    { kind: 'update', path: 'challenges/c9', fields: { numberOfUsers: 1 } },
+    { kind: 'update', path: 'challenges/c1', fields: { numberOfUsers: 3 } },
+  )),
   ...([
     ['changing the goal', { goal: 1 }],
     ['adding two members at once', { numberOfUsers: 7 }],
@@ -435,6 +513,19 @@ export function registerRuleContract(ctx: ContractContext): void {
       const stored = (await ctx.store().get('challenges/c1'))?.data;
       assert.equal(stored?.numberOfUsers, 4);
       assert.deepEqual((stored?.lastJoinedUsers as { id: string }[]).map((p) => p.id), ['u9', 'u2']);
+    });
+
+    it('lets a hits membership grow by what a run reaches in the time since it was last written', async () => {
+      const client = secureStore(ctx.store(), U1);
+      const score = (n: number) => client.commit([{ kind: 'update', path: 'users/u1/joinedChallenges/j1', fields: { score: n } }]);
+      const refused = (e: unknown) => e instanceof CloudError && e.code === 'permission-denied';
+      await assert.rejects(score(4), refused);
+      ctx.clock().advance(MINUTE);
+      await score(500);
+      ctx.clock().advance(2 * MINUTE);
+      await assert.rejects(score(1800), refused);
+      await score(1700);
+      assert.equal((await ctx.store().get('users/u1/joinedChallenges/j1'))?.data.score, 1700);
     });
 
     it('counts only what the caller may list', async () => {

@@ -380,6 +380,7 @@ export class PgStore implements DocumentStore {
       get: async (path) => (await hold([path], true))[0] ?? null,
       getAll: (paths) => hold(paths, true),
       read: async (path) => (await hold([path], false))[0] ?? null,
+      now: this.clock(),
     };
   }
 

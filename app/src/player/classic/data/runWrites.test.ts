@@ -77,20 +77,31 @@ describe('group-class results', () => {
   });
   const zero = { hits: 0, kcal: 0, power: 0 };
   const tracked = { hits: 30, kcal: 3, power: 60 };
+  /** A class of workout w1 running now, which u1 has joined. */
+  const joinedClass = async () => {
+    const cloud = await signedIn();
+    await cloud.seed('groupClasses/gc1', {
+      startsAt: Timestamp.fromMillis(Date.now() - 600_000),
+      endsAt: Timestamp.fromMillis(Date.now() + 3_000_000),
+      workoutInfo: { id: 'w1', info: { minutes: 20 } },
+      preJoinedUsers: { u1: { name: 'One', joinedAt: Timestamp.now() } },
+    });
+    return cloud;
+  };
 
   it.each([
     ['an untracked rerun keeps a tracked result', [tracked, tracked], [zero], 'kept', 2],
     ['a tracked rerun replaces a tracked result', [tracked, tracked], [tracked], 'written', 1],
     ['an untracked rerun replaces an untracked result', [zero], [zero], 'written', 1],
   ])('%s', async (_, stored, rerun, outcome, rounds) => {
-    const cloud = await signedIn();
+    const cloud = await joinedClass();
     await cloud.seed('groupClasses/gc1/results/u1', result(stored));
     await expect(saveGroupClassResult('gc1', 'u1', result(rerun))).resolves.toBe(outcome);
     expect(((await cloud.read('groupClasses/gc1/results/u1'))?.resultsByRound as unknown[]).length).toBe(rounds);
   });
 
   it('writes the first result of a class whole', async () => {
-    const cloud = await signedIn();
+    const cloud = await joinedClass();
     await saveGroupClassResult('gc1', 'u1', result([zero]));
     expect(await cloud.read('groupClasses/gc1/results/u1')).toMatchObject({ workoutId: 'w1', user, resultsByRound: [zero] });
   });

@@ -1,5 +1,6 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Timestamp } from '@/platform/cloud';
 import { overrideFacility } from '@/platform/facility';
 import {
   createTestCloud,
@@ -124,6 +125,7 @@ describe('End', () => {
 
   it('saves a tracked coach run in challenge mode to the leaderboard and hands over to its podium', async () => {
     const s = await setUp();
+    await s.cloud.seed('workouts/w1', { ...coach, status: 'public' });
     const view = open({ workout: coach, results: twoRounds, useTrackers: true, secondsFromStart: 100, leaderboardData: { users: [], roundsDuration: [60, 60] } });
     await saves();
     const [entry] = await s.cloud.readAll('users/u1/history');
@@ -158,6 +160,13 @@ describe('End', () => {
 
   it('writes the group-class result and merges plan progress of an untracked run', async () => {
     const s = await setUp();
+    // The class runs, and the user joined it from its start button.
+    await s.cloud.seed('groupClasses/gc1', {
+      startsAt: Timestamp.fromMillis(Date.now() - 600_000),
+      endsAt: Timestamp.fromMillis(Date.now() + 3_000_000),
+      workoutInfo: { id: 'w1', info: { minutes: 20 } },
+      preJoinedUsers: { u1: { name: 'One', joinedAt: Timestamp.now() } },
+    });
     const groupClassData = { groupClassId: 'gc1', results: [] };
     const planData = { planId: 's1', workoutId: 'w1', lastItem: { moduleIndex: 0, itemIndex: 3 } };
     const view = open({ workout: coach, results: zero, groupClassData, planData });
