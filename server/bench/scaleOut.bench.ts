@@ -16,11 +16,11 @@ const WRITERS = 32;
 const LATENCY_COMMITS = 100;
 const THROUGHPUT_MS = 5000;
 
+/** Documents each writer may change as often as it likes (a counted number would be refused), all users read. */
 const GROUP_QUERY = {
-  collection: 'joinedChallenges',
+  collection: 'favoriteWorkouts',
   collectionGroup: true,
-  filters: [{ field: 'challengeId', op: '==', value: 'bench' }],
-  orderBy: [{ field: 'score', direction: 'desc' }],
+  filters: [{ field: 'bench', op: '==', value: true }],
 };
 
 function serverUrl(): string {
@@ -88,25 +88,23 @@ async function scenario(url: string, processes: number): Promise<void> {
       const base = bases[i % bases.length]!;
       const session = await post(base, '/cloud/auth/signUp', { email: `w${i}@bench.test`, password: 'secret1' });
       const uid = session.user.uid as string;
-      const path = `users/${uid}/joinedChallenges/bench`;
-      await post(base, CLOUD_HTTP_PATHS.commit, {
-        writes: [{ kind: 'set', path, data: { challengeId: 'bench', user: { id: uid }, score: 0, completed: false } }],
-      }, session.idToken);
+      const path = `users/${uid}/favoriteWorkouts/bench`;
+      await post(base, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'set', path, data: { bench: true, n: 0 } }] }, session.idToken);
       writers.push({ base, token: session.idToken, path });
     }
     const listeners = await Promise.all(
       Array.from({ length: LISTENERS }, (_, i) => openListener(bases[i % bases.length]!, writers[i % WRITERS]!.token)),
     );
-    const commit = (w: Writer, score: number) =>
-      post(w.base, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: w.path, fields: { score } }] }, w.token);
+    const commit = (w: Writer, n: number) =>
+      post(w.base, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: w.path, fields: { n } }] }, w.token);
 
     // Commit-to-listener: one commit at a time, from each process in turn, until all listeners have it.
     const latencies: number[] = [];
     for (let i = 0; i < LATENCY_COMMITS; i++) {
-      const score = 1_000_000 + i;
-      const all = new Promise<void>((resolve) => (watched = { marker: `"score":${score}`, left: LISTENERS, done: resolve }));
+      const n = 1_000_000 + i;
+      const all = new Promise<void>((resolve) => (watched = { marker: `"n":${n}`, left: LISTENERS, done: resolve }));
       const started = performance.now();
-      await commit(writers[i % writers.length]!, score);
+      await commit(writers[i % writers.length]!, n);
       await all;
       latencies.push(performance.now() - started);
     }

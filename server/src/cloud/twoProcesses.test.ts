@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from './sql/openDatabase.ts';
+import { PgStore } from './store/PgStore.ts';
 import { connectSocket, type SocketClient } from './testing/socketClient.ts';
 import { freePort, postJson as post, startServerProcess, type ServerProcess } from './testing/serverProcess.ts';
 import { createTestDatabase, testServerUrl, type TestDatabase } from './testing/testDatabase.ts';
@@ -46,6 +48,14 @@ if (!testServerUrl) {
       startServerProcess({ databaseUrl: database.url, dataDir, port }).then((s) => (servers.push(s), s));
     before(async () => {
       database = await createTestDatabase(serverUrl);
+      // The challenge whose ranking the processes follow, written by the server's own side.
+      const db = await openDatabase({ dataDir: 'memory', databaseUrl: database.url });
+      const admin = new PgStore({ db });
+      await admin.commit([
+        { kind: 'set', path: 'challenges/c1', data: { type: 'number_of_workouts', goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] } },
+      ]);
+      await admin.close();
+      await db.close();
     });
     after(async () => {
       await Promise.all(servers.map((s) => s.stop('SIGKILL')));
@@ -69,6 +79,7 @@ if (!testServerUrl) {
         writes: [
           { kind: 'set', path: `users/${uid}`, data: { personalInfo: { name: 'Ann' } } },
           { kind: 'set', path: membership, data: { challengeId: 'c1', user: { id: uid }, score: 0, completed: false } },
+          { kind: 'update', path: 'challenges/c1', fields: { numberOfUsers: 1 } },
         ],
       }, ann.idToken);
       assert.equal((await snapshotOf(onSecond, 1, (s) => s.document !== null)).snapshot.document.data.personalInfo.name, 'Ann');
@@ -80,17 +91,17 @@ if (!testServerUrl) {
       await second!.stop('SIGKILL');
       const onFirst = await listenOn(first!, uid, refreshed.idToken);
       await snapshotOf(onFirst, 2, scoreIs(0));
-      await post(first!.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 5 } }] }, ann.idToken);
-      await snapshotOf(onFirst, 2, scoreIs(5));
+      await post(first!.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 1 } }] }, ann.idToken);
+      await snapshotOf(onFirst, 2, scoreIs(1));
 
       const restarted = await start(dirs[1]!, ports[1]!);
       const again = await listenOn(restarted, uid, refreshed.idToken);
-      await snapshotOf(again, 2, scoreIs(5));
-      await post(first!.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 7 } }] }, ann.idToken);
-      await snapshotOf(again, 2, scoreIs(7));
-      await post(restarted.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 9 } }] }, refreshed.idToken);
-      await snapshotOf(onFirst, 2, scoreIs(9));
-      await snapshotOf(again, 2, scoreIs(9));
+      await snapshotOf(again, 2, scoreIs(1));
+      await post(first!.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 2 } }] }, ann.idToken);
+      await snapshotOf(again, 2, scoreIs(2));
+      await post(restarted.url, CLOUD_HTTP_PATHS.commit, { writes: [{ kind: 'update', path: membership, fields: { score: 3 } }] }, refreshed.idToken);
+      await snapshotOf(onFirst, 2, scoreIs(3));
+      await snapshotOf(again, 2, scoreIs(3));
       await again.close();
       await onFirst.close();
     });
