@@ -63,3 +63,42 @@ test('a link opens a coach workout: favourite, download, untracked start; a runn
   assert.deepEqual(errors.filter((e) => !e.includes('BackHandler is not supported on web')), []);
   await page.context().close();
 });
+
+/** Which of the sheet's device tabs the selector stands on: the tab whose left edge it shares (-1 between them). */
+async function selectedDevice(page: Page): Promise<number> {
+  const left = async (id: string) => (await page.getByTestId('setup-device-tabs').getByTestId(id).boundingBox())?.x ?? NaN;
+  const selector = await left('tabs-selector');
+  return [await left('tab-0'), await left('tab-1')].findIndex((x) => Math.abs(x - selector) < 2);
+}
+
+/** Waits for the selector to settle on tab `index`, failing with where it stands after 5 s. */
+async function deviceShown(page: Page, index: number, what: string): Promise<void> {
+  let at = -1;
+  for (let tries = 0; tries < 50 && (at = await selectedDevice(page)) !== index; tries += 1) await page.waitForTimeout(100);
+  assert.equal(at, index, what);
+}
+
+test('the set-up sheet shows the chosen tracking device, also when it opens again', async () => {
+  const page = await signedInOnPhone(browser(), 'demo', '/workout-stack/workout-overview?workoutId=w-power-hooks&from=recommended');
+  const errors = collectErrors(page);
+  await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
+  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
+  if (!(await page.getByTestId('setup-device-tabs').isVisible())) await page.getByTestId('setup-tracking-switch').click();
+  const tabs = page.getByTestId('setup-device-tabs');
+  await tabs.waitFor({ timeout: 5_000 });
+  await deviceShown(page, 0, 'nothing stored yet: the trackers');
+
+  await tabs.getByText('Strap', { exact: true }).click();
+  await deviceShown(page, 1, 'the selector moves to the strap');
+
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('workout-setup').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('workout-lets-start').click();
+  await tabs.waitFor({ timeout: 10_000 });
+  await deviceShown(page, 1, 'the stored strap shows when the sheet opens again');
+
+  await tabs.getByText('Trackers', { exact: true }).click();
+  await deviceShown(page, 0, 'back to the trackers');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

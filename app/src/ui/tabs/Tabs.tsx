@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
 import { tabsSelectorShift, tabsSelectorWidth } from '@/ui/logic/tabsGeometry';
@@ -26,6 +26,7 @@ export interface TabsProps {
 }
 
 const AUTO_SCROLL_DELAY_MS = 200;
+const SELECTOR_MS = 300;
 
 /** A pill-shaped switcher over a pager; the selector follows the pager's offset. */
 export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallback, autoScrollIndex }: TabsProps) {
@@ -44,12 +45,20 @@ export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallba
     W.set(containerWidth);
   }, [selectorWidth, containerWidth, S, W]);
 
+  const moveTo = useCallback(
+    (k: number) => {
+      scrollRef.current?.scrollTo({ x: k * containerWidth, animated: true });
+      // Tabs without pages (a plain switcher) have a pager of no height, which the browser does
+      // not scroll: the selector goes there all the same; a scrolling pager takes over its offset.
+      offset.set(withTiming(k * containerWidth, { duration: SELECTOR_MS }));
+    },
+    [containerWidth, offset],
+  );
+
   useEffect(() => {
-    const timer = setTimeout(() => {
-      scrollRef.current?.scrollTo({ x: (autoScrollIndex ?? 0) * containerWidth, animated: true });
-    }, AUTO_SCROLL_DELAY_MS);
+    const timer = setTimeout(() => moveTo(autoScrollIndex ?? 0), AUTO_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [autoScrollIndex, containerWidth]);
+  }, [autoScrollIndex, moveTo]);
 
   const selectorStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: tabsSelectorShift(offset.value, W.value, S.value) }],
@@ -60,7 +69,7 @@ export function Tabs({ children, style, tabsWrapperStyle, labelSize, onTabCallba
   };
 
   const onTab = (k: number) => {
-    scrollRef.current?.scrollTo({ x: k * containerWidth, animated: true });
+    moveTo(k);
     onTabCallback?.(k);
   };
 
