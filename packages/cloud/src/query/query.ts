@@ -203,6 +203,7 @@ function normaliseName(value: Value, spec: QuerySpec, where: string): string {
 function checkBound(bound: Bound | undefined, orderBy: readonly OrderBy[], spec: QuerySpec, name: string): Bound | undefined {
   if (bound === undefined) return undefined;
   if (!bound || !Array.isArray(bound.values) || typeof bound.inclusive !== 'boolean') throw invalidArgument(`Invalid ${name} cursor`);
+  if (bound.values.length === 0) throw invalidArgument(`A ${name} cursor needs at least one value`);
   if (bound.values.length > orderBy.length) throw invalidArgument(`Too many ${name} cursor values for the query's order`);
   const values = bound.values.map((v, i) => {
     const field = (orderBy[i] as OrderBy).field;

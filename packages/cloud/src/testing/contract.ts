@@ -490,8 +490,12 @@ export function runStoreContract(name: string, makeStore: StoreFactory, options:
         assert.deepEqual(ids(await store.query({ ...spec, startAt: cursor })), ['r3', 'r4']);
       });
 
-      it('refuses more cursor values than the order has', async () => {
+      it('refuses more cursor values than the order has, and a cursor of none', async () => {
         await expectCode(store.query({ collection: 'rank', orderBy: asc, startAt: { values: [1, 'rank/r1', 3], inclusive: true } }), 'invalid-argument');
+        for (const inclusive of [true, false]) {
+          await expectCode(store.query({ collection: 'rank', orderBy: asc, startAt: { values: [], inclusive } }), 'invalid-argument');
+          await expectCode(store.query({ collection: 'rank', orderBy: asc, endAt: { values: [], inclusive } }), 'invalid-argument');
+        }
       });
     });
 
