@@ -150,7 +150,7 @@ export class AuthService {
     return toRecord(row);
   }
 
-  async getUserByEmail(email: string): Promise<AuthUserRecord | null> {
+  async getUserByEmail(email: unknown): Promise<AuthUserRecord | null> {
     const row = await this.accounts.rowByEmail(normaliseEmail(email));
     return row ? toRecord(row) : null;
   }

@@ -56,6 +56,8 @@ describe('e-mail and password accounts', () => {
     ['an unknown address', '/cloud/auth/signInWithPassword', { email: 'nobody@example.com', password: 'secret1' }, 'auth/user-not-found'],
     ['an address holding a NUL', '/cloud/auth/signUp', { email: 'nul\u0000@example.com', password: 'secret1' }, 'auth/invalid-email'],
     ['an address holding a lone surrogate', '/cloud/auth/signInWithPassword', { email: 'x\ud800@example.com', password: 'secret1' }, 'auth/invalid-email'],
+    ['an address that is no text', '/cloud/auth/signInMethods', { email: { toString: 1 } }, 'auth/invalid-email'],
+    ['an address list', '/cloud/auth/signInMethods', { email: ['user1@example.com'] }, 'auth/invalid-email'],
   ];
   for (const [what, url, payload, code] of refusals) {
     it(`refuses ${what} with ${code}`, async () => {

@@ -161,7 +161,7 @@ export async function authRoutes(app: FastifyInstance, { auth, signer, settings,
   });
 
   app.post('/cloud/auth/signInMethods', async (req) => {
-    const user = await auth.getUserByEmail(String(body(req).email ?? ''));
+    const user = await auth.getUserByEmail(body(req).email);
     return { methods: user ? user.providerData.map((p) => p.providerId) : [] };
   });
 
