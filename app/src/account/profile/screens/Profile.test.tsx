@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AuthUser } from '@/core/user';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
@@ -136,6 +136,10 @@ describe('public profile', () => {
     expect(screen.getByTestId('badge-picture-1_workout-locked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('badge-1_workout'));
     await waitFor(() => expect(screen.getByTestId('badge-description')).toBeTruthy());
+    // The badges' own names and descriptions.
+    expect(screen.getByTestId('badge-50_workouts')).toHaveTextContent('Big 50');
+    expect(within(screen.getByTestId('badge-description')).getByText('Debut')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-description')).getByText('1st workout')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-button-2'));
     await waitFor(() => expect(screen.getByText('A name of exactly thirty chars didn’t add any workouts as favorites yet')).toBeTruthy());
     expect(screen.getByTestId('profile-badges')).toBeTruthy();
