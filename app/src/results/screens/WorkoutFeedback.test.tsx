@@ -191,6 +191,22 @@ describe('WorkoutFeedback', () => {
     expect(screen.getByTestId('problem-too_complicated').props.accessibilityState.selected).toBe(false);
   });
 
+  it.each([
+    ['Too short', 'too_short'],
+    ['Too complicated', 'too_complicated'],
+    ['Too tough', 'too_tough'],
+    ['Repetitive or boring', 'repetitive_boring'],
+    ['Unclear explanations', 'unclear_explanations'],
+  ])('the problem the user reads as "%s" is sent as %s', async (label, value) => {
+    renderFeedback();
+    await settle();
+    await press('answer--1');
+    fireEvent.press(screen.getByText(label));
+    fireEvent.changeText(screen.getByTestId('feedback-message'), 'x');
+    await press('feedback-send');
+    expect(api).toHaveBeenCalledWith('sendWorkoutFeedback', expect.objectContaining({ problems: value }));
+  });
+
   it('a failed send shows "server_error" and lets the user send again', async () => {
     api.mockResolvedValueOnce({ error: { code: 'network_error', message: 'offline' } });
     renderFeedback();
