@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import websocket from '@fastify/websocket';
+import { isCloudError } from '@marvolet/cloud';
 import { documentRoutes } from './documents/documentRoutes.ts';
 import { socketErrorHandler, socketRoutes, type SocketRoutesOptions, type SocketStats } from './realtime/socketRoutes.ts';
 import { authRoutes } from './auth/authRoutes.ts';
@@ -47,6 +48,15 @@ export async function cloudPlugin(app: FastifyInstance, { cloud, onSession, sock
     publicUrl: cloud.settings.publicUrl,
     readUserDocument: cloud.readUserDocument,
     readChannelDocument: async (channelId) => ((await cloud.store.get(`channels/${channelId}`))?.data as Record<string, unknown> | undefined) ?? null,
+    readsDocument: async (caller, path) => {
+      try {
+        return (await cloud.clientStore(caller).get(path)) !== null;
+      } catch (err) {
+        // Refused, or a path that names no document: not readable.
+        if (isCloudError(err, 'permission-denied') || isCloudError(err, 'invalid-argument')) return false;
+        throw err;
+      }
+    },
   });
   await app.register(configRoutes, { config: cloud.config });
   await app.register(reportRoutes, {

@@ -261,6 +261,46 @@ describe('post media', () => {
   });
 });
 
+describe('workout media', () => {
+  it('follow their workout: a draft’s for its channel’s coaches, a private channel’s for its followers', async () => {
+    const [coach, follower, asker, outsider] = await Promise.all(
+      ['w-coach@example.com', 'w-follower@example.com', 'w-asker@example.com', 'w-outsider@example.com'].map(signUp),
+    );
+    const workout = (id: string, channelId: string, status: string) => ({
+      kind: 'set' as const,
+      path: `workouts/${id}`,
+      data: { status, channel: { id: channelId, name: channelId }, info: { name: id } },
+    });
+    await t.cloud.store.commit([
+      { kind: 'set', path: `users/${coach!.uid}`, data: { channelsPermissions: { wch: { role: 'admin', name: 'W' } } } },
+      { kind: 'set', path: 'channels/wch', data: { name: 'W', status: 'public' } },
+      { kind: 'set', path: 'channels/wpriv', data: { name: 'P', status: 'private' } },
+      { kind: 'set', path: `users/${follower!.uid}/followedChannels/wpriv`, data: { pending: false } },
+      { kind: 'set', path: `users/${asker!.uid}/followedChannels/wpriv`, data: { pending: true } },
+      workout('wch_draft', 'wch', 'draft'),
+      workout('wch_ready', 'wch', 'ready'),
+      workout('wpriv_ready', 'wpriv', 'ready'),
+    ]);
+    const files = ['wch_draft', 'wch_ready', 'wpriv_ready', 'wch_unsaved'].map((id) => `workouts/${id}/round_0_1.mp4`);
+    for (const file of files) await t.cloud.storage.upload(file, Buffer.from('REC'), 'video/mp4');
+
+    const readers: [who: string, token: string, readable: string[]][] = [
+      ['the channel’s coach', coach!.token, ['wch_draft', 'wch_ready', 'wch_unsaved']],
+      ['a follower of the private channel', follower!.token, ['wch_ready', 'wpriv_ready']],
+      ['a user whose follow waits', asker!.token, ['wch_ready']],
+      ['anyone else', outsider!.token, ['wch_ready']],
+    ];
+    for (const [who, token, readable] of readers) {
+      for (const file of files) {
+        const id = file.split('/')[1]!;
+        const expected = readable.includes(id) ? 200 : 403;
+        assert.equal((await asUser(token, 'GET', 'metadata', file)).statusCode, expected, `${who}: metadata of ${id}`);
+        assert.equal((await asUser(token, 'GET', 'list', `workouts/${id}`)).statusCode, expected, `${who}: listing of ${id}`);
+      }
+    }
+  });
+});
+
 describe('refused uploads on a kept-alive connection', () => {
   /** One request on the agent's single connection; a failure of the connection resolves as status -1. */
   function send(agent: http.Agent, base: string, method: string, url: string, headers: Record<string, string>, body?: Buffer) {

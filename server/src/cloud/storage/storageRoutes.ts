@@ -5,7 +5,7 @@ import { caller, CloudError } from '../http.ts';
 import type { ByteRange } from './BlobStore.ts';
 import { FileTooLargeError, type FileStorage, type StoredObject } from './FileStorage.ts';
 import { normaliseStoragePath } from './storagePath.ts';
-import { canReadStorage, deleteTerms, listingFilter, writeTerms, type StorageRuleContext } from './storageRules.ts';
+import { canReadStorage, deleteTerms, listingFilter, writeTerms, type StorageCaller, type StorageRuleContext } from './storageRules.ts';
 
 export interface StorageRoutesOptions {
   auth: AuthService;
@@ -14,6 +14,8 @@ export interface StorageRoutesOptions {
   readUserDocument: (uid: string) => Promise<Record<string, unknown> | null>;
   /** channels/{id} as the admin sees it, or null. */
   readChannelDocument: (channelId: string) => Promise<Record<string, unknown> | null>;
+  /** Whether the document rules let the caller read the document at `path`, and it exists. */
+  readsDocument: (caller: StorageCaller, path: string) => Promise<boolean>;
 }
 
 export function downloadUrl(publicUrl: string, object: Pick<StoredObject, 'path' | 'downloadToken'>): string {
@@ -65,17 +67,19 @@ function parseRange(header: string | undefined, size: number): { start: number; 
 }
 
 export async function storageRoutes(app: FastifyInstance, options: StorageRoutesOptions): Promise<void> {
-  const { auth, storage, publicUrl, readUserDocument, readChannelDocument } = options;
+  const { auth, storage, publicUrl, readUserDocument, readChannelDocument, readsDocument } = options;
 
   /** The caller and what the rules may read about them; 401 without sign-in. */
   async function ruleContext(req: FastifyRequest): Promise<StorageRuleContext & { caller: NonNullable<StorageRuleContext['caller']> }> {
     const who = await caller(auth, req);
     if (!who) throw new CloudError('storage/unauthenticated', 'Sign-in required', 401);
     let doc: Promise<Record<string, unknown> | null> | null = null;
+    const storageCaller = { uid: who.uid, claims: who.claims };
     return {
-      caller: { uid: who.uid, claims: who.claims },
+      caller: storageCaller,
       userDocument: () => (doc ??= readUserDocument(who.uid)),
       channelDocument: readChannelDocument,
+      readsDocument: (path) => readsDocument(storageCaller, path),
     };
   }
 

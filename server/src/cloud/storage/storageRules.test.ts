@@ -10,7 +10,7 @@ const permissions = (...ids: string[]) => ({
 const channelDocument = async (id: string) => ({ status: id.startsWith('pending') ? 'pending' : 'public', interactiveCoach: !id.startsWith('pending') });
 
 function writes(path: string, caller: StorageCaller | null, userDocument: Record<string, unknown> | null) {
-  return canWriteStorage(path, { caller, userDocument: async () => userDocument, channelDocument });
+  return canWriteStorage(path, { caller, userDocument: async () => userDocument, channelDocument, readsDocument: async () => false });
 }
 
 const coach: StorageCaller = { uid: 'c1', claims: {} };

@@ -11,6 +11,8 @@ export interface StorageRuleContext {
   userDocument: () => Promise<Record<string, unknown> | null>;
   /** A channel's document, read only when a rule needs it. */
   channelDocument: (channelId: string) => Promise<Record<string, unknown> | null>;
+  /** Whether the document rules let the caller read the document at `path`, and it exists. */
+  readsDocument: (path: string) => Promise<boolean>;
 }
 
 /** What a file already stored tells the rules. */
@@ -58,12 +60,21 @@ function clipChannels(ctx: StorageRuleContext): Promise<string[]> {
 /** A clip file belongs to the channel it was uploaded for: only that channel's coaches change it. */
 const ownClip = (channels: readonly string[]) => (current: StoredFacts) => current.channelId !== null && channels.includes(current.channelId);
 
+/** A workout's id is its channel's id, "_" and more: its folder is that channel's coaches' (and super admins'). */
+async function writesWorkoutFolder(workoutId: string, ctx: StorageRuleContext): Promise<boolean> {
+  if (isSuperAdmin(ctx)) return true;
+  const channels = Object.keys(channelPermissions(await ctx.userDocument()));
+  return channels.some((id) => workoutId.length > id.length + 1 && workoutId.startsWith(`${id}_`));
+}
+
 /**
  * Every signed-in user reads media; the download address itself carries its
- * own token. The media of posts and comments are the exception: a group
- * post's are for its group, and an address that reaches them is handed out
- * only with the post, so their folders (profile/{uid}/posts/, posts/{uid}/)
- * are read by their owner alone.
+ * own token. Media of records that not everyone reads are the exception:
+ * a group post's are for its group, and an address that reaches them is
+ * handed out only with the post, so post folders (profile/{uid}/posts/,
+ * posts/{uid}/) are read by their owner alone; a workout's folder is read
+ * by whoever reads the workout (a draft's by its channel's coaches, a
+ * private channel's by its followers), and by those who write it.
  */
 export async function canReadStorage(path: string, ctx: StorageRuleContext): Promise<boolean> {
   if (!ctx.caller) return false;
@@ -71,6 +82,9 @@ export async function canReadStorage(path: string, ctx: StorageRuleContext): Pro
   const owner = top === 'profile' && third === 'posts' ? second : top === 'posts' ? second : undefined;
   if (top === 'posts' && second === undefined) return isSuperAdmin(ctx);
   if (owner !== undefined) return owner === ctx.caller.uid || isSuperAdmin(ctx);
+  if (top === 'workouts' && second !== undefined) {
+    return (await writesWorkoutFolder(second, ctx)) || ctx.readsDocument(`workouts/${second}`);
+  }
   return true;
 }
 
@@ -91,10 +105,7 @@ export async function canWriteStorage(path: string, ctx: StorageRuleContext): Pr
   }
   if (top === 'workouts') {
     if (!second || path.split('/').length < 3) return false;
-    if (superAdmin) return true;
-    // A workout's id is its channel's id, "_" and more: its folder is that channel's coaches' alone.
-    const channels = Object.keys(channelPermissions(await ctx.userDocument()));
-    return channels.some((id) => second.length > id.length + 1 && second.startsWith(`${id}_`));
+    return writesWorkoutFolder(second, ctx);
   }
   if (isCoachClip(path)) return superAdmin || (await clipChannels(ctx)).length > 0;
   return false;
