@@ -118,6 +118,15 @@ describe('composeWorkout', () => {
     assert.deepEqual(idsOf(everything(request({ style: 'boxing', boxingSkills: ['duck'] }))), idsOf(everything(request({ style: 'boxing' }))));
   });
 
+  test('a skill that fewer combos train than a pad drill takes still makes drills, each with those combos', () => {
+    // Only "c-slip" trains the slip among the combos of boxing level 1.
+    for (const seed of [1, 2, 3, 4]) {
+      const drills = composeWorkout(request({ style: 'totalBoxing', boxingSkills: ['slip'] }), content, seeded(seed)).rounds.flatMap((r) => r.elements);
+      assert.ok(drills.length > 0);
+      for (const e of drills) assert.ok(e.type === 'pads' && e.combos.length === 3 && e.combos.some((c) => c.id === 'c-slip'), `seed ${seed}`);
+    }
+  });
+
   test('elements with a video only; pad drills may use any combo of the right length', () => {
     const all = idsOf([...everything(request({ style: 'boxing', boxingLevel: 3 })), ...everything(request({ style: 'fitness' }))]);
     assert.ok(!all.has('no_video') && !all.has('c-novideo') && !all.has('kick'));

@@ -93,14 +93,22 @@ interface Pools {
   pads: readonly ContentCombo[];
 }
 
-/** Entries that train a chosen skill; none chosen or none matching keeps them all. */
-function bySkills<T>(pool: readonly T[], skillsOf: (item: T) => readonly string[], chosen: ReadonlySet<string>): readonly T[] {
+/**
+ * Entries that train a chosen skill; none chosen or none matching keeps them all. When fewer match than a
+ * kind needs (a pad drill takes three combos), others drawn at random fill up, so a focus with little
+ * content still composes.
+ */
+function bySkills<T>(pool: readonly T[], skillsOf: (item: T) => readonly string[], chosen: ReadonlySet<string>, random: RandomSource, least = 1): readonly T[] {
   if (chosen.size === 0) return pool;
   const matching = pool.filter((item) => skillsOf(item).some((s) => chosen.has(s)));
-  return matching.length > 0 ? matching : pool;
+  if (matching.length === 0 || matching.length >= least) return matching.length > 0 ? matching : pool;
+  const others = pool.filter((item) => !matching.includes(item));
+  const filled = [...matching];
+  while (filled.length < least && others.length > 0) filled.push(...others.splice(Math.floor(random() * others.length), 1));
+  return filled;
 }
 
-function poolsOf(content: WorkoutContent, request: GenerateWorkoutRequest): Pools {
+function poolsOf(content: WorkoutContent, request: GenerateWorkoutRequest, random: RandomSource): Pools {
   const chosen = new Set<string>(request.boxingSkills);
   const skillsById = new Map(content.exercises.map((e) => [e.id, e.skills]));
   const comboSkills = (c: ContentCombo) => c.moves.flatMap((m) => skillsById.get(m.id) ?? []);
@@ -109,10 +117,10 @@ function poolsOf(content: WorkoutContent, request: GenerateWorkoutRequest): Pool
   const fitting = content.combos.filter((c) => c.moves.length > 0 && c.moves.length <= cap);
   return {
     fitness: withVideo.filter((e) => FITNESS_TYPES.has(e.type)),
-    punch: bySkills(withVideo.filter((e) => e.type === 'punch'), (e) => e.skills, chosen),
-    defence: bySkills(withVideo.filter((e) => e.type === 'defence'), (e) => e.skills, chosen),
-    combo: bySkills(fitting.filter((c) => c.videoId !== null), comboSkills, chosen),
-    pads: bySkills(fitting, comboSkills, chosen),
+    punch: bySkills(withVideo.filter((e) => e.type === 'punch'), (e) => e.skills, chosen, random),
+    defence: bySkills(withVideo.filter((e) => e.type === 'defence'), (e) => e.skills, chosen, random),
+    combo: bySkills(fitting.filter((c) => c.videoId !== null), comboSkills, chosen, random),
+    pads: bySkills(fitting, comboSkills, chosen, random, PAD_COMBOS_MIN),
   };
 }
 
@@ -192,7 +200,7 @@ function checkPools(kinds: readonly Kind[], pools: Pools): void {
 
 /** The rounds of a workout for the request, from the content given. */
 export function composeWorkout(request: GenerateWorkoutRequest, content: WorkoutContent, random: RandomSource) {
-  const pools = poolsOf(content, request);
+  const pools = poolsOf(content, request, random);
   const kinds = STYLE_KINDS[request.style];
   checkPools(kinds, pools);
   if (request.warmUp || request.coolDown) checkPools(['fitness'], pools);
