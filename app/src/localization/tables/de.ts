@@ -733,9 +733,9 @@ export const de: TextTable = {
   workout_filters_duration: 'Dauer',
   workout_filters_apply: 'Filter anwenden',
   workout_filters_no_filters: 'Keine Filter',
-  workout_filters_short_duration: 'Unter 20 Min.',
-  workout_filters_medium_duration: '20–40 Min.',
-  workout_filters_long_duration: 'Über 40 Min.',
+  workout_filters_short_duration: 'Bis 15 Min.',
+  workout_filters_medium_duration: '15–30 Min.',
+  workout_filters_long_duration: 'Über 30 Min.',
 
   // selected_
   selected_plan_title: 'Dein Plan wird erstellt',

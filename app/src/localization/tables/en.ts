@@ -726,9 +726,9 @@ export const en: TextTable = {
   workout_filters_duration: 'Duration',
   workout_filters_apply: 'Apply filters',
   workout_filters_no_filters: 'No filters',
-  workout_filters_short_duration: 'Under 20 min',
-  workout_filters_medium_duration: '20–40 min',
-  workout_filters_long_duration: 'Over 40 min',
+  workout_filters_short_duration: 'Up to 15 min',
+  workout_filters_medium_duration: '15–30 min',
+  workout_filters_long_duration: 'Over 30 min',
 
   // selected_
   selected_plan_title: 'Creating your plan',

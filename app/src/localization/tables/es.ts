@@ -730,9 +730,9 @@ export const es: TextTable = {
   workout_filters_duration: 'Duración',
   workout_filters_apply: 'Aplicar filtros',
   workout_filters_no_filters: 'Sin filtros',
-  workout_filters_short_duration: 'Menos de 20 min',
-  workout_filters_medium_duration: '20–40 min',
-  workout_filters_long_duration: 'Más de 40 min',
+  workout_filters_short_duration: 'Hasta 15 min',
+  workout_filters_medium_duration: '15–30 min',
+  workout_filters_long_duration: 'Más de 30 min',
 
   // selected_
   selected_plan_title: 'Creando tu plan',

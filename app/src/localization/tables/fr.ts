@@ -729,9 +729,9 @@ export const fr: TextTable = {
   workout_filters_duration: 'Durée',
   workout_filters_apply: 'Appliquer les filtres',
   workout_filters_no_filters: 'Aucun filtre',
-  workout_filters_short_duration: 'Moins de 20 min',
-  workout_filters_medium_duration: '20–40 min',
-  workout_filters_long_duration: 'Plus de 40 min',
+  workout_filters_short_duration: 'Jusqu’à 15 min',
+  workout_filters_medium_duration: '15–30 min',
+  workout_filters_long_duration: 'Plus de 30 min',
 
   // selected_
   selected_plan_title: 'Création de ton programme',

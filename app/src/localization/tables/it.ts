@@ -731,9 +731,9 @@ export const it: TextTable = {
   workout_filters_duration: 'Durata',
   workout_filters_apply: 'Applica filtri',
   workout_filters_no_filters: 'Nessun filtro',
-  workout_filters_short_duration: 'Meno di 20 min',
-  workout_filters_medium_duration: '20–40 min',
-  workout_filters_long_duration: 'Più di 40 min',
+  workout_filters_short_duration: 'Fino a 15 min',
+  workout_filters_medium_duration: '15–30 min',
+  workout_filters_long_duration: 'Oltre 30 min',
 
   // selected_
   selected_plan_title: 'Stiamo creando il tuo piano',

@@ -729,9 +729,9 @@ export const nl: TextTable = {
   workout_filters_duration: 'Duur',
   workout_filters_apply: 'Filters toepassen',
   workout_filters_no_filters: 'Geen filters',
-  workout_filters_short_duration: 'Korter dan 20 min',
-  workout_filters_medium_duration: '20–40 min',
-  workout_filters_long_duration: 'Langer dan 40 min',
+  workout_filters_short_duration: 'Tot 15 min',
+  workout_filters_medium_duration: '15–30 min',
+  workout_filters_long_duration: 'Langer dan 30 min',
 
   // selected_
   selected_plan_title: 'Je schema wordt gemaakt',

@@ -48,6 +48,23 @@ describe('WorkoutsList', () => {
     expect(nav.current()).toMatchObject({ name: 'WorkoutStack', params: { params: { workoutId: 'w-hard', from: 'workouts_list' } } });
   });
 
+  it.each([
+    ['Up to 15 min', ['workout-box-m15']],
+    ['15–30 min', ['workout-box-m16', 'workout-box-m30']],
+    ['Over 30 min', ['workout-box-m31']],
+  ])('the duration chip "%s" keeps the workouts its words promise', async (label, expected) => {
+    const cloud = createTestCloud();
+    await cloud.seedAll({ 'collections2/c3': collectionDoc([15, 16, 30, 31].map((m) => ({ workout: workout(`m${m}`, 'easy', m) }))) });
+    await cloud.signInAs('u1');
+    renderWithContext({ WorkoutsList }, 'WorkoutsList', { collectionsIds: ['c3'], label: 'Lengths' }, {}, ['WorkoutStack']);
+    await settle();
+    fireEvent.press(screen.getByTestId('filters-edit'));
+    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByTestId('filters-apply'));
+    await settle();
+    expect(cards()).toEqual(expected);
+  });
+
   it('a collection with no public workout shows the notice and logs empty_list', async () => {
     const { analytics } = await openList({ collectionsIds: ['nothing'], label: 'x' });
     expect(screen.getByText('No workouts found')).toBeTruthy();
