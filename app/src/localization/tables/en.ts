@@ -1193,8 +1193,8 @@ export const en: TextTable = {
   skill_check_freestyle: 'Freestyle',
   skill_check_post_header: ['{name}', 'is asking for a'], // header of a skill-check post: user name, then "is asking for a", followed by the skill-check title
   skill_check_post_header_skill: 'skill check - {name}', // name is the technique (Jab, Cross ...)
-  skill_check_upload_video_description: 'Upload a video of up to 2 minutes showing your technique',
-  skill_check_video_too_long: 'Video too long. You can upload videos that are up to 2 minutes long.',
+  skill_check_upload_video_description: 'Upload a video of up to 30 seconds showing your technique',
+  skill_check_video_too_long: 'Video too long. You can upload videos that are up to 30 seconds long.',
   skill_check_upload_video: 'Upload video',
   skill_check_submit_post: 'Post',
   skill_check_give_feedback: 'Give feedback',

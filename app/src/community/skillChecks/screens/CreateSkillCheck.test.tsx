@@ -121,7 +121,8 @@ describe('the composer', () => {
     await pickVideo(video(30_500));
     await later();
     expect(compressor.compressions).toHaveLength(0);
-    expect(within(screen.getByTestId('dialog-box')).getByText(/^Video too long/)).toBeTruthy();
+    // The dialog names the limit that refused it.
+    expect(within(screen.getByTestId('dialog-box')).getByText(/^Video too long.*30 seconds/)).toBeTruthy();
     expect(screen.queryByTestId('create-skill-check-preview')).toBeNull();
   });
 
