@@ -1,4 +1,4 @@
-import { readBrowserLocale } from './index.web';
+import { browserDateOptions, readBrowserLocale } from './index.web';
 
 const rome = { timeZone: 'Europe/Rome', hourCycle: 'h23' } as Intl.ResolvedDateTimeFormatOptions;
 
@@ -25,5 +25,17 @@ describe('the browser locale', () => {
 
   it('knows no measurement system or currency, as a browser tells neither', () => {
     expect(readBrowserLocale(['en-US'], () => rome)).toMatchObject({ usesMetricSystem: true, currencyCode: null });
+  });
+});
+
+describe('the page clock', () => {
+  it.each([
+    [['en-US'], false],
+    [['en-GB'], true],
+    [['de-DE', 'en-US'], true],
+    [['en-US', 'de-DE'], false],
+    [['not a tag'], expect.any(Boolean)],
+  ])('%j reads as a 24-hour clock: %s', (languages, expected) => {
+    expect(readBrowserLocale(languages, () => browserDateOptions(languages)).uses24HourClock).toEqual(expected);
   });
 });

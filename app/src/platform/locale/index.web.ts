@@ -44,10 +44,23 @@ export function readBrowserLocale(languages: readonly string[], dateOptions: () 
   };
 }
 
+/**
+ * The date settings of the page's languages. The clock is asked of a formatter that shows
+ * hours: one without them tells no hour cycle, and every page would read as a 24-hour clock.
+ */
+export function browserDateOptions(languages: readonly string[]): Intl.ResolvedDateTimeFormatOptions {
+  try {
+    return new Intl.DateTimeFormat([...languages], { hour: 'numeric' }).resolvedOptions();
+  } catch {
+    // a tag the engine refuses: the engine's own default
+    return new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+  }
+}
+
 function read(): LocaleInfo {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   const languages = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : [];
-  return readBrowserLocale(languages, () => Intl.DateTimeFormat().resolvedOptions());
+  return readBrowserLocale(languages, () => browserDateOptions(languages));
 }
 
 export const locale = facility<Locale>('locale', () => cachedLocale(read));
