@@ -35,8 +35,8 @@ import {
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
 import { documentSchema } from './schema.ts';
-import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery, sortColumn, sortColumnDefinition } from './sqlQuery.ts';
-import { decodeFields, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
+import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
+import { decodeFields, DocumentCache, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
 export { encodeFields };
 
@@ -62,13 +62,10 @@ const PATH_LOCK_SPACE = 0x6d6172;
 /** Runs of a transaction that deadlocks with others, the first included. */
 const DEADLOCK_ATTEMPTS = 5;
 
-/**
- * A name per declaration, so a changed line makes a new index and the old one
- * is dropped; the form of the definition is part of it (indexes on the
- * sort-key columns replace those on key expressions).
- */
+/** A name per definition, so that a changed line (or a changed form of index) makes a new index and the old one is dropped. */
 export function indexName(index: IndexShape): string {
-  return INDEX_PREFIX + createHash('sha256').update(`sort columns: ${index.name}`).digest('hex').slice(0, 24);
+  const { columns, predicate } = indexColumns(index, '');
+  return INDEX_PREFIX + createHash('sha256').update(`${columns} WHERE ${predicate}`).digest('hex').slice(0, 24);
 }
 
 /** The transaction that the body of `transact` runs in: the store's reads inside it go through it. */
@@ -132,6 +129,8 @@ export class PgStore implements DocumentStore {
   private readonly requireIndexes: boolean;
   private readonly commitLogSize: number;
   private readonly listeners: ListenerFeed;
+  /** What the embedded database holds, as this process (its one writer) last read or wrote it. */
+  private readonly cache = new DocumentCache();
 
   constructor(options: PgStoreOptions) {
     this.db = options.db;
@@ -148,6 +147,7 @@ export class PgStore implements DocumentStore {
     if (generation !== this.generation) {
       this.generation = generation;
       this.ready = null;
+      this.cache.clear();
     }
     return (this.ready ??= this.createSchema().catch((err) => {
       this.ready = null;
@@ -160,7 +160,6 @@ export class PgStore implements DocumentStore {
     const schema = `${row!.s}.`;
     await this.db.exec(documentSchema(schema));
     const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
-    const sortFields = new Map(this.shapes.flatMap((shape) => shape.order.map((o): [string, string] => [sortColumn(o.field), o.field])));
     const existing = await this.db.query<{ name: string }>(
       `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'cloud_documents' AND indexname LIKE '${INDEX_PREFIX}%'`,
     );
@@ -168,18 +167,13 @@ export class PgStore implements DocumentStore {
       `SELECT column_name AS name FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = 'cloud_documents' AND column_name LIKE 'sort\\_%'`,
     );
     const present = new Set(existing.map((r) => r.name));
-    const presentColumns = new Set(columns.map((r) => r.name));
     const statements: string[] = [];
     for (const name of present) if (!wanted.has(name)) statements.push(`DROP INDEX IF EXISTS ${schema}${name};`);
-    const changes = [
-      ...[...presentColumns].filter((c) => !sortFields.has(c)).map((c) => `DROP COLUMN IF EXISTS ${c}`),
-      // One statement, so that the table is written anew once for every added column.
-      ...[...sortFields].filter(([c]) => !presentColumns.has(c)).map(([, field]) => `ADD COLUMN IF NOT EXISTS ${sortColumnDefinition(field, schema)}`),
-    ];
-    if (changes.length > 0) statements.push(`ALTER TABLE cloud_documents ${changes.join(', ')};`);
+    // Sort-key columns of an earlier version: computed on every write, for nothing now.
+    if (columns.length > 0) statements.push(`ALTER TABLE cloud_documents ${columns.map((c) => `DROP COLUMN IF EXISTS ${c.name}`).join(', ')};`);
     for (const [name, shape] of wanted) {
       if (present.has(name)) continue;
-      const { columns: indexed, predicate } = indexColumns(shape);
+      const { columns: indexed, predicate } = indexColumns(shape, schema);
       statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${indexed}) WHERE ${predicate};`);
     }
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
@@ -212,19 +206,38 @@ export class PgStore implements DocumentStore {
 
   async get(path: string): Promise<StoredDocument | null> {
     checkDocumentPath(path);
-    return this.guard(async () => {
-      const rows = await this.executor().query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path], { prepare: true });
-      return rows[0] ? toDocument(rows[0]) : null;
-    });
+    return this.guard(async () => (await this.readDocuments(this.executor(), [path])).get(path) ?? null);
   }
 
   async getAll(paths: readonly string[]): Promise<(StoredDocument | null)[]> {
     for (const p of paths) checkDocumentPath(p);
     if (paths.length === 0) return [];
     return this.guard(async () => {
-      const found = await this.readMany(this.executor(), paths);
+      const found = await this.readDocuments(this.executor(), paths);
       return paths.map((p) => found.get(p) ?? null);
     });
+  }
+
+  /** Documents by path (null: missing), from the cache where the embedded database's store keeps them. */
+  private async readDocuments(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument | null>> {
+    const cache = this.listeners.channel === null ? this.cache : null;
+    const out = new Map<string, StoredDocument | null>();
+    const unknown: string[] = [];
+    for (const path of new Set(paths)) {
+      const kept = cache?.get(path);
+      if (kept === undefined) unknown.push(path);
+      else out.set(path, kept);
+    }
+    if (unknown.length > 0) {
+      const mark = cache?.mark() ?? 0;
+      const found = await this.readMany(tx, unknown);
+      for (const path of unknown) {
+        const doc = found.get(path) ?? null;
+        out.set(path, doc);
+        cache?.fill(mark, path, doc);
+      }
+    }
+    return out;
   }
 
   async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
@@ -396,9 +409,13 @@ export class PgStore implements DocumentStore {
       const h = held.get(p);
       return !h || (exclusive && !h.exclusive);
     });
-    if (wanted.length > 0) {
+    if (wanted.length > 0 && !shared) {
+      // One writer at a time: what is stored (or kept) is what the transaction holds.
+      const found = await this.readDocuments(tx, wanted);
+      for (const p of wanted) held.set(p, { doc: found.get(p) ?? null, exclusive });
+    } else if (wanted.length > 0) {
       wanted.sort();
-      const lock = !shared ? '' : exclusive ? ' FOR UPDATE' : ' FOR SHARE';
+      const lock = exclusive ? ' FOR UPDATE' : ' FOR SHARE';
       const read = async (list: readonly string[]) =>
         (
           await tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path${lock}`, [list], {
@@ -407,7 +424,7 @@ export class PgStore implements DocumentStore {
         ).map(toDocument);
       const found = new Map((await read(wanted)).map((d) => [d.path, d]));
       const missing = wanted.filter((p) => !found.has(p));
-      if (shared && missing.length > 0) {
+      if (missing.length > 0) {
         const fn = exclusive ? 'pg_advisory_xact_lock' : 'pg_advisory_xact_lock_shared';
         await tx.query(`SELECT ${fn}(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`, [missing]);
         // Created by a commit that held the path before this transaction did.
@@ -478,6 +495,7 @@ export class PgStore implements DocumentStore {
       path,
       after: encoded && { path, data: deepFreeze(decodeFields(encoded)), version, createTime, updateTime: commitTime },
     }));
+    if (channel === null) this.cache.written(changes);
     return { result: { commitTime, version }, changes, seq };
   }
 
@@ -580,6 +598,7 @@ export class PgStore implements DocumentStore {
             [JSON.stringify(rows.slice(i, i + 5000)), version, t.seconds, t.nanoseconds],
           );
         }
+        this.cache.clear();
       }),
     );
   }}

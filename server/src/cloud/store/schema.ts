@@ -1,3 +1,29 @@
+/** The order-preserving bytes of the double `x` (an SQL expression), as `cloud_num_key` gives them. */
+export function numberKeySql(x: string): string {
+  const bits = (value: string) => `('x' || encode(float8send(${value}), 'hex'))::bit(64)::int8`;
+  return `CASE WHEN ${x} = 'NaN'::float8 THEN '\\x00'::bytea
+    WHEN ${bits(`${x} + 0.0`)} >= 0 THEN '\\x01'::bytea || int8send(${bits(`${x} + 0.0`)} # (-9223372036854775807 - 1))
+    ELSE '\\x01'::bytea || int8send(${bits(x)} # 9223372036854775807 # (-9223372036854775807 - 1)) END`;
+}
+
+/**
+ * The sort key of the jsonb value `v` (an SQL expression), as `cloud_sort_key`
+ * gives it: the scalars and timestamps in built-in functions, arrays, maps and
+ * other tagged values by `cloud_composite_key`.
+ */
+export function sortKeySql(v: string, schema: string): string {
+  return `CASE jsonb_typeof(${v})
+    WHEN 'null' THEN '\\x01'::bytea
+    WHEN 'boolean' THEN CASE WHEN (${v})::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END
+    WHEN 'number' THEN '\\x03'::bytea || (${numberKeySql(`(${v})::float8`)})
+    WHEN 'string' THEN '\\x05'::bytea || ${schema}cloud_text_bytes((${v}) #>> '{}') || '\\x00'::bytea
+    WHEN 'object' THEN CASE WHEN (${v}) ->> '__type' = 'timestamp'
+      THEN '\\x04'::bytea || int8send((((${v}) ->> 'seconds')::int8) # (-9223372036854775807 - 1)) || int4send(((${v}) ->> 'nanoseconds')::int4)
+      ELSE ${schema}cloud_composite_key(${v}) END
+    ELSE ${schema}cloud_composite_key(${v})
+  END`;
+}
+
 /**
  * Documents as JSONB rows. Values are stored in the wire codec's JSON form
  * (tagged objects for timestamps and non-finite numbers), and
@@ -30,11 +56,7 @@ CREATE SEQUENCE IF NOT EXISTS cloud_commit_seq;
 -- Order-preserving bytes of a double: NaN first, then -Infinity .. Infinity; -0 equals 0.
 CREATE OR REPLACE FUNCTION cloud_num_key(x float8) RETURNS bytea
 LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
-  SELECT CASE WHEN x = 'NaN'::float8 THEN '\\x00'::bytea
-  WHEN ('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 >= 0
-    THEN '\\x01'::bytea || int8send(('x' || encode(float8send(x + 0.0), 'hex'))::bit(64)::int8 # (-9223372036854775807 - 1))
-  ELSE '\\x01'::bytea || int8send(('x' || encode(float8send(x), 'hex'))::bit(64)::int8 # 9223372036854775807 # (-9223372036854775807 - 1))
-  END
+  SELECT ${numberKeySql('x')}
 $fn$;
 
 -- Arrays, maps and tagged values (timestamps, non-finite numbers, maps holding the tag key).
@@ -69,20 +91,18 @@ BEGIN
 END
 $fn$;
 
--- Plain SQL for the scalars and timestamps, so the planner can inline it into queries
--- (the same bytes as cloud_composite_key gives a timestamp, at a fraction of its cost).
+-- A text's UTF-8 bytes (the database's own encoding). convert_to counts as stable, and one stable
+-- call in cloud_sort_key's body would keep the planner from inlining it anywhere.
+CREATE OR REPLACE FUNCTION cloud_text_bytes(t text) RETURNS bytea
+LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $fn$
+  SELECT convert_to(t, 'UTF8')
+$fn$;
+
+-- Plain SQL of immutable parts for the scalars and timestamps, so the planner inlines it into
+-- queries (the same bytes as cloud_composite_key gives a timestamp).
 CREATE OR REPLACE FUNCTION cloud_sort_key(v jsonb) RETURNS bytea
 LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
-  SELECT CASE jsonb_typeof(v)
-    WHEN 'null' THEN '\\x01'::bytea
-    WHEN 'boolean' THEN CASE WHEN v::boolean THEN '\\x0201'::bytea ELSE '\\x0200'::bytea END
-    WHEN 'number' THEN '\\x03'::bytea || ${schema}cloud_num_key(v::float8)
-    WHEN 'string' THEN '\\x05'::bytea || convert_to(v #>> '{}', 'UTF8') || '\\x00'::bytea
-    WHEN 'object' THEN CASE WHEN v ->> '__type' = 'timestamp'
-      THEN '\\x04'::bytea || int8send(((v ->> 'seconds')::int8) # (-9223372036854775807 - 1)) || int4send((v ->> 'nanoseconds')::int4)
-      ELSE ${schema}cloud_composite_key(v) END
-    ELSE ${schema}cloud_composite_key(v)
-  END
+  SELECT ${sortKeySql('v', schema)}
 $fn$;
 `;
 

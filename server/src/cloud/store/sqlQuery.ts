@@ -7,7 +7,6 @@ import {
   type PreparedQuery,
   type Value,
 } from '@marvolet/cloud';
-import { createHash } from 'node:crypto';
 import { encodeValue } from '../wire.ts';
 
 /**
@@ -23,15 +22,11 @@ export interface SqlQuery {
 /**
  * Bound parameters, and the field paths written into the SQL text: only
  * those of a declared index (trusted text from the code, quoted), so that
- * the query's expressions are the index's own and the planner can use it;
- * the order fields of that index are read from their sort-key columns.
+ * the query's expressions are the index's own and the planner can use it.
  */
 class Params {
   readonly values: unknown[] = [];
-  constructor(
-    private readonly literalFields: ReadonlySet<string> = new Set(),
-    private readonly sortedFields: ReadonlySet<string> = new Set(),
-  ) {}
+  constructor(private readonly literalFields: ReadonlySet<string> = new Set()) {}
   add(value: unknown, cast = ''): string {
     this.values.push(value);
     return `$${this.values.length}${cast}`;
@@ -40,32 +35,6 @@ class Params {
   path(field: string, segments: readonly string[]): string {
     return this.literalFields.has(field) ? textArrayLiteral(segments) : this.add(segments, '::text[]');
   }
-  /** The sort-key column of the field, when the table has one to use. */
-  column(field: string): string | null {
-    return this.sortedFields.has(field) ? sortColumn(field) : null;
-  }
-}
-
-/**
- * The column that keeps the sort key of an order field of the declared
- * indexes: computed by the database on every write, so that a read ordered
- * by it, or a range or count over it, computes no key and the index can
- * answer it alone. A stable name per field.
- */
-export function sortColumn(field: string): string {
-  return `sort_${createHash('sha256').update(field).digest('hex').slice(0, 24)}`;
-}
-
-/**
- * The definition of a field's sort-key column: null where the field is
- * missing or an intermediate value of its path is no plain map, as in the
- * in-memory evaluation. `schema` qualifies the key function.
- */
-export function sortColumnDefinition(field: string, schema: string): string {
-  const p = new Params(new Set([field]));
-  const guards = fieldGuards(field, p);
-  const key = orderKeyExpr(field, p, schema);
-  return `${sortColumn(field)} bytea GENERATED ALWAYS AS (${guards.length > 0 ? `CASE WHEN ${guards.join(' AND ')} THEN ${key} END` : key}) STORED`;
 }
 
 const quote = (text: string) => `'${text.replace(/'/g, "''")}'`;
@@ -104,13 +73,16 @@ function fieldGuards(field: string, p: Params): string[] {
 
 /** The index expression of an order field; `schema` qualifies the function for index definitions. */
 export function orderKeyExpr(field: string, p: Params, schema = ''): string {
-  return `${schema}cloud_sort_key(${fieldValue(field, p)})`;
+  const key = `${schema}cloud_sort_key(${fieldValue(field, p)})`;
+  const guards = fieldGuards(field, p);
+  // Null where the path is no path of maps, as where the field is missing: the index answers both.
+  return guards.length > 0 ? `(CASE WHEN ${guards.join(' AND ')} THEN ${key} END)` : key;
 }
 
 /** The key of the value (or of the document path) at one order position. */
 function orderKey(field: string, p: Params): string {
   if (field === DOCUMENT_ID_FIELD) return 'path_key';
-  return p.column(field) ?? orderKeyExpr(field, p);
+  return orderKeyExpr(field, p);
 }
 
 function boundKey(field: string, value: Value, p: Params): string {
@@ -149,6 +121,7 @@ function matchesNothing(f: FieldFilter): boolean {
 function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
   if (matchesNothing(f)) return 'FALSE';
   if (f.field === DOCUMENT_ID_FIELD) return nameCondition(f, p);
+  if (f.op === '<' || f.op === '<=' || f.op === '>' || f.op === '>=') return rangeCondition(f, p);
   const v = fieldValue(f.field, p);
   const parts = fieldGuards(f.field, p);
   const list = () => p.add((f.value as Value[]).map(json), '::jsonb[]');
@@ -176,23 +149,21 @@ function filterCondition(f: FieldFilter, p: Params, indexed: boolean): string {
       parts.push(`jsonb_typeof(${v}) = 'array'`);
       parts.push(`EXISTS (SELECT 1 FROM jsonb_array_elements(${v}) AS e(value) WHERE e.value = ANY(${list()}))`);
       break;
-    case '<':
-    case '<=':
-    case '>':
-    case '>=': {
-      // Only values of the filter value's kind match, and NaN matches no range: bounds on the key
-      // itself, so that an index on the key answers the filter without reading a row.
-      // A sort-key column is null wherever the path is no path of maps: it needs no guards.
-      const column = p.column(f.field);
-      if (column) parts.length = 0;
-      const key = column ?? `cloud_sort_key(${v})`;
-      parts.push(`${key} ${f.op} cloud_sort_key(${p.add(json(f.value), '::jsonb')})`);
-      const kind = kindOf(f.value);
-      if (f.op === '<' || f.op === '<=') parts.push(kind === NUMBER_KIND ? `${key} > '\\x0300'::bytea` : `${key} >= ${byteaOf(kind)}`);
-      else parts.push(`${key} < ${byteaOf(kind + 1)}`);
-      break;
-    }
   }
+  return parts.join(' AND ');
+}
+
+/**
+ * A range over a field: only values of the filter value's kind match, and NaN
+ * matches no range. All of it bounds the field's key (which holds the path's
+ * guards), so that an index on the key answers it without reading a row.
+ */
+function rangeCondition(f: FieldFilter, p: Params): string {
+  const key = orderKeyExpr(f.field, p);
+  const parts = [`${key} ${f.op} cloud_sort_key(${p.add(json(f.value), '::jsonb')})`];
+  const kind = kindOf(f.value);
+  if (f.op === '<' || f.op === '<=') parts.push(kind === NUMBER_KIND ? `${key} > '\\x0300'::bytea` : `${key} >= ${byteaOf(kind)}`);
+  else parts.push(`${key} < ${byteaOf(kind + 1)}`);
   return parts.join(' AND ');
 }
 
@@ -249,10 +220,8 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null, 
   }
   for (const order of query.orderBy) {
     if (order.field === DOCUMENT_ID_FIELD) continue;
-    // The key is null exactly where the field is missing (or its path is no path of maps); the index answers that.
-    const column = p.column(order.field);
-    if (column) conditions.push(`${column} IS NOT NULL`);
-    else conditions.push(...fieldGuards(order.field, p), `${orderKeyExpr(order.field, p)} IS NOT NULL`);
+    // The key is null exactly where the field is missing or its path is no path of maps; the index answers that.
+    conditions.push(`${orderKeyExpr(order.field, p)} IS NOT NULL`);
   }
   // A field the index holds is found through it; the others through the containment index.
   const covered = new Set(index?.equal ?? []);
@@ -266,8 +235,7 @@ const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_secon
 
 /** The fields whose paths go into the SQL text: those of the index that serves the query. */
 function paramsFor(index: IndexShape | null): Params {
-  const order = index ? index.order.map((o) => o.field) : [];
-  return new Params(new Set(index ? [...index.equal, ...order] : []), new Set(order));
+  return new Params(new Set(index ? [...index.equal, ...index.order.map((o) => o.field)] : []));
 }
 
 /** At most this many walks of an index merged for the "in" filters of one query. */
@@ -329,14 +297,15 @@ export { COLUMNS as DOCUMENT_COLUMNS };
 
 /**
  * The definition of a declared index: the expressions the queries it serves
- * filter by and the sort-key columns they order by, after the collection (or
- * just the group, whose id the partial predicate fixes).
+ * filter and order by, after the collection (or just the group, whose id the
+ * partial predicate fixes). `schema` qualifies the key function, since an
+ * index is built with a restricted search path.
  */
-export function indexColumns(index: IndexShape): { columns: string; predicate: string } {
+export function indexColumns(index: IndexShape, schema: string): { columns: string; predicate: string } {
   const p = new Params(new Set([...index.equal, ...index.order.map((o) => o.field)]));
   const columns = index.scope === 'collection' ? ['parent'] : [];
   for (const field of index.equal) columns.push(fieldValue(field, p));
-  for (const o of index.order) columns.push(`${sortColumn(o.field)} ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
+  for (const o of index.order) columns.push(`(${orderKeyExpr(o.field, p, schema)}) ${o.direction === 'asc' ? 'ASC' : 'DESC'}`);
   columns.push(`path_key ${index.order[index.order.length - 1]?.direction === 'desc' ? 'DESC' : 'ASC'}`);
   if (p.values.length > 0) throw new Error('An index definition takes no parameters');
   return { columns: columns.join(', '), predicate: `collection_id = ${quote(index.collectionId)}` };

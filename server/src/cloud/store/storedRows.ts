@@ -46,3 +46,51 @@ export function toDocument(row: DocumentRow): StoredDocument {
   };
 }
 
+
+/**
+ * The documents an embedded database's store read or wrote last, so that a
+ * commit need not read again what the one writer (this process) wrote itself.
+ * A read from the database is kept only when no commit came while it ran.
+ */
+export class DocumentCache {
+  private readonly entries = new Map<string, StoredDocument | null>();
+  private commits = 0;
+
+  constructor(private readonly capacity = 10_000) {}
+
+  /** The document, null when known to be missing, undefined when not kept. */
+  get(path: string): StoredDocument | null | undefined {
+    const doc = this.entries.get(path);
+    if (doc === undefined) return undefined;
+    this.entries.delete(path);
+    this.entries.set(path, doc);
+    return doc;
+  }
+
+  /** Taken before reading the database; `fill` keeps what the read found only when it still holds. */
+  mark(): number {
+    return this.commits;
+  }
+
+  fill(mark: number, path: string, doc: StoredDocument | null): void {
+    if (mark === this.commits) this.put(path, doc);
+  }
+
+  /** A commit's documents as it left them (null: deleted). */
+  written(docs: readonly { path: string; after: StoredDocument | null }[]): void {
+    this.commits++;
+    for (const { path, after } of docs) this.put(path, after);
+  }
+
+  /** Forgets everything (a write that names no documents, a database opened anew). */
+  clear(): void {
+    this.commits++;
+    this.entries.clear();
+  }
+
+  private put(path: string, doc: StoredDocument | null): void {
+    this.entries.delete(path);
+    this.entries.set(path, doc);
+    if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value as string);
+  }
+}
