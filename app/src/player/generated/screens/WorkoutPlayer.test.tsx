@@ -92,6 +92,9 @@ describe('WorkoutPlayer', () => {
     disk.running().forEach((d) => d.finish());
     await settle();
     expect(screen.getByTestId('generated-countdown')).toBeTruthy();
+    // A tap on the countdown opens nothing.
+    await pauseAndPress('player-touch-area');
+    expect(screen.queryByTestId('pause-overlay')).toBeNull();
     await countdownTo(4100);
     expect(screen.getByTestId('step-round')).toBeTruthy();
     // A tap pauses; skipping the round opens the break and starts round 1's download.
@@ -145,6 +148,9 @@ describe('WorkoutPlayer', () => {
     disk.running()[0]?.fail();
     await settle();
     expect(screen.getByTestId('download-error')).toBeTruthy();
+    // The touch area that takes no tap in the countdown must not make its buttons read as disabled.
+    expect(screen.getByTestId('download-retry')).toBeEnabled();
+    expect(screen.getByTestId('download-exit')).toBeEnabled();
     await pauseAndPress('download-retry');
     expect(screen.getByTestId('player-downloading')).toBeTruthy();
     disk.running().forEach((d) => d.finish());

@@ -152,8 +152,8 @@ function GeneratedPlayer({ navigation, route, workout }: GeneratedScreenProps<'W
       <Pressable
         testID="player-touch-area"
         style={styles.fill}
-        disabled={!tapPauses(state.step)}
-        onPress={openPause}
+        // Not `disabled`: that would mark the buttons inside (download error, end) disabled too.
+        onPress={tapPauses(state.step) ? openPause : undefined}
         accessible={false}
       >
         {content}
