@@ -114,3 +114,18 @@ test('an own post deleted on its screen leaves the feed', async () => {
   await general(page).getByText(text).waitFor({ state: 'detached', timeout: 15_000 });
   await page.context().close();
 });
+
+test('the comment count of a card opens the post scrolled down to its comments', async () => {
+  const page = await community('demo');
+  await general(page).getByTestId('post-post-welcome').getByTestId('post-comments-count').click();
+  await rows(page).first().waitFor(LONG);
+  const list = screenOf(page).getByTestId('post-comments');
+  // The sort row above the comments reaches the top of the list, however late the comments arrived.
+  const reached = async () => {
+    const [sort, top] = await Promise.all([screenOf(page).getByTestId('post-sort').boundingBox(), list.boundingBox()]);
+    return sort !== null && top !== null && Math.abs(sort.y - top.y) < 30;
+  };
+  for (let tries = 0; tries < 50 && !(await reached()); tries += 1) await page.waitForTimeout(100);
+  assert.ok(await reached(), `the sort row stands ${String((await screenOf(page).getByTestId('post-sort').boundingBox())?.y)} px down`);
+  await page.context().close();
+});

@@ -69,6 +69,15 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
     if (sortRowY.current === null) return;
     list.current?.scrollToOffset({ offset: sortRowY.current, animated: true });
   }, []);
+  // Asked for at opening: the sort row is laid out before the comments arrive, when the list is
+  // still too short to scroll; the first comments that make it long enough take the scroll there.
+  const commentsReached = useRef(!params.scrollToComments);
+  const commentsShown = state.comments.length > 0;
+  const onContentSizeChange = useCallback(() => {
+    if (commentsReached.current || !commentsShown) return;
+    commentsReached.current = true;
+    scrollToComments();
+  }, [commentsShown, scrollToComments]);
 
   // Keyboard: scroll down to the comments when the user asked to write one.
   useEffect(() => {
@@ -237,6 +246,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
             ListFooterComponent={
               state.comments.length > 0 && state.loading && !state.noMoreComments ? <ActivityIndicator style={styles.spinner} color="#004fff" /> : null
             }
+            onContentSizeChange={onContentSizeChange}
             onEndReached={() => void detail.loadMore()}
             onEndReachedThreshold={0.5}
             refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void detail.refresh()} />}
