@@ -147,3 +147,28 @@ test('at start, sweeps the stored bytes that no file has named for a day', async
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+/** Lets the framework's loading steps (promises and immediates) run. */
+async function turns() {
+  for (let i = 0; i < 10; i += 1) await new Promise<void>((r) => setImmediate(r));
+}
+
+test('a plugin slow to start is waited for half a minute and more, not failed at ten seconds', async (t) => {
+  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
+  t.after(() => app.close());
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  let start = () => {};
+  void app.register(() => new Promise<void>((resolve) => (start = resolve)));
+  let outcome = 'waiting';
+  const ready = app.ready().then(
+    () => (outcome = 'ready'),
+    (e: { code?: string }) => (outcome = e.code ?? 'failed'),
+  );
+  await turns();
+  t.mock.timers.tick(30_000);
+  await turns();
+  assert.equal(outcome, 'waiting');
+  start();
+  await ready;
+  assert.equal(outcome, 'ready');
+});

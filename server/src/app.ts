@@ -33,6 +33,9 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
     ...(mode ? loggerOptions(mode) : { logger: logger as Exclude<FastifyServerOptions['logger'], undefined> }),
     bodyLimit: 1024 * 1024,
     trustProxy: trustProxyOption(settings),
+    // A plugin that opens the database may need more than the default 10 s on a busy machine;
+    // past that the server would not start at all.
+    pluginTimeout: 60_000,
   });
 
   // The web app's files first: they come compressed at export, and the compression is for the routes after them.
