@@ -164,15 +164,17 @@ export interface ProgressBarProps {
   score: number;
   target: number;
   showScore?: boolean;
+  /** Drawn on a light background (the challenge screen) rather than on a card's picture. */
+  onLight?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The challenge progress bar; a score past the target fills it. */
-export const ProgressBar = React.memo(function ProgressBar({ score, target, showScore, style }: ProgressBarProps) {
+export const ProgressBar = React.memo(function ProgressBar({ score, target, showScore, onLight, style }: ProgressBarProps) {
   return (
     <View style={[styles.progressRow, style]}>
-      <View style={styles.track}>
-        <View testID="progress-fill" style={[styles.fill, { width: `${progressShare(score, target) * 100}%` }]} />
+      <View style={[styles.track, onLight && styles.trackOnLight]}>
+        <View testID="progress-fill" style={[styles.fill, onLight && styles.fillOnLight, { width: `${progressShare(score, target) * 100}%` }]} />
       </View>
       {showScore !== false ? (
         <View style={styles.figures}>
@@ -215,6 +217,8 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  trackOnLight: { backgroundColor: colors.buttonBackgroundDarkDisabled },
+  fillOnLight: { backgroundColor: colors.buttonBackgroundDark },
   figures: { flexDirection: 'row', minWidth: 48, justifyContent: 'flex-end', marginLeft: 8 },
   update: {
     alignSelf: 'flex-start',

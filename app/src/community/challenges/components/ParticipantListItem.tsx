@@ -30,7 +30,7 @@ export const ParticipantListItem = React.memo(function ParticipantListItem({ par
         {score >= target ? (
           <Label labelKey="challenge_participants_completed" size={14} aspect="custom" color={colors.labelGreen} />
         ) : (
-          <ProgressBar score={score} target={target} />
+          <ProgressBar score={score} target={target} onLight />
         )}
       </View>
     </Pressable>

@@ -23,7 +23,7 @@ export const PersonalProgress = React.memo(function PersonalProgress({ endsAt, s
         {congrats ? <Emoji name="champ" size="small" /> : null}
         <Label labelKey={status} font="bold" size={16} color={congrats ? colors.labelGreen : undefined} aspect={congrats ? 'custom' : undefined} />
       </View>
-      <ProgressBar score={score} target={target} showScore={false} style={styles.bar} />
+      <ProgressBar score={score} target={target} showScore={false} onLight style={styles.bar} />
       <View style={styles.between}>
         {remaining ? <Label labelKey={remaining.days === undefined ? remaining.key : { key: remaining.key, days: remaining.days }} size={14} /> : <View />}
         <View style={styles.row}>

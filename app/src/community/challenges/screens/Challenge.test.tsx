@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppContext, defaultAppContextValue, type AppContextValue } from '@/core/AppContext';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, settle, type TestCloud } from '@/platform/testing';
@@ -163,6 +163,17 @@ describe('Challenge', () => {
       name: 'MainTab',
       params: { screen: 'Community', params: { updateChallengeProperties: { challengeId: 'c1', numberOfUsers: 2, lastJoinedUsers: [person('a'), { ...person('me'), displayName: 'Me' }] } } },
     });
+  });
+
+  it('draws the progress bars in colours that show on the light screen and its grey box', async () => {
+    await open({ challenge: { id: 'c1' } }, { 'users/me/joinedChallenges/c1': membership('me', 30) });
+    const white = /^(#fff(fff)?|white|rgba\(255, ?255, ?255)/i;
+    const colourOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as never) as { backgroundColor?: string }).backgroundColor ?? '';
+    for (const box of [screen.getByTestId('participant-a'), screen.getByTestId('challenge-personal-progress')]) {
+      const fill = within(box).getByTestId('progress-fill');
+      expect(colourOf(fill)).not.toMatch(white);
+      expect(colourOf(fill.parent as never)).not.toMatch(white);
+    }
   });
 
   it('counts a join answered with only a score (joined on another device) as joined, without a row or a count', async () => {
