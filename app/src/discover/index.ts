@@ -15,7 +15,7 @@ export { TrackingInfoSubscribed, FitnessInfo } from './components/InfoPages';
 export type { TrackingInfoSubscribedProps } from './components/InfoPages';
 export { SHOW_SHOP_STRAP, useCongratsCheck } from './hooks/useCongratsCheck';
 export { getWelcomeLabel } from './logic/greeting';
-export { isDocumentId } from './logic/documentId';
+export { isDocumentId } from '@/core/documentId';
 export type { CardWorkout } from './logic/workoutCard';
 export type { OverviewWorkout, WorkoutSetupResult } from './logic/types';
 export type { WorkoutOverviewParams, WorkoutStackParamList } from './workoutRoutes';

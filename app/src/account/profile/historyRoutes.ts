@@ -7,7 +7,11 @@ import type { HistoryRow } from './logic/stats';
  * so screens check them (`isDocumentId`, `flagParam`) before use.
  */
 export type WorkoutHistoryDetailStackParamList = {
-  WorkoutDetails: { workout: HistoryRow; isAnotherUser: boolean };
+  /**
+   * One entry by its id and its owner's (the signed-in user's when absent), which an address keeps;
+   * `workout` is the entry the list holds, shown at once.
+   */
+  WorkoutDetails: { entryId: string; userId?: string; workout?: HistoryRow; isAnotherUser: boolean };
   WorkoutsHistory: { userId: string; isAnotherUser: boolean };
   StatsDetails: { userId: string };
 };

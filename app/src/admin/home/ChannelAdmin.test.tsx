@@ -94,8 +94,18 @@ describe('ChannelAdmin: channels and workouts', () => {
     expect(shownWorkouts()).toEqual(['admin-workout-iron_2']);
   });
 
-  it('switches channel through the picker and starts again on the drafts', async () => {
-    open({ iron: IRON, north: NORTH });
+  // The address keeps the chosen channel: a reload shows it again.
+  it.each([
+    ['the chosen channel', 'north', 'Northside'],
+    ['a channel the coach does not hold: the first', 'other', 'Iron Fist'],
+  ])('opened by its address, shows %s', async (_, channelId, name) => {
+    open({ iron: IRON, north: NORTH }, { channelId });
+    await settle();
+    expect(within(screen.getByTestId('channel-admin-name')).getByText(name)).toBeTruthy();
+  });
+
+  it('switches channel through the picker, keeps it in the address and starts again on the drafts', async () => {
+    const { current } = open({ iron: IRON, north: NORTH });
     await settle();
     fireEvent.press(screen.getByTestId('workouts-filter-public'));
     fireEvent.press(screen.getByTestId('channel-admin-name'));
@@ -104,6 +114,7 @@ describe('ChannelAdmin: channels and workouts', () => {
     await settle();
     expect(screen.getByTestId('channel-admin-name')).toBeTruthy();
     expect(screen.getByText('Northside')).toBeTruthy();
+    expect(current()?.params).toMatchObject({ channelId: 'north' });
     expect(screen.getByTestId('workouts-filter-draft').props.accessibilityState).toMatchObject({ selected: true });
     // A pending channel without workouts says it waits, and offers no create button.
     expect(screen.getByText("Your channel is being reviewed. We'll let you know when it's approved.")).toBeTruthy();

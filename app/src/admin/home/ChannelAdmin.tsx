@@ -21,9 +21,18 @@ export function ChannelAdmin({ navigation, route }: ChannelAdminProps) {
   const { user } = useAppContext();
   const permissions = user?.channelsPermissions;
   const choices = useMemo(() => channelChoices(permissions), [permissions]);
-  // The first channel as the admin home opened; later permission changes leave the choice alone.
-  const [picked, setPicked] = useState<ChannelPermission | null>(() => choices[0] ?? null);
+  // The channel the address names, else the first one as the admin home opened; later permission
+  // changes leave the choice alone.
+  const [picked, setPicked] = useState<ChannelPermission | null>(() => choices.find((c) => c.id === route.params?.channelId) ?? choices[0] ?? null);
   const selected = picked ?? choices[0] ?? null;
+  // The choice goes into the address, so a reload shows the same channel.
+  const choose = useCallback(
+    (choice: ChannelPermission) => {
+      setPicked(choice);
+      navigation.setParams({ channelId: choice.id });
+    },
+    [navigation],
+  );
   const channel = useLiveChannel(selected?.id);
   const [tab, setTab] = useState<AdminTab>('workouts');
   const [errorDialog, showError] = useErrorDialog();
@@ -32,7 +41,7 @@ export function ChannelAdmin({ navigation, route }: ChannelAdminProps) {
   const [channelPicker, openChannelPicker] = useValuePicker({
     titleKey: 'channel_admin_select_channel',
     values: pickerValues,
-    onValueSelected: (item) => setPicked(item.value),
+    onValueSelected: (item) => choose(item.value),
   });
 
   const openEditor = useCallback(
@@ -43,10 +52,10 @@ export function ChannelAdmin({ navigation, route }: ChannelAdminProps) {
   useAdminWorkoutLink(
     useCallback(
       (permission: ChannelPermission, workout: AdminWorkout) => {
-        setPicked(permission);
-        openEditor({ channelId: workout.channel.id, userRole: permission.role, workout });
+        choose(permission);
+        openEditor({ channelId: workout.channel.id, userRole: permission.role, workout, workoutId: workout.id });
       },
-      [openEditor],
+      [choose, openEditor],
     ),
     useCallback(() => showError('server_error'), [showError]),
   );
@@ -90,7 +99,7 @@ export function ChannelAdmin({ navigation, route }: ChannelAdminProps) {
                 channel={channel}
                 channelId={selected.id}
                 openCreateWorkout={() => openEditor({ channelId: selected.id, userRole: selected.role })}
-                openEditWorkout={(workout) => openEditor({ channelId: selected.id, userRole: selected.role, workout })}
+                openEditWorkout={(workout) => openEditor({ channelId: selected.id, userRole: selected.role, workout, workoutId: workout.id })}
               />
             ) : (
               <InteractiveCoachTab returned={route.params} clearReturned={clearReturned} openCategory={openCategory} />

@@ -5,11 +5,14 @@ import type { CreateWorkoutParams } from '../workoutEditor/workoutEditorRoutes';
 export type ChannelAdminProps = TabScreenProps<'ChannelAdmin'>;
 
 /** What the home hands the workout editor's first screen. */
-export type WorkoutEditorOpening = Pick<CreateWorkoutParams, 'channelId' | 'userRole' | 'workout'>;
+export type WorkoutEditorOpening = Pick<CreateWorkoutParams, 'channelId' | 'userRole' | 'workout' | 'workoutId'>;
 
 declare module '@/core/navigation/types' {
   interface MainTabRoutes {
-    /** Handed back by the interactive-coach element list; cleared (null) once applied. */
-    ChannelAdmin: { counter?: number | null; recordingsCategory?: string | null } | undefined;
+    /**
+     * `channelId`: the channel shown, kept in the address so a reload shows it again.
+     * `counter`, `recordingsCategory`: handed back by the interactive-coach element list; cleared (null) once applied.
+     */
+    ChannelAdmin: { channelId?: string | null; counter?: number | null; recordingsCategory?: string | null } | undefined;
   }
 }

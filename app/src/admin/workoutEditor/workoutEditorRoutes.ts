@@ -12,6 +12,8 @@ export interface CreateWorkoutParams {
   userRole?: string;
   /** The workout to change, with its id; absent for a new one. */
   workout?: EditableWorkout;
+  /** The id of the workout to change, which an address keeps; read when `workout` is absent. */
+  workoutId?: string;
   recordingData?: RecordingData | null;
 }
 

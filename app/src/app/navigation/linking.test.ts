@@ -13,7 +13,8 @@ describe('web addresses', () => {
       '/workout-stack/wear-gloves?calibrate=true',
     ],
     ['a nested stack not drawn yet, opened at a screen', { index: 0, routes: [{ name: 'WorkoutStack', params: { screen: 'TrackersSetup', params: { round: 2 } } }] }, '/workout-stack/trackers-setup?round=2'],
-    ['records stay out of the address', { index: 0, routes: [{ name: 'Post', params: { id: 'p1', post: { text: 'hi' }, list: [1] } }] }, '/post?id=p1'],
+    ['records stay out of the address', { index: 0, routes: [{ name: 'Post', params: { id: 'p1', post: { text: 'hi' }, list: [{ n: 1 }] } }] }, '/post?id=p1'],
+    ['a list of ids repeats its key', { index: 0, routes: [{ name: 'WorkoutsList', params: { collectionsIds: ['a', 'b'], label: 'Core' } }] }, '/workouts-list?collectionsIds=a&collectionsIds=b&label=Core'],
     ['the sign-in stack', { index: 0, routes: [{ name: 'ResetPasswordConfirm', params: { email: 'a@b.c' } }] }, '/reset-password-confirm?email=a%40b.c'],
   ])('%s', (_name, state, path) => {
     expect(pathFromState(state)).toBe(path);
@@ -25,6 +26,7 @@ describe('web addresses', () => {
     ['/workout-stack/wear-gloves?calibrate=true'],
     ['/timer/freestyle'],
     ['/plan2-stack/plan-overview?planId=p'],
+    ['/workouts-list?collectionsIds=a&collectionsIds=b'],
   ])('%s opens the screen it was made from', (path) => {
     expect(pathFromState(stateFromPath(path) as never)).toBe(path);
   });
@@ -53,6 +55,11 @@ describe('web addresses', () => {
     const opened = stateFromPath(path) as Opened | undefined;
     expect(opened && describe(opened)).toBe(expected);
     expect(pathFromState(opened!)).toBe(path);
+  });
+
+  it('hands a repeated key over as a list of texts, and never a reserved key', () => {
+    const opened = stateFromPath('/workouts-list?collectionsIds=a&collectionsIds=b&__proto__=x&constructor=y') as { routes: { params?: object }[] };
+    expect(opened.routes.at(-1)?.params).toEqual({ collectionsIds: ['a', 'b'] });
   });
 
   it('opens a tab under the tab bar and hands the query to the screen as texts', () => {

@@ -59,12 +59,19 @@ function focusedChain(state: AnyState): { name: string; params?: object }[] {
   return chain;
 }
 
-/** Only texts, numbers and switches go into an address; records travel by their ids. */
+const isPlain = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * Only texts, numbers and switches go into an address, and lists of them (a list of ids) as the
+ * key repeated; records travel by their ids.
+ */
 function query(params: object | undefined): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(params ?? {})) {
     if (key === 'screen' || key === 'params') continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') search.append(key, String(value));
+    if (isPlain(value)) search.append(key, String(value));
+    else if (Array.isArray(value) && value.length > 0 && value.every(isPlain)) for (const item of value) search.append(key, String(item));
   }
   const text = search.toString();
   return text ? `?${text}` : '';
@@ -77,7 +84,20 @@ export function pathFromState(state: AnyState): string {
 }
 
 type RootState = PartialState<NavigationState<RootStackParamList>>;
-type Params = Record<string, string>;
+type Params = Record<string, string | string[]>;
+
+const RESERVED = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** An address's query as params: texts, and a list of texts for a key that repeats; never a reserved key. */
+function paramsOf(search: string): Params | undefined {
+  const params: Params = {};
+  for (const [key, value] of new URLSearchParams(search)) {
+    if (RESERVED.has(key)) continue;
+    const held = Object.hasOwn(params, key) ? params[key] : undefined;
+    params[key] = held === undefined ? value : [...(Array.isArray(held) ? held : [held]), value];
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
 
 /**
  * The parent route beneath a screen, its params each taken from the child's param named beside
@@ -122,8 +142,7 @@ export function stateFromPath(path: string): RootState | undefined {
   }
   if (names.length === 0 || names.length > 2 || names.some((n) => n === null)) return undefined;
   const [first, second] = names as [string, string | undefined];
-  const query = Object.fromEntries(new URLSearchParams(search));
-  const params = Object.keys(query).length > 0 ? query : undefined;
+  const params = paramsOf(search);
   const inner = (screens: Readonly<Record<string, TreeScreen>> | undefined) =>
     second === undefined ? { params, state: undefined } : { params: undefined, state: stackAt(screens, second, params) };
 

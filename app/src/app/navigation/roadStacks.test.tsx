@@ -59,4 +59,30 @@ describe('the stacks of the workout road', () => {
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
   });
+
+  /** Each level of the open state, bottom first, as route names. */
+  const levels = (view: ReturnType<typeof openStack>) => {
+    const root = view.navigation.getRootState();
+    return { root: root?.routes.map((r) => r.name), stack: root?.routes.find((r) => r.state)?.state?.routes.map((r) => r.name) };
+  };
+
+  // An address keeps ids only: a reloaded run leads to the nearest screen its address rebuilds.
+  it.each([
+    ['a coach workout in its player', 'WorkoutStack', 'Activity', { workoutId: 'w1', useStrap: 'false' }, ['WorkoutOverview'], 'WorkoutStack'],
+    ['a coach workout on a sensing screen', 'WorkoutStack', 'PutOnBag', { workoutId: 'w1' }, ['WorkoutOverview'], 'WorkoutStack'],
+    ['a workout whose id is gone', 'WorkoutStack', 'Countdown', { useStrap: 'true' }, undefined, 'MainTab'],
+    ['the results of a saved run', 'WorkoutStack', 'EndTracking', { workoutId: 'w1', historyId: 'h1' }, ['WorkoutOverview'], 'WorkoutHistoryDetailStack'],
+    ['a timer', 'FreestyleStack', 'Activity', { useStrap: 'false' }, ['Freestyle'], 'FreestyleStack'],
+    ['the charts of a saved timer', 'FreestyleStack', 'EndTracking', { historyId: 'h1' }, ['Freestyle'], 'WorkoutHistoryDetailStack'],
+    ['a generated workout', 'WorkoutPlayerStack', 'WorkoutPlayer', { from: 'beta_workout_player' }, ['CustomWorkout'], 'WorkoutPlayerStack'],
+  ] as const)('%s leads on', async (_, stack, route, params, inStack, top) => {
+    const view = openStack(stack, route, params);
+    await settle();
+    const shown = levels(view);
+    expect(shown.root?.at(-1)).toBe(top);
+    if (inStack) expect(shown.stack).toEqual(inStack);
+    if (top === 'WorkoutHistoryDetailStack') {
+      expect(view.navigation.getRootState()?.routes.at(-1)?.params).toEqual({ screen: 'WorkoutDetails', params: { entryId: 'h1', isAnotherUser: false } });
+    }
+  });
 });

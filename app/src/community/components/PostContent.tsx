@@ -81,7 +81,7 @@ export const PostContent = React.memo(function PostContent(props: PostContentPro
         <MediaGrid
           media={media}
           disableOpacity={disableOpacity}
-          onTilePress={(startingIndex) => navigation.navigate('AttachmentsCarousel', { attachments: media, startingIndex })}
+          onTilePress={(startingIndex) => navigation.navigate('AttachmentsCarousel', { postId: id, attachments: media, startingIndex })}
         />
       ) : null}
       {workout ? <WorkoutBox item={workout} navigation={navigation} from="community" style={styles.workout} /> : null}

@@ -246,6 +246,24 @@ export async function apiGetPost(
   return { post, myReaction: first && typeof type === 'string' ? { type, id: first.id } : null };
 }
 
+/**
+ * The pictures and videos of a post, or of one of its comments: what the media viewer shows when
+ * its address names them by id (a reload). Empty when the post or comment is missing or unreadable.
+ */
+export async function apiGetAttachments(postId: string, commentId: string | null): Promise<readonly unknown[]> {
+  try {
+    if (commentId === null) {
+      const snap = await getDoc(doc(db, POSTS, postId));
+      return (snap.exists() ? parseStoredPost(snap.data(), `${POSTS}/${postId}`)?.attachments : null) ?? [];
+    }
+    const snap = await getDoc(doc(db, POSTS, postId, COMMENTS, commentId));
+    return (snap.exists() ? parseRecord(postComment, snap.data(), `${POSTS}/${postId}/${COMMENTS}/${commentId}`)?.attachments : null) ?? [];
+  } catch (error) {
+    logFailure('apiGetAttachments', error);
+    return [];
+  }
+}
+
 const commentOrder: Record<CommentSorting, QueryConstraint> = {
   recent: orderBy('createdAt', 'desc'),
   oldest: orderBy('createdAt', 'asc'),

@@ -52,7 +52,8 @@ declare module '@/core/navigation/types' {
     Post: Omit<PostRouteParams, 'id'> & { id?: string };
     Notifications: undefined;
     CreatePost: { isSuperAdmin?: boolean; groupId?: string | null } | undefined;
-    AttachmentsCarousel: { attachments: readonly unknown[]; startingIndex?: number };
+    /** The media of a post (or of one of its comments) by their ids, which an address keeps; `attachments` are shown at once. */
+    AttachmentsCarousel: { postId?: string; commentId?: string; attachments?: readonly unknown[]; startingIndex?: number };
     ChooseSkillCheck: { groupId?: string | null } | undefined;
     SkillCheckPost: {
       /** A push may lack it. */

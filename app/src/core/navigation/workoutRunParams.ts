@@ -31,6 +31,11 @@ export interface GroupClassRunData {
 
 export interface WorkoutRunParams<W extends RunWorkout = RunWorkout> {
   workout: W;
+  /**
+   * The workout's id beside its record: the record stays out of a web address, the id goes in,
+   * so a reloaded screen of the run leads back to the workout's overview. Null for a timer.
+   */
+  workoutId: string | null;
   from: string | null;
   planData: PlanRunData | null;
   groupClassData: GroupClassRunData | null;
@@ -45,7 +50,7 @@ export interface PlayerRunParams<W extends RunWorkout = RunWorkout> extends Work
   useTrackers?: boolean;
 }
 
-/** The run params as given by an opener, each absent one as null. */
+/** The run params as given by an opener, each absent one as null; the id is taken from the workout. */
 export type WorkoutRunRouteParams<W extends RunWorkout = RunWorkout> = { workout: W } & Partial<
   Omit<WorkoutRunParams<W>, 'workout'>
 >;
@@ -56,6 +61,7 @@ export type PlayerRunRouteParams<W extends RunWorkout = RunWorkout> = WorkoutRun
 export function runParams<W extends RunWorkout>(params: WorkoutRunRouteParams<W>): WorkoutRunParams<W> {
   return {
     workout: params.workout,
+    workoutId: params.workout.id ?? null,
     from: params.from ?? null,
     planData: params.planData ?? null,
     groupClassData: params.groupClassData ?? null,

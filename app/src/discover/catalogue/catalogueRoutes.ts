@@ -7,7 +7,8 @@ export type FavoriteWorkoutsListProps = RootScreenProps<'FavoriteWorkoutsList'>;
 
 declare module '@/core/navigation/types' {
   interface RootRoutes {
-    WorkoutsList: { collectionsIds: readonly string[]; label?: string; description?: string };
+    /** An address gives a single id as a text, several as a list. */
+    WorkoutsList: { collectionsIds: readonly string[] | string; label?: string; description?: string };
     FavoriteWorkoutsList: undefined;
     /** `channel`: the record the opener holds, shown until the read arrives; an address keeps the id. */
     Channel: { channelId?: string; channel?: ChannelRecord };

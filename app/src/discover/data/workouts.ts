@@ -1,6 +1,6 @@
 import { officialWorkout, parseRecord, WORKOUTS } from '@marvolet/records';
 import { doc, getDoc } from '@/platform/cloud';
-import { isDocumentId } from '../logic/documentId';
+import { isDocumentId } from '@/core/documentId';
 import type { OverviewWorkout } from '../logic/types';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { listenGroupClass, listenGroupClassResults, type LiveGroupClass, type LiveGroupClassResult } from '../data/groupClasses';
-import { isDocumentId } from '../logic/documentId';
+import { isDocumentId } from '@/core/documentId';
 
 /** The class and its results, live, while the id names one class; nothing otherwise. */
 export function useGroupClassLive(groupClassId: unknown): { groupClass: LiveGroupClass | undefined; results: LiveGroupClassResult[] | undefined } {

@@ -6,7 +6,7 @@ import {
   remoteWorkoutFolder,
   type DownloadFileDescriptor,
 } from '@/services/downloads';
-import { isSafePathSegment } from './documentId';
+import { isSafePathSegment } from '@/core/documentId';
 import type { OverviewWorkout } from './types';
 
 /** A stored name or id that can't be a single segment of a local path. */

@@ -1,6 +1,6 @@
 import type { RootStackParamList, RouteArgs } from '@/core/navigation/types';
 import type { WorkoutOverviewParams } from '../workoutRoutes';
-import { isDocumentId } from './documentId';
+import { isDocumentId } from '@/core/documentId';
 
 export type LinkValues = Readonly<Record<string, string>>;
 

@@ -1,5 +1,5 @@
 import type { PlanRunData } from '@/core/navigation/workoutRunParams';
-import { isDocumentId } from './documentId';
+import { isDocumentId } from '@/core/documentId';
 
 export interface OverviewParams {
   workoutId: string | null;

@@ -34,15 +34,15 @@ describe('start of a workout', () => {
       choice(false, 'challenge', 'strap'),
       null,
       'WorkoutIntro',
-      { workout, useStrap: false, useTrackers: false, from: 'home', planData: null, groupClassData: null },
+      { workout, workoutId: workout.id, useStrap: false, useTrackers: false, from: 'home', planData: null, groupClassData: null },
     ],
     [
-      'strap opens PutOnBag with the five run fields',
+      'strap opens PutOnBag with the run fields',
       ctx,
       choice(true, 'challenge', 'strap'),
       { users: [], roundsDuration: [180] },
       'PutOnBag',
-      { workout, from: 'home', planData: null, groupClassData: null, leaderboardData: { users: [], roundsDuration: [180] } },
+      { workout, workoutId: workout.id, from: 'home', planData: null, groupClassData: null, leaderboardData: { users: [], roundsDuration: [180] } },
     ],
     [
       'trackers in a class carry the class and its results',
@@ -50,7 +50,7 @@ describe('start of a workout', () => {
       choice(true, 'stats', 'trackers'),
       null,
       'TrackersSetup',
-      { workout, from: 'home', planData: null, groupClassData: { groupClassId: 'gc1', results: [classResult] }, leaderboardData: null },
+      { workout, workoutId: workout.id, from: 'home', planData: null, groupClassData: { groupClassId: 'gc1', results: [classResult] }, leaderboardData: null },
     ],
     [
       'tracking on without a device type opens the intro',
@@ -58,7 +58,7 @@ describe('start of a workout', () => {
       choice(true, 'stats', null),
       null,
       'WorkoutIntro',
-      { workout, useStrap: false, useTrackers: false, from: 'home', planData: null, groupClassData: null },
+      { workout, workoutId: workout.id, useStrap: false, useTrackers: false, from: 'home', planData: null, groupClassData: null },
     ],
   ])('%s', (_l, c, ch, board, screen, params) => {
     const start = buildStart(c, ch, board);

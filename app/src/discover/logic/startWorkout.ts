@@ -63,12 +63,12 @@ export function buildStart(
     return {
       event,
       screen: trackingType === 'strap' ? 'PutOnBag' : 'TrackersSetup',
-      params: { workout, from, planData, groupClassData, leaderboardData: board },
+      params: { workout, workoutId: workout.id, from, planData, groupClassData, leaderboardData: board },
     };
   }
   return {
     event,
     screen: 'WorkoutIntro',
-    params: { workout, useStrap: false, useTrackers: false, from, planData, groupClassData },
+    params: { workout, workoutId: workout.id, useStrap: false, useTrackers: false, from, planData, groupClassData },
   };
 }

@@ -5,7 +5,8 @@ import type { EndModuleParams, ListedPlan, PlanVideoItem } from './logic/plans';
 
 /** The plan screens above the tab bar; the plan and videos travel whole, as the list and the dashboard hold them. */
 export type Plan2StackParamList = {
-  PlanOverview: { plan: ListedPlan };
+  /** The plan by its id, which an address keeps; `plan` is the record the list shows, shown at once. */
+  PlanOverview: { planId: string; plan?: ListedPlan };
   PlanReminders: undefined;
   PlanVideoPlayer: { video: PlanVideoItem; planData: PlanVideoData };
   EndModule: EndModuleParams;

@@ -65,6 +65,7 @@ declare module '@/core/navigation/types' {
 export function playerParams<W extends RunWorkout>(params: PlayerRunRouteParams<W>): Required<PlayerRunParams<W>> {
   return {
     workout: params.workout,
+    workoutId: params.workout.id ?? null,
     useStrap: params.useStrap === true,
     useTrackers: params.useTrackers === true,
     from: params.from ?? null,
@@ -72,11 +73,6 @@ export function playerParams<W extends RunWorkout>(params: PlayerRunRouteParams<
     groupClassData: params.groupClassData ?? null,
     leaderboardData: params.leaderboardData ?? null,
   };
-}
-
-/** Params from an address carry no workout record; only an object can be played. */
-export function hasWorkout(params: { workout?: unknown } | undefined): boolean {
-  return typeof params?.workout === 'object' && params.workout !== null;
 }
 
 /** A workout the player can run: it holds a list of rounds, each with a list of elements. */

@@ -13,8 +13,7 @@ export { useFreestyleSetup } from './hooks/useFreestyleSetup';
 export type { FreestyleSetupResult, TrackingOption } from './hooks/useFreestyleSetup';
 export { templateFromParams } from './freestyleRoutes';
 export type { FreestyleParamList, FreestyleScreenProps } from './freestyleRoutes';
-export { hasWorkout, playerParams } from './classicRoutes';
-export { MissingRun } from './components/MissingRun';
+export { playerParams } from './classicRoutes';
 export { isPlayable } from './classicRoutes';
 export type { ClassicParamList, ClassicScreenProps, EndParams, FreestyleElement, GetReadyWorkout, PlayerRound, PlayerWorkout } from './classicRoutes';
 

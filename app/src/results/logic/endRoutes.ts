@@ -8,6 +8,9 @@ export type EndDestination =
   | { name: 'MainTab'; params: { screen: 'Timer'; params: { screen: 'Freestyle' } } }
   | { name: 'WorkoutFeedbackStack'; params: { screen: 'WorkoutFeedback'; params: WorkoutFeedbackParams } };
 
+/** The saved entry and workout of the run, which the feedback's address keeps. */
+type SavedRun = Pick<WorkoutFeedbackParams, 'historyId' | 'workoutId'>;
+
 const toFeedback = (params: WorkoutFeedbackParams): EndDestination => ({
   name: 'WorkoutFeedbackStack',
   params: { screen: 'WorkoutFeedback', params },
@@ -19,6 +22,7 @@ export function challengeDestination(
   results: readonly RoundResult[] | null | undefined,
   from: string | null | undefined,
   trackingType: TrackingType | null | undefined,
+  saved: SavedRun = {},
 ): EndDestination {
   return toFeedback({
     workout: workout ?? null,
@@ -26,6 +30,7 @@ export function challengeDestination(
     from: from ?? undefined,
     tracking: true,
     trackingType: trackingType ?? undefined,
+    ...saved,
   });
 }
 
@@ -35,14 +40,16 @@ export function endTrackingDestination(
   results: readonly RoundResult[] | null | undefined,
   from: string | null | undefined,
   trackingType: TrackingType | null | undefined,
+  saved: SavedRun = {},
 ): EndDestination {
   if (!workout?.id) return { name: 'MainTab', params: { screen: 'Timer', params: { screen: 'Freestyle' } } };
-  return challengeDestination(workout, results, from, trackingType);
+  return challengeDestination(workout, results, from, trackingType, saved);
 }
 
 export function groupClassDestination(
   workout: FeedbackWorkout | null | undefined,
   trackingType: TrackingType | null | undefined,
+  saved: SavedRun = {},
 ): EndDestination {
-  return toFeedback({ workout: workout ?? null, tracking: true, trackingType: trackingType ?? undefined, from: 'group_class' });
+  return toFeedback({ workout: workout ?? null, tracking: true, trackingType: trackingType ?? undefined, from: 'group_class', ...saved });
 }

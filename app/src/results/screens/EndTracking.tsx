@@ -10,6 +10,7 @@ import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LabelsWrapper } from '@/ui/LabelsWrapper';
 import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
+import { withRun } from '@/core/navigation/LostRun';
 import { useReplaceWith } from '../hooks/useReplaceWith';
 import { endTrackingDestination } from '../logic/endRoutes';
 import { getTrackingSeries, TRACKING_METRICS, type TrackingMetric } from '../logic/trackingTotals';
@@ -53,9 +54,9 @@ function LandscapeTotal({ metric, value, selected, onSelect }: TotalProps) {
 }
 
 /** The last screen of a tracked run without a competition: per-round chart of one metric and the totals. */
-export function EndTracking() {
+function EndTrackingRun() {
   const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTracking'>>();
-  const { workout, from, results, trackingType } = params ?? {};
+  const { workout, from, results, trackingType, historyId, workoutId } = params ?? {};
   useKeepAwake();
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
@@ -63,8 +64,8 @@ export function EndTracking() {
   const series = useMemo(() => getTrackingSeries(results), [results]);
 
   const destination = useCallback(
-    () => endTrackingDestination(workout, results, from, trackingType),
-    [workout, results, from, trackingType],
+    () => endTrackingDestination(workout, results, from, trackingType, { historyId, workoutId }),
+    [workout, results, from, trackingType, historyId, workoutId],
   );
   const close = useReplaceWith(destination);
   useConsumedBackPress(close);
@@ -116,3 +117,8 @@ const styles = StyleSheet.create({
   selectors: { flex: 1, justifyContent: 'center' },
   selector: { paddingVertical: 6 },
 });
+
+/** The run's figures travel in the route; an address keeps only the saved entry's id. */
+const heldResults = (params: unknown): boolean => typeof params === 'object' && params !== null && 'results' in params && Array.isArray(params.results);
+
+export const EndTracking = withRun(EndTrackingRun, heldResults);

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { locale } from '@/platform/locale';
+import { withRun } from '@/core/navigation/LostRun';
 import { GroupClassActivityLeaderboard } from '../components/GroupClassActivityLeaderboard';
 import { Podium } from '../components/Podium';
 import { PodiumScreenFrame } from '../components/PodiumScreenFrame';
@@ -19,9 +20,9 @@ function deviceCountry(): string | null {
 }
 
 /** After a live group class: the class podium and ranking with this run's hits for the user. */
-export function EndTrackingGroupClass() {
+function EndTrackingGroupClassRun() {
   const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTrackingGroupClass'>>();
-  const { workout, trackingType, globalResults, groupClassData } = params ?? {};
+  const { workout, trackingType, globalResults, groupClassData, historyId, workoutId } = params ?? {};
   const { authUser } = useAppContext();
   // Computed once: the ranking the user saw when the class ended.
   const [ranking] = useState(() =>
@@ -35,7 +36,10 @@ export function EndTrackingGroupClass() {
       deviceCountry(),
     ),
   );
-  const destination = useCallback(() => groupClassDestination(workout, trackingType), [workout, trackingType]);
+  const destination = useCallback(
+    () => groupClassDestination(workout, trackingType, { historyId, workoutId }),
+    [workout, trackingType, historyId, workoutId],
+  );
   const close = useReplaceWith(destination);
   const people = ranking.leaderboard.slice(0, 3).map((e) => ({ name: e.user.name, imageUrl: e.user.imageUrl }));
 
@@ -48,3 +52,9 @@ export function EndTrackingGroupClass() {
     />
   );
 }
+
+/** The run's total travels in the route; an address keeps only the saved entry's id. */
+const heldTotals = (params: unknown): boolean =>
+  typeof params === 'object' && params !== null && 'globalResults' in params && typeof params.globalResults === 'object' && params.globalResults !== null;
+
+export const EndTrackingGroupClass = withRun(EndTrackingGroupClassRun, heldTotals);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
+import { withRun } from '@/core/navigation/LostRun';
 import { Podium, type PodiumPerson } from '../components/Podium';
 import { PodiumScreenFrame } from '../components/PodiumScreenFrame';
 import { WorkoutLeaderboard } from '../components/WorkoutLeaderboard';
@@ -33,9 +34,9 @@ function LoadingCover({ onClose }: { onClose: () => void }) {
 }
 
 /** After a challenge-mode run: the workout's top three and its leaderboard around the user. */
-export function EndTrackingLeaderboard() {
+function EndTrackingLeaderboardRun() {
   const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTrackingLeaderboard'>>();
-  const { workout, trackingType, results, from } = params ?? {};
+  const { workout, trackingType, results, from, historyId, workoutId: savedWorkoutId } = params ?? {};
   const workoutId = workout?.id ?? '';
   const [topThree, setTopThree] = useState<PodiumPerson[] | null>(null);
   const [listLoaded, setListLoaded] = useState(false);
@@ -55,8 +56,8 @@ export function EndTrackingLeaderboard() {
   }, [workoutId]);
 
   const destination = useCallback(
-    () => challengeDestination(workout, results, from, trackingType),
-    [workout, results, from, trackingType],
+    () => challengeDestination(workout, results, from, trackingType, { historyId, workoutId: savedWorkoutId }),
+    [workout, results, from, trackingType, historyId, savedWorkoutId],
   );
   const close = useReplaceWith(destination);
   const onListLoaded = useCallback(() => setListLoaded(true), []);
@@ -77,3 +78,8 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backgroundActivity, alignItems: 'center', justifyContent: 'center' },
   coverClose: { position: 'absolute' },
 });
+
+/** The run's figures travel in the route; an address keeps only the saved entry's id. */
+const heldResults = (params: unknown): boolean => typeof params === 'object' && params !== null && 'results' in params && Array.isArray(params.results);
+
+export const EndTrackingLeaderboard = withRun(EndTrackingLeaderboardRun, heldResults);

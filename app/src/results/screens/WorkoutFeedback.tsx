@@ -18,6 +18,7 @@ import { answersLocked, feedbackProblems, feedbackView, greetingName, type Feedb
 import type { WorkoutFeedbackStackParamList } from './feedbackRoutes';
 import { backToTabs } from '@/core/navigation/backToTabs';
 import type { RootStackParamList } from '@/core/navigation/types';
+import { withRun } from '@/core/navigation/LostRun';
 
 const rateOptions: readonly ImageAnswerOption<FeedbackRate>[] = [
   { value: 1, image: require('../assets/feedback/amazing_emoji.png'), label: 'workout_feedback_rate_1' },
@@ -30,7 +31,7 @@ export interface WorkoutFeedbackProps {
 }
 
 /** After a coach workout: a short conversation with the coach about how it went. */
-export function WorkoutFeedback({ route }: WorkoutFeedbackProps) {
+function WorkoutFeedbackRun({ route }: WorkoutFeedbackProps) {
   const params = route.params ?? {};
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { authUser } = useAppContext();
@@ -90,3 +91,6 @@ const styles = StyleSheet.create({
   animation: { height: 50, width: 150, alignSelf: 'center', marginTop: 16 },
   button: { marginTop: 24, alignSelf: 'center', width: '100%' },
 });
+
+/** The feedback talks about the workout it got; an address keeps only the saved entry's id. */
+export const WorkoutFeedback = withRun(WorkoutFeedbackRun);

@@ -7,11 +7,13 @@ import type { FeedbackWorkout } from './feedbackRoutes';
 export type EndWorkout = FeedbackWorkout;
 
 /**
- * What every results screen gets beside its figures: the id of the run's saved history entry,
- * which its address keeps, so that a reload (which loses the figures) shows the saved entry.
+ * What every results screen gets beside its figures: the ids of the run's saved history entry
+ * and of its workout, which its address keeps, so that a reload (which loses the figures) shows
+ * the saved entry over the workout's overview.
  */
 export interface SavedRunParams {
   historyId?: string | null;
+  workoutId?: string | null;
 }
 
 export interface EndTrackingParams extends SavedRunParams {

@@ -18,8 +18,9 @@ export interface FeedbackWorkout {
 }
 
 export interface WorkoutFeedbackParams {
-  /** The run's saved history entry, kept by the address. */
+  /** The run's saved history entry and its workout, kept by the address. */
   historyId?: string | null;
+  workoutId?: string | null;
   workout?: FeedbackWorkout | null;
   tracking?: boolean;
   trackingType?: 'strap' | 'trackers' | 'none';

@@ -22,7 +22,7 @@ describe('playerEntryRoute', () => {
     const workout = { player: true };
     expect(playerEntryRoute({ workout, ...full }, { useStrap: false, useTrackers: true })).toEqual({
       name: 'WorkoutPlayerStack',
-      params: { screen: 'WorkoutPlayer', params: { workout, useStrap: false, useTrackers: true, ...full } },
+      params: { screen: 'WorkoutPlayer', params: { workout, workoutId: null, useStrap: false, useTrackers: true, ...full } },
     });
   });
 
@@ -30,7 +30,7 @@ describe('playerEntryRoute', () => {
     const workout = { intro: {} };
     expect(playerEntryRoute({ workout }, { useStrap: true })).toEqual({
       name: 'Countdown',
-      params: { workout, useStrap: true, from: null, planData: null, groupClassData: null, leaderboardData: null },
+      params: { workout, workoutId: null, useStrap: true, from: null, planData: null, groupClassData: null, leaderboardData: null },
     });
   });
 });

@@ -19,6 +19,7 @@ export function playerEntryRoute(params: WorkoutRunRouteParams | WorkoutRunParam
   const run = runParams(params);
   const player: PlayerRunParams = {
     workout: run.workout,
+    workoutId: run.workoutId,
     useStrap: flags.useStrap,
     ...(flags.useTrackers !== undefined ? { useTrackers: flags.useTrackers } : {}),
     from: run.from,

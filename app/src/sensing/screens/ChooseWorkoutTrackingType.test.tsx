@@ -34,7 +34,7 @@ describe('ChooseWorkoutTrackingType', () => {
       { name: 'Opener', params: undefined },
       {
         name: 'TrackersSetup',
-        params: { workout: { player: true }, from: 'workout_player_beta', planData: null, groupClassData: null, leaderboardData: null },
+        params: { workout: { player: true }, workoutId: null, from: 'workout_player_beta', planData: null, groupClassData: null, leaderboardData: null },
       },
     ]);
     expect(storage.data.has('@params:workoutTrackingType')).toBe(false);

@@ -85,6 +85,7 @@ describe('Calibration', () => {
     expect(nav.current()?.name).toBe('WorkoutIntro');
     expect(nav.current()?.params).toEqual({
       workout,
+      workoutId: 'w1',
       useStrap: true,
       from: 'timer',
       planData: null,

@@ -13,7 +13,7 @@ beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 const coachWorkout = { id: 'w1', intro: { duration: 20 } };
-const run = { workout: coachWorkout, from: 'discover', planData: null, groupClassData: null, leaderboardData: null };
+const run = { workout: coachWorkout, workoutId: 'w1', from: 'discover', planData: null, groupClassData: null, leaderboardData: null };
 const playerParams = { ...run, useStrap: true };
 
 const text = (key: keyof typeof en) => {

@@ -8,6 +8,7 @@ afterEach(() => jest.useRealTimers());
 const coachWorkout = { id: 'w1', intro: { duration: 20 } };
 const run = {
   workout: coachWorkout,
+  workoutId: 'w1',
   from: 'discover',
   planData: { planId: 'p', workoutId: 'w1', lastItem: { moduleIndex: 0, itemIndex: 2 } },
   groupClassData: null,

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const workout = { id: 'w1', intro: { duration: 20 } };
-const run = { workout, from: 'discover', planData: null, groupClassData: null, leaderboardData: null };
+const run = { workout, workoutId: 'w1', from: 'discover', planData: null, groupClassData: null, leaderboardData: null };
 
 interface Options {
   permission?: PermissionResult;

@@ -12,6 +12,7 @@ import { PayWithPlatformPayButton } from '../components/PayWithPlatformPayButton
 import { ShippingSummary } from '../components/ShippingSummary';
 import { paymentSettings } from '../data/shopSettings';
 import { useCheckout } from '../hooks/useCheckout';
+import { isProduct } from '../logic/products';
 import type { ShopTheStrapScreenProps } from './shopRoutes';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
@@ -82,15 +83,18 @@ function PaymentContent({ navigation, route }: ShopTheStrapScreenProps<'Payment'
 export function Payment(props: ShopTheStrapScreenProps<'Payment'>) {
   const usable = isOrderInfo(props.route.params?.orderInfo);
   const { navigation } = props;
+  const product = props.route.params?.product;
   useEffect(() => {
     if (usable) return;
+    // An address (a reload) keeps no order: it leads to the product's page, where the order starts.
     // A page restored from its address moves on only from its second turn.
     const leave = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
+      if (isProduct(product)) navigation.replace(product === 'strap' ? 'ShopTheStrap' : 'ShopTheTrackers', { from: 'payment' });
+      else if (navigation.canGoBack()) navigation.goBack();
       else backToTabs(navigation, { screen: 'Discover' });
     }, 0);
     return () => clearTimeout(leave);
-  }, [usable, navigation]);
+  }, [usable, navigation, product]);
   if (!usable) return null;
   return (
     <PaymentProvider

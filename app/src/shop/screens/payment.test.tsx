@@ -164,11 +164,16 @@ describe('Payment', () => {
     expect(view.current()?.name).toBe('Payment');
   });
 
-  it('params without a usable order go back, sending nothing', async () => {
-    const view = renderShop('ShopTheStrapStack', 'Payment', { product: 'strap', orderInfo: { offering: { id: 'x' } } });
+  // An address (a reload) keeps the product, never the order.
+  it.each([
+    ['lead to the product page', { product: 'trackers', orderInfo: { offering: { id: 'x' } } }, 'ShopTheTrackers'],
+    ['of no product go back', { product: 'gloves' }, 'Caller'],
+  ])('params without a usable order %s, sending nothing', async (_, params, shown) => {
+    const view = renderShop('ShopTheStrapStack', 'Payment', params);
     await later(0);
-    expect(view.current()?.name).toBe('Caller');
-    expect(publicApi).not.toHaveBeenCalled();
+    expect(view.current()?.name).toBe(shown);
+    // The product page asks for its price; nothing of an order goes out.
+    expect(publicApi.mock.calls.map(([name]) => name).filter((name) => name !== 'getOffering')).toEqual([]);
   });
 
   it('a device without the wallet shows only the card block', async () => {

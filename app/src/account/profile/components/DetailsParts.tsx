@@ -13,7 +13,7 @@ import { ProfileImage } from '@/ui/frame/ProfileImage';
 import { FeatureRows, TRACKING_FEATURES } from '@/ui/FeatureRows';
 import { Label } from '@/ui/Label';
 import { getLiveClassLeaderboard } from '../data/history';
-import { useOnceRead } from '../hooks/useOnceRead';
+import { useOnceRead } from '@/core/useOnceRead';
 import { rankLabel, type HistoryRow, type Metric } from '../logic/stats';
 import type { RootStackParamList } from '@/core/navigation/types';
 

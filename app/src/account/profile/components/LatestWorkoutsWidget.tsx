@@ -30,7 +30,7 @@ export function LatestWorkoutsWidget({ userId, displayName, isAnotherUser, onErr
   };
   const open = (workout: HistoryRow) => {
     logEvent('profile_open_last_workout', {});
-    navigation.navigate('WorkoutHistoryDetailStack', { screen: 'WorkoutDetails', params: { workout, isAnotherUser } });
+    navigation.navigate('WorkoutHistoryDetailStack', { screen: 'WorkoutDetails', params: { entryId: workout.id, userId, workout, isAnotherUser } });
   };
   return (
     <View testID="latest-workouts">

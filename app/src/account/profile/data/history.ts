@@ -40,6 +40,15 @@ export function listenHistory(uid: string, next: Listener, onError: OnError, cou
   return listen(count === undefined ? newest : query(newest, limit(count)), next, onError);
 }
 
+/** One entry of a user's history, or null when it is missing or does not fit its schema. */
+export async function getHistoryEntry(uid: string, entryId: string): Promise<HistoryRow | null> {
+  const path = `${USERS}/${uid}/${HISTORY}/${entryId}`;
+  const snap = await getDoc(doc(historyOf(uid), entryId));
+  if (!snap.exists()) return null;
+  const entry = parseRecord(historyEntry, snap.data(), path);
+  return entry ? { ...entry, id: entryId } : null;
+}
+
 /**
  * Deletes one entry of the signed-in user's own history. The path is built
  * from the signed-in uid, never from the entry's `userId` field, so an entry

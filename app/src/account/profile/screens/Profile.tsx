@@ -14,7 +14,7 @@ import { Favorites } from '../components/Favorites';
 import { ProfileHeader, ProfileHeaderPublic } from '../components/ProfileHeaders';
 import { getPublicLevels } from '../data/profileReads';
 import type { ProfilePublicParams } from '../../editProfileRoutes';
-import { useOnceRead } from '../hooks/useOnceRead';
+import { useOnceRead } from '@/core/useOnceRead';
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : null);
 

@@ -108,6 +108,21 @@ describe('WorkoutDetails', () => {
     expect(screen.getByTestId('tracking-chart')).toBeTruthy();
   });
 
+  // An address (a reload, the results of a run after one) carries the ids alone, as text.
+  it.each<[string, object, string | null]>([
+    ['the own entry by its id', { entryId: 'h1', isAnotherUser: 'false' }, 'Jab test'],
+    ['another user’s entry by both ids', { entryId: 'h2', userId: 'u2', isAnotherUser: 'true' }, 'Uppercuts'],
+    ['an id that names no entry', { entryId: 'nope', isAnotherUser: 'false' }, null],
+    ['an id that is no document id', { entryId: '../h1', isAnotherUser: 'false' }, null],
+  ])('opened by its address: %s', async (_, params, title) => {
+    await setup({ 'users/u2/history/h2': { ...stored, userId: 'u2', name: 'Uppercuts' } });
+    renderWithContext({ WorkoutHistoryDetailStack }, 'WorkoutHistoryDetailStack', { screen: 'WorkoutDetails', params }, { authUser: me }, ELSEWHERE);
+    await settle();
+    if (title) expect(screen.getByTestId('workout-details-title').props.children).toBe(title);
+    else expect(screen.queryByTestId('workout-details-title')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+
   it.each<[string, object, boolean | string]>([
     ['another user’s entry', { userId: 'u2' }, true],
     ['an address that says "true"', {}, 'true'],

@@ -1,13 +1,12 @@
-import { historyEntry } from '@marvolet/records';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, Extrapolation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import * as z from 'zod/mini';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { formatDate, formatHours } from '@/services/format';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/dialogs/Spinner';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { useLoader } from '@/ui/dialogs/useLoader';
@@ -25,8 +24,9 @@ import {
 } from '../components/DetailsParts';
 import { durationText, entryTitle } from '../components/HistoryItem';
 import { deleteOwnHistoryEntry } from '../data/history';
+import { useHistoryEntry } from '../hooks/useHistoryEntry';
 import { flagParam, type HistoryScreenProps } from '../historyRoutes';
-import { roundSeries, workoutDetailsBody, type HistoryRow, type Metric } from '../logic/stats';
+import { roundSeries, workoutDetailsBody, type Metric } from '../logic/stats';
 import { backToTabs } from '@/core/navigation/backToTabs';
 
 const OPTIONS = [
@@ -36,22 +36,16 @@ const OPTIONS = [
 
 const DELETE_CONFIRM_DELAY_MS = 500;
 
-/** The entry handed over, or null when it does not fit (an address opened without one). */
-function entryOf(value: unknown): HistoryRow | null {
-  const parsed = z.safeParse(historyEntry, value);
-  const id = (value as { id?: unknown } | null)?.id;
-  return parsed.success && typeof id === 'string' ? { ...parsed.data, id } : null;
-}
-
 /** One stored session: what was done, its per-round chart or a teaser, and on the own history its options. */
 export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'WorkoutDetails'>) {
   const { getText, language } = useLocalization();
   const { authUser, user } = useAppContext();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const workout = useMemo(() => entryOf(route.params?.workout), [route.params?.workout]);
-  const isAnotherUser = flagParam(route.params?.isAnotherUser);
   const uid = authUser?.uid ?? null;
+  const entry = useHistoryEntry(route.params, uid);
+  const workout = entry ?? null;
+  const isAnotherUser = flagParam(route.params?.isAnotherUser);
   // Options only on the signed-in user's own entries.
   const own = !isAnotherUser && uid !== null && workout !== null && workout.userId === uid;
   const [metric, setMetric] = useState<Metric>('hits');
@@ -97,6 +91,7 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
     return (
       <ScreenView orientation="portrait" aspect="dark" statusBarAspect="light" testID="workout-details">
         <HeaderBar navigation={navigation} aspect="light" />
+        {entry === undefined ? <Spinner size="large" style={styles.grow} /> : null}
       </ScreenView>
     );
   }

@@ -27,7 +27,7 @@ export function WorkoutsHistory({ navigation, route }: HistoryScreenProps<'Worko
   const sections = rows ? monthSections(rows, (d) => `${getMonthLabel(d, getText)} ${d.getFullYear()}`) : null;
   const open = (workout: HistoryRow) => {
     logEvent('history_open_item', { tracking: workout.results !== undefined });
-    navigation.push('WorkoutDetails', { workout, isAnotherUser });
+    navigation.push('WorkoutDetails', { entryId: workout.id, userId: workout.userId, workout, isAnotherUser });
   };
   return (
     <ScreenView orientation="portrait" aspect="light" statusBarAspect="dark" testID="workouts-history">

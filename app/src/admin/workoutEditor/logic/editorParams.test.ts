@@ -61,6 +61,8 @@ describe('parseEditorParams', () => {
   it.each([
     ['a new workout', { channelId: 'channel-1', userRole: 'admin' }, { ok: true, channelId: 'channel-1', userRole: 'admin', workout: undefined }],
     ['a stored workout', { channelId: 'channel-1', userRole: 'super-admin', workout }, { ok: true, channelId: 'channel-1', userRole: 'super-admin', workout }],
+    ['a stored workout with its id', { channelId: 'channel-1', workout, workoutId: workout.id }, { ok: true, channelId: 'channel-1', userRole: undefined, workout }],
+    ['a stored workout by its id alone', { channelId: 'channel-1', workoutId: workout.id }, { ok: true, channelId: 'channel-1', userRole: undefined, workout: undefined, workoutId: workout.id }],
   ])('takes %s', (_label, params, expected) => {
     expect(parseEditorParams(params)).toEqual(expected);
   });
@@ -72,6 +74,8 @@ describe('parseEditorParams', () => {
     ['a channel id with a slash', { channelId: 'a/b' }],
     ['a workout id that is a path', { channelId: 'channel-1', workout: { ...workout, id: 'x/../y' } }],
     ['a workout that is no record', { channelId: 'channel-1', workout: 'w1' }],
+    ['a workout id that is a path, alone', { channelId: 'channel-1', workoutId: '../w1' }],
+    ['a workout under another id', { channelId: 'channel-1', workout, workoutId: 'other' }],
   ])('refuses %s', (_label, params) => {
     expect(parseEditorParams(params)).toEqual({ ok: false });
   });

@@ -19,11 +19,16 @@ const editableWorkout = z.looseObject({
 const editorParams = z.looseObject({
   channelId: segmentId,
   userRole: z.optional(z.string()),
+  workoutId: z.optional(segmentId),
   workout: z.optional(editableWorkout),
 });
 
+/**
+ * `workoutId` names a stored workout that the params do not hold (an address keeps the id alone):
+ * the editor reads it before it opens, so it never shows an empty form that would save a second one.
+ */
 export type EditorParams =
-  | { ok: true; channelId: string; userRole: string | undefined; workout: EditableWorkout | undefined }
+  | { ok: true; channelId: string; userRole: string | undefined; workout: EditableWorkout | undefined; workoutId?: string }
   | { ok: false };
 
 /**
@@ -33,8 +38,10 @@ export type EditorParams =
 export function parseEditorParams(params: unknown): EditorParams {
   const result = z.safeParse(editorParams, params);
   if (!result.success) return { ok: false };
-  const { channelId, userRole, workout } = result.data;
-  return { ok: true, channelId, userRole, workout: workout as EditableWorkout | undefined };
+  const { channelId, userRole, workout, workoutId } = result.data;
+  if (workout && workoutId !== undefined && workout.id !== workoutId) return { ok: false };
+  const opened: EditorParams = { ok: true, channelId, userRole, workout: workout as EditableWorkout | undefined };
+  return !workout && workoutId !== undefined ? { ...opened, workoutId } : opened;
 }
 
 const recording = z.object({ path: z.string().check(z.minLength(1)), duration: z.number().check(z.minimum(0)) });

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { renderInStack } from '@/core/testing/renderInStack';
+import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAppState, fakeAudio, fakeLocale, fakePicker, pickedPhoto } from '@/platform/testing';
 import { callApi } from '@/services/api';
 import type { EditableWorkout } from '../../logic/workoutEditor';
@@ -135,6 +136,34 @@ describe('CreateWorkout', () => {
     await flush();
     expect(dialogText().getByText(message)).toBeTruthy();
     expect(api).not.toHaveBeenCalled();
+  });
+
+  // An address (a reload) keeps the workout's id, never its record: the editor reads it, so a save
+  // changes that workout instead of making a second one.
+  it.each([
+    ['the stored workout', 'ch-1_1', 'updateWorkout'],
+    ['an id that names none: nothing to edit', 'ch-1_9', null],
+  ])('opened by its address with %s', async (_, workoutId, request) => {
+    const cloud = createTestCloud();
+    const { id, ...record } = storedWorkout();
+    await cloud.seedAll({
+      'users/coach': { channelsPermissions: { 'ch-1': { role: 'admin', name: 'Iron' } } },
+      [`workouts/${id}`]: { ...record, version: 6, channel: { id: 'ch-1', name: 'Iron' }, createdAt: Timestamp.fromMillis(NOW), updatedAt: Timestamp.fromMillis(NOW) },
+    });
+    await cloud.signInAs('coach');
+    const { layout } = await openEditor({ channelId: 'ch-1', userRole: 'admin', workoutId });
+    await flush();
+    // The pager lays out once the read is in.
+    layout('tabs', 390, 700);
+    layout('tabs-header', 390, 60);
+    if (!request) {
+      expect(screen.queryByTestId('workout-save')).toBeNull();
+      return;
+    }
+    expect(screen.getByDisplayValue('Jab day')).toBeTruthy();
+    await press('workout-save');
+    await flush();
+    expect(api).toHaveBeenCalledWith(request, expect.objectContaining({ id: 'ch-1_1', name: 'Jab day' }));
   });
 
   it('an existing workout with every file online saves with nothing to upload through "updateWorkout"', async () => {

@@ -1,6 +1,8 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useDialog } from '@/ui/dialogs/useDialog';
+import { Spinner } from '@/ui/dialogs/Spinner';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { StyleSheet } from 'react-native';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Tabs } from '@/ui/tabs/Tabs';
@@ -10,17 +12,40 @@ import { WorkoutInfo } from '../components/WorkoutInfo';
 import { WorkoutRounds } from '../components/WorkoutRounds';
 import { WorkoutUpload } from '../components/WorkoutUpload';
 import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
-import { parseEditorParams } from '../logic/editorParams';
+import { parseEditorParams, type EditorParams } from '../logic/editorParams';
+import { getAdminWorkout } from '../../data/adminWorkouts';
+import { useOnceRead } from '@/core/useOnceRead';
 import type { CreateWorkoutScreenProps } from '../workoutEditorRoutes';
 
 /** Where the rounds page sits in the pager; it opens the recorders. */
 const ROUNDS_PAGE = 1;
 
-/** The workout editor: information, rounds and the save page in one pager. */
-export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
+/**
+ * The workout editor: information, rounds and the save page in one pager. A stored workout named
+ * by its id alone (an address) is read first, so the form is never a new one that would save a second workout.
+ */
+export function CreateWorkout(props: CreateWorkoutScreenProps) {
+  const [params] = useState(() => parseEditorParams(props.route.params));
+  const stored = useOnceRead(params.ok ? (params.workoutId ?? null) : null, readWorkout);
+  if (params.ok && params.workoutId !== undefined) {
+    if (stored === undefined) {
+      return (
+        <ScreenView aspect="light" orientation="portrait" testID="workout-editor">
+          <HeaderBar navigation={props.navigation} />
+          <Spinner size="large" style={styles.loading} />
+        </ScreenView>
+      );
+    }
+    return <WorkoutEditor {...props} opened={stored ? parseEditorParams({ ...props.route.params, workout: stored }) : { ok: false }} />;
+  }
+  return <WorkoutEditor {...props} opened={params} />;
+}
+
+const readWorkout = (workoutId: string) => getAdminWorkout(workoutId).catch(() => null);
+
+function WorkoutEditor({ navigation, route, opened }: CreateWorkoutScreenProps & { opened: EditorParams }) {
   // Back to what lies below the editor's stack: the admin home (an address opens it there too).
   const leave = () => navigation.goBack();
-  const [opened] = useState(() => parseEditorParams(route.params));
   const [errorDialog, showError] = useErrorDialog(() => {
     if (!opened.ok) leave();
   });
@@ -96,3 +121,4 @@ export function CreateWorkout({ navigation, route }: CreateWorkoutScreenProps) {
   );
 }
 
+const styles = StyleSheet.create({ loading: { flex: 1 } });

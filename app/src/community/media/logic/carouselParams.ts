@@ -8,8 +8,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const own = (v: Record<string, unknown>, key: string): unknown => (Object.hasOwn(v, key) ? v[key] : undefined);
 
 /** The media of the route's params that can be shown (params may come from an address), and a page within them. */
-export function carouselParams(params: unknown): { media: CarouselMedium[]; startingIndex: number } {
-  const list = isRecord(params) ? own(params, 'attachments') : undefined;
+export function carouselParams(params: unknown, read?: readonly unknown[]): { media: CarouselMedium[]; startingIndex: number } {
+  const list = read ?? (isRecord(params) ? own(params, 'attachments') : undefined);
   const media: CarouselMedium[] = [];
   for (const item of Array.isArray(list) ? list : []) {
     if (!isRecord(item)) continue;
@@ -21,6 +21,8 @@ export function carouselParams(params: unknown): { media: CarouselMedium[]; star
     media.push({ type, url, hlsVideo: stream });
   }
   const start = isRecord(params) ? own(params, 'startingIndex') : undefined;
-  const index = typeof start === 'number' && Number.isInteger(start) ? start : 0;
+  // An address gives the index as text.
+  const asNumber = typeof start === 'string' && /^\d+$/.test(start) ? Number(start) : start;
+  const index = typeof asNumber === 'number' && Number.isInteger(asNumber) ? asNumber : 0;
   return { media, startingIndex: Math.min(Math.max(index, 0), Math.max(media.length - 1, 0)) };
 }

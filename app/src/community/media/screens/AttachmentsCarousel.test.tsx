@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { clearFacilityOverrides } from '@/platform/facility';
-import { fakeVideo } from '@/platform/testing';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { createTestCloud, fakeVideo, settle } from '@/platform/testing';
+import { storedPost } from '../../testing/posts';
 import { AttachmentsCarousel } from './AttachmentsCarousel';
 
 let video: ReturnType<typeof fakeVideo>;
@@ -14,12 +16,17 @@ afterEach(() => {
   clearFacilityOverrides();
 });
 
-const photo = (url: string) => ({ type: 'image', url, width: 10, height: 10, duration: 0 });
+const photo = (url: string) => ({ type: 'image' as const, url, width: 10, height: 10, duration: 0 });
 const clip = (url: string, stream?: string) => ({ type: 'video', url, width: null, height: null, duration: null, ...(stream ? { hlsVideo: { url: stream, playbackId: 'p' } } : {}) });
 
 function show(attachments: unknown[], startingIndex?: number) {
+  return showParams({ attachments, startingIndex });
+}
+
+/** The route's params as the app or an address (all texts) gives them. */
+function showParams(params: object) {
   const navigation = { goBack: jest.fn() };
-  const route = { key: 'c', name: 'AttachmentsCarousel' as const, params: { attachments, startingIndex } };
+  const route = { key: 'c', name: 'AttachmentsCarousel' as const, params: params as RootStackParamList['AttachmentsCarousel'] };
   render(<AttachmentsCarousel navigation={navigation as never} route={route} />);
   return navigation;
 }
@@ -55,5 +62,22 @@ describe('AttachmentsCarousel', () => {
     expect(video.mounted().map((c) => c.uri)).toEqual([null]);
     fireEvent.press(screen.getByTestId('attachments-carousel-close'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  // An address (a reload) names the media by their post's and comment's ids, the page as text.
+  it.each([
+    ["a post's media", { postId: 'p1', startingIndex: '1' }, 2, 1],
+    ["a comment's medium", { postId: 'p1', commentId: 'c1' }, 1, 0],
+  ])('opened by its address: %s are read', async (_, params, count, page) => {
+    const cloud = createTestCloud();
+    await cloud.seedAll({
+      'posts/p1': storedPost({ attachments: [photo('https://m/1.jpg'), photo('https://m/2.jpg')] }),
+      'posts/p1/comments/c1': { ...storedPost(), postId: 'p1', mentions: [], attachments: [photo('https://m/c.jpg')] },
+    });
+    await cloud.signInAs('me');
+    showParams(params);
+    await settle();
+    const pager = screen.getByTestId('attachments-carousel-pager').props;
+    expect([pager.data.length, pager.initialScrollIndex]).toEqual([count, page]);
   });
 });

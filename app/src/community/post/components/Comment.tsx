@@ -90,7 +90,7 @@ export const Comment = React.memo(function Comment(props: CommentProps) {
         {first ? (
           <Pressable
             testID="comment-media"
-            onPress={() => navigation.navigate('AttachmentsCarousel', { attachments })}
+            onPress={() => navigation.navigate('AttachmentsCarousel', { postId, commentId: id, attachments })}
             style={[styles.media, { width: MEDIA_HEIGHT * ratio }]}
           >
             {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}

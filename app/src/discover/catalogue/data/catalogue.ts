@@ -15,7 +15,7 @@ import {
 } from '@marvolet/records';
 import { collection, doc, documentId, getDoc, getDocs, onSnapshot, orderBy, query, where, type Unsubscribe } from '@/platform/cloud';
 import { USERS } from '@/core/user';
-import { isDocumentId } from '../../logic/documentId';
+import { isDocumentId } from '@/core/documentId';
 
 /** Catalogue documents are kept per content language: Italian, or English for everyone else. */
 export function contentLanguageOf(uiLanguage: string): 'it' | 'en' {

@@ -16,7 +16,7 @@ import { applyFilters, type WorkoutListFilters } from '../logic/filters';
 /** The public workouts of one or more curated collections, with the level and duration filter. */
 export function WorkoutsList({ navigation, route }: WorkoutsListProps) {
   const { collectionsIds, label, description } = route.params ?? {};
-  const { workouts, failed, retry } = useCollectionWorkouts(collectionsIds);
+  const { workouts, failed, retry } = useCollectionWorkouts(typeof collectionsIds === 'string' ? [collectionsIds] : collectionsIds);
   const [filters, setFilters] = useState<WorkoutListFilters | undefined>(undefined);
   const shown = useMemo(() => (workouts ? applyFilters(workouts, filters) : undefined), [workouts, filters]);
 

@@ -36,6 +36,12 @@ describe('WorkoutsList', () => {
     expect(cards()).toEqual(['workout-box-w-hard', 'workout-box-w-hard', 'workout-box-w-easy']);
   });
 
+  // An address gives one collection's id as a text.
+  it('opened by its address with one collection', async () => {
+    await openList({ collectionsIds: 'c1', label: 'Quick' });
+    expect(cards()).toEqual(['workout-box-w-hard', 'workout-box-w-easy']);
+  });
+
   it('the hard filter narrows the list and a card opens the overview', async () => {
     const { nav } = await openList({ collectionsIds: ['c1'], label: 'Quick' });
     fireEvent.press(screen.getByTestId('filters-edit'));

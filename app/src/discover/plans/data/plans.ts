@@ -3,7 +3,7 @@ import { collection, doc, onSnapshot, query, setDoc, where, writeBatch } from '@
 import { crash } from '@/platform/crash';
 import { USERS } from '@/core/user';
 import type { PlanRunData } from '@/core/navigation/workoutRunParams';
-import { isDocumentId } from '../../logic/documentId';
+import { isDocumentId } from '@/core/documentId';
 import type { ActivePlanStatus, ItemPosition, ListedPlan } from '../logic/plans';
 import { deleteAllPlansNotifications, hideRemindersCard } from './reminders';
 

@@ -21,7 +21,7 @@ export function ChoosePlan() {
 
   const openPlan = (plan: ListedPlan) => {
     logEvent('plan_open', { plan_name: plan.info.name, plan_id: plan.id });
-    navigation.navigate('Plan2Stack', { screen: 'PlanOverview', params: { plan } });
+    navigation.navigate('Plan2Stack', { screen: 'PlanOverview', params: { planId: plan.id, plan } });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChallengeAnimation } from '@/ui/announcement/ChallengeAnimation';
 import { Button } from '@/ui/buttons/Button';
@@ -9,6 +9,12 @@ import type { PlanScreenProps } from '../planRoutes';
 /** Congratulations at the end of a module, leading into its closing video. */
 export function EndModule({ navigation, route }: PlanScreenProps<'EndModule'>) {
   const { planStatusId, planName, video, moduleIndex, itemIndex, isLastModule } = route.params;
+  // The video travels whole from the dashboard; an address (a reload) leads back to the dashboard, which asks again.
+  const held = typeof video === 'object' && video !== null;
+  useEffect(() => {
+    if (!held) navigation.goBack();
+  }, [held, navigation]);
+  if (!held) return null;
 
   const openVideo = () =>
     // Replaced, not covered: the player's end or back leads straight to the dashboard.

@@ -9,11 +9,14 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { Spinner } from '@/ui/dialogs/Spinner';
 import { useLoader } from '@/ui/dialogs/useLoader';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { PlanCoach, PlanDescription, PlanInfo, PlanModules } from '../components/PlanOverviewBlocks';
 import { startPlan } from '../data/plans';
+import { usePlan } from '../hooks/usePlan';
+import type { ListedPlan } from '../logic/plans';
 import type { PlanScreenProps } from '../planRoutes';
 import { countKey } from '@/ui/localization';
 
@@ -23,19 +26,21 @@ const RANGE = EXPANDED - COLLAPSED;
 
 /** One plan before the user commits to it, with the button that starts it. */
 export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOverview'>) {
-  const plan = route.params?.plan;
+  const plan = usePlan(route.params?.planId, route.params?.plan);
+  // A plan that is not there (an id that names none) leaves the screen.
+  useEffect(() => {
+    if (plan === null) navigation.goBack();
+  }, [plan, navigation]);
+  if (!plan) return <ScreenView testID="plan-overview">{plan === undefined ? <Spinner size="large" style={styles.loading} /> : null}</ScreenView>;
+  return <PlanOverviewLoaded navigation={navigation} route={route} plan={plan} />;
+}
+
+function PlanOverviewLoaded({ navigation, plan }: PlanScreenProps<'PlanOverview'> & { plan: ListedPlan }) {
   const { authUser } = useAppContext();
   const insets = useSafeAreaInsets();
   const [scroll] = useState(() => new Animated.Value(0));
   const [loader, setLoading] = useLoader(false);
   const [errorDialog, showError] = useErrorDialog();
-  const valid = typeof plan === 'object' && plan !== null && typeof plan.id === 'string' && Array.isArray(plan.modules);
-
-  // The plan travels whole from the list; an address without it (a reload) has nothing to show.
-  useEffect(() => {
-    if (!valid) navigation.goBack();
-  }, [valid, navigation]);
-  if (!valid) return null;
 
   const onStart = async () => {
     if (!authUser) return;
@@ -90,6 +95,7 @@ export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOvervie
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   // The whole header, not the card's own height: the content starts right under it.
   headerPicture: { ...StyleSheet.absoluteFill, height: '100%', borderRadius: 0 },

@@ -5,7 +5,7 @@ import { Video } from '@/platform/video';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { isDocumentId } from '../../logic/documentId';
+import { isDocumentId } from '@/core/documentId';
 import { saveVideoProgress } from '../data/plans';
 import type { PlanScreenProps } from '../planRoutes';
 

@@ -73,7 +73,7 @@ describe('plan choice', () => {
     fireEvent.press(screen.getByText(/^First/i));
     expect(analytics.events.find((e) => e.event === 'plan_open')?.properties).toMatchObject({ plan_id: 'easy', plan_name: 'First steps' });
     expect(nav.current()?.name).toBe('Plan2Stack');
-    expect(nav.current()?.params).toMatchObject({ screen: 'PlanOverview', params: { plan: { id: 'easy' } } });
+    expect(nav.current()?.params).toMatchObject({ screen: 'PlanOverview', params: { planId: 'easy', plan: { id: 'easy' } } });
   });
 
   it('shows Italian plans to an Italian user only', async () => {
@@ -83,6 +83,19 @@ describe('plan choice', () => {
 });
 
 describe('plan overview', () => {
+  // An address (a reload, a shared link) carries the plan's id alone.
+  it.each([
+    ['a plan', 'easy', true],
+    ['an id that names no plan', 'nope', false],
+    ['an id that is no document id', '../easy', false],
+  ])('opened by its address with %s', async (_, planId, shown) => {
+    const { nav } = await setUp();
+    act(() => nav.navigation.navigate('PlanOverview', { planId }));
+    await settle();
+    if (shown) expect(screen.getByTestId('plan-start')).toBeTruthy();
+    else expect(nav.current()?.name).toBe('Plan');
+  });
+
   it('starts the plan in one commit and goes back', async () => {
     const { nav, analytics } = await setUp();
     const plan = { id: 'easy', ...planDoc('First steps', 'easy') };

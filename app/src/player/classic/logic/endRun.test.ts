@@ -21,7 +21,7 @@ describe('the end screen leaves', () => {
     expect(endExit(run, totals)).toEqual({
       how: 'replace',
       name: 'WorkoutFeedbackStack',
-      params: { screen: 'WorkoutFeedback', params: { workout: coach, tracking: false, trackingType: 'none', from: 'home', historyId: 'h1' } },
+      params: { screen: 'WorkoutFeedback', params: { workout: coach, tracking: false, trackingType: 'none', from: 'home', historyId: 'h1', workoutId: 'w1' } },
     });
   });
 
@@ -30,9 +30,9 @@ describe('the end screen leaves', () => {
     ['a group class', { groupClassData: { groupClassId: 'g1', results: [] } }],
     ['a challenge run', { useTrackers: true, leaderboardData: { users: [] } }],
     ['a tracked run', { useStrap: true }],
-  ])('%s hands on the saved entry', (_, change) => {
+  ])('%s hands on the saved entry and its workout', (_, change) => {
     const route = endExit({ ...run, ...change }, totals);
-    expect(route.how === 'replace' && route.name !== 'WorkoutFeedbackStack' && route.params.historyId).toBe('h1');
+    expect(route.how === 'replace' && route.name !== 'WorkoutFeedbackStack' && [route.params.historyId, route.params.workoutId]).toEqual(['h1', 'w1']);
   });
 
   it.each([

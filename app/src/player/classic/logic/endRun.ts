@@ -91,20 +91,21 @@ export interface EndExitRun {
 export function endExit(run: EndExitRun, totals: RoundResult): EndRoute {
   const trackingType: TrackingType = trackingTypeOf(run);
   const { workout, results, from, historyId } = run;
+  const workoutId = workout.id ?? null;
   if (run.groupClassData != null) {
     return {
       how: 'replace',
       name: 'EndTrackingGroupClass',
-      params: { trackingType, workout, globalResults: totals, groupClassData: run.groupClassData, historyId },
+      params: { trackingType, workout, globalResults: totals, groupClassData: run.groupClassData, historyId, workoutId },
     };
   }
-  if (run.leaderboardData != null) return { how: 'replace', name: 'EndTrackingLeaderboard', params: { trackingType, workout, results, from, historyId } };
-  if (trackingType !== 'none') return { how: 'replace', name: 'EndTracking', params: { trackingType, workout, results, from, historyId } };
+  if (run.leaderboardData != null) return { how: 'replace', name: 'EndTrackingLeaderboard', params: { trackingType, workout, results, from, historyId, workoutId } };
+  if (trackingType !== 'none') return { how: 'replace', name: 'EndTracking', params: { trackingType, workout, results, from, historyId, workoutId } };
   if (isTimerWorkout(workout)) return { how: 'tabs', name: 'MainTab' };
   return {
     how: 'replace',
     name: 'WorkoutFeedbackStack',
-    params: { screen: 'WorkoutFeedback', params: { workout, tracking: false, trackingType: 'none', from: from ?? undefined, historyId } },
+    params: { screen: 'WorkoutFeedback', params: { workout, tracking: false, trackingType: 'none', from: from ?? undefined, historyId, workoutId } },
   };
 }
 

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
 import type { LeaderboardData } from '@/results';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { hasWorkout, isPlayable, playerParams, type ClassicScreenProps, type PlayerRound, type PlayerWorkout } from '../classicRoutes';
+import { LostRun } from '@/core/navigation/LostRun';
+import { hasWorkout } from '@/core/navigation/lostRun';
+import { isPlayable, playerParams, type ClassicScreenProps, type PlayerRound, type PlayerWorkout } from '../classicRoutes';
 import { FreestyleActive, type ViewFrameProps } from '../components/FreestyleActive';
 import { FreestyleActiveTracking } from '../components/FreestyleActiveTracking';
-import { MissingRun } from '../components/MissingRun';
 import { Pause } from '../components/Pause';
 import { RestTracking, type RestTrackingProps } from '../components/RestTracking';
 import { TimerRest } from '../components/TimerRest';
@@ -23,7 +24,7 @@ const firstElementSeconds = (round: PlayerRound | undefined): number => round?.e
 /** Plays a coach workout or a timer round by round, one round or rest view at a time, then hands over to `End`. */
 export function Activity(props: ClassicScreenProps<'Activity'>) {
   const params = props.route.params;
-  return hasWorkout(params) && isPlayable(params.workout) ? <ActivityRun {...props} workout={params.workout} /> : <MissingRun />;
+  return hasWorkout(params) && isPlayable(params.workout) ? <ActivityRun {...props} workout={params.workout} /> : <LostRun />;
 }
 
 function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activity'> & { workout: PlayerWorkout }) {

@@ -2,18 +2,19 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { hasWorkout, isPlayable, playerParams, type ClassicScreenProps, type PlayerWorkout } from '../classicRoutes';
+import { LostRun } from '@/core/navigation/LostRun';
+import { hasWorkout } from '@/core/navigation/lostRun';
+import { isPlayable, playerParams, type ClassicScreenProps, type PlayerWorkout } from '../classicRoutes';
 import { NewFrestyleTracking } from '../components/NewFrestyleTracking';
 import { Pause } from '../components/Pause';
 import { RestTracking } from '../components/RestTracking';
-import { MissingRun } from '../components/MissingRun';
 import { usePlayerRun } from '../hooks/usePlayerRun';
 import { timerRoundShown } from '../logic/playerSteps';
 
 /** The newer tracked timer player; it takes the same params as `Activity`. */
 export function ActivityNew(props: ClassicScreenProps<'ActivityNew'>) {
   const params = props.route.params;
-  return hasWorkout(params) && isPlayable(params.workout) ? <ActivityNewRun {...props} workout={params.workout} /> : <MissingRun />;
+  return hasWorkout(params) && isPlayable(params.workout) ? <ActivityNewRun {...props} workout={params.workout} /> : <LostRun />;
 }
 
 function ActivityNewRun({ navigation, route, workout }: ClassicScreenProps<'ActivityNew'> & { workout: PlayerWorkout }) {

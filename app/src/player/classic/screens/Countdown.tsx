@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { usePunchDetector, useTrackersConnected } from '@/sensing';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { hasWorkout, playerParams, type ClassicScreenProps } from '../classicRoutes';
-import { MissingRun } from '../components/MissingRun';
+import { LostRun } from '@/core/navigation/LostRun';
+import { hasWorkout } from '@/core/navigation/lostRun';
+import { playerParams, type ClassicScreenProps } from '../classicRoutes';
 import { CountdownStep } from '../components/CountdownStep';
 import { useLeaveOnce } from '../hooks/useLeaveOnce';
 import { LAST_COUNTDOWN_STEP, countdownStep } from '../logic/getReady';
 
 /** "Get ready", then 3, 2, 1, then the player; a punch or the skip button opens it at once. */
 export function Countdown(props: ClassicScreenProps<'Countdown'>) {
-  return hasWorkout(props.route.params) ? <CountdownRun {...props} /> : <MissingRun />;
+  return hasWorkout(props.route.params) ? <CountdownRun {...props} /> : <LostRun />;
 }
 
 function CountdownRun({ navigation, route }: ClassicScreenProps<'Countdown'>) {

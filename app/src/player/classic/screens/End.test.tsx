@@ -154,7 +154,7 @@ describe('End', () => {
     // The podium's address names the saved entry, which a reload shows instead of the lost figures.
     expect(view.routes().at(-1)).toEqual({
       name: 'EndTrackingLeaderboard',
-      params: { trackingType: 'trackers', workout: coach, results: twoRounds, from: 'discover', historyId: entry?.id },
+      params: { trackingType: 'trackers', workout: coach, results: twoRounds, from: 'discover', historyId: entry?.id, workoutId: 'w1' },
     });
   });
 

@@ -14,8 +14,9 @@ import { useDialog } from '@/ui/dialogs/useDialog';
 import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
-import { hasWorkout, isPlayable, type ClassicScreenProps, type EndParams, type PlayerWorkout } from '../classicRoutes';
-import { MissingRun } from '../components/MissingRun';
+import { LostRun } from '@/core/navigation/LostRun';
+import { hasWorkout } from '@/core/navigation/lostRun';
+import { isPlayable, type ClassicScreenProps, type EndParams, type PlayerWorkout } from '../classicRoutes';
 import { askForReviewAfterTraining } from '../data/trainingReview';
 import { useEndSave } from '../hooks/useEndSave';
 import { REVIEW_AFTER_SECONDS, endExit, outroMs } from '../logic/endRun';
@@ -26,7 +27,7 @@ const FADE_MS = 1000;
 /** Closes a run: congratulates, plays the outro, stores the run, then hands on to the results. */
 export function End(props: ClassicScreenProps<'End'>) {
   const params = props.route.params;
-  return hasWorkout(params) && isPlayable(params.workout) ? <EndRun {...props} workout={params.workout} /> : <MissingRun />;
+  return hasWorkout(params) && isPlayable(params.workout) ? <EndRun {...props} workout={params.workout} /> : <LostRun />;
 }
 
 function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { workout: PlayerWorkout }) {

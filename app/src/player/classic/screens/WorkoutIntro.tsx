@@ -9,8 +9,9 @@ import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LinearTimer } from '@/ui/timers';
-import { hasWorkout, playerParams, type ClassicScreenProps } from '../classicRoutes';
-import { MissingRun } from '../components/MissingRun';
+import { LostRun } from '@/core/navigation/LostRun';
+import { hasWorkout } from '@/core/navigation/lostRun';
+import { playerParams, type ClassicScreenProps } from '../classicRoutes';
 import { CountdownStep } from '../components/CountdownStep';
 import { Pause } from '../components/Pause';
 import { useLeaveOnce } from '../hooks/useLeaveOnce';
@@ -27,7 +28,7 @@ const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.e
  * last seconds; skippable after 5 s by a tap or, when tracking, a punch.
  */
 export function WorkoutIntro(props: ClassicScreenProps<'WorkoutIntro'>) {
-  return hasWorkout(props.route.params) ? <WorkoutIntroRun {...props} /> : <MissingRun />;
+  return hasWorkout(props.route.params) ? <WorkoutIntroRun {...props} /> : <LostRun />;
 }
 
 function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro'>) {

@@ -48,7 +48,7 @@ describe('Countdown', () => {
     await tick(50);
     expect(nav.routes()).toEqual([
       { name: 'Opener', params: undefined },
-      { name: 'Activity', params: { workout: timer, useStrap: false, useTrackers: false, ...run1 } },
+      { name: 'Activity', params: { workout: timer, workoutId: null, useStrap: false, useTrackers: false, ...run1 } },
     ]);
   });
 
@@ -89,7 +89,7 @@ describe('WorkoutIntro', () => {
     await tick(2600);
     expect(at(nav)).toEqual(['Opener', 'WorkoutIntro']);
     await tick(400);
-    expect(nav.routes()[1]).toEqual({ name: 'Activity', params: { workout: coach, useStrap: false, useTrackers: false, ...run1 } });
+    expect(nav.routes()[1]).toEqual({ name: 'Activity', params: { workout: coach, workoutId: 'w1', useStrap: false, useTrackers: false, ...run1 } });
   });
 
   it('with the strap, punches before the skip is offered do nothing; the first after it skips', async () => {
@@ -147,10 +147,10 @@ describe('WorkoutIntro', () => {
   it.each([
     ['Countdown', Countdown],
     ['WorkoutIntro', WorkoutIntro],
-  ])('%s opened from an address without a workout goes back', async (name, component) => {
+  ])('%s opened from an address, without the workout but with its id, leads to its overview', async (name, component) => {
     setUp();
-    const nav = openScreen(name, component, { from: 'link' });
+    const nav = openScreen(name, component, { from: 'link', workoutId: 'w1' });
     await settle();
-    expect(at(nav)).toEqual(['Opener']);
+    expect(nav.routes().slice(1)).toEqual([{ name: 'WorkoutOverview', params: { workoutId: 'w1' } }]);
   });
 });

@@ -22,6 +22,7 @@ export function openScreen(name: string, component: ComponentType<never>, params
         <Stack.Screen name="Opener" component={StandIn} />
         <Stack.Screen name={name} component={component as ComponentType<object>} />
         <Stack.Screen name="Activity" component={StandIn} />
+        <Stack.Screen name="WorkoutOverview" component={StandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

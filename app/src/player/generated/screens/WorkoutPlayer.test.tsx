@@ -52,7 +52,7 @@ async function open(params: object = { workout: workout() }, { manualDownloads =
   fakeOrientation();
   fakeAudio();
   fakeVideo();
-  const nav = renderGenerated({ WorkoutPlayer }, 'WorkoutPlayer', params, { elsewhere: ['WorkoutPlayerFeedback'] });
+  const nav = renderGenerated({ WorkoutPlayer }, 'WorkoutPlayer', params, { elsewhere: ['WorkoutPlayerFeedback', 'CustomWorkout'] });
   await settle();
   return { nav, disk, bars, back, app, analytics, cloud };
 }
@@ -198,8 +198,8 @@ describe('WorkoutPlayer', () => {
     ['a workout that is not generated', { workout: { ...workout(), player: undefined } }],
     ['a workout without rounds', { workout: workout([]) }],
     ['a round without elements', { workout: workout([{ roundDuration: 30, breakDuration: 30, elements: [] }]) }],
-  ])('opened with %s, it goes back', async (_label, params) => {
+  ])('opened with %s, it leads to the set-up', async (_label, params) => {
     const { nav } = await open(params);
-    expect(nav.current()?.name).toBe('Opener');
+    expect(nav.current()?.name).toBe('CustomWorkout');
   });
 });

@@ -3,7 +3,7 @@ import React, { useCallback, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as z from 'zod/mini';
 import { useAppContext } from '@/core/AppContext';
-import { MissingRun } from '@/player/classic';
+import { LostRun } from '@/core/navigation/LostRun';
 import { logEvent } from '@/services/analytics';
 import { useVolume } from '@/services/sound';
 import { ScreenView } from '@/ui/frame/ScreenView';
@@ -41,7 +41,7 @@ function playable(workout: unknown): workout is GeneratedWorkout {
 
 export function WorkoutPlayer(props: GeneratedScreenProps<'WorkoutPlayer'>) {
   const workout = props.route.params?.workout;
-  if (!playable(workout)) return <MissingRun />;
+  if (!playable(workout)) return <LostRun />;
   return <GeneratedPlayer {...props} workout={workout} />;
 }
 
