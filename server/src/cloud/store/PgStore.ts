@@ -514,6 +514,17 @@ export class PgStore implements DocumentStore {
     rows: WrittenRow[],
     commitTime: Timestamp,
   ): Promise<{ version: number; seq: number | null }> {
+    const [only] = rows;
+    if (channel === null && deleted.length === 0 && rows.length === 1 && only?.existed) {
+      // The most common commit, one document changed in place: a plain statement, planned quickest.
+      const [row] = await tx.query<{ v: string | number }>(
+        `UPDATE cloud_documents SET data = $1::jsonb, version = nextval('cloud_commit_seq'), update_seconds = $2::bigint, update_nanos = $3::int
+         WHERE path = $4 RETURNING version AS v`,
+        [JSON.stringify(only.data), commitTime.seconds, commitTime.nanoseconds, only.path],
+        { prepare: true },
+      );
+      return { version: Number(row!.v), seq: null };
+    }
     const params: unknown[] = [];
     const param = (value: unknown, type: string) => `$${params.push(value)}::${type}`;
     // Each value once, where the statement first needs it.
