@@ -1,5 +1,5 @@
 import type { PlayerWorkout } from '../classicRoutes';
-import { endExit, outroMs } from './endRun';
+import { endExit, endRunOf, outroMs } from './endRun';
 
 const coach = { id: 'w1', rounds: [], outro: { duration: 12.5 } } as unknown as PlayerWorkout;
 const timer = { rounds: [] } as unknown as PlayerWorkout;
@@ -41,5 +41,21 @@ describe('the end screen leaves', () => {
     [{ ...coach, outro: { duration: 0 } }, 2000],
   ])('fades out after the outro (%#): %i ms', (workout, ms) => {
     expect(outroMs(workout as PlayerWorkout)).toBe(ms);
+  });
+});
+
+describe('the run the end screen closes', () => {
+  const handed = { hits: 12, kcal: 3, power: 40 };
+  const challenge = { useTrackers: true, results: [handed], secondsFromStart: 95, from: 'home', leaderboardData: { users: [] } };
+  const none = { useStrap: false, useTrackers: false, from: null, planData: null, groupClassData: null, leaderboardData: null, results: [], secondsFromStart: 0 };
+
+  // Params restored from an address or a reload may miss any field, or hold the wrong kind.
+  it.each([
+    ['nothing but the workout', {}, {}],
+    ['flags that are not true', { useStrap: 'yes', useTrackers: 1 }, {}],
+    ['figures of the wrong kind', { results: { hits: 1 }, secondsFromStart: '90' }, {}],
+    ['a tracked challenge run', challenge, challenge],
+  ])('from %s', (_, params, expected) => {
+    expect(endRunOf(params as never, coach)).toEqual({ ...none, workout: coach, workoutId: 'w1', ...expected });
   });
 });

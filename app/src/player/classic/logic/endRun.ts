@@ -7,7 +7,7 @@ import type {
   RoundResult,
   WorkoutFeedbackParams,
 } from '@/results';
-import type { PlayerWorkout } from '../classicRoutes';
+import { playerParams, type EndParams, type PlayerWorkout } from '../classicRoutes';
 import { trackingTypeOf, type TrackingType } from './getReady';
 import { isTimerWorkout } from './playerEvents';
 
@@ -116,3 +116,12 @@ export function outroMs(workout: PlayerWorkout): number {
 }
 
 export const REVIEW_AFTER_SECONDS = 420;
+
+/** The run the end screen closes, read once from its params: every flag a boolean, figures as handed over or none. */
+export function endRunOf(params: Partial<EndParams>, workout: PlayerWorkout): Required<EndParams> {
+  return {
+    ...playerParams({ ...params, workout, useStrap: params.useStrap === true }),
+    results: Array.isArray(params.results) ? params.results : [],
+    secondsFromStart: typeof params.secondsFromStart === 'number' ? params.secondsFromStart : 0,
+  };
+}
