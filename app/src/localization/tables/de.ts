@@ -587,7 +587,7 @@ export const de: TextTable = {
   timer_templates_no_timers_description: 'Erstelle deinen ersten Runden-Timer und speichere ihn für deine nächste Einheit.',
   timer_templates_edit: 'Bearbeiten',
   timer_templates_edit_delete: 'Timer löschen',
-  timer_templates_delete: 'Löschen',
+  timer_templates_delete: 'Möchtest du diesen Timer löschen?',
   timer_template_start: 'Starten',
   timer_template_duration: ['{time} Min.,', '{rounds} Runden'],
   timer_template_duration_one: ['{time} Min.,', '{rounds} Runde'],

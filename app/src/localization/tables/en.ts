@@ -579,8 +579,8 @@ export const en: TextTable = {
   timer_templates_no_timers: 'No timers yet',
   timer_templates_no_timers_description: 'Create your first round timer and save it for your next session.',
   timer_templates_edit: 'Edit',
-  timer_templates_edit_delete: 'Delete timers',
-  timer_templates_delete: 'Delete',
+  timer_templates_edit_delete: 'Delete timer',
+  timer_templates_delete: 'Do you want to delete this timer?',
   timer_template_start: 'Start',
   timer_template_duration: ['{time} min,', '{rounds} rounds'], // a saved timer: total minutes, then the number of rounds
   timer_template_duration_one: ['{time} min,', '{rounds} round'],

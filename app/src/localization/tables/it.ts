@@ -585,7 +585,7 @@ export const it: TextTable = {
   timer_templates_no_timers_description: 'Crea il tuo primo timer per i round e salvalo per la prossima sessione.',
   timer_templates_edit: 'Modifica',
   timer_templates_edit_delete: 'Elimina timer',
-  timer_templates_delete: 'Elimina',
+  timer_templates_delete: 'Vuoi eliminare questo timer?',
   timer_template_start: 'Inizia',
   timer_template_duration: ['{time} min,', '{rounds} round'],
   timer_template_duration_one: ['{time} min,', '{rounds} round'],

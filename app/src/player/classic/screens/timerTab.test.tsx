@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { overrideFacility } from '@/platform/facility';
 import { createTestCloud, fakeAnalytics, fakeFitness, fakeStorage } from '@/platform/testing';
@@ -94,10 +94,13 @@ describe('the Timer tab', () => {
     open();
     await settle();
     fireEvent.press(screen.getByTestId('template-a-edit'));
+    expect(within(screen.getByTestId('sheet-row-1')).getByText('Delete timer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-row-1'));
     await pass(499);
     expect(screen.queryByText('Yes')).toBeNull();
     await pass(1);
+    // The menu names one timer, and the dialog asks before anything goes.
+    expect(screen.getByText('Do you want to delete this timer?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes'));
     expect(cards()).toEqual(['template-b']);
     await settle();
