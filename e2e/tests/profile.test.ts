@@ -114,3 +114,18 @@ test('the demo user steps back a week, reads a month, deletes a workout and sees
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a swipe of the profile\'s pages to the left opens the badges page, as its tab does', async () => {
+  const page = await signedInOnPhone(browser(), 'demo');
+  const errors = collectErrors(page);
+  await openProfile(page);
+  const pager = await page.getByTestId('profile-activity').boundingBox();
+  assert.ok(pager, 'the activity page is on the screen');
+  // A sideways swipe on a touch pad: one page width to the right.
+  await page.mouse.move(pager.x + pager.width / 2, pager.y + 100);
+  await page.mouse.wheel(pager.width, 0);
+  await page.getByTestId('profile-badges').waitFor(LONG);
+  await page.getByTestId('badge-1_workout').waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -106,6 +106,14 @@ test('the equipment shop opens by its address; a kit opens its item page, the st
   const page = await openShop('/shop-stack/shop');
   const errors = collectErrors(page);
   await page.getByTestId('kit-carousel').waitFor({ timeout: 30_000 });
+  // Swiped to its third kit, the carousel's third dot is the selected one.
+  const carousel = await page.getByTestId('kit-carousel').boundingBox();
+  assert.ok(carousel, 'the carousel is on the screen');
+  await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+  await page.mouse.wheel(page.viewportSize()!.width * 2, 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="pager-dot"]')[2]?.getAttribute('data-testid') === 'pager-dot-selected', undefined, { timeout: 10_000 });
+  await page.mouse.wheel(-page.viewportSize()!.width * 2, 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="pager-dot"]')[0]?.getAttribute('data-testid') === 'pager-dot-selected', undefined, { timeout: 10_000 });
   await page.getByTestId('kit-garage_kit').click();
   await page.getByTestId('shop-item').waitFor({ timeout: 10_000 });
   await page.getByTestId('shop-item-show-more').click();

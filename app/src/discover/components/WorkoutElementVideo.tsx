@@ -1,6 +1,7 @@
 import type { WorkoutElement } from '@marvolet/records';
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useScrollRest } from '@/platform/scroll';
 import { FILES_DOWNLOAD_COMPLETED, localExerciseVideoPath, useDownloadFiles } from '@/services/downloads';
 import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
@@ -33,6 +34,7 @@ export function WorkoutElementVideo({ element }: WorkoutElementVideoProps) {
   const [state, progress] = useDownloadFiles(files, true);
   const [current, setCurrent] = useState(0);
   const ids = files.map((f) => f.name.replace(/\.mp4$/, ''));
+  const scrollRest = useScrollRest((e) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / width)));
 
   if (state !== FILES_DOWNLOAD_COMPLETED) {
     return (
@@ -41,10 +43,9 @@ export function WorkoutElementVideo({ element }: WorkoutElementVideoProps) {
       </View>
     );
   }
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => setCurrent(Math.round(e.nativeEvent.contentOffset.x / width));
   return (
     <View style={{ width }} testID="element-video">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onEnd} style={styles.pager}>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...scrollRest} style={styles.pager}>
         {ids.map((id, i) => (
           <View key={`${id}-${i}`} style={[styles.page, { width }]}>
             <Label value={capitalizeWords(getString(id))} font="bold" centerText />

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useScrollRest } from '@/platform/scroll';
 import { logEvent } from '@/services/analytics';
 import { HeaderBar, ScreenView } from '@/ui';
 import { Label } from '@/ui/Label';
@@ -21,6 +22,7 @@ export function Shop({ navigation, route }: ShopScreenProps<'Shop'>) {
   const [filter, setFilter] = useState<EquipmentFilter>('all');
   const [page, setPage] = useState(0);
   const data = useMemo(() => gridData(filter, equipmentCatalogue), [filter]);
+  const scrollRest = useScrollRest((e) => setPage(kitPageAt(e.nativeEvent.contentOffset.x, width)));
 
   useEffect(() => {
     logEvent('shop_open', { from });
@@ -44,7 +46,7 @@ export function Shop({ navigation, route }: ShopScreenProps<'Shop'>) {
           snapToInterval={width}
           decelerationRate="fast"
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          onMomentumScrollEnd={(e) => setPage(kitPageAt(e.nativeEvent.contentOffset.x, width))}
+          {...scrollRest}
           renderItem={({ item }) => <Kit item={item} width={width} />}
         />
         <Pagination page={page} />

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useScrollRest } from '@/platform/scroll';
 import { colors } from '@/ui/colors';
 import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { tabIndexAt, tabNavSelectorLeft, tabNavSelectorWidth } from '@/ui/logic/tabsGeometry';
@@ -70,12 +71,12 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
     }
   };
 
-  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const scrollRest = useScrollRest((e) => {
     const W = e.nativeEvent.layoutMeasurement.width || pageWidth;
     const k = tabIndexAt(e.nativeEvent.contentOffset.x, W);
     setCurrent(k);
     onActiveTabChange?.(k);
-  };
+  }, onScroll);
 
   const selectorStyle = useAnimatedStyle(() => ({ left: `${selectorLeft.value}%` }));
   const buttons = headerType === 'buttons';
@@ -124,8 +125,7 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...scrollRest}
         onLayout={(e: LayoutChangeEvent) => setPagerWidth(e.nativeEvent.layout.width)}
         style={styles.pager}
       >

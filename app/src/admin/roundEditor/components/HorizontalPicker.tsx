@@ -1,13 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useScrollRest } from '@/platform/scroll';
 import { formatTime } from '@/services/format';
 import { Label } from '@/ui/Label';
 import { indexAtOffset, itemWidthOf, offsetOf, stripMarginOf } from '../logic/horizontalPicker';
@@ -36,10 +29,10 @@ export function HorizontalPicker({ titleKey, values, selectedValue, format, onIt
     shown.current = true;
   }, [values, selectedValue, itemWidth]);
 
-  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const scrollRest = useScrollRest((event) => {
     const value = values[indexAtOffset(event.nativeEvent.contentOffset.x, itemWidth, values.length)];
     if (value !== undefined) onItemSelected(value);
-  };
+  });
 
   return (
     <View testID={testID} style={styles.root}>
@@ -51,7 +44,7 @@ export function HorizontalPicker({ titleKey, values, selectedValue, format, onIt
         showsHorizontalScrollIndicator={false}
         snapToInterval={itemWidth}
         decelerationRate="fast"
-        onMomentumScrollEnd={onRest}
+        {...scrollRest}
         contentContainerStyle={{ paddingHorizontal: margin }}
       >
         {values.map((value) => {
