@@ -61,6 +61,9 @@ export const indexes: readonly IndexDeclaration[] = [
   // A user's own reactions among a page of posts or comments: found without reading every reaction.
   { group: 'reactions', equal: ['postId', 'creator.id'] },
   { group: 'commentsReactions', equal: ['commentId', 'creator.id'] },
+  // The caller's reactions under one post or comment, as adding or taking one away reads them.
+  { collection: 'reactions', equal: ['creator.id'] },
+  { collection: 'commentsReactions', equal: ['creator.id'] },
   // The coach clips of one exercise or combo, per round of a composed workout.
   { collection: 'interactiveCoachAudios', equal: ['exerciseId'] },
   { collection: 'interactiveCoachAudios', equal: ['comboId'] },
