@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { useVolume } from '@/services/sound';
 import { useKeepAwake } from '@/services/timing';
@@ -8,9 +7,7 @@ import type { ClassicScreenProps, GetReadyWorkout, PlayerWorkout } from '../clas
 import { interruptEvent } from '../logic/playerEvents';
 import { handedResults, initialPlayerState, isEndState, playerStep, type PlayerState, type StepMove } from '../logic/playerSteps';
 import { useLeaveOnce } from './useLeaveOnce';
-import { usePauseTriggers } from './usePauseTriggers';
-
-const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+import { easeLayout, useRunPause } from './useRunPause';
 
 export interface PlayerRunOptions {
   navigation: ClassicScreenProps<'Activity' | 'ActivityNew'>['navigation'];
@@ -33,19 +30,19 @@ export function usePlayerRun({ navigation, params, workout, lowPerformanceEnable
 
   const [startedAt] = useState(() => Date.now());
   const [state, setState] = useState<PlayerState>(initialPlayerState);
-  const [pause, setPause] = useState(false);
+  const { pause, open: openPause, resume: continueRun, close: closePause } = useRunPause();
   // Moves read and write the latest state at once, so two moves in one turn each see the one before.
   const latest = useRef(state);
 
   const move = useCallback(
     (step: StepMove) => {
-      setPause(false);
+      closePause();
       const next = playerStep(latest.current, workout, step);
       if (!isEndState(next, workout)) easeLayout();
       latest.current = next;
       setState(next);
     },
-    [workout],
+    [workout, closePause],
   );
   const moveTracked = useCallback(
     (hits?: number, kcal?: number, power?: number) =>
@@ -53,16 +50,6 @@ export function usePlayerRun({ navigation, params, workout, lowPerformanceEnable
     [move],
   );
   const moveUntracked = useCallback(() => move({ tracked: false }), [move]);
-
-  const openPause = useCallback(() => {
-    easeLayout();
-    setPause(true);
-  }, []);
-  usePauseTriggers(openPause);
-  const continueRun = useCallback(() => {
-    easeLayout();
-    setPause(false);
-  }, []);
 
   const handOver = useLeaveOnce((ended: PlayerState) => {
     navigation.replace('End', {

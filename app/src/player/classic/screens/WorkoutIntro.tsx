@@ -1,10 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { usePunchDetector, useTrackersConnected } from '@/sensing';
-import { logEvent } from '@/services/analytics';
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { formatTime } from '@/services/format';
-import { useVolume, useWorkoutSound } from '@/services/sound';
-import { useKeepAwake, useTimer } from '@/services/timing';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
@@ -14,14 +10,8 @@ import { hasWorkout } from '@/core/navigation/lostRun';
 import { playerParams, type ClassicScreenProps } from '../classicRoutes';
 import { CountdownStep } from '../components/CountdownStep';
 import { Pause } from '../components/Pause';
-import { useLeaveOnce } from '../hooks/useLeaveOnce';
-import { usePauseTriggers } from '../hooks/usePauseTriggers';
-import { LAST_COUNTDOWN_STEP, countdownStep, introProgress, type IntroProgress } from '../logic/getReady';
-import { runEventProperties } from '../logic/runEvents';
-
-type SkippingType = 'tap_skip' | 'punch_skip';
-
-const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+import { useWorkoutIntro } from '../hooks/useWorkoutIntro';
+import { countdownStep } from '../logic/getReady';
 
 /**
  * The coach's recorded intro with its timer bar, ending in 3, 2, 1 over its
@@ -33,72 +23,14 @@ export function WorkoutIntro(props: ClassicScreenProps<'WorkoutIntro'>) {
 
 function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro'>) {
   const params = playerParams(route.params);
-  const { workout, useStrap, useTrackers } = params;
-  const tracking = useStrap || useTrackers;
-  const introSeconds = typeof workout.intro?.duration === 'number' && workout.intro.duration > 0 ? workout.intro.duration : 0;
+  const { useTrackers } = params;
+  const { tracking, introSeconds, elapsed, runPause, progress, step, stepDone, tapSkip, exit, volume, setVolume, banner } = useWorkoutIntro({
+    navigation,
+    params,
+  });
+  const { pause, turns: pauseTurns } = runPause;
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-
-  const [startedAt] = useState(() => Date.now());
-  const [pause, setPause] = useState(false);
-  const [progress, setProgress] = useState<IntroProgress>({ skipOffered: false, countdownStarted: false });
-  const [baseline, setBaseline] = useState<number | null>(null);
-  const [step, setStep] = useState(1);
-  // Each pause and each continue starts the number on show over.
-  const [pauseTurns, setPauseTurns] = useState(0);
-  const pausedRef = useRef(pause);
-  useEffect(() => {
-    pausedRef.current = pause;
-  }, [pause]);
-
-  const [elapsed] = useTimer(!pause, 150);
-  const [volume, setVolume] = useVolume();
-  useKeepAwake();
-  useWorkoutSound({ offlineAudio: { idWorkout: workout.id ?? null, audioName: workout.intro?.file?.name ?? null }, externalPause: pause, volume });
-  const { hits, trackers } = usePunchDetector({ useStrap, useTrackers, pause });
-  const banner = useTrackersConnected({ useTrackers, trackers });
-
-  // Skips, the countdown's end and Exit all leave through one guard, so the screen leaves once.
-  const leave = useLeaveOnce((how: { skip: SkippingType } | 'countdown' | 'exit') => {
-    const properties = runEventProperties(workout, params, startedAt);
-    if (how === 'exit') {
-      logEvent('workout_intro_interrupted', properties);
-      navigation.goBack();
-      return;
-    }
-    if (how !== 'countdown') logEvent('workout_intro_skipped', { ...properties, lastRound: 0, skipping_type: how.skip });
-    navigation.replace('Activity', params);
-  });
-  const skip = (skippingType: SkippingType) => leave({ skip: skippingType });
-
-  const openPause = useCallback(() => {
-    easeLayout();
-    if (!pausedRef.current) setPauseTurns((t) => t + 1);
-    pausedRef.current = true;
-    setPause(true);
-  }, [setPause, setPauseTurns]);
-  usePauseTriggers(openPause);
-
-  const next = introProgress(progress, elapsed, introSeconds);
-  if (next.skipOffered !== progress.skipOffered || next.countdownStarted !== progress.countdownStarted) {
-    easeLayout();
-    setProgress(next);
-    if (next.skipOffered && !progress.skipOffered) setBaseline(hits);
-  }
-
-  useEffect(() => {
-    if (tracking && baseline !== null && hits > baseline) skip('punch_skip');
-    // Only a new hit count can skip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hits]);
-
-  useEffect(() => {
-    if (step > LAST_COUNTDOWN_STEP) leave('countdown');
-  }, [step, leave]);
-
-  const stepDone = useCallback(() => {
-    if (!pausedRef.current) setStep((s) => s + 1);
-  }, [setStep]);
 
   const shown = progress.countdownStarted ? countdownStep(step, null, portrait ? 180 : 100) : null;
   const content = (
@@ -129,7 +61,7 @@ function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro
             font="special"
             size={24}
             centerText
-            onPress={() => skip('tap_skip')}
+            onPress={tapSkip}
           />
         )}
       </View>
@@ -139,7 +71,7 @@ function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro
   return (
     <ScreenView aspect="activity" statusBarAspect="hidden" orientation={tracking ? 'landscape' : 'all'}>
       {tracking ? (
-        <Pressable testID="intro-content" style={styles.fill} onPress={openPause}>
+        <Pressable testID="intro-content" style={styles.fill} onPress={runPause.open}>
           {content}
         </Pressable>
       ) : (
@@ -151,14 +83,9 @@ function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro
       {pause && (
         <Pause
           portrait={portrait}
-          onContinue={() => {
-            easeLayout();
-            pausedRef.current = false;
-            setPause(false);
-            setPauseTurns((t) => t + 1);
-          }}
-          onSkip={() => skip('tap_skip')}
-          onExit={() => leave('exit')}
+          onContinue={runPause.resume}
+          onSkip={tapSkip}
+          onExit={exit}
           volume={volume}
           onVolumeChange={setVolume}
           useTrackers={useTrackers}
