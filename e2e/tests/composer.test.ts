@@ -102,7 +102,8 @@ test('a video post is processed, then plays after a refresh', async () => {
   await page.waitForFunction(
     () => {
       const v = document.querySelector('[data-testid="attachments-carousel"] video') as HTMLVideoElement | null;
-      return !!v && v.readyState >= 2 && !v.error;
+      // It starts by itself.
+      return !!v && v.readyState >= 2 && !v.error && !v.paused && v.currentTime > 0;
     },
     undefined,
     LONG,

@@ -83,6 +83,8 @@ function WebVideo({ uri, muted = false, fit = 'cover', loop = false, controls = 
           onLoadStart={() => latest.current.onLoadStart?.()}
           onLoadedMetadata={() => latest.current.onLoad?.(Number.isFinite(element.current?.duration) ? (element.current?.duration ?? 0) : 0)}
           onWaiting={() => latest.current.onBuffering?.(true)}
+          // Ready to go on, as the phone's player reports it: also while stopped, not only once playing.
+          onCanPlay={() => latest.current.onBuffering?.(false)}
           onPlaying={() => latest.current.onBuffering?.(false)}
           onSeeked={() => latest.current.onSeekEnd?.()}
         />
