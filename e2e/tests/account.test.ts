@@ -125,3 +125,19 @@ test('settings: name and weight from the live document, log out and in, then del
   assert.equal(await page.getByTestId('tab-icon-Discover').count(), 0);
   await context.close();
 });
+
+test('settings: a name edited and left by a tap elsewhere, without the return key, is saved', async () => {
+  const { context, page } = await phonePage(browser());
+  await register(page, freshEmail('blur'));
+  await onboard(page);
+  await openSettings(page);
+  await page.getByTestId('settings-name').fill('Mia Tapped Away');
+  // A tap on the page's title leaves the field, as a user does before going back.
+  await page.getByTestId('edit-profile').getByText('Personal Info', { exact: true }).click();
+  await page.waitForFunction(
+    () => (JSON.parse(localStorage.getItem('@cloud:session') ?? '{}') as { user?: { displayName?: string } }).user?.displayName === 'Mia Tapped Away',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await context.close();
+});

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -51,6 +51,13 @@ export function TextField({
   testID,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Phones tell the end of editing, then the blur; browsers only blur. Each edit ends once.
+  const ended = useRef(false);
+  const endEditing = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onEndEditing?.();
+  };
   const hasValue = typeof value === 'string' && value.length > 0;
   const kind = textFieldKind(type, autoCapitalize);
 
@@ -62,9 +69,15 @@ export function TextField({
         ref={_ref}
         value={value}
         onChangeText={onChangeValue}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        onEndEditing={onEndEditing}
+        onFocus={() => {
+          ended.current = false;
+          setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          endEditing();
+        }}
+        onEndEditing={endEditing}
         onSubmitEditing={onSubmit}
         submitBehavior={blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
         returnKeyType={submitKeyType}

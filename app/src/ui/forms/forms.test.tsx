@@ -34,6 +34,17 @@ describe('TextField', () => {
   });
 
   it.each([
+    ['a browser, which only blurs', ['focus', 'blur'], 1],
+    ['a phone, which ends the editing and then blurs', ['focus', 'endEditing', 'blur'], 1],
+    ['two edits', ['focus', 'endEditing', 'blur', 'focus', 'blur'], 2],
+  ])('reports the end of an edit once on %s', (_name, events, ends) => {
+    const onEndEditing = jest.fn();
+    render(<TextField testID="mail" labelKey="search" value="a" onChangeValue={() => {}} onEndEditing={onEndEditing} />);
+    for (const event of events) fireEvent(screen.getByTestId('mail'), event);
+    expect(onEndEditing).toHaveBeenCalledTimes(ends);
+  });
+
+  it.each([
     ['name', { autoCapitalize: 'words', secureTextEntry: false, autoComplete: 'name' }],
     ['password', { secureTextEntry: true, autoComplete: 'password' }],
     ['tel', { keyboardType: 'number-pad', autoComplete: 'tel' }],
