@@ -1,10 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { linking } from '@/platform/linking';
-import { storeReview } from '@/platform/storeReview';
-import { logEvent } from '@/services/analytics';
-import { getFirstTimeFalseBoolean, setAlreadyRated, setLocalParam } from '@/services/localParams';
 import { Button } from '@/ui/buttons/Button';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { Stars } from '@/ui/buttons/Stars';
@@ -14,20 +9,8 @@ import { TextArea } from '@/ui/forms/TextArea';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LoopingAnimation } from '../components/LoopingAnimation';
-import { stepAfterRating, SUGGESTION_MAX, type RatingStep } from '../logic/storeRating';
-import { backToTabs } from '@/core/navigation/backToTabs';
-import type { RootStackParamList } from '@/core/navigation/types';
-
-const FROM = { from: 'workout_feedback' } as const;
-
-async function openStorePage(): Promise<void> {
-  try {
-    const url = storeReview.storePageUrl();
-    if (url) await linking.openURL(url);
-  } catch {
-    // The user still lands home; nothing to report.
-  }
-}
+import { useStoreRating } from '../hooks/useStoreRating';
+import { SUGGESTION_MAX } from '../logic/storeRating';
 
 function Heading({ title, text }: { title: string; text?: string }) {
   return (
@@ -40,39 +23,8 @@ function Heading({ title, text }: { title: string; text?: string }) {
 
 /** Asks the user to rate the app in the store, or for suggestions. Opens on the store step. */
 export function WorkoutFeedbackRate() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [step, setStep] = useState<RatingStep>('store');
-  const [stars, setStars] = useState<number | undefined>(undefined);
-  const [suggestion, setSuggestion] = useState('');
-  const [showDontAskAgain, setShowDontAskAgain] = useState<boolean | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void getFirstTimeFalseBoolean('showRatingDontAskAgain').then(
-      (value) => live && setShowDontAskAgain(value === true),
-      () => live && setShowDontAskAgain(false),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const goHome = useCallback(() => backToTabs(navigation), [navigation]);
-  const notNow = useCallback(() => {
-    logEvent('rate_not_now', FROM);
-    goHome();
-  }, [goHome]);
-  const openStore = useCallback(async () => {
-    logEvent('rate_us_open_store', FROM);
-    await setAlreadyRated(true);
-    await openStorePage();
-    goHome();
-  }, [goHome]);
-  const dontAskAgain = useCallback(async () => {
-    logEvent('rate_not_again', FROM);
-    await setLocalParam('ratingDontAskAgain', true);
-    goHome();
-  }, [goHome]);
+  const rating = useStoreRating();
+  const { step, goHome, notNow } = rating;
 
   return (
     <ScreenView orientation="portrait" aspect="light">
@@ -81,8 +33,8 @@ export function WorkoutFeedbackRate() {
         <View style={styles.page}>
           <Image source={require('../assets/feedback/rate_picture.png')} style={styles.picture} />
           <Heading title="workout_feedback_rate_question_title" text="workout_feedback_rate_question_description" />
-          <Stars rate={stars} onRateSelected={setStars} style={styles.stars} />
-          <Button labelKey="workout_feedback_rate_submit" onPress={() => setStep(stepAfterRating(stars))} style={styles.button} />
+          <Stars rate={rating.stars} onRateSelected={rating.setStars} style={styles.stars} />
+          <Button labelKey="workout_feedback_rate_submit" onPress={rating.submitRating} style={styles.button} />
         </View>
       )}
       {step === 'store' && (
@@ -90,14 +42,14 @@ export function WorkoutFeedbackRate() {
           <LoopingAnimation style={styles.animation} />
           <Heading title="workout_feedback_rate_positive_title" text="workout_feedback_rate_positive_description" />
           <TextButton testID="rate-not-now" labelKey="workout_feedback_rate_not_now" onPress={notNow} style={styles.textButton} />
-          <Button testID="rate-open-store" labelKey="workout_feedback_rate_open_store" onPress={() => void openStore()} style={styles.button} />
-          {showDontAskAgain === true && (
+          <Button testID="rate-open-store" labelKey="workout_feedback_rate_open_store" onPress={rating.openStore} style={styles.button} />
+          {rating.showDontAskAgain && (
             <TextButton
               testID="rate-dont-ask-again"
               labelKey="workout_feedback_rate_dont_ask_again"
               font="regular"
               size={14}
-              onPress={() => void dontAskAgain()}
+              onPress={rating.dontAskAgain}
               style={styles.textButton}
             />
           )}
@@ -108,13 +60,13 @@ export function WorkoutFeedbackRate() {
           <Heading title="workout_feedback_rate_suggestion_title" text="workout_feedback_rate_suggestion_description" />
           <TextArea
             testID="rate-suggestion"
-            value={suggestion}
-            onChangeValue={setSuggestion}
+            value={rating.suggestion}
+            onChangeValue={rating.setSuggestion}
             maxLength={SUGGESTION_MAX}
             placeholderLabel="workout_feedback_rate_suggestion_placeholder"
           />
           <View>
-            <Button labelKey="workout_feedback_rate_submit" onPress={() => setStep('thank')} style={styles.button} />
+            <Button labelKey="workout_feedback_rate_submit" onPress={rating.submitSuggestion} style={styles.button} />
             <TextButton testID="rate-not-now" labelKey="workout_feedback_rate_not_now" onPress={notNow} style={styles.textButton} />
           </View>
         </FormView>
