@@ -1,75 +1,20 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { runParams } from '@/core/navigation/workoutRunParams';
-import { useKeepAwake } from '@/services/timing';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ToggleButton } from '@/ui/buttons/ToggleButton';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { SetupHeader } from '../components/SetupHeader';
 import { OrientedSetupPicture } from '../components/SetupPicture';
-import {
-  readCalibrationDoneNew,
-  readCalibrationExpired,
-  readWorkoutOptionSetup,
-  saveCalibrationDoneNew,
-  saveCalibrationExpiredShown,
-  saveCalibrationWithNewPower,
-} from '../data/newBagCalibration';
-import { TESTING_MODE } from '../logic/bagTypes';
-import { useOnce } from '../hooks/useOnce';
+import { useBagPlacement } from '../hooks/useBagPlacement';
 import type { SensingScreenProps } from '../sensingRoutes';
 
 /** Fasten the phone to the bag; the check box asks for a calibration of a new bag. */
-export function PutOnBag2({ navigation, route }: SensingScreenProps<'PutOnBag'>) {
-  useKeepAwake();
-  const leave = useOnce();
-  const [newBag, setNewBag] = useState(false);
+export function PutOnBag2(props: SensingScreenProps<'PutOnBag'>) {
+  const { navigation } = props;
+  const { newBag, toggle, done, errorDialog } = useBagPlacement(props);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-  const params = route.params;
-
-  const toWearGloves = useCallback(
-    (withNewPower: boolean) =>
-      leave(() => {
-        void saveCalibrationWithNewPower(withNewPower);
-        navigation.replace('WearGloves', runParams(params));
-      }),
-    [leave, navigation, params],
-  );
-  const calibrateNow = useCallback(() => toWearGloves(false), [toWearGloves]);
-  const [errorDialog, showError] = useErrorDialog(calibrateNow);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const [done, expired, bag] = await Promise.all([
-        readCalibrationDoneNew(),
-        readCalibrationExpired(),
-        readWorkoutOptionSetup(),
-      ]);
-      if (!alive) return;
-      if (!done) setNewBag(true);
-      if (bag === TESTING_MODE) {
-        void saveCalibrationDoneNew(false);
-        setNewBag(true);
-      }
-      if (expired) {
-        void saveCalibrationExpiredShown();
-        showError('calibration_expired');
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [showError]);
-
-  const toggle = () => {
-    // The bag counts as calibrated exactly when the new-bag box was ticked before this tap.
-    void saveCalibrationDoneNew(newBag);
-    setNewBag(!newBag);
-  };
 
   return (
     <ScreenView orientation="all">
@@ -85,7 +30,7 @@ export function PutOnBag2({ navigation, route }: SensingScreenProps<'PutOnBag'>)
         labelKey="done"
         font="special"
         upperCase
-        onPress={() => toWearGloves(true)}
+        onPress={done}
         style={[styles.button, !portrait && styles.narrow]}
         testID="done"
       />

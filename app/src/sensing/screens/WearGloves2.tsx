@@ -1,91 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { runParams } from '@/core/navigation/workoutRunParams';
-import { linking } from '@/platform/linking';
-import { permissions } from '@/platform/permissions';
-import { useKeepAwake } from '@/services/timing';
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from '@/ui/buttons/IconButton';
-import { useDialog } from '@/ui/dialogs/useDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { OrientedSetupPicture } from '../components/SetupPicture';
 import { TrackingPicture } from '../components/TrackingPicture';
-import { readCalibrationDoneNew, saveCalibrationDoneNew, saveWorkoutOptionSetup } from '../data/newBagCalibration';
-import { useOnce } from '../hooks/useOnce';
-import { useStoredValue } from '../hooks/useStoredValue';
-import { useStrapPunchDetector } from '../hooks/useStrapPunchDetector';
-import { BAG_TYPES, TESTING_MODE, needsMicrophone, type BagType } from '../logic/bagTypes';
-import { openPlayerEntry } from '../openPlayerEntry';
+import { useBagSetup } from '../hooks/useBagSetup';
+import { BAG_TYPES } from '../logic/bagTypes';
 import type { SensingScreenProps } from '../sensingRoutes';
 
-const MOVE_DELAY_MS = 600;
-
-async function microphoneGranted(): Promise<boolean> {
-  const [answer] = await permissions.check(['microphone']);
-  return answer === 'granted';
-}
-
-async function requestMicrophone(): Promise<boolean> {
-  const [answer] = await permissions.request(['microphone']);
-  return answer === 'granted';
-}
-
-function alertMicrophoneDisabled() {
-  Alert.alert('Microphone Disabled', 'Microphone permission not granted, please enable it in settings to continue.', [
-    { text: 'Open Settings', onPress: () => void linking.openSettings() },
-    { text: 'Cancel', style: 'cancel' },
-  ]);
-}
-
 /** Which bag is being calibrated; once the bag counts as calibrated, a punch starts the run. */
-export function WearGloves2({ navigation, route }: SensingScreenProps<'WearGloves'>) {
-  useKeepAwake();
-  const leave = useOnce();
-  const [calibrated] = useStoredValue(readCalibrationDoneNew);
-  const [selected, setSelected] = useState<BagType | null>(null);
-  const pendingMove = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [dialog, showDialog] = useDialog();
-  const { hits } = useStrapPunchDetector();
+export function WearGloves2(props: SensingScreenProps<'WearGloves'>) {
+  const { navigation } = props;
+  const { calibrated, selected, choose, dialog } = useBagSetup(props);
   const { width, height } = useWindowDimensions();
   const portrait = height >= width;
-  const params = route.params;
-
-  useEffect(
-    () => () => {
-      if (pendingMove.current) clearTimeout(pendingMove.current);
-    },
-    [],
-  );
-
-  const select = (bag: BagType) => {
-    if (bag === TESTING_MODE) void saveCalibrationDoneNew(false);
-    setSelected(bag);
-    void saveWorkoutOptionSetup(bag);
-    // A second tap within the delay takes the place of the first.
-    if (pendingMove.current) clearTimeout(pendingMove.current);
-    pendingMove.current = setTimeout(() => {
-      pendingMove.current = null;
-      leave(() => navigation.replace('IntroCalibration', runParams(params)));
-    }, MOVE_DELAY_MS);
-  };
-
-  const next = async (bag: BagType) => {
-    if (needsMicrophone(bag) && !(await microphoneGranted())) {
-      showDialog('calibration_mic', 'pause_continue', () => {
-        void requestMicrophone().then((granted) => (granted ? select(bag) : alertMicrophoneDisabled()));
-      });
-      return;
-    }
-    select(bag);
-  };
-
-  useEffect(() => {
-    if (calibrated === true && hits > 0) leave(() => openPlayerEntry(navigation, params, { useStrap: true }));
-  }, [calibrated, hits, leave, navigation, params]);
 
   return (
     <ScreenView orientation="landscape" aspect="activity" statusBarAspect="hidden">
-      {calibrated === true ? (
+      {calibrated ? (
         <View style={styles.body} testID="punch-to-start">
           <Label labelKey="wear_gloves_intro" font="bold" size={22} aspect="light" centerText />
           <OrientedSetupPicture subject="wear_gloves" portrait={portrait} />
@@ -103,7 +36,7 @@ export function WearGloves2({ navigation, route }: SensingScreenProps<'WearGlove
                 testID={`bag-${bag.value}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: selected === bag.value }}
-                onPress={() => void next(bag.value)}
+                onPress={() => choose(bag.value)}
                 style={[styles.tile, selected === bag.value && styles.selected]}
               >
                 <TrackingPicture name={bag.picture} width={60} height={90} />
