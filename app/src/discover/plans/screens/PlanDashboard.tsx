@@ -1,33 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/core/AppContext';
-import { logEvent } from '@/services/analytics';
 import { IconButton } from '@/ui/buttons/IconButton';
-import { useDialog } from '@/ui/dialogs/useDialog';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
-import { useLoader } from '@/ui/dialogs/useLoader';
 import { ScreenView } from '@/ui/frame/ScreenView';
-import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { Label } from '@/ui/Label';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 import { BottomSheetList } from '@/ui/sheets/BottomSheetList';
 import { PlanProgress } from '../components/PlanProgress';
 import { PlanRemindersWidget } from '../components/PlanRemindersWidget';
 import { PlanEnd, PlanLockedVideo, PlanModule, PlanVideo, PlanWorkout } from '../components/PlanRows';
-import { endActivePlan } from '../data/plans';
-import { useActivePlan } from '../hooks/useActivePlan';
-import {
-  buildPlanSections,
-  endOfModuleCheck,
-  lastItemRowIndex,
-  type PlanRow,
-  type PlanSection,
-  type PlanVideoItem,
-  type PlanWorkoutItem,
-} from '../logic/plans';
-import type { PlanTabNavigation } from '../planRoutes';
-import { backToTabs } from '@/core/navigation/backToTabs';
+import { usePlanDashboard } from '../hooks/usePlanDashboard';
+import { lastItemRowIndex, type PlanRow, type PlanSection } from '../logic/plans';
 
 type ListEntry =
   | { type: 'header'; key: string; section: PlanSection }
@@ -49,45 +31,11 @@ function flatten(sections: readonly PlanSection[]): ListEntry[] {
 
 /** The active plan: progress, reminders card, modules with their rows, and the way to end it. */
 export function PlanDashboard({ statusId }: { statusId: string }) {
-  const navigation = useNavigation<PlanTabNavigation>();
-  const { authUser } = useAppContext();
-  const uid = authUser?.uid;
-  const { plan, planStatus, failed, retry } = useActivePlan(uid, statusId);
-  const [loader, setLoading] = useLoader(true);
-  const [confirm, showConfirm] = useDialog('alert');
-  const [failure, showFailure] = useDialog('alert');
-  const [errorDialog, showError] = useErrorDialog();
-  const [sheetVisible, setSheetVisible] = useState(false);
+  const dashboard = usePlanDashboard(statusId);
+  const { planStatus, sections, openWorkout, openVideo, askToDeletePlan } = dashboard;
   const list = useRef<FlatList<ListEntry>>(null);
   const scrolledTo = useRef<string | null>(null);
-
-  useEffect(() => {
-    if (plan) setLoading(false);
-  }, [plan, setLoading]);
-
-  useEffect(() => {
-    if (!failed) return;
-    setLoading(false);
-    showFailure(
-      'server_error',
-      'workout_player_retry',
-      () => {
-        setLoading(true);
-        retry();
-      },
-      'close',
-      () => backToTabs(navigation, { screen: 'Discover' }),
-    );
-  }, [failed, navigation, retry, setLoading, showFailure]);
-
-  const sections = useMemo(() => (plan && planStatus ? buildPlanSections(plan, planStatus) : []), [plan, planStatus]);
   const entries = useMemo(() => flatten(sections), [sections]);
-
-  useFocusedEffect(() => {
-    if (!plan || !planStatus) return;
-    const target = endOfModuleCheck(plan, planStatus);
-    if (target) navigation.navigate('Plan2Stack', { screen: 'EndModule', params: target });
-  }, [plan, planStatus]);
 
   const scrollToLastItem = useCallback(() => {
     if (!planStatus) return;
@@ -97,48 +45,6 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
     scrolledTo.current = key;
     list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
   }, [sections, planStatus]);
-
-  const openWorkout = (workout: PlanWorkoutItem, m: number, i: number) => {
-    if (!plan || !planStatus) return;
-    logEvent('plan_open_workout', { plan_name: plan.info.name, plan_id: plan.id, workout_id: workout.id, workout_name: workout.info.name });
-    navigation.navigate('WorkoutStack', {
-      screen: 'WorkoutOverview',
-      params: { workoutId: workout.id, planData: { planId: planStatus.id, workoutId: workout.id, lastItem: { moduleIndex: m, itemIndex: i } }, from: 'plan' },
-    });
-  };
-
-  const openVideo = (video: PlanVideoItem, m: number, i: number) => {
-    if (!plan || !planStatus) return;
-    logEvent('plan_open_video', { plan_name: plan.info.name, plan_id: plan.id, video_id: video.id, video_name: video.info.name });
-    navigation.navigate('Plan2Stack', {
-      screen: 'PlanVideoPlayer',
-      params: { video, planData: { planStatusId: planStatus.id, videoId: video.id, lastItem: { moduleIndex: m, itemIndex: i } } },
-    });
-  };
-
-  const openReminders = () => navigation.navigate('Plan2Stack', { screen: 'PlanReminders' });
-
-  const deletePlan = async () => {
-    if (!uid) return;
-    setLoading(true);
-    try {
-      if (plan) logEvent('plan_end', { plan_name: plan.info.name, plan_id: plan.id, workouts_completed: Object.keys(planStatus?.workoutsCompleted ?? {}).length });
-      await endActivePlan(uid);
-      setLoading(false);
-    } catch (error) {
-      console.log('Plan not ended', (error as { code?: string }).code ?? String(error));
-      setLoading(false);
-      showError('server_error');
-    }
-  };
-
-  const askToDeletePlan = () => showConfirm('plan_2_delete_plan_alert', 'yes', () => void deletePlan(), 'no');
-
-  const onOption = (choice: unknown) => {
-    setSheetVisible(false);
-    if (choice === 'deletePlan') askToDeletePlan();
-    else if (choice === 'reminders') openReminders();
-  };
 
   const renderEntry = ({ item }: { item: ListEntry }) => {
     if (item.type === 'header') return <PlanModule number={item.section.moduleIndex + 1} description={item.section.module.description} items={item.section.module.items} />;
@@ -154,11 +60,11 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
   return (
     <ScreenView disableSafeBottom testID="plan-dashboard">
       <View style={styles.header}>
-        <Label value={plan?.info.name ?? ''} font="special" upperCase size={26} style={styles.title} singleLine />
-        <IconButton testID="plan-options" image="more" hideBackground onPress={() => setSheetVisible(true)} />
+        <Label value={dashboard.plan?.info.name ?? ''} font="special" upperCase size={26} style={styles.title} singleLine />
+        <IconButton testID="plan-options" image="more" hideBackground onPress={dashboard.openOptions} />
       </View>
-      <PlanProgress plan={plan} planStatus={planStatus} />
-      <PlanRemindersWidget onOpen={openReminders} />
+      <PlanProgress plan={dashboard.plan} planStatus={planStatus} />
+      <PlanRemindersWidget onOpen={dashboard.openReminders} />
       <FlatList
         ref={list}
         data={entries}
@@ -173,13 +79,13 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
         }}
         contentContainerStyle={styles.list}
       />
-      <BottomSheet visible={sheetVisible} firstScreen="EditOptions" onDone={onOption}>
+      <BottomSheet visible={dashboard.sheetVisible} firstScreen="EditOptions" onDone={dashboard.onOption}>
         <BottomSheetList name="EditOptions" titleKey="plan_2_setup_title" items={OPTIONS} showOpen onItemPress={(sheet, item) => sheet.done(item.value)} />
       </BottomSheet>
-      {confirm}
-      {failure}
-      {errorDialog}
-      {loader}
+      {dashboard.confirm}
+      {dashboard.failure}
+      {dashboard.errorDialog}
+      {dashboard.loader}
     </ScreenView>
   );
 }
