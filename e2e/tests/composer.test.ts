@@ -130,7 +130,17 @@ test('a super admin attaches a coach workout to a post', async () => {
   const text = `Try this one ${Date.now()}`;
   await page.getByTestId('create-post-text').fill(text);
   await page.getByTestId('create-post-workout-button').click();
-  const first = page.getByTestId('attach-workout').locator('[data-testid^="attach-workout-w"]').first();
+  const sheet = page.getByTestId('attach-workout');
+  // The coach chips stand whole above the list, and another coach's workouts come on a press.
+  const marco = sheet.getByTestId('attach-workout-coach-coach-marco');
+  await sheet.locator('[data-testid^="attach-workout-w"]').first().waitFor(LONG);
+  const [chip, label] = await Promise.all([marco.boundingBox(), marco.getByText('Marco').boundingBox()]);
+  assert.ok(chip && label && chip.height >= label.height + 8, `the chip (${chip?.height} px) holds its name (${label?.height} px)`);
+  await marco.click();
+  await sheet.getByText('Created by Marco Velo').first().waitFor(LONG);
+  await sheet.getByTestId('attach-workout-coach-demo-coach').click();
+  await sheet.getByText('Created by Coach Nadia Reyes').first().waitFor(LONG);
+  const first = sheet.locator('[data-testid^="attach-workout-w"]').first();
   await first.click(LONG);
   await page.getByTestId('create-post-workout').waitFor(LONG);
   const box = (await page.getByTestId('create-post-workout').locator('[data-testid^="workout-box-"]').boundingBox())!;

@@ -59,7 +59,7 @@ export function AttachWorkout({ sheet }: SheetPageProps) {
 
   return (
     <View style={{ maxHeight: height * 0.7 }} testID="attach-workout">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
         {FEATURED_COACHES.map((coach) => {
           const selected = coach.id === state.coachId;
           return (
@@ -92,6 +92,8 @@ export function AttachWorkout({ sheet }: SheetPageProps) {
 }
 
 const styles = StyleSheet.create({
+  // The list below takes what is left; the chips keep their height.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
   chip: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8 },
   selected: { backgroundColor: 'rgb(0, 79, 255)', opacity: 1 },
