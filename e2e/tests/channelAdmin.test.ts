@@ -55,6 +55,18 @@ test('a coach switches channels, sees the workouts by status and edits the pendi
   await page.getByTestId('items-picker-footwork').click();
   await page.getByTestId('items-picker-done').click();
   await page.getByTestId('edit-channel-instagram').fill('northside.striking');
+  // A browser cannot reach the social network's app: its button opens the web profile page.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.getByTestId('edit-channel-open-instagram').click();
+  await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0, undefined, LONG);
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), ['https://www.instagram.com/northside.striking']);
   await page.getByTestId('edit-channel-save').click();
 
   await page.getByTestId('channel-admin-header').waitFor(LONG);
