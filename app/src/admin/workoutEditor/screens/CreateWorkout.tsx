@@ -1,17 +1,14 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { useDialog } from '@/ui/dialogs/useDialog';
+import React, { useState } from 'react';
 import { Spinner } from '@/ui/dialogs/Spinner';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { StyleSheet } from 'react-native';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Tabs } from '@/ui/tabs/Tabs';
-import { createWorkoutReducer, defaultInitialState, getInitialStateFromWorkout } from '../../logic/workoutEditor';
-import { isWorkoutEditable, newWorkoutId } from '../../logic/workoutSave';
 import { WorkoutInfo } from '../components/WorkoutInfo';
 import { WorkoutRounds } from '../components/WorkoutRounds';
 import { WorkoutUpload } from '../components/WorkoutUpload';
 import { WorkoutUploadDenied } from '../components/WorkoutUploadDenied';
+import { useWorkoutEditor } from '../hooks/useWorkoutEditor';
 import { parseEditorParams, type EditorParams } from '../logic/editorParams';
 import { getAdminWorkout } from '../../data/adminWorkouts';
 import { useOnceRead } from '@/core/useOnceRead';
@@ -44,53 +41,10 @@ export function CreateWorkout(props: CreateWorkoutScreenProps) {
 const readWorkout = (workoutId: string) => getAdminWorkout(workoutId).catch(() => null);
 
 function WorkoutEditor({ navigation, route, opened }: CreateWorkoutScreenProps & { opened: EditorParams }) {
-  // Back to what lies below the editor's stack: the admin home (an address opens it there too).
-  const leave = () => navigation.goBack();
-  const [errorDialog, showError] = useErrorDialog(() => {
-    if (!opened.ok) leave();
-  });
-  const [state, dispatch] = useReducer(createWorkoutReducer, undefined, () =>
-    opened.ok && opened.workout ? getInitialStateFromWorkout(opened.workout) : defaultInitialState,
+  const { state, dispatch, workoutId, editable, imageMediaType, setImageMediaType, page, setPage, onSaved, askDialog, errorDialog } = useWorkoutEditor(
+    navigation,
+    opened,
   );
-  // Fixed for the visit, so every file lands in one folder and a repeated save sends the same id.
-  const [workoutId] = useState(() => (opened.ok ? (opened.workout?.id ?? newWorkoutId(opened.channelId, Date.now())) : ''));
-  const [imageMediaType, setImageMediaType] = useState<string | null>(null);
-  // A screen pushed over the editor lays the pager out with no width, which sends it back to its
-  // first page; it is told the page to go back to.
-  const [page, setPage] = useState(0);
-  const [askDialog, ask] = useDialog();
-  const leaving = useRef(false);
-  const edited = useRef(state.edited);
-  useEffect(() => {
-    edited.current = state.edited;
-  }, [state.edited]);
-
-  const editable = opened.ok && isWorkoutEditable(opened.workout?.status ?? 'draft', opened.userRole);
-
-  useEffect(() => {
-    if (!opened.ok) showError('server_error');
-    else if (!editable) showError('create_workout_uploading_warning');
-    // Once, as the screen shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || !edited.current) return;
-        e.preventDefault();
-        ask('create_workout_save_before_exit', 'yes', () => {
-          leaving.current = true;
-          navigation.dispatch(e.data.action);
-        }, 'no');
-      }),
-    [navigation, ask],
-  );
-
-  const onSaved = () => {
-    leaving.current = true;
-    leave();
-  };
 
   return (
     <ScreenView aspect="light" orientation="portrait" testID="workout-editor">
