@@ -28,10 +28,14 @@ export interface RoundRecorderParams {
   duration: number;
 }
 
-/** The round editor's routes and the screen they hand results back to. */
+/**
+ * The round editor's routes and the screen they hand results back to. A hand-back merges only
+ * what it brings into the params the screen below has, so those two take any part of theirs;
+ * the round editor checks what it was given.
+ */
 export type RoundEditorParamList = {
   CreateWorkout: { recordingData?: RecordingData | null };
-  CreateRound: CreateRoundParams;
+  CreateRound: Partial<CreateRoundParams>;
   AudioRecorder: AudioRecorderParams;
   RoundRecorder: RoundRecorderParams;
 };
@@ -39,5 +43,3 @@ export type RoundEditorParamList = {
 export type RoundEditorScreenProps<R extends keyof RoundEditorParamList> = NativeStackScreenProps<RoundEditorParamList, R>;
 export type { RecordedRound, Recording, RecordingData };
 
-/** Params merged into those a screen below already has: only the new ones are given. */
-export type MergedParams<R extends keyof RoundEditorParamList> = Partial<RoundEditorParamList[R]>;

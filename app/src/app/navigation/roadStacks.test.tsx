@@ -13,6 +13,7 @@ import {
   fakeStorage,
   fakeTrackers,
   fakeVideo,
+  passTime,
   settle,
 } from '@/platform/testing';
 import { mainTree } from './routeTree';
@@ -77,7 +78,8 @@ describe('the stacks of the workout road', () => {
     ['a generated workout', 'WorkoutPlayerStack', 'WorkoutPlayer', { from: 'beta_workout_player' }, ['CustomWorkout'], 'WorkoutPlayerStack'],
   ] as const)('%s leads on', async (_, stack, route, params, inStack, top) => {
     const view = openStack(stack, route, params);
-    await settle();
+    // A screen reopened by its address leads on at the next turn.
+    await passTime(0);
     const shown = levels(view);
     expect(shown.root?.at(-1)).toBe(top);
     if (inStack) expect(shown.stack).toEqual(inStack);

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useCallback, type ComponentType } from 'react';
 import { backToTabs } from './backToTabs';
+import { useLeaveAtOnce } from './GoBackAtOnce';
 import { hasWorkout, lostRunPlan } from './lostRun';
 import type { RoadScreenProps } from './types';
 
@@ -8,7 +9,7 @@ import type { RoadScreenProps } from './types';
 export function LostRun(): null {
   const navigation = useNavigation<RoadScreenProps<'Activity'>['navigation']>();
   const { params } = useRoute();
-  useEffect(() => {
+  const leave = useCallback(() => {
     const { first, entryId } = lostRunPlan(navigation.getState()?.routeNames ?? [], params);
     if (first?.name === 'WorkoutOverview') navigation.replace('WorkoutOverview', first.params);
     else if (first) navigation.replace(first.name);
@@ -18,9 +19,8 @@ export function LostRun(): null {
       if (first) navigation.navigate('WorkoutHistoryDetailStack', entry);
       else navigation.replace('WorkoutHistoryDetailStack', entry);
     } else if (!first) backToTabs(navigation);
-    // Once, as the screen shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, params]);
+  useLeaveAtOnce(leave);
   return null;
 }
 

@@ -103,7 +103,8 @@ export type ShopTheStrapStackParamList = {
 /** The equipment catalogue; an item travels as its record and is looked up again by `key`. */
 export type ShopStackParamList = {
   Shop: { from?: string | null } | undefined;
-  ShopItem: { item: { key: string } & Record<string, unknown>; from?: string | null };
+  /** `itemKey` is what an address keeps; the item is looked up by it. */
+  ShopItem: { item?: { key: string } & Record<string, unknown>; itemKey?: string; from?: string | null };
 };
 
 declare global {

@@ -20,7 +20,7 @@ export const Item = memo(function Item({ item }: { item: EquipmentItem }) {
   const open = () => {
     if (item.key === 'marvolet_strap') navigation.navigate('ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from: 'shop' } });
     else if (item.key === 'marvolet_trackers') navigation.navigate('ShopTheStrapStack', { screen: 'ShopTheTrackers', params: { from: 'shop' } });
-    else navigation.navigate('ShopItem', { item: { ...item }, from: 'shop' });
+    else navigation.navigate('ShopItem', { item: { ...item }, itemKey: item.key, from: 'shop' });
   };
   return (
     <Pressable testID={`item-${item.key}`} onPress={open} style={styles.card}>

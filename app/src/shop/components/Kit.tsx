@@ -13,7 +13,7 @@ export function Kit({ item, width }: { item: EquipmentItem; width?: number }) {
   const navigation = useNavigation<NavigationProp<ShopStackParamList>>();
   const size = width === undefined ? styles.inList : { width: kitCardWidth(width), marginHorizontal: 24 };
   return (
-    <Pressable testID={`kit-${item.key}`} onPress={() => navigation.navigate('ShopItem', { item: { ...item } })} style={[styles.card, size]}>
+    <Pressable testID={`kit-${item.key}`} onPress={() => navigation.navigate('ShopItem', { item: { ...item }, itemKey: item.key })} style={[styles.card, size]}>
       <View style={styles.picture}>
         <ShopPicture name={item.imagePreview ?? item.image} />
       </View>

@@ -23,7 +23,7 @@ function Lines({ titleKey, lines }: { titleKey: string; lines: readonly string[]
 
 /** One item of the catalogue and its marketplace page. The item is looked up by key, so a stale or forged record shows nothing. */
 export function ShopItem({ navigation, route }: ShopScreenProps<'ShopItem'>) {
-  const key = route.params?.item?.key;
+  const key = route.params?.item?.key ?? route.params?.itemKey;
   const item = equipmentCatalogue.find((i) => i.key === key);
   const from = route.params?.from ?? null;
   const [expanded, setExpanded] = useState(false);

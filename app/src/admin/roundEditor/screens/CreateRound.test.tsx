@@ -1,7 +1,7 @@
 import type { WorkoutElement } from '@marvolet/records';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { en } from '@/localization/tables/en';
-import { fakeAppState, fakeAudio } from '@/platform/testing';
+import { fakeAppState, fakeAudio, passTime } from '@/platform/testing';
 import { renderInStack } from '@/core/testing/renderInStack';
 import type { CreateRoundParams } from '../roundEditorRoutes';
 import { CreateRound } from './CreateRound';
@@ -159,6 +159,7 @@ describe('CreateRound', () => {
 
   it('goes back from params no rounds tab would send', async () => {
     const { routes } = await open({ roundNumber: '../2' as unknown as number });
+    await passTime(0);
     expect(names(routes)).toEqual(['Opener', 'CreateWorkout']);
   });
 });

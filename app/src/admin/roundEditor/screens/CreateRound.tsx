@@ -1,5 +1,5 @@
 import type { WorkoutElement } from '@marvolet/records';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatTime } from '@/services/format';
 import { IconButton } from '@/ui/buttons/IconButton';
@@ -10,6 +10,7 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { AudioField } from '../../workoutEditor/components/AudioField';
 import { AddElementSheet } from '../components/AddElementSheet';
 import { EditElementSheet, type ElementEdit } from '../components/EditElementSheet';
@@ -23,9 +24,8 @@ type Props = RoundEditorScreenProps<'CreateRound'>;
 /** The round editor: the round's elements in order, their recording, and the hand-back to the workout editor. */
 export function CreateRound({ navigation, route }: Props) {
   const params = useMemo(() => readCreateRoundParams(route.params), [route.params]);
-  useEffect(() => {
-    if (!params && navigation.canGoBack()) navigation.goBack();
-  }, [params, navigation]);
+  // Opened by its address (a reload) it has no round: back to the workout editor.
+  useLeaveAtOnce(navigation.goBack, !params);
   return params ? <RoundEditor params={params} navigation={navigation} /> : null;
 }
 

@@ -1,15 +1,16 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatTime } from '@/services/format';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { RecorderControls } from '../components/RecorderControls';
 import { RoundElements } from '../components/RoundElements';
 import { useRoundRecording } from '../hooks/useRoundRecording';
 import { readRoundRecorderParams } from '../logic/routeParams';
-import type { CreateRoundParams, MergedParams, RoundEditorScreenProps } from '../roundEditorRoutes';
+import type { RoundEditorScreenProps } from '../roundEditorRoutes';
 
 /** Records the coach over the round's elements, with a spoken preview before each. */
 export function RoundRecorder({ navigation, route }: RoundEditorScreenProps<'RoundRecorder'>) {
@@ -18,13 +19,12 @@ export function RoundRecorder({ navigation, route }: RoundEditorScreenProps<'Rou
   const recording = useRoundRecording(params, {
     leave: () => navigation.goBack(),
     // The editor below keeps its own params; these are merged into them.
-    handBack: (result) => navigation.popTo('CreateRound', result as MergedParams<'CreateRound'> as CreateRoundParams, { merge: true }),
+    handBack: (result) => navigation.popTo('CreateRound', result, { merge: true }),
     askStop: (drop) => showDialog('create_workout_stop_round_recording', 'yes', drop, 'no'),
   });
 
-  useEffect(() => {
-    if (!params && navigation.canGoBack()) navigation.goBack();
-  }, [params, navigation]);
+  // Opened by its address (a reload) it has no round to record: back to the editor.
+  useLeaveAtOnce(navigation.goBack, !params);
   if (!params) return null;
 
   const { state, timeline } = recording;

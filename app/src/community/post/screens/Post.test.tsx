@@ -113,6 +113,7 @@ describe('opening', () => {
       'posts/sk': postDoc({ skillCheckData: { type: 'jab', numberOfReviews: 0 } }),
       'posts/gone': postDoc({ status: 'deleted' }),
     });
+    await passTime(0);
     expect(expected()).toBeTruthy();
   });
 });

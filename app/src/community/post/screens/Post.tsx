@@ -5,7 +5,7 @@ import { useAppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation/types';
 import { HeaderBar, Icon, ScreenView, useDialog, useErrorDialog, useLoader } from '@/ui';
 import { Label } from '@/ui/Label';
-import { GoBackAtOnce } from '../../components/GoBackAtOnce';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { apiDeleteComment, SERVER_ERROR } from '../../data/communityActions';
 import type { PostCommentItem } from '../../data/types';
 import { FeedNotice } from '../../components/FeedNotice';

@@ -195,6 +195,7 @@ describe('the composer', () => {
 
   it('a type the table does not know goes back', async () => {
     const navigation = await show('CreateSkillCheck', { type: 'spinning_kick' });
+    await passTime(0);
     expect(navigation.getCurrentRoute()?.name).toBe('MainTab');
   });
 });

@@ -10,7 +10,7 @@ import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import type { SkillCheckType } from '@marvolet/records';
-import { GoBackAtOnce } from '../../components/GoBackAtOnce';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { PostHeader } from '../../components/PostHeader';
 import { cancelVideoCompression, deletePostMedias } from '../../media/data/postMedias';
 import { useSkillCheckComposer } from '../hooks/useSkillCheckComposer';

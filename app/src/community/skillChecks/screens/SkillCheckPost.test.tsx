@@ -140,6 +140,7 @@ describe('failures', () => {
 
   it('an id that is a path goes back', async () => {
     const navigation = await open({ id: 'a/b' });
+    await passTime(0);
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
   });
 });

@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
-import { GoBackAtOnce } from '../../components/GoBackAtOnce';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { ManagePost } from '../../components/ManagePost';
 import { SkillCheckPostContent } from '../../components/SkillCheckPostContent';
 import type { SkillCheckRatingItem } from '../../data/skillChecks';

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { Button, IconButton, ScreenView, Spinner, TextArea, useErrorDialog } from '@/ui';
 import { Label } from '@/ui/Label';
 import { MAX_SKILL_CHECK_COMMENT } from '@marvolet/records';
-import { GoBackAtOnce } from '../../components/GoBackAtOnce';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { VideoPlayer } from '../../media/components/VideoPlayer';
 import { RatingItem } from '../components/RatingItem';
 import { ThankYouAnimation } from '../components/ThankYouAnimation';

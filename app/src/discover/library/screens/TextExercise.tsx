@@ -5,6 +5,7 @@ import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { ElementVideoWrapper } from '../../components/ElementVideoWrapper';
 import { Feedback } from '../components/Feedback';
 import type { TextExerciseParams } from '../libraryRoutes';
@@ -13,7 +14,13 @@ const isStreamAddress = (v: unknown): v is string => typeof v === 'string' && /^
 
 /** One exercise: its video, name, numbered how-to steps and the understanding question. */
 export function TextExercise({ navigation, route }: { navigation: { goBack(): void }; route: { params: TextExerciseParams } }) {
-  const { video, info } = route.params ?? {};
+  // The exercise travels whole from its list; an address (a reload) leads back to the list.
+  if (typeof route.params?.info !== 'object' || route.params.info === null) return <GoBackAtOnce goBack={navigation.goBack} />;
+  return <TextExerciseShown navigation={navigation} params={route.params} />;
+}
+
+function TextExerciseShown({ navigation, params }: { navigation: { goBack(): void }; params: TextExerciseParams }) {
+  const { video, info } = params;
   const insets = useSafeAreaInsets();
   const url = video?.hlsVideo?.url;
   const steps = Array.isArray(info?.howToSteps) ? info.howToSteps : [];

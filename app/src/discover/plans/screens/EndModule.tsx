@@ -1,20 +1,22 @@
-import React, { useEffect } from 'react';
+import React from 'react';
+import { GoBackAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { StyleSheet, View } from 'react-native';
 import { ChallengeAnimation } from '@/ui/announcement/ChallengeAnimation';
 import { Button } from '@/ui/buttons/Button';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import type { EndModuleParams } from '../logic/plans';
 import type { PlanScreenProps } from '../planRoutes';
 
 /** Congratulations at the end of a module, leading into its closing video. */
 export function EndModule({ navigation, route }: PlanScreenProps<'EndModule'>) {
-  const { planStatusId, planName, video, moduleIndex, itemIndex, isLastModule } = route.params;
   // The video travels whole from the dashboard; an address (a reload) leads back to the dashboard, which asks again.
-  const held = typeof video === 'object' && video !== null;
-  useEffect(() => {
-    if (!held) navigation.goBack();
-  }, [held, navigation]);
-  if (!held) return null;
+  if (typeof route.params?.video !== 'object' || route.params.video === null) return <GoBackAtOnce goBack={navigation.goBack} />;
+  return <EndModuleShown navigation={navigation} params={route.params} />;
+}
+
+function EndModuleShown({ navigation, params }: Pick<PlanScreenProps<'EndModule'>, 'navigation'> & { params: EndModuleParams }) {
+  const { planStatusId, planName, video, moduleIndex, itemIndex, isLastModule } = params;
 
   const openVideo = () =>
     // Replaced, not covered: the player's end or back leads straight to the dashboard.

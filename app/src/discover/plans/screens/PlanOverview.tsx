@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
+import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { logEvent } from '@/services/analytics';
 import { DynamicImageBackground } from '@/ui/backgrounds/DynamicImageBackground';
 import { Button } from '@/ui/buttons/Button';
@@ -28,9 +29,7 @@ const RANGE = EXPANDED - COLLAPSED;
 export function PlanOverview({ navigation, route }: PlanScreenProps<'PlanOverview'>) {
   const plan = usePlan(route.params?.planId, route.params?.plan);
   // A plan that is not there (an id that names none) leaves the screen.
-  useEffect(() => {
-    if (plan === null) navigation.goBack();
-  }, [plan, navigation]);
+  useLeaveAtOnce(navigation.goBack, plan === null);
   if (!plan) return <ScreenView testID="plan-overview">{plan === undefined ? <Spinner size="large" style={styles.loading} /> : null}</ScreenView>;
   return <PlanOverviewLoaded navigation={navigation} route={route} plan={plan} />;
 }

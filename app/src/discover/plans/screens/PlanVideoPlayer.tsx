@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { Video } from '@/platform/video';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -23,11 +24,9 @@ export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVide
   // Only a stream is played; any other address counts as a video that cannot be played.
   const playable = isStreamAddress(url);
 
+  useLeaveAtOnce(navigation.goBack, !valid);
   useEffect(() => {
-    if (!valid) {
-      navigation.goBack();
-      return;
-    }
+    if (!valid) return;
     if (recorded.current || !authUser || !planData || !video) return;
     recorded.current = true;
     // Done once its screen opens, whether or not it plays.

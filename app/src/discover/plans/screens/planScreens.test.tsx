@@ -92,6 +92,7 @@ describe('plan overview', () => {
     const { nav } = await setUp();
     act(() => nav.navigation.navigate('PlanOverview', { planId }));
     await settle();
+    await settle();
     if (shown) expect(screen.getByTestId('plan-start')).toBeTruthy();
     else expect(nav.current()?.name).toBe('Plan');
   });

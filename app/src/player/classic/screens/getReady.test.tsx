@@ -150,7 +150,8 @@ describe('WorkoutIntro', () => {
   ])('%s opened from an address, without the workout but with its id, leads to its overview', async (name, component) => {
     setUp();
     const nav = openScreen(name, component, { from: 'link', workoutId: 'w1' });
-    await settle();
+    // A screen reopened by its address leads on at the next turn.
+    await run(1, 1);
     expect(nav.routes().slice(1)).toEqual([{ name: 'WorkoutOverview', params: { workoutId: 'w1' } }]);
   });
 });

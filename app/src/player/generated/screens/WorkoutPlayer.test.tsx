@@ -12,6 +12,7 @@ import {
   fakeStorage,
   fakeSystemBars,
   fakeVideo,
+  passTime,
 } from '@/platform/testing';
 import { renderGenerated } from '../testing/renderGenerated';
 import { WorkoutPlayer } from './WorkoutPlayer';
@@ -200,6 +201,7 @@ describe('WorkoutPlayer', () => {
     ['a round without elements', { workout: workout([{ roundDuration: 30, breakDuration: 30, elements: [] }]) }],
   ])('opened with %s, it leads to the set-up', async (_label, params) => {
     const { nav } = await open(params);
+    await passTime(0);
     expect(nav.current()?.name).toBe('CustomWorkout');
   });
 });
