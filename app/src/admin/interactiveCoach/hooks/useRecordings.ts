@@ -5,6 +5,7 @@ import { linking } from '@/platform/linking';
 import { permissions } from '@/platform/permissions';
 import { recorder, RECORDING_SETTINGS } from '@/platform/recorder';
 import type { ShowDialog } from '@/ui/dialogs/useDialog';
+import { useLeaveQuestion } from '@/ui/hooks/useLeaveQuestion';
 import { getClips, type ClipOwner } from '../../data/interactiveCoachAudios';
 import { getClipOwner } from '../../data/recordingChannel';
 import { allClips, clipFileName, defaultInitialState, recordingsReducer, type ClipEntry } from '../logic/recordings';
@@ -41,7 +42,6 @@ export function useRecordings({ navigation, route }: Props, ask: ShowDialog, sho
   useEffect(() => {
     latest.current = state;
   });
-  const leaving = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -115,21 +115,17 @@ export function useRecordings({ navigation, route }: Props, ask: ShowDialog, sho
 
   const deleteRecording = useCallback((sectionType: string, index: number) => dispatch({ type: 'deleteRecording', sectionType, index }), []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || isReturnAfterSave(e.data.action) || !latest.current.edited) return;
-        e.preventDefault();
-        ask('interactive_coach_save_before_exit', 'yes', () => {
-          leaving.current = true;
-          if (recording.current) {
-            recording.current = null;
-            void recorder.stop().catch(() => {});
-          }
-          navigation.dispatch(e.data.action);
-        }, 'no');
-      }),
-    [navigation, ask],
+  useLeaveQuestion(
+    navigation,
+    ask,
+    'interactive_coach_save_before_exit',
+    (action) => !isReturnAfterSave(action) && latest.current.edited,
+    () => {
+      if (recording.current) {
+        recording.current = null;
+        void recorder.stop().catch(() => {});
+      }
+    },
   );
 
   const save = () => {

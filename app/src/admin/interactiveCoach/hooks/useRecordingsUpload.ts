@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { files } from '@/platform/files';
 import type { ShowDialog } from '@/ui/dialogs/useDialog';
+import { useLeaveQuestion } from '@/ui/hooks/useLeaveQuestion';
 import { saveRecordings, type ClipOwner } from '../../data/interactiveCoachAudios';
 import { getClipOwner } from '../../data/recordingChannel';
 import { findCategory, isReturnAfterSave } from '../logic/routeParams';
@@ -26,7 +27,7 @@ export function useRecordingsUpload(
   /** undefined while it loads; null when the channel can't be read. */
   const [owner, setOwner] = useState<ClipOwner | null | undefined>(undefined);
   const saving = useRef(false);
-  const leaving = useRef(false);
+  const allowLeave = useLeaveQuestion(navigation, ask, 'interactive_coach_save_before_exit', (action) => !isReturnAfterSave(action));
 
   useEffect(() => {
     let current = true;
@@ -68,9 +69,9 @@ export function useRecordingsUpload(
       dispatch({ type: 'setRetryVisible', visible: true });
       return;
     }
-    leaving.current = true;
+    allowLeave();
     navigation.navigate('InteractiveCoachRecordingsUploaded', { id, recordingsCategory, status: state.status, channel });
-  }, [row, owner, state.audiosToUpload, state.status, id, deletedAudios, recordingsCategory, channel, navigation, showError, setLoaderVisible]);
+  }, [row, owner, state.audiosToUpload, state.status, id, deletedAudios, recordingsCategory, channel, navigation, showError, setLoaderVisible, allowLeave]);
 
   const saveNow = useRef(save);
   useEffect(() => {
@@ -95,19 +96,6 @@ export function useRecordingsUpload(
     dispatch({ type: 'setUploadVisible', visible: false });
     dispatch({ type: 'startUpload' });
   };
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || isReturnAfterSave(e.data.action)) return;
-        e.preventDefault();
-        ask('interactive_coach_save_before_exit', 'yes', () => {
-          leaving.current = true;
-          navigation.dispatch(e.data.action);
-        }, 'no');
-      }),
-    [navigation, ask],
-  );
 
   return {
     row,

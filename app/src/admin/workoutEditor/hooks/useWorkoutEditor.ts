@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { useLeaveQuestion } from '@/ui/hooks/useLeaveQuestion';
 import { createWorkoutReducer, defaultInitialState, getInitialStateFromWorkout } from '../../logic/workoutEditor';
 import { isWorkoutEditable, newWorkoutId } from '../../logic/workoutSave';
 import type { EditorParams } from '../logic/editorParams';
@@ -27,12 +28,6 @@ export function useWorkoutEditor(navigation: CreateWorkoutScreenProps['navigatio
   // first page; it is told the page to go back to.
   const [page, setPage] = useState(0);
   const [askDialog, ask] = useDialog();
-  const leaving = useRef(false);
-  const edited = useRef(state.edited);
-  useEffect(() => {
-    edited.current = state.edited;
-  }, [state.edited]);
-
   const editable = opened.ok && isWorkoutEditable(opened.workout?.status ?? 'draft', opened.userRole);
 
   useEffect(() => {
@@ -42,21 +37,10 @@ export function useWorkoutEditor(navigation: CreateWorkoutScreenProps['navigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || !edited.current) return;
-        e.preventDefault();
-        ask('create_workout_save_before_exit', 'yes', () => {
-          leaving.current = true;
-          navigation.dispatch(e.data.action);
-        }, 'no');
-      }),
-    [navigation, ask],
-  );
+  const allowLeave = useLeaveQuestion(navigation, ask, 'create_workout_save_before_exit', () => state.edited);
 
   const onSaved = () => {
-    leaving.current = true;
+    allowLeave();
     leave();
   };
 
