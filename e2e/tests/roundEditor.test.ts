@@ -176,3 +176,25 @@ test('a coach builds and records a round over its elements, the intro, outro and
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a coach whose browser blocks the microphone is asked to open the settings, and the answer breaks nothing', async () => {
+  const page = await coachEditor();
+  const errors = collectErrors(page);
+  // The site's microphone permission denied, as a user who blocked it.
+  await page.evaluate(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (d: PermissionDescriptor) =>
+      (d.name as string) === 'microphone' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d);
+  });
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('audio-intro-record').click();
+  await page.getByTestId('audio-recorder-title').waitFor(LONG);
+  await page.getByTestId('recorder-rec').click();
+  await page.getByTestId('dialog-box').waitFor(LONG);
+  // Its first button opens the settings; a page has none to open.
+  await page.getByTestId('dialog-box').getByRole('button').first().click();
+  await page.getByTestId('dialog-box').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('recorder-rec').waitFor(LONG);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -14,6 +14,8 @@ const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/i;
 export const webLinks: Links = {
   ...reactNativeLinks,
   openURL: (url) => (BROWSER_SCHEMES.test(url) ? reactNativeLinks.openURL(url) : Promise.resolve(false)),
+  // A page can open no settings of its browser (the browser's own linking module has none).
+  openSettings: async () => undefined,
 };
 
 export const linking = facility<Links>('linking', () => webLinks);
