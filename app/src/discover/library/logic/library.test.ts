@@ -1,4 +1,4 @@
-import { capitalizeWords, recordBeginnerStep, splitExercises, thumbnailUrl, type ListedExercise } from './library';
+import { capitalizeWords, exerciseSections, recordBeginnerStep, splitExercises, thumbnailUrl, type ListedExercise } from './library';
 
 const ex = (code: string, isBeginner?: boolean): ListedExercise => ({
   id: code,
@@ -12,6 +12,17 @@ describe('splitExercises', () => {
     const { beginners, advanced } = splitExercises([ex('9_l_overhand'), ex('2_straight', true), ex('10_r_overhand', false), ex('1_jab', true), ex('3_l_hook')]);
     expect(beginners.map((e) => e.id)).toEqual(['1_jab', '2_straight']);
     expect(advanced.map((e) => e.id)).toEqual(['10_r_overhand', '3_l_hook', '9_l_overhand']);
+  });
+});
+
+describe('exerciseSections', () => {
+  it.each([
+    ['no exercise', [], null],
+    ['beginners only', [ex('1_jab', true)], [['library_exercises_beginners', ['1_jab']]]],
+    ['advanced only', [ex('3_l_hook')], [['library_exercises_advanced', ['3_l_hook']]]],
+    ['both', [ex('3_l_hook'), ex('1_jab', true)], [['library_exercises_beginners', ['1_jab']], ['library_exercises_advanced', ['3_l_hook']]]],
+  ])('%s', (_, list, expected) => {
+    expect(exerciseSections(list)?.map((s) => [s.titleKey, s.data.map((e) => e.id)]) ?? null).toEqual(expected);
   });
 });
 

@@ -20,6 +20,18 @@ export function splitExercises(list: readonly ListedExercise[]): { beginners: Li
   };
 }
 
+export type ExerciseSections = { titleKey: string; data: ListedExercise[] }[];
+
+/** A category's list as its sections: beginners, then advanced, each left out when empty; null for no exercise at all. */
+export function exerciseSections(list: readonly ListedExercise[]): ExerciseSections | null {
+  if (list.length === 0) return null;
+  const { beginners, advanced } = splitExercises(list);
+  return [
+    { titleKey: 'library_exercises_beginners', data: beginners },
+    { titleKey: 'library_exercises_advanced', data: advanced },
+  ].filter((s) => s.data.length > 0);
+}
+
 /** The hosted picture of a stream; null without a playback id. */
 export function thumbnailUrl(base: string, playbackId: string | undefined): string | null {
   if (!playbackId) return null;

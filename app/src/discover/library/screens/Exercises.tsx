@@ -1,59 +1,21 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/services/analytics';
 import { colors } from '@/ui/colors';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
-import { useLoader } from '@/ui/dialogs/useLoader';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
-import { getExercisesOfType } from '../data/exercises';
-import { capitalizeWords, isLibraryCategory, splitExercises, thumbnailUrl, type ListedExercise } from '../logic/library';
+import { useCategoryExercises } from '../hooks/useCategoryExercises';
+import { capitalizeWords, isLibraryCategory, thumbnailUrl, type ListedExercise } from '../logic/library';
 import type { LibraryScreenProps } from '../libraryRoutes';
 import { videoImageUrl } from '../settings';
-
-type Sections = { titleKey: string; data: ListedExercise[] }[];
 
 /** The public exercises of one category, beginners first. */
 export function Exercises({ navigation, route }: LibraryScreenProps<'Exercises'>) {
   const type = route.params?.type;
-  const [loading, setLoadingFlag] = useState(true);
-  const [sections, setSections] = useState<Sections | null>(null);
-  const [loader, setLoader] = useLoader(true);
-  const [errorDialog, showError] = useErrorDialog(() => navigation.goBack());
-
-  useEffect(() => {
-    let alive = true;
-    setLoader(true);
-    // A category from an address is checked before it reaches the query.
-    const read = isLibraryCategory(type) ? getExercisesOfType(type) : Promise.resolve([]);
-    read
-      .then((list) => {
-        if (!alive) return;
-        if (list.length === 0) setSections(null);
-        else {
-          const { beginners, advanced } = splitExercises(list);
-          setSections([
-            { titleKey: 'library_exercises_beginners', data: beginners },
-            { titleKey: 'library_exercises_advanced', data: advanced },
-          ].filter((s) => s.data.length > 0));
-        }
-      })
-      .catch((error: unknown) => {
-        console.log('Exercises not read', (error as { code?: string }).code ?? String(error));
-        if (alive) showError('server_error');
-      })
-      .finally(() => {
-        if (!alive) return;
-        setLoadingFlag(false);
-        setLoader(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [type, setLoader, showError]);
+  const { loading, sections, loader, errorDialog } = useCategoryExercises(type, () => navigation.goBack());
 
   const open = (e: ListedExercise) => {
     logEvent('library_open_exercise', { code: e.info.code });
