@@ -89,6 +89,15 @@ describe('apiJoinChallenge', () => {
     expect(await cloud.readAll('users/me/joinedChallenges')).toHaveLength(1);
   });
 
+  it('joins and leaves a challenge made without its counters, counting from none', async () => {
+    const { numberOfUsers: _count, lastJoinedUsers: _list, ...bare } = challenge();
+    const cloud = await setup({ 'challenges/c1': bare });
+    expect(await apiJoinChallenge('c1', account('me'), 100)).toMatchObject({ kind: 'joined', lastJoinedUsers: [person('me')] });
+    expect(await cloud.read('challenges/c1')).toMatchObject({ numberOfUsers: 1, lastJoinedUsers: [person('me')] });
+    expect(await apiLeaveChallenge('c1', 'me')).toEqual([]);
+    expect(await cloud.read('challenges/c1')).toMatchObject({ numberOfUsers: 0, lastJoinedUsers: [] });
+  });
+
   it('counts joins of different users one after the other', async () => {
     const cloud = await setup();
     for (const uid of ['a', 'b', 'me']) {

@@ -14,6 +14,11 @@ export const MAX_HITS_PER_MINUTE = 600;
  * minute / weight) at that rate, for the lightest weight it offers (40 kg).
  */
 export const MAX_KCAL_PER_MINUTE = 150;
+/**
+ * The shortest run a finished workout counts for: a workout records at least
+ * a minute, so two of them end at least that far apart.
+ */
+const MIN_RUN_MINUTES = 1;
 /** A run takes at least its workout's length, give or take the last minute. */
 const RUN_SLACK_MINUTES = 1;
 /** How long after a class ends its results still come in: a run begun at the last moment, with its pauses. */
@@ -39,10 +44,13 @@ const millis = (v: Value | undefined): number | null => (v instanceof Timestamp 
 const membershipPath = (uid: string, challengeId: string) => `${USERS}/${uid}/${JOINED_CHALLENGES}/${challengeId}`;
 const challengePath = (challengeId: string) => `${CHALLENGES}/${challengeId}`;
 
-/** The challenge's member count before the commit and after it (undefined where missing or no count). */
+/** A challenge's member count: none yet counts as 0 (older challenges were made without their counters). */
+const memberCount = (challenge: DocumentData | null): Value | undefined => (challenge ? (field(challenge, 'numberOfUsers') ?? 0) : undefined);
+
+/** The challenge's member count before the commit and after it (undefined where the challenge is missing). */
 async function countMove(ctx: RuleContext, challengeId: string): Promise<[Value | undefined, Value | undefined]> {
   const path = challengePath(challengeId);
-  return [field(await ctx.readDocument(path), 'numberOfUsers'), field(await ctx.afterCommit(path), 'numberOfUsers')];
+  return [memberCount(await ctx.readDocument(path)), memberCount(await ctx.afterCommit(path))];
 }
 
 /** The commit creates the caller's membership in the challenge. */
@@ -72,8 +80,8 @@ async function leaves(ctx: RuleContext, challengeId: string): Promise<boolean> {
 export const countsOwnMembership = condition('numberOfUsers and the own lastJoinedUsers entry move only with the caller’s membership', async (ctx) => {
   const challengeId = ctx.params.challengeId;
   if (!isId(challengeId) || !ctx.caller) return false;
-  const before = field(ctx.before, 'numberOfUsers');
-  const after = field(ctx.after, 'numberOfUsers');
+  const before = memberCount(ctx.before);
+  const after = memberCount(ctx.after);
   const uid = ctx.caller.uid;
   const listed = (doc: DocumentData | null) => {
     const list = field(doc, 'lastJoinedUsers');
@@ -122,8 +130,9 @@ function minutesSinceStored(ctx: RuleContext): number {
 
 /**
  * The progress step's write of a membership: the score only grows, by one
- * finished workout ("number_of_workouts") or by the hits a run can reach in
- * the time since the membership was last written ("number_of_hits"); once
+ * finished workout when the shortest run fits in the time since the
+ * membership was last written ("number_of_workouts"), or by the hits a run
+ * can reach in that time ("number_of_hits"); once
  * completed it stays so, and it becomes completed only at the challenge's goal.
  */
 export const progressOfOneRun = condition('score grows by one run at most, and completed follows score and goal', async (ctx) => {
@@ -137,7 +146,9 @@ export const progressOfOneRun = condition('score grows by one run at most, and c
   if (!isAmount(to) || to < from) return false;
   const grown = to - from;
   const type = field(challenge, 'type');
-  if (type === 'number_of_workouts' ? grown > 1 : type === 'number_of_hits' ? grown > MAX_HITS_PER_MINUTE * minutesSinceStored(ctx) : grown > 0) {
+  const since = minutesSinceStored(ctx);
+  const reach = type === 'number_of_workouts' ? (since >= MIN_RUN_MINUTES ? 1 : 0) : type === 'number_of_hits' ? MAX_HITS_PER_MINUTE * since : 0;
+  if (grown > reach) {
     return false;
   }
   const was = field(ctx.before, 'completed') === true;

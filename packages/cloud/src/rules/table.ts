@@ -70,8 +70,9 @@ function fieldIsParam(field: string, param: string): Condition {
  * (a gained one goes last), and a join may drop the oldest to keep five.
  */
 const changesOnlyOwnLastJoined = rule('lastJoinedUsers changes only in the caller’s entry', (ctx) => {
-  const before = ctx.before ? getField(ctx.before, 'lastJoinedUsers') : undefined;
-  const after = ctx.after ? getField(ctx.after, 'lastJoinedUsers') : undefined;
+  // A challenge made without the list has none yet.
+  const before = ctx.before ? (getField(ctx.before, 'lastJoinedUsers') ?? []) : undefined;
+  const after = ctx.after ? (getField(ctx.after, 'lastJoinedUsers') ?? []) : undefined;
   if (same(before, after)) return true;
   if (!Array.isArray(before) || !Array.isArray(after) || after.length > 5 || !ctx.caller) return false;
   const uid = ctx.caller.uid;

@@ -119,6 +119,10 @@ const fixture: Record<string, DocumentData> = {
   'challenges/c9': { goal: 10, type: 'number_of_workouts', status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c0': { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c5': { goal: 10, status: 'public', numberOfUsers: 5, lastJoinedUsers: fiveJoined },
+  // Made before challenges carried their counters.
+  'challenges/cbare': { goal: 10, type: 'number_of_workouts', status: 'public' },
+  'challenges/cbare2': { goal: 10, type: 'number_of_workouts', status: 'public' },
+  'users/u1/joinedChallenges/cbare2': membership('cbare2', 'u1'),
   'groups/g1': { level: 1, numberOfUsers: 2, challenge: { id: 'gch' } },
   'groups/g2': { level: 2 },
   'groups/g1/users/u1': { id: 'u1', status: 'active', displayName: 'One' },
@@ -228,7 +232,6 @@ const cases: RuleCase[] = [
     ['a membership starting with a score', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), score: 50 }],
     ['a membership starting completed', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), completed: true }],
   ] as const).map(([what, path, data]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, U1, setDoc(path, data))),
-  allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step counting a workout that reaches the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, completed: true })),
   ...([
     ['a membership its challenge does not count', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))],
     ['leaving without taking the count down', U1, deleteDoc('users/u1/joinedChallenges/j1')],
@@ -425,6 +428,20 @@ const cases: RuleCase[] = [
     { kind: 'delete', path: 'users/u1/joinedChallenges/c5' },
     { kind: 'update', path: 'challenges/c5', fields: { numberOfUsers: 4, lastJoinedUsers: fiveJoined.filter((p) => p.id !== 'u1') } },
   )),
+  allow('challenges/{challengeId}', 'a join of a challenge without counters, counted from none', U2, commit(
+    { kind: 'set', path: 'users/u2/joinedChallenges/cbare', data: membership('cbare', 'u2') },
+    { kind: 'update', path: 'challenges/cbare', fields: { numberOfUsers: 1, lastJoinedUsers: [person('u2')] } },
+  )),
+  allow('challenges/{challengeId}', 'a leave of a challenge without counters, its count staying none', U1, deleteDoc('users/u1/joinedChallenges/cbare2')),
+  ...([
+    ['counting a join without counters from 1', U2, commit(
+      { kind: 'set', path: 'users/u2/joinedChallenges/cbare', data: membership('cbare', 'u2') },
+      { kind: 'update', path: 'challenges/cbare', fields: { numberOfUsers: 2, lastJoinedUsers: [person('u2')] } },
+    )],
+    ['joining a challenge without counters uncounted', U2, setDoc('users/u2/joinedChallenges/cbare', membership('cbare', 'u2'))],
+    ['counting a member in a challenge without counters without joining', U2, updateDoc('challenges/cbare', { numberOfUsers: 1 })],
+    ['listing the own entry in a challenge without counters without joining', U2, updateDoc('challenges/cbare', { lastJoinedUsers: [person('u2')] })],
+  ] as [string, Caller, Action][]).map(([what, as, act]) => refuse('challenges/{challengeId}', what, as, act)),
   ...([
     ['moving the count up by one without joining', { numberOfUsers: 3 }],
     ['taking the count down by one without leaving', { numberOfUsers: 1 }],
@@ -526,6 +543,22 @@ export function registerRuleContract(ctx: ContractContext): void {
       await assert.rejects(score(1800), refused);
       await score(1700);
       assert.equal((await ctx.store().get('users/u1/joinedChallenges/j1'))?.data.score, 1700);
+    });
+
+    it('lets a workouts membership grow by one workout once the shortest run fits since its last write, completing at the goal', async () => {
+      const client = secureStore(ctx.store(), U1);
+      const progress = (fields: WriteData) => client.commit([{ kind: 'update', path: 'users/u1/joinedChallenges/cw', fields }]);
+      const refused = (e: unknown) => e instanceof CloudError && e.code === 'permission-denied';
+      // A script writing one more workout per request, with no run between.
+      await assert.rejects(progress({ score: 3, completed: true }), refused);
+      ctx.clock().advance(MINUTE);
+      await progress({ score: 3, completed: true });
+      await assert.rejects(progress({ score: 4 }), refused);
+      ctx.clock().advance(MINUTE / 2);
+      await assert.rejects(progress({ score: 4 }), refused);
+      ctx.clock().advance(MINUTE / 2);
+      await progress({ score: 4 });
+      assert.deepEqual((await ctx.store().get('users/u1/joinedChallenges/cw'))?.data, { challengeId: 'cw', score: 4, user: { id: 'u1' }, completed: true });
     });
 
     it('counts only what the caller may list', async () => {

@@ -27,6 +27,7 @@ before(async () => {
     Object.entries({
       [`users/${eve.uid}`]: {},
       'challenges/punches': { type: 'number_of_hits', goal: 5000, status: 'public', numberOfUsers: 2, lastJoinedUsers: [person('ada'), person('bo')] },
+      'challenges/sessions': { type: 'number_of_workouts', goal: 30, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
       'users/ada/joinedChallenges/punches': { challengeId: 'punches', goal: 5000, score: 4200, completed: false, user: person('ada'), joinedAt: Timestamp.fromMillis(now - HOUR) },
       'workouts/w-class': { status: 'public', channel: { id: 'c1', name: 'C' }, info: { name: 'Class', minutes: 20 }, rounds: [round, round, round, round] },
       'workouts/w-class/leaderboard/ada': { sumScoreRounds: { 1: 300, 2: 650 }, score: 650, user: person('ada'), createdAt: Timestamp.fromMillis(now - HOUR) },
@@ -89,6 +90,17 @@ describe('numbers that clients write', () => {
       limit: 1,
     });
     assert.equal(top[0]?.path, 'users/ada/joinedChallenges/punches');
+  });
+
+  it('a workouts membership does not count a workout per request', async () => {
+    const path = `users/${eve.uid}/joinedChallenges/sessions`;
+    const join = await commit(
+      { kind: 'set', path, data: { ...membership(eve.uid), challengeId: 'sessions', goal: 30 } },
+      { kind: 'update', path: 'challenges/sessions', fields: { numberOfUsers: 1, lastJoinedUsers: [person(eve.uid)] } },
+    );
+    assert.equal(join.status, 200);
+    for (let score = 1; score <= 30; score++) await refused(commit({ kind: 'update', path, fields: { score, completed: score === 30 } }));
+    assert.deepEqual([(await stored(path))?.score, (await stored(path))?.completed], [0, false]);
   });
 
   it('leaderboard entries are one per user, naming the caller, within what a run of the workout reaches', async () => {
