@@ -1,5 +1,6 @@
 // Results, progress and leaderboards: what the players, the catalogue, the profile and the community use.
 export { LoopingAnimation } from './components/LoopingAnimation';
+export { PodiumPicture } from './components/PodiumPicture';
 export type { LoopingAnimationProps } from './components/LoopingAnimation';
 export { RestTrackingLeaderboard } from './components/RestTrackingLeaderboard';
 export type { RestTrackingLeaderboardProps } from './components/RestTrackingLeaderboard';

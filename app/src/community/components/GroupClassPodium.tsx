@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import { PodiumPicture } from '@/results';
 import { formatBigNumber } from '@/services/format';
 import { GradientBackground } from '@/ui/backgrounds/GradientBackground';
 import { colors } from '@/ui/colors';
@@ -25,6 +26,9 @@ export interface GroupClassPodiumProps {
 /** How long the clap animation shows after each press. */
 export const CLAP_ANIMATION_MS = 1700;
 
+/** Height of the podium picture at the foot of the card; the places stand on its steps. */
+const PODIUM_HEIGHT = 130;
+
 const PLACES: { bottom: number; left: DimensionValue; avatar: number; nameBottom: number; color: string }[] = [
   { bottom: 127, left: '40%', avatar: 72, nameBottom: 80, color: '#F3E050' },
   { bottom: 69, left: '15%', avatar: 64, nameBottom: 70, color: '#E7E7E7' },
@@ -41,6 +45,8 @@ export function GroupClassPodium({ groupClassId, results }: GroupClassPodiumProp
   const [animating, setAnimating] = useState(false);
   const [errorDialog, showError] = useErrorDialog();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   useEffect(() => {
     if (!uid || !winner) return undefined;
@@ -63,8 +69,13 @@ export function GroupClassPodium({ groupClassId, results }: GroupClassPodiumProp
   };
 
   return (
-    <View testID="group-class-podium" style={styles.card}>
+    <View testID="group-class-podium" style={styles.card} onLayout={onLayout}>
       <GradientBackground from="#772AEB" to="#344AF1" style={StyleSheet.absoluteFill} />
+      {width > 0 ? (
+        <View testID="podium-picture" pointerEvents="none" style={styles.picture}>
+          <PodiumPicture width={width} height={PODIUM_HEIGHT} />
+        </View>
+      ) : null}
       <Label labelKey="group_class_final_leaderboard" aspect="light" font="bold" size={16} centerText style={styles.title} />
       {results.slice(0, PLACES.length).map((entry, i) => {
         const place = PLACES[i];
@@ -117,6 +128,7 @@ export function GroupClassPodium({ groupClassId, results }: GroupClassPodiumProp
 const styles = StyleSheet.create({
   card: { width: '100%', height: 300, borderRadius: 16, overflow: 'hidden' },
   title: { marginTop: 18 },
+  picture: { position: 'absolute', bottom: 0, left: 0, right: 0, height: PODIUM_HEIGHT },
   place: { position: 'absolute', width: 80, alignItems: 'center' },
   nameBlock: { position: 'absolute', width: 80 },
   avatar: { borderWidth: 2, borderColor: '#FFFFFF', marginTop: 8 },

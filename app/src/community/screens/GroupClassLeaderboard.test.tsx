@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, passTime, settle, type TestCloud } from '@/platform/testing';
@@ -149,6 +151,18 @@ describe('GroupClassPodium', () => {
     expect(screen.queryByTestId('clap-animation')).toBeNull();
     expect(api).toHaveBeenCalledTimes(1);
     expect(api).toHaveBeenCalledWith('addCongratToGroupClass', { receiverUserId: 'bob', groupClassId: 'gc', position: 1 });
+  });
+
+  it('stands the places on the podium picture at the bottom of the card', async () => {
+    await setup(NOW - HOUR);
+    show(Podium);
+    await settle();
+    act(() => {
+      fireEvent(screen.getByTestId('group-class-podium'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    });
+    const picture = screen.getByTestId('podium-picture');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ position: 'absolute', bottom: 0 });
+    expect(within(picture).UNSAFE_getByType(Svg).props).toMatchObject({ width: 360 });
   });
 
   it('shows an earlier clap as filled, and a failed one empties again with the error', async () => {
