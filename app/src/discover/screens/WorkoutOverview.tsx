@@ -21,7 +21,7 @@ import { WorkoutCoach, WorkoutDescription, WorkoutInfo, WorkoutTools } from '../
 import { useElementSheet, WorkoutRounds } from '../components/WorkoutRounds';
 import { TabPage } from '../components/TabPage';
 import { WorkoutSetup } from '../components/WorkoutSetup';
-import { removeFavorite, saveFavorite } from '../data/favorites';
+import { useFavoriteWorkout } from '../hooks/useFavoriteWorkout';
 import { useGroupClassLive } from '../hooks/useGroupClassLive';
 import { useOverviewWorkout } from '../hooks/useOverviewWorkout';
 import { useWorkoutStart } from '../hooks/useWorkoutStart';
@@ -48,7 +48,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
   const params = route.params;
   const { workoutId, from, planData, groupClassId } = useMemo(() => readOverviewParams(params as Record<string, unknown> | undefined), [params]);
   const inClassMode = groupClassId !== null;
-  const { user, authUser, favoriteWorkouts } = useAppContext();
+  const { user } = useAppContext();
   const { language } = useLocalization();
   const insets = useSafeAreaInsets();
   const [volume] = useVolume();
@@ -70,14 +70,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
     if (load === 'deleted') showNotice('community_post_deleted_title', 'ok', goBack);
   }, [load, goBack, showNotice]);
 
-  const isFavorite = useMemo(() => !!workout && favoriteWorkouts.some((f) => f.id === workout.id), [favoriteWorkouts, workout]);
-  const toggleFavorite = () => {
-    const uid = authUser?.uid;
-    if (!uid || !workout) return;
-    // The icon follows the favourites listener; a failed write leaves it as it is.
-    const write = isFavorite ? removeFavorite(uid, workout.id) : saveFavorite(uid, workout);
-    write.catch((error: { code?: string }) => console.log('Favourite not changed', error.code));
-  };
+  const { isFavorite, toggleFavorite } = useFavoriteWorkout(workout);
 
   const closeSheet = useCallback(() => setSetupVisible(false), []);
   const start = useWorkoutStart({
