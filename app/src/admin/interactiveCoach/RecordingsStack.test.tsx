@@ -178,6 +178,24 @@ describe('the element list', () => {
     expect(adminParams()).toEqual({ counter: 2, recordingsCategory: 'exercise' });
   });
 
+  it.each([
+    ['a category without elements', 'feedback'],
+    ['a category whose elements can not be read', 'exercise'],
+  ])('opened first of all (by its address) for %s, goes to the admin home, not a spinner for good', async (_name, category) => {
+    if (category === 'exercise') await cloud.signOut();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <NavigationContainer>
+        <Root.Navigator initialRouteName="RecordingsStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="MainTab" component={MainTabStub} />
+          <Root.Screen name="RecordingsStack" component={RecordingsStack} initialParams={{ screen: 'InteractiveCoach', params: { recordingsCategory: category, channel: 'ch1' } }} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await flush();
+    expect(screen.getByTestId('channel-admin')).toBeTruthy();
+  });
+
   it('goes home without params when the elements can not be read', async () => {
     await cloud.signOut();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -20,6 +20,14 @@ export function useElementList({ navigation, route }: Props) {
   });
   const leaving = useRef(false);
 
+  /** Always to the admin home: with the drafts left once the list has loaded. */
+  const leave = useCallback(() => {
+    leaving.current = true;
+    const loaded = elements.current;
+    if (!loaded) navigation.popTo('MainTab');
+    else navigation.popTo('MainTab', { screen: 'ChannelAdmin', params: { counter: draftCount(loaded), recordingsCategory: String(recordingsCategory) } });
+  }, [navigation, recordingsCategory]);
+
   useEffect(() => {
     if (!row) {
       leaving.current = true;
@@ -34,7 +42,8 @@ export function useElementList({ navigation, route }: Props) {
       },
       (e: unknown) => {
         console.log('Interactive coach elements not read', (e as { code?: string }).code ?? 'unknown');
-        if (current) navigation.goBack();
+        // Straight home: a list opened by its address has nothing to go back to.
+        if (current) leave();
       },
     );
     return () => {
@@ -49,14 +58,6 @@ export function useElementList({ navigation, route }: Props) {
     dispatch({ type: 'updateElement', elementId, status });
     navigation.setParams({ elementId: null, status: null });
   }, [elementId, status, navigation]);
-
-  /** Always to the admin home: with the drafts left once the list has loaded. */
-  const leave = useCallback(() => {
-    leaving.current = true;
-    const loaded = elements.current;
-    if (!loaded) navigation.popTo('MainTab');
-    else navigation.popTo('MainTab', { screen: 'ChannelAdmin', params: { counter: draftCount(loaded), recordingsCategory: String(recordingsCategory) } });
-  }, [navigation, recordingsCategory]);
 
   useEffect(
     () =>
