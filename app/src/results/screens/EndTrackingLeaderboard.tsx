@@ -1,20 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
 import { withRun } from '@/core/navigation/LostRun';
-import { Podium, type PodiumPerson } from '../components/Podium';
+import { Podium } from '../components/Podium';
 import { PodiumScreenFrame } from '../components/PodiumScreenFrame';
 import { WorkoutLeaderboard } from '../components/WorkoutLeaderboard';
-import { entriesBelow } from '../data/leaderboard';
 import { useReplaceWith } from '../hooks/useReplaceWith';
+import { useWorkoutPodium } from '../hooks/useWorkoutPodium';
 import { challengeDestination } from '../logic/endRoutes';
 import type { EndTrackingParamList } from './endRoutes';
-
-const TOP = 3;
 
 function LoadingCover({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
@@ -38,22 +36,8 @@ function EndTrackingLeaderboardRun() {
   const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTrackingLeaderboard'>>();
   const { workout, trackingType, results, from, historyId, workoutId: savedWorkoutId } = params ?? {};
   const workoutId = workout?.id ?? '';
-  const [topThree, setTopThree] = useState<PodiumPerson[] | null>(null);
+  const topThree = useWorkoutPodium(workoutId);
   const [listLoaded, setListLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    entriesBelow(workoutId, null, TOP).then(
-      (loaded) => {
-        if (live) setTopThree(loaded.map(({ entry }) => ({ name: entry.user?.displayName, imageUrl: entry.user?.photoUrl })));
-      },
-      // The cover stays; its close button still leads on.
-      (error: unknown) => console.warn('Podium not loaded:', error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [workoutId]);
 
   const destination = useCallback(
     () => challengeDestination(workout, results, from, trackingType, { historyId, workoutId: savedWorkoutId }),
