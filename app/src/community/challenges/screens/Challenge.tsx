@@ -1,13 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppContext } from '@/core/AppContext';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { getGroupChallengeImage, getTextFromTranslations, getTimeFrameLabel } from '@/results';
-import { logEvent } from '@/services/analytics';
 import { formatBigNumber } from '@/services/format';
-import { BottomSheet, BottomSheetList, useDialog, useErrorDialog, useLoader, type ListRecord, type SheetHandle } from '@/ui';
+import { BottomSheet, BottomSheetList, type ListRecord } from '@/ui';
 import { colors } from '@/ui/colors';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Icon } from '@/ui/Icon';
@@ -18,9 +14,7 @@ import type { ChallengeParticipant } from '../../data/challenges';
 import { JoinButton } from '../components/JoinButton';
 import { NoParticipants, ParticipantListItem } from '../components/ParticipantListItem';
 import { PersonalProgress } from '../components/PersonalProgress';
-import { useChallenge } from '../hooks/useChallenge';
-import { challengeAddress, holdsAddress, readChallengeParams } from '../logic/challengeParams';
-import { backToTabs } from '@/core/navigation/backToTabs';
+import { useChallengeScreen } from '../hooks/useChallengeScreen';
 
 const LEAVE_PAGE = 'LeaveChallenge';
 interface LeaveItem extends ListRecord {
@@ -33,73 +27,11 @@ const CAPTIONS = ['challenge_remaining_days', 'challenge_remaining_hours', 'chal
 
 /** One public or group challenge: countdown, goal, own progress, ranking; join and leave. */
 export function Challenge() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'Challenge'>>();
-  const { user, authUser } = useAppContext();
   const { language, getText } = useLocalization();
   const insets = useSafeAreaInsets();
-  const input = useMemo(() => readChallengeParams(route.params), [route.params]);
-  const c = useChallenge(input, user ? { id: user.id, groupId: user.groupId ?? null } : null);
-  const [alert, showAlert] = useDialog();
-  const [notFoundDialog, showNotFound] = useDialog();
-  const [errorDialog, showError] = useErrorDialog();
-  const [loader, setLoader] = useLoader();
-  const [leaveSheet, setLeaveSheet] = useState(false);
   const list = useRef<FlatList<ChallengeParticipant>>(null);
-
-  useEffect(() => logEvent('open_challenge'), []);
-
-  // Every way out lands on the Community tab; a public challenge hands its counters back.
-  const handBack = useRef({ isGroup: false, id: '', lastJoinedUsers: c.lastJoinedUsers, numberOfUsers: c.numberOfUsers });
-  useEffect(() => {
-    handBack.current = { isGroup: c.groupId !== null, id: c.record?.id ?? '', lastJoinedUsers: c.lastJoinedUsers, numberOfUsers: c.numberOfUsers };
-  }, [c.groupId, c.record, c.lastJoinedUsers, c.numberOfUsers]);
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
-      e.preventDefault();
-      unsubscribe();
-      const b = handBack.current;
-      const params = b.isGroup || !b.id ? undefined : { updateChallengeProperties: { challengeId: b.id, lastJoinedUsers: b.lastJoinedUsers, numberOfUsers: b.numberOfUsers } };
-      backToTabs(navigation, { screen: 'Community', params });
-    });
-    return unsubscribe;
-  }, [navigation]);
-
-  // The web address keeps the challenge's ids, so that a reload opens the same challenge.
-  const address = useMemo(() => challengeAddress(c.record?.id ?? null, c.groupId, c.groupLevel), [c.record?.id, c.groupId, c.groupLevel]);
-  const addressHeld = address === null || holdsAddress(route.params, address);
-  useEffect(() => {
-    if (address && !addressHeld) navigation.setParams(address);
-  }, [navigation, address, addressHeld]);
-
-  // Opened from a web address, nothing lies below the screen: going to the tabs removes it all the same.
-  const close = useCallback(() => (navigation.canGoBack() ? navigation.goBack() : backToTabs(navigation)), [navigation]);
-  useEffect(() => {
-    if (c.notFound) showNotFound('challenge_not_found', 'ok', close);
-  }, [c.notFound, showNotFound, close]);
-
-  // Join and leave answer false on a failure rather than rejecting.
-  const onJoin = useCallback(() => {
-    const account = authUser;
-    if (!account) return;
-    void c.join({ uid: account.uid, displayName: account.displayName, photoURL: account.photoURL }).then((ok) => {
-      if (ok) list.current?.scrollToOffset({ offset: 0, animated: true });
-      else showAlert('server_error', 'ok');
-    });
-  }, [c, authUser, showAlert]);
-
-  const onLeavePress = useCallback(
-    (sheet: SheetHandle) => {
-      showAlert('challenge_leave_alert', 'yes', () => {
-        setLoader(true);
-        void c.leave().then((ok) => {
-          setLoader(false);
-          if (!ok) showError('server_error');
-        });
-      }, 'no');
-      sheet.done();
-    },
-    [c, showAlert, setLoader, showError],
+  const { c, close, onJoin, onLeavePress, leaveSheet, setLeaveSheet, alert, notFoundDialog, errorDialog, loader } = useChallengeScreen(() =>
+    list.current?.scrollToOffset({ offset: 0, animated: true }),
   );
 
   const record = c.record;
