@@ -163,3 +163,14 @@ describe('Round', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the round header in portrait', () => {
+  it.each([
+    ['tracked', 'trackers', true],
+    ['untracked', 'none', false],
+  ] as const)('%s: the round’s hits with their pictogram, or neither', (_name, tracking, shown) => {
+    open([ex('a', 5)], { tracking, useTrackers: tracking === 'trackers' });
+    expect(screen.queryByTestId('round-hits') !== null).toBe(shown);
+    expect(screen.queryByTestId('round-hits-picture') !== null).toBe(shown);
+  });
+});

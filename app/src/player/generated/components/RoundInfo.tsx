@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { UiThreadLabel } from '@/ui/UiThreadLabel';
 import { fillRemainingMs, roundTitle, segmentLengths, segmentState } from '../logic/roundHeader';
@@ -99,7 +100,14 @@ export function RoundInfo({ rounds, currentRoundIndex, roundMillis = 0, tracking
       </View>
       <View style={portrait ? styles.statusRow : styles.statusColumn}>
         <RoundTitle title={title} isBreak={isBreak} animationExiting={animationExiting} />
-        {tracking !== 'none' && portrait && !isBreak && <Label value={hits} font="special" size={32} aspect="dark" testID="round-hits" />}
+        {tracking !== 'none' && portrait && !isBreak && (
+          <View style={styles.hits}>
+            <Label value={hits} font="special" size={32} aspect="dark" testID="round-hits" />
+            <View style={styles.hitsPicture} testID="round-hits-picture">
+              <Icon name="hits" size={28} tintColor={colors.labelDark} />
+            </View>
+          </View>
+        )}
         {isBreak && <Label labelKey="workout_player_break_rest" font="special" size={32} aspect="light" upperCase />}
       </View>
     </View>
@@ -114,4 +122,6 @@ const styles = StyleSheet.create({
   segment: { margin: 4, borderRadius: 4, overflow: 'hidden' },
   statusRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   statusColumn: { justifyContent: 'space-between', marginLeft: 8 },
+  hits: { flexDirection: 'row', alignItems: 'center' },
+  hitsPicture: { marginLeft: 6 },
 });
