@@ -47,23 +47,23 @@ export function EditProfile({ navigation }: EditProfileScreenProps<'EditProfile'
     {
       heading: 'edit_profile_tracking',
       rows: [
-        { labelKey: 'shop_strap_cta', icon: 'open', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from: 'profile' } }) },
-        { labelKey: 'shop_trackers_cta', icon: 'open', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheTrackers', params: { from: 'profile' } }) },
+        { labelKey: 'shop_strap_cta', icon: 'strap', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheStrap', params: { from: 'profile' } }) },
+        { labelKey: 'shop_trackers_cta', icon: 'trackers', onPress: () => root.navigate('ShopTheStrapStack', { screen: 'ShopTheTrackers', params: { from: 'profile' } }) },
       ],
     },
-    { heading: 'edit_profile_help', rows: [{ labelKey: 'edit_profile_contact_us', icon: 'send', onPress: () => navigation.navigate('ContactUs') }] },
+    { heading: 'edit_profile_help', rows: [{ labelKey: 'edit_profile_contact_us', icon: 'contact_us', onPress: () => navigation.navigate('ContactUs') }] },
     {
       heading: 'edit_profile_legal',
       rows: [
-        { labelKey: 'edit_profile_read_terms_and_conditions', icon: 'help', onPress: () => void openTermsAndConditions() },
-        { labelKey: 'edit_profile_read_privacy_policy', icon: 'help', onPress: () => void openPrivacy() },
+        { labelKey: 'edit_profile_read_terms_and_conditions', icon: 'terms', onPress: () => void openTermsAndConditions() },
+        { labelKey: 'edit_profile_read_privacy_policy', icon: 'lock', onPress: () => void openPrivacy() },
       ],
     },
     {
       heading: 'edit_profile_account',
       rows: [
         { labelKey: 'edit_profile_delete_account', icon: 'trash', onPress: askDeleteAccount },
-        { labelKey: 'logout', icon: 'pre_black', onPress: askLogout },
+        { labelKey: 'logout', icon: 'logout', onPress: askLogout },
       ],
     },
   ];

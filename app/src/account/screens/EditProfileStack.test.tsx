@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import type { AppUser, AuthUser } from '@/core/user';
 import {
@@ -77,6 +77,19 @@ describe('EditProfile', () => {
     await act(async () => fireEvent.press(screen.getByText('Southpaw')));
     await waitFor(async () => expect((await personal(cloud)).stance).toBe('southpaw'));
     expect((await cloud.read('users/u1'))?.personalInfo).toEqual({ weight: 70, weightUnit: 'kg', timezone: 'Europe/Rome', stance: 'southpaw' });
+  });
+
+  it.each([
+    ['shop_strap_cta', 'strap'],
+    ['shop_trackers_cta', 'trackers'],
+    ['edit_profile_contact_us', 'contact_us'],
+    ['edit_profile_read_terms_and_conditions', 'terms'],
+    ['edit_profile_read_privacy_policy', 'lock'],
+    ['edit_profile_delete_account', 'trash'],
+    ['logout', 'logout'],
+  ])('the footer row %s shows its own picture, %s', async (row, icon) => {
+    await setUp();
+    expect(within(screen.getByTestId(`settings-row-${row}`)).getByTestId(`icon-${icon}`)).toBeTruthy();
   });
 
   it('logs out: token off the document, Google and the service signed out', async () => {

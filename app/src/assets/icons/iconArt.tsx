@@ -235,6 +235,20 @@ const glyphs = {
   hourglass: stroke('M6.5 3.5h11M6.5 20.5h11M8 3.5c0 4.2 2.2 5.7 4 8.5 1.8-2.8 4-4.3 4-8.5M8 20.5c0-4.2 2.2-5.7 4-8.5 1.8 2.8 4 4.3 4 8.5'),
   speechBubble: stroke('M5.5 4.5h13a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4.5 3.5v-3.5h-1.5a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2zM8 9h8M8 12.5h5'),
   phoneUpdate: stroke('M8 2.5h8a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2v-15a2 2 0 0 1 2-2zM12 6.5v8M9 11.5l3 3 3-3M10.5 18.5h3'),
+  /** A phone held on a bag by a band across it. */
+  phoneStrap: stroke('M9 3.5h6a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H9A1.5 1.5 0 0 1 7.5 19V5A1.5 1.5 0 0 1 9 3.5zM3 10h4.5M16.5 10H21M3 14h4.5M16.5 14H21'),
+  /** Two wrist trackers side by side, each on its band. */
+  trackerPair: (c, p) => (
+    <>
+      <Rect x={3} y={7} width={7} height={10} rx={3.5} stroke={p(c)} {...line} />
+      <Rect x={14} y={7} width={7} height={10} rx={3.5} stroke={p(c)} {...line} />
+      <Path d="M6.5 3.5V7M6.5 17v3.5M17.5 3.5V7M17.5 17v3.5" stroke={p(c)} {...line} />
+    </>
+  ),
+  /** A page of text. */
+  document: stroke('M6.5 3.5h7.5l4 4v13h-11.5zM14 3.5v4h4M9.5 12h5M9.5 15.5h5'),
+  /** Out through a door. */
+  logOut: stroke('M10 4.5H5.5v15H10M14 8l4 4-4 4M18 12H9'),
 } satisfies Record<string, Glyph>;
 
 type GlyphName = keyof typeof glyphs;
@@ -333,6 +347,13 @@ export const iconArt = {
   rec: glyph('rec', RED),
   stop: glyph('stop', RED),
   trash: glyph('trash', BLACK),
+  // The settings' footer rows.
+  strap: glyph('phoneStrap', BLACK),
+  trackers: glyph('trackerPair', BLACK),
+  contact_us: glyph('envelope', BLACK),
+  terms: glyph('document', BLACK),
+  lock: glyph('lock', BLACK),
+  logout: glyph('logOut', BLACK),
   settings: glyph('gear', WHITE),
   settings_dark: glyph('gear', BLACK),
   help: glyph('help', BLACK),
