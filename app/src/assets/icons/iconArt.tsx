@@ -234,6 +234,21 @@ const glyphs = {
   ),
   hourglass: stroke('M6.5 3.5h11M6.5 20.5h11M8 3.5c0 4.2 2.2 5.7 4 8.5 1.8-2.8 4-4.3 4-8.5M8 20.5c0-4.2 2.2-5.7 4-8.5 1.8 2.8 4 4.3 4 8.5'),
   speechBubble: stroke('M5.5 4.5h13a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2h-7l-4.5 3.5v-3.5h-1.5a2 2 0 0 1-2-2v-8a2 2 0 0 1 2-2zM8 9h8M8 12.5h5'),
+  clock: (c, p) => (
+    <>
+      <Circle cx={12} cy={12} r={8.5} stroke={p(c)} {...line} />
+      <Path d="M12 7.5V12l3.2 2.2" stroke={p(c)} {...line} />
+    </>
+  ),
+  joinPerson: stroke('M9.5 11.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7zM3 20.5c0-3.7 2.9-6.2 6.5-6.2s6.5 2.5 6.5 6.2M19 8v6M16 11h6'),
+  imageBroken: (c, p) => (
+    <>
+      <Path d="M8.4 4.5h10.1A2.5 2.5 0 0 1 21 7v10a2.5 2.5 0 0 1-.7 1.7M15.6 19.5H5.5A2.5 2.5 0 0 1 3 17V7a2.5 2.5 0 0 1 1-2M3.5 3l17 18M3.3 16.3l4.2-3.8 3.3 3" stroke={p(c)} {...line} />
+      <Circle cx={16} cy={9.3} r={1.7} fill={p(c)} />
+    </>
+  ),
+  searchEmpty: stroke('M10.5 17.5a7 7 0 1 0 0-14 7 7 0 0 0 0 14zM15.6 15.6L21 21M8.2 8.2l4.6 4.6M12.8 8.2l-4.6 4.6'),
+  pageGone: stroke('M6 3.5h8l4.5 4.5v12.5H6zM14 3.5V8h4.5M9.5 12.5l5 5M14.5 12.5l-5 5'),
   phoneUpdate: stroke('M8 2.5h8a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2v-15a2 2 0 0 1 2-2zM12 6.5v8M9 11.5l3 3 3-3M10.5 18.5h3'),
   /** A phone held on a bag by a band across it. */
   phoneStrap: stroke('M9 3.5h6a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H9A1.5 1.5 0 0 1 7.5 19V5A1.5 1.5 0 0 1 9 3.5zM3 10h4.5M16.5 10H21M3 14h4.5M16.5 14H21'),
@@ -414,6 +429,14 @@ export const iconArt = {
   objective_blue: glyph('target', LIGHT_BLUE),
   feedback_blue: glyph('speechBubble', LIGHT_BLUE),
   ends_in: glyph('hourglass', BLACK),
+  time_dark: glyph('clock', BLACK),
+  pending: glyph('clock', WHITE),
+  join_challenge: glyph('joinPerson', WHITE),
+  objective: glyph('target', WHITE),
+  image_broken: glyph('imageBroken', WHITE),
+  no_results: glyph('searchEmpty', GRAY),
+  no_favorites: glyph('heart', GRAY),
+  post_deleted: glyph('pageGone', GRAY),
 } satisfies Record<string, IconArt>;
 
 export type IconName = keyof typeof iconArt;

@@ -92,7 +92,7 @@ export const JoinButton = React.memo(function JoinButton({ onPress, joined, erro
         >
           {done ? null : (
             <Animated.View style={[styles.icon, iconStyle]}>
-              <Icon name="add_white" size={24} />
+              <Icon name="join_challenge" size={24} />
             </Animated.View>
           )}
           {showJoinLabel ? (

@@ -41,7 +41,7 @@ export const ParticipantListItem = React.memo(function ParticipantListItem({ par
 export function NoParticipants() {
   return (
     <View testID="challenge-no-participants" style={styles.empty}>
-      <Icon name="alert" size={28} tintColor={colors.labelGray} />
+      <Icon name="time_dark" size={28} />
       <Label labelKey="challenge_no_participants_title" font="bold" size={16} centerText />
       <Label labelKey="challenge_no_participants_description" aspect="gray" size={14} centerText />
     </View>

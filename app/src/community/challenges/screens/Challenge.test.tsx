@@ -165,6 +165,18 @@ describe('Challenge', () => {
     });
   });
 
+  it('marks the goal, the join button, an empty ranking and leaving with their own icons', async () => {
+    await open({ challenge: { id: 'c2' } }, { 'challenges/c2': challenge() });
+    expect(screen.getByTestId('icon-objective')).toBeTruthy();
+    expect(within(screen.getByTestId('challenge-no-participants')).getByTestId('icon-time_dark')).toBeTruthy();
+    expect(within(screen.getByTestId('challenge-join')).getByTestId('icon-join_challenge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('challenge-join'));
+    await settle();
+    fireEvent.press(screen.getByTestId('challenge-settings'));
+    await settle();
+    expect(within(screen.getByTestId('sheet-list')).getByTestId('icon-end_plan')).toBeTruthy();
+  });
+
   it('draws the progress bars in colours that show on the light screen and its grey box', async () => {
     await open({ challenge: { id: 'c1' } }, { 'users/me/joinedChallenges/c1': membership('me', 30) });
     const white = /^(#fff(fff)?|white|rgba\(255, ?255, ?255)/i;

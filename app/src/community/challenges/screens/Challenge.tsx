@@ -22,7 +22,7 @@ interface LeaveItem extends ListRecord {
   labelKey: string;
   icon: string;
 }
-const LEAVE_ITEMS: LeaveItem[] = [{ value: 'leave_challenge', labelKey: 'challenge_bottomsheet_leave', icon: 'delete_black' }];
+const LEAVE_ITEMS: LeaveItem[] = [{ value: 'leave_challenge', labelKey: 'challenge_bottomsheet_leave', icon: 'end_plan' }];
 const CAPTIONS = ['challenge_remaining_days', 'challenge_remaining_hours', 'challenge_remaining_minutes', 'challenge_remaining_seconds'];
 
 /** One public or group challenge: countdown, goal, own progress, ranking; join and leave. */
@@ -82,16 +82,20 @@ export function Challenge() {
         </View>
         <Label value={getTextFromTranslations(record.name, language) ?? ''} font="special" size={40} upperCase aspect="light" />
         {!isGroup ? (
-          <Label
-            testID="challenge-goal"
-            labelKey={{
-              key: countKey(record.type === 'number_of_hits' ? 'challenge_goal_hits' : 'challenge_goal_workouts', goal),
-              number: String(formatBigNumber(goal)),
-              time: String(getText({ key: frame.label, number: frame.value })),
-            }}
-            aspect="light"
-            size={16}
-          />
+          <View style={styles.goal}>
+            <Icon name="objective" size={20} />
+            <Label
+              testID="challenge-goal"
+              labelKey={{
+                key: countKey(record.type === 'number_of_hits' ? 'challenge_goal_hits' : 'challenge_goal_workouts', goal),
+                number: String(formatBigNumber(goal)),
+                time: String(getText({ key: frame.label, number: frame.value })),
+              }}
+              aspect="light"
+              size={16}
+              style={styles.goalText}
+            />
+          </View>
         ) : null}
         {c.countdown ? (
           <View testID="challenge-countdown" style={styles.countdown}>
@@ -140,6 +144,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { paddingHorizontal: 24, paddingBottom: 24, backgroundColor: colors.backgroundDark },
   icons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  goal: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  goalText: { flex: 1 },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
   card: { borderRadius: 12, backgroundColor: colors.backgroundLight, paddingVertical: 8, paddingHorizontal: 10, alignItems: 'center', minWidth: 56 },
   list: { paddingHorizontal: 24, paddingTop: 24 },

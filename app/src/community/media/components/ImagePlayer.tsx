@@ -94,7 +94,7 @@ export function ImagePlayer({ url, localImage, style, minimumZoomScale = 0.8, ma
       {status === 'loading' && source ? <ActivityIndicator testID="image-player-loading" size="large" color="#fff" /> : null}
       {status === 'error' || !source ? (
         <View testID="image-player-broken">
-          <Icon name="alert" size={64} />
+          <Icon name="image_broken" size={64} />
         </View>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { clearFacilityOverrides } from '@/platform/facility';
 import { fakeAppState, fakeVideo } from '@/platform/testing';
@@ -85,7 +85,7 @@ describe('ImagePlayer', () => {
     expect(screen.getByTestId('image-player-loading')).toBeTruthy();
     fireEvent(screen.getByTestId('image-player-image'), 'error');
     expect(screen.queryByTestId('image-player-loading')).toBeNull();
-    expect(screen.getByTestId('image-player-broken')).toBeTruthy();
+    expect(within(screen.getByTestId('image-player-broken')).getByTestId('icon-image_broken')).toBeTruthy();
   });
 });
 

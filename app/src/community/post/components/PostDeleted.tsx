@@ -7,7 +7,7 @@ import { Label } from '@/ui/Label';
 export function PostDeleted() {
   return (
     <View style={styles.box} testID="post-deleted">
-      <Icon name="alert" size={64} />
+      <Icon name="post_deleted" size={64} />
       <Label labelKey="community_post_deleted_title" font="bold" size={16} centerText style={styles.title} />
       <Label labelKey="community_post_deleted_description" aspect="gray" size={16} centerText />
     </View>

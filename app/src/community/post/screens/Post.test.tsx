@@ -106,7 +106,7 @@ describe('opening', () => {
   it.each([
     ['a missing post goes back', { id: 'nope', postLoaded: false }, () => screen.getByText('at Notifications')],
     ['a skill check opens its own screen', { id: 'sk', postLoaded: false }, () => screen.getByText('at SkillCheckPost')],
-    ['a deleted post shows its placeholder', { id: 'gone', postLoaded: false }, () => screen.getByTestId('post-deleted')],
+    ['a deleted post shows its placeholder', { id: 'gone', postLoaded: false }, () => within(screen.getByTestId('post-deleted')).getByTestId('icon-post_deleted')],
     ['a hostile id goes back', { id: '../users/me', postLoaded: false }, () => screen.getByText('at Notifications')],
   ])('by id: %s', async (_n, params, expected) => {
     await show(params, {
@@ -188,6 +188,7 @@ describe('comments', () => {
       return page;
     });
     await show(card);
+    expect(within(screen.getByTestId('post-sort')).getByTestId('icon-open_select')).toBeTruthy();
     fireEvent.press(screen.getByTestId('post-sort'));
     await settle();
     fireEvent.press(screen.getByTestId('sort-oldest'));

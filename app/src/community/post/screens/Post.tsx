@@ -189,7 +189,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
         onPress={() => dispatch({ type: 'open_comments_sorting', value: true })}
       >
         <Label labelKey={sortLabelKey(state.commentsSorting)} font="bold" size={14} />
-        <Icon name="more" size={16} style={styles.sortArrow} />
+        <Icon name="open_select" size={16} style={styles.sortArrow} />
       </Pressable>
       {state.hasProcessingComments ? (
         <FeedNotice testID="post-processing-banner" from="#4286fb" to="#1f4ef5" textKey="community_comment_status_processing" />

@@ -1,5 +1,5 @@
 import { skillCheckTypes } from '@marvolet/records';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { Timestamp } from '@/platform/cloud';
 import { clearFacilityOverrides } from '@/platform/facility';
@@ -127,7 +127,7 @@ describe('a skill check without reviews', () => {
 describe('failures', () => {
   it('a missing post shows the error and leaving is a plain return', async () => {
     const navigation = await open({ id: 'nope' }, { docs: {} });
-    expect(screen.getByTestId('skill-check-post-error')).toBeTruthy();
+    expect(within(screen.getByTestId('skill-check-post-error')).getByTestId('icon-post_deleted')).toBeTruthy();
     act(() => navigation.goBack());
     await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');

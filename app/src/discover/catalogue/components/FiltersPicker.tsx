@@ -26,8 +26,8 @@ export interface FiltersPickerProps extends SheetPageProps {
 }
 
 const GROUPS: { group: FilterGroup; titleKey: string; icon: IconName; entries: readonly string[] }[] = [
-  { group: 'level', titleKey: 'workout_filters_level', icon: 'feedback_star_on', entries: LEVEL_ENTRIES },
-  { group: 'duration', titleKey: 'workout_filters_duration', icon: 'more', entries: DURATION_ENTRIES },
+  { group: 'level', titleKey: 'workout_filters_level', icon: 'calories', entries: LEVEL_ENTRIES },
+  { group: 'duration', titleKey: 'workout_filters_duration', icon: 'time_dark', entries: DURATION_ENTRIES },
 ];
 
 /** The sheet page where levels and durations are picked; it works on a copy until Apply. */

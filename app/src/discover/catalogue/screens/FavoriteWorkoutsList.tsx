@@ -24,7 +24,7 @@ export function FavoriteWorkoutsList({ navigation }: FavoriteWorkoutsListProps) 
       <Label labelKey="discover_favorite_collection" font="bold" size={22} style={styles.title} />
       {favoriteWorkouts.length > 0 || filters ? <WorkoutsFilters filters={filters} setFilters={setFilters} /> : null}
       {shown.length === 0 ? (
-        <EmptyNotice labelKey={filters ? 'no_workouts_found' : 'discover_favorite_collection_no_workouts'} />
+        <EmptyNotice labelKey={filters ? 'no_workouts_found' : 'discover_favorite_collection_no_workouts'} picture="no_favorites" />
       ) : (
         <FlatList
           data={shown}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics } from '@/platform/testing';
 import type { FavoriteWorkout } from '@/core/AppContext';
 import { renderWithContext } from '@/core/testing/renderInStack';
@@ -54,6 +54,14 @@ describe('WorkoutsList', () => {
     expect(nav.current()).toMatchObject({ name: 'WorkoutStack', params: { params: { workoutId: 'w-hard', from: 'workouts_list' } } });
   });
 
+  it('the picker heads the levels with the calories icon and the durations with the clock', async () => {
+    await openList({ collectionsIds: ['c1'], label: 'Quick' });
+    fireEvent.press(screen.getByTestId('filters-edit'));
+    const picker = within(screen.getByTestId('filters-picker'));
+    expect(picker.getByTestId('icon-calories')).toBeTruthy();
+    expect(picker.getByTestId('icon-time_dark')).toBeTruthy();
+  });
+
   it.each([
     ['Up to 15 min', ['workout-box-m15']],
     ['15–30 min', ['workout-box-m16', 'workout-box-m30']],
@@ -74,6 +82,7 @@ describe('WorkoutsList', () => {
   it('a collection with no public workout shows the notice and logs empty_list', async () => {
     const { analytics } = await openList({ collectionsIds: ['nothing'], label: 'x' });
     expect(screen.getByText('No workouts found')).toBeTruthy();
+    expect(within(screen.getByTestId('empty-notice')).getByTestId('icon-no_results')).toBeTruthy();
     expect(analytics.events.filter((e) => e.event === 'collection_list_error').map((e) => e.properties)).toEqual([{ code: 'empty_list' }]);
   });
 
@@ -99,7 +108,7 @@ describe('FavoriteWorkoutsList', () => {
   it('no favourites: no filter row and the no-favourites notice', () => {
     openFavorites([]);
     expect(screen.queryByTestId('workouts-filters')).toBeNull();
-    expect(screen.getByTestId('empty-notice')).toBeTruthy();
+    expect(within(screen.getByTestId('empty-notice')).getByTestId('icon-no_favorites')).toBeTruthy();
     expect(screen.queryByText('No workouts found')).toBeNull();
   });
 
@@ -114,5 +123,6 @@ describe('FavoriteWorkoutsList', () => {
     await settle();
     expect(screen.getByTestId('workouts-filters')).toBeTruthy();
     expect(screen.getByText('No workouts found')).toBeTruthy();
+    expect(within(screen.getByTestId('empty-notice')).getByTestId('icon-no_favorites')).toBeTruthy();
   });
 });

@@ -61,7 +61,7 @@ export function PlanDashboard({ statusId }: { statusId: string }) {
     <ScreenView disableSafeBottom testID="plan-dashboard">
       <View style={styles.header}>
         <Label value={dashboard.plan?.info.name ?? ''} font="special" upperCase size={26} style={styles.title} singleLine />
-        <IconButton testID="plan-options" image="more" hideBackground onPress={dashboard.openOptions} />
+        <IconButton testID="plan-options" image="settings_dark" hideBackground onPress={dashboard.openOptions} />
       </View>
       <PlanProgress plan={dashboard.plan} planStatus={planStatus} />
       <PlanRemindersWidget onOpen={dashboard.openReminders} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createTestCloud, fakeAnalytics, fakeNotifications, fakeStorage, fakeVideo, type TestCloud } from '@/platform/testing';
 import { renderWithContext } from '@/core/testing/renderInStack';
 import { scheduleNotifications } from '../data/reminders';
@@ -168,6 +168,8 @@ describe('plan dashboard', () => {
       order.push(`cancel:${(await cloud.read('users/u1'))?.activePlan2Id ?? 'none'}`);
       return cancel(id);
     };
+    // The options button shows the settings gear, not the plus of "add".
+    expect(within(screen.getByTestId('plan-options')).getByTestId('icon-settings_dark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('plan-options'));
     await settle();
     fireEvent.press(screen.getByText('Quit the plan'));

@@ -41,7 +41,7 @@ export function Coaches({ navigation }: CoachesProps) {
                   <View style={styles.logo}>{e.logoUrl ? <Image source={{ uri: e.logoUrl, cache: 'force-cache' }} style={styles.logo} /> : null}</View>
                   {e.isFollowed || e.isPending ? (
                     <View style={styles.badge} testID={e.isPending ? `coach-${e.id}-pending` : `coach-${e.id}-following`}>
-                      <Icon name={e.isPending ? 'more' : 'check_white'} size={14} />
+                      <Icon name={e.isPending ? 'pending' : 'check_white'} size={14} />
                     </View>
                   ) : null}
                 </View>

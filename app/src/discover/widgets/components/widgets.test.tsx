@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from '@/platform/cloud';
 import { createTestCloud, fakeAnalytics, fakeDevice, fakeLinking, fakeRemoteConfig, fakeStorage } from '@/platform/testing';
 import { renderWithContext } from '@/core/testing/renderInStack';
@@ -217,7 +217,8 @@ describe('Coaches', () => {
     await settle();
     const ids = screen.queryAllByTestId(/^coach-[a-z]+$/).map((c) => c.props.testID);
     expect(ids).toEqual(['coach-p', 'coach-y', 'coach-z', 'coach-x']);
-    expect(screen.getByTestId('coach-p-pending')).toBeTruthy();
+    // The pending badge's clock, white on the dark badge.
+    expect(within(screen.getByTestId('coach-p-pending')).getByTestId('icon-pending')).toBeTruthy();
     expect(screen.getByTestId('coach-y-following')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coach-z'));
     expect(nav.current()).toMatchObject({ name: 'Channel', params: { channelId: 'z' } });
