@@ -1,13 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useAppContext } from '@/core/AppContext';
 import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { Video } from '@/platform/video';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { isDocumentId } from '@/core/documentId';
-import { saveVideoProgress } from '../data/plans';
+import { useVideoWatched } from '../hooks/useVideoWatched';
 import type { PlanScreenProps } from '../planRoutes';
 
 const isStreamAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
@@ -15,23 +14,15 @@ const isStreamAddress = (v: unknown): v is string => typeof v === 'string' && /^
 /** A plan video full screen; it counts as done as soon as this screen opens. */
 export function PlanVideoPlayer({ navigation, route }: PlanScreenProps<'PlanVideoPlayer'>) {
   const { video, planData } = route.params ?? {};
-  const { authUser } = useAppContext();
   const [loading, setLoading] = useState(true);
   const [errorDialog, showError] = useErrorDialog();
-  const recorded = useRef(false);
   const url = video?.hlsVideo?.url;
   const valid = isDocumentId(video?.id);
   // Only a stream is played; any other address counts as a video that cannot be played.
   const playable = isStreamAddress(url);
 
   useLeaveAtOnce(navigation.goBack, !valid);
-  useEffect(() => {
-    if (!valid) return;
-    if (recorded.current || !authUser || !planData || !video) return;
-    recorded.current = true;
-    // Done once its screen opens, whether or not it plays.
-    void saveVideoProgress(authUser.uid, planData, video.id);
-  }, [valid, authUser, planData, video, navigation]);
+  useVideoWatched(planData, video?.id, valid);
 
   useEffect(() => {
     if (valid && !playable) showError('server_error');
