@@ -1,20 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, Extrapolation } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
-import { logEvent } from '@/services/analytics';
 import { formatDate, formatHours } from '@/services/format';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/dialogs/Spinner';
-import { useDialog } from '@/ui/dialogs/useDialog';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
-import { useLoader } from '@/ui/dialogs/useLoader';
 import { HeaderBar } from '@/ui/frame/HeaderBar';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { useLocalization } from '@/ui/localization';
-import { useValuePicker } from '@/ui/sheets/useValuePicker';
 import {
   NoTrackingStatsPlaceholder,
   StrapInfo,
@@ -23,18 +18,10 @@ import {
   logMetric,
 } from '../components/DetailsParts';
 import { durationText, entryTitle } from '../components/HistoryItem';
-import { deleteOwnHistoryEntry } from '../data/history';
+import { useEntryOptions } from '../hooks/useEntryOptions';
 import { useHistoryEntry } from '../hooks/useHistoryEntry';
 import { flagParam, type HistoryScreenProps } from '../historyRoutes';
 import { roundSeries, workoutDetailsBody, type Metric } from '../logic/stats';
-import { backToTabs } from '@/core/navigation/backToTabs';
-
-const OPTIONS = [
-  { value: 'again', labelKey: 'history_do_it_again' },
-  { value: 'delete', labelKey: 'delete' },
-] as const;
-
-const DELETE_CONFIRM_DELAY_MS = 500;
 
 /** One stored session: what was done, its per-round chart or a teaser, and on the own history its options. */
 export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'WorkoutDetails'>) {
@@ -49,9 +36,6 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
   // Options only on the signed-in user's own entries.
   const own = !isAnotherUser && uid !== null && workout !== null && workout.userId === uid;
   const [metric, setMetric] = useState<Metric>('hits');
-  const [dialog, showDialog] = useDialog();
-  const [errorDialog, showError] = useErrorDialog();
-  const [loader, setLoading] = useLoader();
   const [infoHeight, setInfoHeight] = useState(0);
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
@@ -59,33 +43,7 @@ export function WorkoutDetails({ navigation, route }: HistoryScreenProps<'Workou
   });
   const hintStyle = useAnimatedStyle(() => ({ opacity: interpolate(scrollY.get(), [0, 70], [1, 0], Extrapolation.CLAMP) }));
 
-  const remove = useCallback(async () => {
-    if (!own || !workout || !uid) return;
-    logEvent('history_delete_item', {});
-    setLoading(true);
-    const result = await deleteOwnHistoryEntry(uid, workout.id);
-    setLoading(false);
-    if (result.error) showError('server_error');
-    else navigation.goBack();
-  }, [own, workout, uid, setLoading, showError, navigation]);
-
-  const onOption = useCallback(
-    (option: (typeof OPTIONS)[number]) => {
-      if (!workout) return;
-      if (option.value === 'again') {
-        if (workout.workoutId) {
-          logEvent('workout_open_from_history', { workout_id: workout.workoutId, workout_name: workout.name ?? null });
-          navigation.navigate('WorkoutStack', { screen: 'WorkoutOverview', params: { workoutId: workout.workoutId, from: 'history' } });
-        } else {
-          backToTabs(navigation, { screen: 'Timer', params: { screen: 'Freestyle' } });
-        }
-        return;
-      }
-      setTimeout(() => showDialog('history_delete_workout', 'yes', () => void remove(), 'no'), DELETE_CONFIRM_DELAY_MS);
-    },
-    [workout, navigation, showDialog, remove],
-  );
-  const [optionsSheet, openOptions] = useValuePicker({ titleKey: 'options', values: OPTIONS, onValueSelected: onOption });
+  const { optionsSheet, openOptions, dialog, errorDialog, loader } = useEntryOptions(navigation, workout, own, uid);
 
   if (!workout) {
     return (
