@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatBigNumber } from '@/services/format';
 import { useKeepAwake } from '@/services/timing';
 import { IconButton } from '@/ui/buttons/IconButton';
@@ -11,6 +11,7 @@ import { Label } from '@/ui/Label';
 import { LabelsWrapper } from '@/ui/LabelsWrapper';
 import { useConsumedBackPress } from '@/ui/hooks/useConsumedBackPress';
 import { withRun } from '@/core/navigation/LostRun';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { useReplaceWith } from '../hooks/useReplaceWith';
 import { endTrackingDestination } from '../logic/endRoutes';
 import { getTrackingSeries, TRACKING_METRICS, type TrackingMetric } from '../logic/trackingTotals';
@@ -58,8 +59,7 @@ function EndTrackingRun() {
   const { params } = useRoute<RouteProp<EndTrackingParamList, 'EndTracking'>>();
   const { workout, from, results, trackingType, historyId, workoutId } = params ?? {};
   useKeepAwake();
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
   const [metric, setMetric] = useState<TrackingMetric>('hits');
   const series = useMemo(() => getTrackingSeries(results), [results]);
 

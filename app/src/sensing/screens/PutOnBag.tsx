@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runParams } from '@/core/navigation/workoutRunParams';
 import { useKeepAwake } from '@/services/timing';
 import { Button } from '@/ui/buttons/Button';
 import { ScreenView } from '@/ui/frame/ScreenView';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { SetupHeader } from '../components/SetupHeader';
 import { OrientedSetupPicture } from '../components/SetupPicture';
 import { useOnce } from '../hooks/useOnce';
@@ -13,8 +14,7 @@ import type { SensingScreenProps } from '../sensingRoutes';
 export function PutOnBag({ navigation, route }: SensingScreenProps<'PutOnBag'>) {
   useKeepAwake();
   const leave = useOnce();
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   const done = () => leave(() => navigation.replace('WearGloves', runParams(route.params)));
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from '@/ui/buttons/Button';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ToggleButton } from '@/ui/buttons/ToggleButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { SetupHeader } from '../components/SetupHeader';
 import { OrientedSetupPicture } from '../components/SetupPicture';
 import { useBagPlacement } from '../hooks/useBagPlacement';
@@ -13,8 +14,7 @@ import type { SensingScreenProps } from '../sensingRoutes';
 export function PutOnBag2(props: SensingScreenProps<'PutOnBag'>) {
   const { navigation } = props;
   const { newBag, toggle, done, errorDialog } = useBagPlacement(props);
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   return (
     <ScreenView orientation="all">

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ToggleButton } from '@/ui/buttons/ToggleButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { SetupHeader } from '../components/SetupHeader';
 import { OrientedSetupPicture } from '../components/SetupPicture';
 import { useGlovesStart } from '../hooks/useGlovesStart';
@@ -13,8 +14,7 @@ import type { SensingScreenProps } from '../sensingRoutes';
 export function WearGloves(props: SensingScreenProps<'WearGloves'>) {
   const { navigation } = props;
   const { calibrate, toggleCalibrate, errorDialog } = useGlovesStart(props);
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   return (
     <ScreenView orientation="landscape">

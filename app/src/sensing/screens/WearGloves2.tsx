@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { OrientedSetupPicture } from '../components/SetupPicture';
 import { TrackingPicture } from '../components/TrackingPicture';
 import { useBagSetup } from '../hooks/useBagSetup';
@@ -13,8 +14,7 @@ import type { SensingScreenProps } from '../sensingRoutes';
 export function WearGloves2(props: SensingScreenProps<'WearGloves'>) {
   const { navigation } = props;
   const { calibrated, selected, choose, dialog } = useBagSetup(props);
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   return (
     <ScreenView orientation="landscape" aspect="activity" statusBarAspect="hidden">

@@ -10,6 +10,9 @@ import { Spinner } from '@/ui/dialogs/Spinner';
 import { Label } from '@/ui/Label';
 import { trackerShown } from '../logic/pauseTrackers';
 
+/** What a run hands its pause: Continue, Exit and the coach's volume. */
+export type PauseControls = Pick<PauseProps, 'onContinue' | 'onExit' | 'volume' | 'onVolumeChange'>;
+
 export interface PauseProps {
   /** A column in portrait, a row otherwise. */
   portrait: boolean;

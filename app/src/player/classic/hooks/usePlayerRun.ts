@@ -4,6 +4,7 @@ import { useVolume } from '@/services/sound';
 import { useKeepAwake } from '@/services/timing';
 import type { PlayerRunParams } from '@/core/navigation/workoutRunParams';
 import type { ClassicScreenProps, GetReadyWorkout, PlayerWorkout } from '../classicRoutes';
+import type { PauseControls } from '../components/Pause';
 import { interruptEvent } from '../logic/playerEvents';
 import { handedResults, initialPlayerState, isEndState, playerStep, type PlayerState, type StepMove } from '../logic/playerSteps';
 import { useLeaveOnce } from './useLeaveOnce';
@@ -70,5 +71,6 @@ export function usePlayerRun({ navigation, params, workout, lowPerformanceEnable
     navigation.goBack();
   });
 
-  return { state, ended, pause, openPause, continueRun, moveTracked, moveUntracked, exit, volume, setVolume };
+  const pauseControls: PauseControls = { onContinue: continueRun, onExit: exit, volume, onVolumeChange: setVolume };
+  return { state, ended, pause, openPause, pauseControls, moveTracked, moveUntracked, volume };
 }

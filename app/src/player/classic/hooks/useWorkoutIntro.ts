@@ -5,6 +5,7 @@ import { useVolume, useWorkoutSound } from '@/services/sound';
 import { useKeepAwake, useTimer } from '@/services/timing';
 import type { PlayerRunParams } from '@/core/navigation/workoutRunParams';
 import type { ClassicScreenProps, GetReadyWorkout } from '../classicRoutes';
+import type { PauseControls } from '../components/Pause';
 import { LAST_COUNTDOWN_STEP, introProgress, type IntroProgress } from '../logic/getReady';
 import { runEventProperties } from '../logic/runEvents';
 import { useLeaveOnce } from './useLeaveOnce';
@@ -84,9 +85,7 @@ export function useWorkoutIntro({ navigation, params }: WorkoutIntroOptions) {
     step,
     stepDone,
     tapSkip: () => skip('tap_skip'),
-    exit: () => leave('exit'),
-    volume,
-    setVolume,
+    pauseControls: { onContinue: runPause.resume, onExit: () => leave('exit'), volume, onVolumeChange: setVolume } satisfies PauseControls,
     banner,
   };
 }

@@ -39,7 +39,7 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
   const insets = useSafeAreaInsets();
   const portrait = window.height >= window.width;
   const frameSize = { width: window.width - insets.left - insets.right, height: window.height - insets.top - insets.bottom };
-  const { state, ended, pause, openPause, continueRun, moveTracked, moveUntracked, exit, volume, setVolume } = usePlayerRun({
+  const { state, ended, pause, openPause, pauseControls, moveTracked, moveUntracked, volume } = usePlayerRun({
     navigation,
     params,
     workout,
@@ -140,11 +140,8 @@ function ActivityRun({ navigation, route, workout }: ClassicScreenProps<'Activit
       {pause && !ended && (
         <Pause
           portrait={portrait}
-          onContinue={continueRun}
+          {...pauseControls}
           onSkip={() => (tracking ? moveTracked(0, 0, 0) : moveUntracked())}
-          onExit={exit}
-          volume={volume}
-          onVolumeChange={setVolume}
           useTrackers={useTrackers}
           isTimer={timer}
         />

@@ -24,7 +24,7 @@ function ActivityNewRun({ navigation, route, workout }: ClassicScreenProps<'Acti
   // Landscape always, sized from the whole window.
   const { width, height } = useWindowDimensions();
   // The round view always reports figures, so every counted round is recorded; `End` still gets one zero entry untracked.
-  const { state, ended, pause, openPause, continueRun, moveTracked, exit, volume, setVolume } = usePlayerRun({
+  const { state, ended, pause, openPause, pauseControls, moveTracked } = usePlayerRun({
     navigation,
     params,
     workout,
@@ -77,11 +77,8 @@ function ActivityNewRun({ navigation, route, workout }: ClassicScreenProps<'Acti
       {pause && !ended && (
         <Pause
           portrait={false}
-          onContinue={continueRun}
+          {...pauseControls}
           onSkip={() => moveTracked(0, 0, 0)}
-          onExit={exit}
-          volume={volume}
-          onVolumeChange={setVolume}
           useTrackers={useTrackers}
           isTimer
         />

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { LostRun } from '@/core/navigation/LostRun';
 import { hasWorkout } from '@/core/navigation/lostRun';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { isPlayable, type ClassicScreenProps, type PlayerWorkout } from '../classicRoutes';
 import { useEndRun } from '../hooks/useEndRun';
 
@@ -17,8 +18,7 @@ export function End(props: ClassicScreenProps<'End'>) {
 
 function EndRun({ navigation, route, workout }: ClassicScreenProps<'End'> & { workout: PlayerWorkout }) {
   const { tracking, save, leave, faded, dialog } = useEndRun({ navigation, params: route.params ?? {}, workout });
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   return (
     <ScreenView aspect="activity" statusBarAspect="hidden" orientation={tracking ? 'landscape' : 'all'}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { formatTime } from '@/services/format';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
@@ -7,6 +7,7 @@ import { Label } from '@/ui/Label';
 import { LinearTimer } from '@/ui/timers';
 import { LostRun } from '@/core/navigation/LostRun';
 import { hasWorkout } from '@/core/navigation/lostRun';
+import { usePortrait } from '@/ui/hooks/usePortrait';
 import { playerParams, type ClassicScreenProps } from '../classicRoutes';
 import { CountdownStep } from '../components/CountdownStep';
 import { Pause } from '../components/Pause';
@@ -24,13 +25,12 @@ export function WorkoutIntro(props: ClassicScreenProps<'WorkoutIntro'>) {
 function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro'>) {
   const params = playerParams(route.params);
   const { useTrackers } = params;
-  const { tracking, introSeconds, elapsed, runPause, progress, step, stepDone, tapSkip, exit, volume, setVolume, banner } = useWorkoutIntro({
+  const { tracking, introSeconds, elapsed, runPause, progress, step, stepDone, tapSkip, pauseControls, banner } = useWorkoutIntro({
     navigation,
     params,
   });
   const { pause, turns: pauseTurns } = runPause;
-  const { width, height } = useWindowDimensions();
-  const portrait = height >= width;
+  const portrait = usePortrait();
 
   const shown = progress.countdownStarted ? countdownStep(step, null, portrait ? 180 : 100) : null;
   const content = (
@@ -81,15 +81,7 @@ function WorkoutIntroRun({ navigation, route }: ClassicScreenProps<'WorkoutIntro
       )}
       {banner}
       {pause && (
-        <Pause
-          portrait={portrait}
-          onContinue={runPause.resume}
-          onSkip={tapSkip}
-          onExit={exit}
-          volume={volume}
-          onVolumeChange={setVolume}
-          useTrackers={useTrackers}
-        />
+        <Pause portrait={portrait} {...pauseControls} onSkip={tapSkip} useTrackers={useTrackers} />
       )}
     </ScreenView>
   );
