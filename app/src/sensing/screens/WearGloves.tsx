@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextButton } from '@/ui/buttons/TextButton';
-import { ToggleButton } from '@/ui/buttons/ToggleButton';
 import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { usePortrait } from '@/ui/hooks/usePortrait';
 import { SetupHeader } from '../components/SetupHeader';
 import { OrientedSetupPicture } from '../components/SetupPicture';
+import { SetupToggle } from '../components/SetupToggle';
 import { useGlovesStart } from '../hooks/useGlovesStart';
 import type { SensingScreenProps } from '../sensingRoutes';
 
@@ -23,10 +22,7 @@ export function WearGloves(props: SensingScreenProps<'WearGloves'>) {
         <OrientedSetupPicture subject="wear_gloves" portrait={portrait} />
         <Label labelKey="wear_gloves_punch_to_start" font="special" size={26} centerText />
       </View>
-      <View style={styles.toggleRow}>
-        <ToggleButton image="check" isOn={calibrate} onPress={toggleCalibrate} testID="calibrate-toggle" />
-        <TextButton labelKey="wear_gloves_calibrate" onPress={toggleCalibrate} />
-      </View>
+      <SetupToggle labelKey="wear_gloves_calibrate" isOn={calibrate} onPress={toggleCalibrate} testID="calibrate-toggle" />
       {errorDialog}
     </ScreenView>
   );
@@ -34,5 +30,4 @@ export function WearGloves(props: SensingScreenProps<'WearGloves'>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
 });
