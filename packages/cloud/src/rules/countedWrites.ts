@@ -14,11 +14,6 @@ export const MAX_HITS_PER_MINUTE = 600;
  * minute / weight) at that rate, for the lightest weight it offers (40 kg).
  */
 export const MAX_KCAL_PER_MINUTE = 150;
-/**
- * The shortest run a finished workout counts for: a workout records at least
- * a minute, so two of them end at least that far apart.
- */
-const MIN_RUN_MINUTES = 1;
 /** A run takes at least its workout's length, give or take the last minute. */
 const RUN_SLACK_MINUTES = 1;
 /** How long after a class ends its results still come in: a run begun at the last moment, with its pauses. */
@@ -130,9 +125,8 @@ function minutesSinceStored(ctx: RuleContext): number {
 
 /**
  * The progress step's write of a membership: the score only grows, by one
- * finished workout when the shortest run fits in the time since the
- * membership was last written ("number_of_workouts"), or by the hits a run
- * can reach in that time ("number_of_hits"); once
+ * finished workout ("number_of_workouts"), or by the hits a run can reach in
+ * the time since the membership was last written ("number_of_hits"); once
  * completed it stays so, and it becomes completed only at the challenge's goal.
  */
 export const progressOfOneRun = condition('score grows by one run at most, and completed follows score and goal', async (ctx) => {
@@ -147,7 +141,9 @@ export const progressOfOneRun = condition('score grows by one run at most, and c
   const grown = to - from;
   const type = field(challenge, 'type');
   const since = minutesSinceStored(ctx);
-  const reach = type === 'number_of_workouts' ? (since >= MIN_RUN_MINUTES ? 1 : 0) : type === 'number_of_hits' ? MAX_HITS_PER_MINUTE * since : 0;
+  // A workout counts once per write, with no time bound: a timer can be a few seconds long, and
+  // the server's clock is no measure of a run the app timed.
+  const reach = type === 'number_of_workouts' ? 1 : type === 'number_of_hits' ? MAX_HITS_PER_MINUTE * since : 0;
   if (grown > reach) {
     return false;
   }

@@ -232,6 +232,7 @@ const cases: RuleCase[] = [
     ['a membership starting with a score', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), score: 50 }],
     ['a membership starting completed', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), completed: true }],
   ] as const).map(([what, path, data]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, U1, setDoc(path, data))),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step counting a workout that reaches the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, completed: true })),
   ...([
     ['a membership its challenge does not count', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))],
     ['leaving without taking the count down', U1, deleteDoc('users/u1/joinedChallenges/j1')],
@@ -545,19 +546,14 @@ export function registerRuleContract(ctx: ContractContext): void {
       assert.equal((await ctx.store().get('users/u1/joinedChallenges/j1'))?.data.score, 1700);
     });
 
-    it('lets a workouts membership grow by one workout once the shortest run fits since its last write, completing at the goal', async () => {
+    it('lets a workouts membership grow by one workout a write, however soon after the last, completing at the goal', async () => {
       const client = secureStore(ctx.store(), U1);
       const progress = (fields: WriteData) => client.commit([{ kind: 'update', path: 'users/u1/joinedChallenges/cw', fields }]);
       const refused = (e: unknown) => e instanceof CloudError && e.code === 'permission-denied';
-      // A script writing one more workout per request, with no run between.
-      await assert.rejects(progress({ score: 3, completed: true }), refused);
-      ctx.clock().advance(MINUTE);
+      // Two short timers run back to back both count.
       await progress({ score: 3, completed: true });
-      await assert.rejects(progress({ score: 4 }), refused);
-      ctx.clock().advance(MINUTE / 2);
-      await assert.rejects(progress({ score: 4 }), refused);
-      ctx.clock().advance(MINUTE / 2);
       await progress({ score: 4 });
+      await assert.rejects(progress({ score: 6 }), refused);
       assert.deepEqual((await ctx.store().get('users/u1/joinedChallenges/cw'))?.data, { challengeId: 'cw', score: 4, user: { id: 'u1' }, completed: true });
     });
 

@@ -92,15 +92,18 @@ describe('numbers that clients write', () => {
     assert.equal(top[0]?.path, 'users/ada/joinedChallenges/punches');
   });
 
-  it('a workouts membership does not count a workout per request', async () => {
+  it('a workouts membership counts one workout a request, never more', async () => {
     const path = `users/${eve.uid}/joinedChallenges/sessions`;
     const join = await commit(
       { kind: 'set', path, data: { ...membership(eve.uid), challengeId: 'sessions', goal: 30 } },
       { kind: 'update', path: 'challenges/sessions', fields: { numberOfUsers: 1, lastJoinedUsers: [person(eve.uid)] } },
     );
     assert.equal(join.status, 200);
-    for (let score = 1; score <= 30; score++) await refused(commit({ kind: 'update', path, fields: { score, completed: score === 30 } }));
-    assert.deepEqual([(await stored(path))?.score, (await stored(path))?.completed], [0, false]);
+    await refused(commit({ kind: 'update', path, fields: { score: 30, completed: true } }));
+    await refused(commit({ kind: 'update', path, fields: { score: 2 } }));
+    assert.equal((await commit({ kind: 'update', path, fields: { score: 1 } })).status, 200);
+    await refused(commit({ kind: 'update', path, fields: { score: 1, completed: true } }));
+    assert.deepEqual([(await stored(path))?.score, (await stored(path))?.completed], [1, false]);
   });
 
   it('leaderboard entries are one per user, naming the caller, within what a run of the workout reaches', async () => {
