@@ -175,15 +175,16 @@ $fn$;`;
 /**
  * The triggers of the keys: they fire only for the documents of
  * `collectionIds`, so other writes pay nothing. Their names end in `suffix`,
- * so that a changed list of collections makes new ones.
+ * so that a changed list of collections makes new ones. Replaced, not
+ * created: another process starting at once may have made them meanwhile.
  */
 export function orderKeysTriggers(schema: string, collectionIds: readonly string[], suffix: string): string {
   const ids = collectionIds.map((id) => `'${id.replace(/'/g, "''")}'`).join(', ');
   return `
-CREATE TRIGGER cloud_order_keys_written_${suffix} AFTER INSERT OR UPDATE ON cloud_documents
+CREATE OR REPLACE TRIGGER cloud_order_keys_written_${suffix} AFTER INSERT OR UPDATE ON cloud_documents
   FOR EACH ROW WHEN (NEW.collection_id IN (${ids})) EXECUTE FUNCTION ${schema}cloud_keep_order_keys();
-CREATE TRIGGER cloud_order_keys_deleted_${suffix} AFTER DELETE ON cloud_documents
+CREATE OR REPLACE TRIGGER cloud_order_keys_deleted_${suffix} AFTER DELETE ON cloud_documents
   FOR EACH ROW WHEN (OLD.collection_id IN (${ids})) EXECUTE FUNCTION ${schema}cloud_keep_order_keys();
-CREATE TRIGGER cloud_order_keys_truncated_${suffix} AFTER TRUNCATE ON cloud_documents
+CREATE OR REPLACE TRIGGER cloud_order_keys_truncated_${suffix} AFTER TRUNCATE ON cloud_documents
   FOR EACH STATEMENT EXECUTE FUNCTION ${schema}cloud_keep_order_keys();`;
 }
