@@ -33,7 +33,7 @@ export const orientation = facility<Orientation>('orientation', () => ({
     try {
       await ScreenOrientation.lockAsync(LOCKS[mode]);
     } catch {
-      // Desktop browsers refuse orientation locks; the page just stays as it is.
+      // A lock the system refuses leaves the screen as it is.
     }
   },
   async current() {
