@@ -28,10 +28,23 @@ export function usePlayerChrome(openPause: () => void): DeviceOrientation | null
     const stopAppState = appState.addListener((next) => {
       if (next === 'inactive' || next === 'background') latest.current();
     });
-    const stopOrientation = orientation.addListener(setDeviceOrientation);
+    // A device already held sideways reports no turn: ask how it is held, unless a turn answers first.
+    let turned = false;
+    const stopOrientation = orientation.addListener((o) => {
+      turned = true;
+      setDeviceOrientation(o);
+    });
+    let open = true;
+    orientation
+      .current()
+      .then((o) => {
+        if (open && !turned && o) setDeviceOrientation(o);
+      })
+      .catch(() => undefined);
     return () => {
       stopBack();
       stopAppState();
+      open = false;
       stopOrientation();
       systemBars.setFullScreenLayout(false);
       systemBars.setBarMode('Normal');

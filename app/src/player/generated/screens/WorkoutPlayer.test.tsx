@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { DeviceOrientation } from '@/platform/orientation';
 import { Timestamp } from '@/platform/cloud';
 import {
   createTestCloud,
@@ -36,7 +38,7 @@ function pressBack(back: { press(): boolean }): boolean {
   return handled;
 }
 
-async function open(params: object = { workout: workout() }, { manualDownloads = false, signedIn = true } = {}) {
+async function open(params: object = { workout: workout() }, { manualDownloads = false, signedIn = true, held = 'portrait' as DeviceOrientation } = {}) {
   const cloud = createTestCloud();
   jest.spyOn(cloud.storage, 'getDownloadURL').mockImplementation(async (ref) => `https://storage.test/${ref.fullPath}`);
   const disk = fakeFiles(manualDownloads ? {} : { answer: () => ({ content: 'media' }) });
@@ -50,12 +52,12 @@ async function open(params: object = { workout: workout() }, { manualDownloads =
   const analytics = fakeAnalytics();
   fakeStorage();
   fakeKeepAwake();
-  fakeOrientation();
+  const turns = fakeOrientation(held);
   fakeAudio();
   fakeVideo();
   const nav = renderGenerated({ WorkoutPlayer }, 'WorkoutPlayer', params, { elsewhere: ['WorkoutPlayerFeedback', 'CustomWorkout'] });
   await settle();
-  return { nav, disk, bars, back, app, analytics, cloud };
+  return { nav, disk, bars, back, app, analytics, cloud, turns };
 }
 
 /** Moves the clock in small steps so that each countdown step mounts before the next one is due. */
@@ -192,6 +194,24 @@ describe('WorkoutPlayer', () => {
     await pauseAndPress('pause-exit', 'pause-confirm');
     expect(nav.routes().map((r) => r.name)).toEqual(['Opener', 'WorkoutPlayerFeedback']);
     expect(analytics.events.map((e) => e.event)).not.toContain('workout_player_beta_interrupted');
+  });
+
+  // The round header's left margin clears a cut-out on the left side.
+  it.each<[string, DeviceOrientation, DeviceOrientation | null, number]>([
+    ['held on its right side from the start', 'landscape-right', null, 32],
+    ['turned onto its right side while it plays', 'landscape-left', 'landscape-right', 32],
+    ['held on its left side', 'landscape-left', null, 24],
+  ])('in landscape, %s', async (_label, held, turn, left) => {
+    const before = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...before, width: 800, height: 400 }, screen: { ...before, width: 800, height: 400 } }));
+    try {
+      const { turns } = await open({ workout: workout() }, { held });
+      await countdownTo(4100);
+      if (turn) act(() => turns.rotate(turn));
+      expect(StyleSheet.flatten(screen.getByTestId('round-info').props.style)).toMatchObject({ left });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it.each([
