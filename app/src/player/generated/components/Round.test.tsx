@@ -1,6 +1,7 @@
 import type { GeneratedRound } from '@marvolet/records';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAudio, fakeVideo } from '@/platform/testing';
 import { fakeSlides } from '../testing/fakeSlides';
@@ -11,7 +12,7 @@ import type { RoundProps } from './stepProps';
 const ex = (id: string, duration: number) => ({ type: 'exercise' as const, duration, exercise: { id, video: { id: `v-${id}` }, info: { shortName: id } } });
 const pad = { type: 'pads' as const, duration: 10, combos: [{ id: 'p1', exercises: [{ info: { shortName: 'Jab', type: 'punch' } }] }, { id: 'p2', exercises: [{ info: { shortName: 'Duck', type: 'defence' } }] }] };
 
-function open(elements: GeneratedRound['elements'], extra: Partial<RoundProps> = {}) {
+function open(elements: GeneratedRound['elements'], extra: Partial<RoundProps> = {}, insets = { top: 0, left: 0, right: 0, bottom: 0 }) {
   const audio = fakeAudio();
   const video = fakeVideo();
   const slides = fakeSlides();
@@ -37,7 +38,7 @@ function open(elements: GeneratedRound['elements'], extra: Partial<RoundProps> =
     ...extra,
   };
   const ui = (p: RoundProps) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets }}>
       <SlideDriverProvider driver={slides.driver}>
         <Round {...p} />
       </SlideDriverProvider>
@@ -82,6 +83,21 @@ describe('Round', () => {
     await act(async () => slides.finishAll());
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(onEnd).toHaveBeenCalledWith(0, 0, 0);
+  });
+
+  it.each([
+    ['upright, the bottom one', 400, 800, { top: 40, left: 0, right: 0, bottom: 30 }, { height: 270, paddingBottom: 30 }],
+    ['sideways, the right one', 800, 400, { top: 0, left: 0, right: 44, bottom: 20 }, { width: 294, paddingRight: 44 }],
+  ])('the panel reaches the edge and keeps its content clear of its inset: %s', async (_label, width, height, insets, panel) => {
+    const before = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...before, width, height }, screen: { ...before, width, height } }));
+    try {
+      const { slides } = open([ex('jab', 5)], {}, insets);
+      await act(async () => slides.finishAll());
+      expect(StyleSheet.flatten(screen.getByTestId('element-panel').props.style)).toMatchObject(panel);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('a pause stops the preview and hides the panel block', async () => {

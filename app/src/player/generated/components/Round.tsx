@@ -129,7 +129,14 @@ export function Round(props: RoundProps) {
       </View>
       <View style={portrait ? { height: 240 + insets.bottom } : { width: 250 + insets.right }} />
       <Animated.View style={[styles.cover, coverStyle]} pointerEvents="none" />
-      <View style={[styles.panel, portrait ? { height: 240 + insets.bottom, left: 0 } : { width: 250 + insets.right, top: 0 }]}>
+      {/* The panel reaches to the screen's edge; its content keeps clear of the inset there. */}
+      <View
+        testID="element-panel"
+        style={[
+          styles.panel,
+          portrait ? { height: 240 + insets.bottom, left: 0, paddingBottom: insets.bottom } : { width: 250 + insets.right, top: 0, paddingRight: insets.right },
+        ]}
+      >
         {(phase === 'preview' || phase === 'active') && element && (
           <Info
             step={phase}
