@@ -20,7 +20,7 @@ import { GestureRoot } from './GestureRoot';
 import { preloadMainStack } from './navigation/mainStackLoader';
 import { webLinking } from './navigation/linking';
 import { Root } from './navigation/Root';
-import { PHONE_COLUMN_WIDTH } from './phoneColumn';
+import { useColumnMaxWidth } from './phoneColumn';
 import { configureAudioSession } from './startup/configureAudioSession';
 import { useAuthUser } from './startup/useAuthUser';
 import { useBuiltInTable } from './startup/useBuiltInTable';
@@ -98,16 +98,22 @@ export default function App(): React.JSX.Element {
     <GestureRoot style={styles.root} testID="app-root">
       {/* Edge to edge: the bar is transparent and the app draws under it. */}
       <StatusBar style="light" />
-      <SafeAreaProvider style={styles.column}>
+      <Column>
         <NavigationContainer theme={DefaultTheme} linking={web ? webLinking : undefined} documentTitle={documentTitle}>
           <AppContext.Provider value={value}>
             <Root user={starting || table.hold ? undefined : user} />
             {banner}
           </AppContext.Provider>
         </NavigationContainer>
-      </SafeAreaProvider>
+      </Column>
     </GestureRoot>
   );
+}
+
+/** A wide browser window keeps the upright screens in a phone's column in its middle. */
+function Column({ children }: { children: React.ReactNode }) {
+  const maxWidth = useColumnMaxWidth();
+  return <SafeAreaProvider style={[styles.column, maxWidth ? { maxWidth } : null]}>{children}</SafeAreaProvider>;
 }
 
 // On the web every screen has an address; the tab keeps the app's name whatever the screen.
@@ -115,6 +121,5 @@ const documentTitle = { formatter: () => 'Marvolet' };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.buttonLabelDark },
-  // A wide browser window keeps the phone's column in its middle.
-  column: PHONE_COLUMN_WIDTH ? { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' } : { flex: 1 },
+  column: { flex: 1, width: '100%', alignSelf: 'center' },
 });

@@ -1,2 +1,4 @@
 /** On the phone the app fills the screen: no column. */
-export const PHONE_COLUMN_WIDTH: number | null = null;
+export function useColumnMaxWidth(): number | undefined {
+  return undefined;
+}

@@ -1,5 +1,6 @@
+import { browserColumn } from './browserColumn';
 import { browserOrientation, type ScreenOrientationLike } from './index.web';
-import type { DeviceOrientation } from './types';
+import type { DeviceOrientation, OrientationLock } from './types';
 
 function fakeScreen(type: string, lock?: (type: string) => Promise<void>) {
   const listeners = new Set<() => void>();
@@ -15,6 +16,8 @@ function fakeScreen(type: string, lock?: (type: string) => Promise<void>) {
   };
   return screen;
 }
+
+afterEach(() => browserColumn.set('phone'));
 
 describe('the orientation a browser reports', () => {
   // The phone reports a turn with its top, and its cut-out, to the left as landscape right.
@@ -41,5 +44,21 @@ describe('the orientation a browser reports', () => {
     const facility = browserOrientation(undefined);
     expect(await facility.current()).toBeNull();
     expect(() => facility.addListener(() => undefined)()).not.toThrow();
+  });
+});
+
+describe('a lock in a browser', () => {
+  it.each<[OrientationLock, 'phone' | 'window']>([
+    ['portrait', 'phone'],
+    ['landscape', 'window'],
+    ['all', 'window'],
+  ])('%s: the app is drawn in the %s column, even where the page refuses the lock', async (mode, column) => {
+    const lock = jest.fn(async () => {
+      throw new Error('not supported');
+    });
+    browserColumn.set(column === 'phone' ? 'window' : 'phone');
+    await expect(browserOrientation(fakeScreen('landscape-primary', lock)).lock(mode)).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalled();
+    expect(browserColumn.get()).toBe(column);
   });
 });

@@ -1,4 +1,5 @@
 import { facility } from '../facility';
+import { browserColumn, columnForLock } from './browserColumn';
 import type { DeviceOrientation, Orientation, OrientationLock } from './types';
 
 export type { AndroidActivityOrientation, DeviceOrientation, Orientation, OrientationLock } from './types';
@@ -33,6 +34,8 @@ const LOCKS: Record<OrientationLock, string> = { portrait: 'portrait-primary', l
 export function browserOrientation(screen: ScreenOrientationLike | null | undefined): Orientation {
   return {
     async lock(mode) {
+      // A browser window does not turn: the screens that do get the window's width instead.
+      browserColumn.set(columnForLock(mode));
       try {
         await screen?.lock?.(LOCKS[mode]);
       } catch {
