@@ -55,3 +55,59 @@ test('a plan video shows whole on a portrait screen', async () => {
   assert.equal(await video.evaluate((v) => getComputedStyle(v).objectFit), 'contain');
   await page.context().close();
 });
+
+async function boxOf(locator: Locator): Promise<{ left: number; right: number; width: number }> {
+  const b = await locator.boundingBox({ timeout: 30_000 });
+  assert.ok(b, 'the element is drawn');
+  return { left: b.x, right: b.x + b.width, width: b.width };
+}
+
+// The gear account owns the trackers; the seeded jab workout has a leaderboard to race against.
+test('in a landscape window the challenge race stands beside the round picture, and upright screens narrow again', async () => {
+  const page = await signedInOnPhone(browser(), 'gear', '/?action=open_workout&workout_id=w-jab-test');
+  const errors = collectErrors(page);
+  await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
+  const tabs = page.getByTestId('setup-device-tabs');
+  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
+  if (!(await tabs.isVisible())) await page.getByTestId('setup-tracking-switch').click();
+  await tabs.getByText('Trackers', { exact: true }).click();
+  await page.getByTestId('setup-challenge').click();
+  await page.getByTestId('setup-start').click({ timeout: 60_000 });
+  await page.waitForURL(/\/trackers-setup/, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => {
+      const next = document.querySelector('[data-testid="trackers-next"]');
+      return !!next && next.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.getByTestId('trackers-next').click();
+  const wear = page.getByTestId('wear-next');
+  if (await wear.isVisible({ timeout: 3_000 }).catch(() => false)) await wear.click();
+  await page.waitForURL(/\/trackers-start/, { timeout: 20_000 });
+  // The phone turns sideways.
+  await page.setViewportSize({ width: 860, height: 412 });
+  await page.evaluate(() => (window as unknown as { marvoletTrackers: { punch(p: number): void } }).marvoletTrackers.punch(14));
+
+  const race = page.getByTestId('realtime-leaderboard');
+  await race.waitFor({ timeout: 60_000 });
+  const screen = await boxOf(page.getByTestId('activity'));
+  assert.ok(screen.width > 800, `the round is drawn ${screen.width} wide in an 860 window`);
+  const picture = await boxOf(page.getByTestId('guided-picture-area').locator('[data-testid$="-viewer"]').first());
+  const column = await boxOf(race);
+  assert.ok(picture.right <= column.left + 1, `the picture ends at ${picture.right}, the race starts at ${column.left}`);
+
+  await page.getByTestId('activity').click();
+  await page.getByTestId('pause-exit').click({ timeout: 10_000 });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  // Half a second after it shows, an upright screen narrows the column back to a phone's width.
+  const overview = page.getByTestId('workout-overview');
+  await overview.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  const upright = await boxOf(overview);
+  assert.ok(upright.width <= 480, `the workout overview is ${upright.width} wide`);
+  assert.ok(Math.abs(upright.left + upright.width / 2 - 640) < 2, `the column is centred (left ${upright.left})`);
+  assert.deepEqual(errors.filter((e) => !e.includes('BackHandler is not supported on web')), []);
+  await page.context().close();
+});

@@ -85,7 +85,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 0, top: 0, width: COLUMN_WIDTH, paddingVertical: 20 },
+  // Beside the picture, not over it: the round view leaves the picture the room that remains.
+  column: { width: COLUMN_WIDTH, paddingVertical: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   user: { backgroundColor: USER_BAND, borderRadius: 10 },
   position: { width: 36 },

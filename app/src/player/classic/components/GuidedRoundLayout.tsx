@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearTimer, LinearTimerLandscape } from '@/ui/timers';
 import { useRoundInteval } from '../hooks/useRoundInteval';
 import type { RoundElement } from '../hooks/useGuidedRound';
@@ -33,6 +33,11 @@ export interface GuidedRoundLayoutProps {
 export function GuidedRoundLayout(props: GuidedRoundLayoutProps) {
   const { portrait, size, millis, pause, roundDuration, currentElement, currentElementStartInMillis, currentElementPreviewVisible, previewTime } = props;
   const interval = useRoundInteval(currentElement, currentElementStartInMillis, millis);
+  // In a landscape window less wide than a phone's (a tablet, a browser), the picture keeps
+  // to the room between the column and the right edge's block rather than running under them.
+  const [middleWidth, setMiddleWidth] = useState<number | null>(null);
+  const onMiddleLayout = (e: LayoutChangeEvent) => setMiddleWidth(e.nativeEvent.layout.width);
+  const pictureSize = portrait || middleWidth === null ? size - 40 : Math.min(size - 40, middleWidth);
   const clock = (
     <ElementClock
       element={currentElement}
@@ -47,7 +52,7 @@ export function GuidedRoundLayout(props: GuidedRoundLayoutProps) {
     <ElementPicture
       element={currentElement}
       step={interval.currentIntervalStep}
-      size={size - 40}
+      size={pictureSize}
       pause={pause}
       previewTime={previewTime}
       lowPerformanceEnabled={props.lowPerformanceEnabled}
@@ -79,7 +84,9 @@ export function GuidedRoundLayout(props: GuidedRoundLayoutProps) {
         <ComboNames element={currentElement} portrait={false} />
         {clock}
       </View>
-      <View style={styles.middle}>{picture}</View>
+      <View testID="guided-picture-area" style={styles.middle} onLayout={onMiddleLayout}>
+        {picture}
+      </View>
       {props.aside}
     </View>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { renderSettled, TEST_DOCUMENTS_DIRECTORY } from '@/platform/testing';
 import { advance, fakeRunDevices, run, settle, timesPlayed } from '../testing/playerTestKit';
 import { ComboViewer } from './ComboViewer';
@@ -108,6 +109,17 @@ describe('WorkoutActiveTracking', () => {
     expect(screen.queryByTestId('figures')).toBeNull();
     view.rerender(<WorkoutActiveTracking {...props} portrait />);
     expect(screen.getByTestId('figures')).toBeTruthy();
+  });
+
+  it.each([
+    ['a phone, wide enough', 600, 372],
+    ['a window less wide than a phone', 300, 300],
+  ])('in landscape the picture keeps to the room beside the column and the race: %s', async (_, room, diameter) => {
+    setUp();
+    const props = { ...frame, height: 412, round, roundDuration: 30, user, ...totals, useTrackers: true, currentRound: 1, onTimerEnd: () => undefined, leaderboardData: { entries: [] } as never };
+    await renderSettled(<WorkoutActiveTracking {...props} portrait={false} />);
+    fireEvent(screen.getByTestId('guided-picture-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 412 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('exercise-viewer').props.style)).toMatchObject({ width: diameter, height: diameter });
   });
 
   it('a tap anywhere pauses', async () => {
