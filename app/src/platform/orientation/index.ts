@@ -29,6 +29,7 @@ function simplify(o: ScreenOrientation.Orientation): DeviceOrientation | null {
 }
 
 export const orientation = facility<Orientation>('orientation', () => ({
+  turnsScreen: true,
   async lock(mode) {
     try {
       await ScreenOrientation.lockAsync(LOCKS[mode]);

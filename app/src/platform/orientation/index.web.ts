@@ -33,6 +33,7 @@ const LOCKS: Record<OrientationLock, string> = { portrait: 'portrait-primary', l
 /** The orientation facility over the page's screen; without one it reports nothing and locks nothing. */
 export function browserOrientation(screen: ScreenOrientationLike | null | undefined): Orientation {
   return {
+    turnsScreen: false,
     async lock(mode) {
       // A browser window does not turn: the screens that do get the window's width instead.
       browserColumn.set(columnForLock(mode));

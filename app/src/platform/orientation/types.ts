@@ -11,6 +11,8 @@ export type AndroidActivityOrientation = 'user' | 'nosensor';
 export type DeviceOrientation = 'portrait' | 'landscape-left' | 'landscape-right';
 
 export interface Orientation {
+  /** Whether a lock turns what the user sees; a browser window stays as it is whatever is asked. */
+  readonly turnsScreen: boolean;
   lock(mode: OrientationLock): Promise<void>;
   /** The orientation the platform reports, or null when unknown. */
   current(): Promise<DeviceOrientation | null>;

@@ -104,13 +104,14 @@ export function fakeKeepAwake() {
   return overrideFacility('keepAwake', impl);
 }
 
-export function fakeOrientation(initial: DeviceOrientation = 'portrait') {
+export function fakeOrientation(initial: DeviceOrientation = 'portrait', { turnsScreen = true } = {}) {
   const listeners = new Set<(v: DeviceOrientation) => void>();
   const impl: Orientation & {
     locks: OrientationLock[];
     activityLocks: AndroidActivityOrientation[];
     rotate(v: DeviceOrientation): void;
   } = {
+    turnsScreen,
     locks: [],
     activityLocks: [],
     async lock(mode) {

@@ -95,7 +95,7 @@ export function ScreenView({
   const background = frameBackgroundName(aspect);
   const portraitWindow = height >= width;
   // Only a portrait screen in a landscape window needs the model.
-  const hidden = !portraitWindow && orientation === 'portrait' && hidesContent(orientation, portraitWindow, modelName());
+  const hidden = !portraitWindow && orientation === 'portrait' && hidesContent(orientation, portraitWindow, modelName(), orientationLock.turnsScreen);
 
   return (
     <View

@@ -106,6 +106,18 @@ describe('ScreenView', () => {
     }
   });
 
+  // A browser window never turns: a wide, short window would stay empty for good.
+  it('draws a portrait screen at once in a landscape window that no lock turns', () => {
+    const restore = setWindow(800, 400);
+    try {
+      fakeOrientation('landscape-right', { turnsScreen: false });
+      render(withNavigation(fakeNavigation(), <ScreenView><Text>content</Text></ScreenView>));
+      expect(screen.getByText('content')).toBeTruthy();
+    } finally {
+      restore();
+    }
+  });
+
   it('on the Pixel Tablet draws at once and sets activity orientations instead of locking', () => {
     fakeDevice({ modelName: 'Pixel Tablet' });
     const restore = setWindow(800, 400);

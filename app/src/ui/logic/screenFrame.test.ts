@@ -27,13 +27,14 @@ describe('screen frame rules', () => {
   });
 
   it.each([
-    ['portrait', false, 'Pixel 8', true],
-    ['portrait', true, 'Pixel 8', false],
-    ['portrait', false, 'Pixel Tablet', false],
-    ['landscape', true, 'Pixel 8', false],
-    ['all', false, null, false],
-  ] as const)('%s screen, window portrait=%s on %s hides content: %s', (o, portrait, model, expected) => {
-    expect(hidesContent(o, portrait, model)).toBe(expected);
+    ['portrait', false, 'Pixel 8', true, true],
+    ['portrait', true, 'Pixel 8', true, false],
+    ['portrait', false, 'Pixel Tablet', true, false],
+    ['portrait', false, null, false, false],
+    ['landscape', true, 'Pixel 8', true, false],
+    ['all', false, null, true, false],
+  ] as const)('%s screen, window portrait=%s on %s, lock turns it %s, hides content: %s', (o, portrait, model, turns, expected) => {
+    expect(hidesContent(o, portrait, model, turns)).toBe(expected);
   });
 
   it.each([

@@ -25,9 +25,17 @@ export function statusBarLook(aspect: string, statusBarAspect?: string | null): 
 
 export const PIXEL_TABLET = 'Pixel Tablet';
 
-/** A portrait screen waits, empty, until the window has turned (except on the tablet, which never turns). */
-export function hidesContent(orientation: ScreenOrientationWanted, windowIsPortrait: boolean, modelName: string | null): boolean {
-  return orientation === 'portrait' && !windowIsPortrait && modelName !== PIXEL_TABLET;
+/**
+ * A portrait screen waits, empty, until the window has turned; never where nothing will turn
+ * it (the tablet, a browser window), or it would stay empty for good.
+ */
+export function hidesContent(
+  orientation: ScreenOrientationWanted,
+  windowIsPortrait: boolean,
+  modelName: string | null,
+  turnsScreen = true,
+): boolean {
+  return orientation === 'portrait' && !windowIsPortrait && modelName !== PIXEL_TABLET && turnsScreen;
 }
 
 export type OrientationRequest =
