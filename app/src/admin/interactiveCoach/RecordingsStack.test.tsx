@@ -310,6 +310,18 @@ describe('the upload', () => {
     expect(adminParams()).toEqual({});
   });
 
+  // An address (a reload) keeps no clips, so there is nothing to lose by leaving.
+  it('leaves an upload opened from an address without asking', async () => {
+    await openRecordings({
+      screen: 'InteractiveCoachRecordingsUpload',
+      params: { id: 'hook', recordingsCategory: 'exercise', status: 'draft', channel: 'ch1' },
+    });
+    fireEvent.press(screen.getByTestId('header-back'));
+    await flush();
+    expect(screen.queryByText("You have recordings that haven't been uploaded. Leave anyway?")).toBeNull();
+    expect(screen.queryByTestId('interactive-coach-upload')).toBeNull();
+  });
+
   it('takes params opened from an address as no clips and no removals', async () => {
     await openRecordings({
       screen: 'InteractiveCoachRecordingsUpload',

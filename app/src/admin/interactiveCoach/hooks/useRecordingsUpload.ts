@@ -27,7 +27,13 @@ export function useRecordingsUpload(
   /** undefined while it loads; null when the channel can't be read. */
   const [owner, setOwner] = useState<ClipOwner | null | undefined>(undefined);
   const saving = useRef(false);
-  const allowLeave = useLeaveQuestion(navigation, ask, 'interactive_coach_save_before_exit', (action) => !isReturnAfterSave(action));
+  // Something would be lost by leaving: new clips, removals, or a new status. An address (a
+  // reload) carries none of them, so its screen leaves without asking.
+  const unsaved =
+    (state.audiosToUpload?.length ?? 0) > 0 ||
+    (Array.isArray(deletedAudios) && deletedAudios.length > 0) ||
+    state.status !== initialUploadState(elementStatus).status;
+  const allowLeave = useLeaveQuestion(navigation, ask, 'interactive_coach_save_before_exit', (action) => unsaved && !isReturnAfterSave(action));
 
   useEffect(() => {
     let current = true;
