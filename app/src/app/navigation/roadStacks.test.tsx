@@ -76,6 +76,7 @@ describe('the stacks of the workout road', () => {
     ['a timer', 'FreestyleStack', 'Activity', { useStrap: 'false' }, ['Freestyle'], 'FreestyleStack'],
     ['the charts of a saved timer', 'FreestyleStack', 'EndTracking', { historyId: 'h1' }, ['Freestyle'], 'WorkoutHistoryDetailStack'],
     ['a generated workout', 'WorkoutPlayerStack', 'WorkoutPlayer', { from: 'beta_workout_player' }, ['CustomWorkout'], 'WorkoutPlayerStack'],
+    ['the survey of a generated workout', 'WorkoutPlayerStack', 'WorkoutPlayerFeedback', { from: 'beta_workout_player' }, ['CustomWorkout'], 'WorkoutPlayerStack'],
   ] as const)('%s leads on', async (_, stack, route, params, inStack, top) => {
     const view = openStack(stack, route, params);
     // A screen reopened by its address leads on at the next turn.
