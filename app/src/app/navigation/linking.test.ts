@@ -51,6 +51,8 @@ describe('web addresses', () => {
     ['a coach route over the coaches\' home', '/edit-channel?channelId=c1', 'MainTab[ChannelAdmin], EditChannel {"channelId":"c1"}'],
     ['a timer screen inside its tab', '/timer/timer-create-template', 'MainTab[Timer[Freestyle, TimerCreateTemplate]]'],
     ['a sign-in screen over the form it comes from', '/reset-password', 'Login, ResetPassword'],
+    ['the sign-in form over the sign-in choice', '/login', 'SocialLogin, Login'],
+    ['the sign-up form over the sign-in choice', '/registration', 'SocialLogin, Registration'],
   ])('%s', (_name, path, expected) => {
     const opened = stateFromPath(path) as Opened | undefined;
     expect(opened && describe(opened)).toBe(expected);

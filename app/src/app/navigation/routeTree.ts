@@ -168,8 +168,8 @@ export const mainTree = {
 export const signedOutTree = {
   Intro: {},
   SocialLogin: {},
-  Registration: {},
-  Login: {},
+  Registration: { parent: 'SocialLogin' },
+  Login: { parent: 'SocialLogin' },
   ResetPassword: { parent: 'Login' },
   ResetPasswordConfirm: { parent: 'Login' },
 } as const satisfies Record<string, TreeScreen>;
