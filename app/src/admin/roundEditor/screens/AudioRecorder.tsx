@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formatTime } from '@/services/format';
 import { Label } from '@/ui/Label';
 import { ScreenView } from '@/ui/frame/ScreenView';
+import { useLeaveAtOnce } from '@/core/navigation/GoBackAtOnce';
 import { RecorderControls } from '../components/RecorderControls';
 import { useAudioRecording } from '../hooks/useAudioRecording';
 import { audioRecorderTitle } from '../logic/recorderFiles';
@@ -17,10 +18,8 @@ export function AudioRecorder({ navigation, route }: RoundEditorScreenProps<'Aud
     handBack: (result) => navigation.popTo('CreateWorkout', result, { merge: true }),
   });
 
-  // Params no rounds tab would send: there is nothing to record.
-  useEffect(() => {
-    if (!params && navigation.canGoBack()) navigation.goBack();
-  }, [params, navigation]);
+  // Params no rounds tab would send (an address without its kind): there is nothing to record.
+  useLeaveAtOnce(navigation.goBack, !params);
   if (!params) return null;
 
   return (
