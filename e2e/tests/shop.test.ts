@@ -118,9 +118,12 @@ test('the equipment shop opens by its address; a kit opens its item page, the st
   await page.getByTestId('shop-item').waitFor({ timeout: 10_000 });
   await page.getByTestId('shop-item-show-more').click();
   assert.equal(await page.getByTestId('shop-item-show-more').count(), 0);
-  // An address holds no item record: a reload lands on the catalogue, not on an empty page.
+  // The address keeps the item's key: a reload shows the same item, and its back arrow the catalogue.
+  assert.match(page.url(), /\/shop-stack\/shop-item\?(.*&)?itemKey=garage_kit/);
   await page.reload();
-  await page.getByTestId('chip-tracking').waitFor({ timeout: 30_000 });
+  await page.getByTestId('shop-item').getByText('Garage Kit', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('shop-item').getByTestId('header-back').click();
+  await page.getByTestId('chip-tracking').waitFor({ timeout: 10_000 });
   await page.getByTestId('chip-tracking').click();
   await page.getByTestId('item-marvolet_strap').click();
   await page.getByTestId('product-page-strap').waitFor({ timeout: 10_000 });

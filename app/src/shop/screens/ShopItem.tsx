@@ -30,7 +30,7 @@ export function ShopItem({ navigation, route }: ShopScreenProps<'ShopItem'>) {
 
   useEffect(() => {
     if (!item) {
-      // An address carries no record: a reloaded item page falls back to the catalogue. The step
+      // A key of no item (a stale or forged address): the page falls back to the catalogue. The step
       // waits a turn, as a page restored from its address is not yet ready to move on its first one.
       const leave = setTimeout(() => {
         if (navigation.canGoBack()) navigation.goBack();

@@ -101,6 +101,12 @@ describe('ShopItem', () => {
     expect(links.opened).toEqual(['https://www.amazon.com/dp/B0MV000113']);
   });
 
+  it('an item opened by its address shows the item of its key', () => {
+    renderShop('ShopStack', 'ShopItem', { itemKey: 'garage_kit', from: 'shop' });
+    expect(screen.getByText('Garage Kit')).toBeTruthy();
+    expect(events('shop_product_open')).toEqual([{ product_id: 'garage_kit', name: 'Garage Kit', category: 'kit', from: 'shop' }]);
+  });
+
   it('an item that is not in the catalogue shows nothing and goes back', async () => {
     const view = renderShop('ShopStack', 'ShopItem', { item: { key: '../../etc' } });
     await act(async () => {
