@@ -34,8 +34,13 @@ export async function seededSession(who: DemoLogin): Promise<SessionReply> {
  * Close it with `page.context().close()`.
  */
 export async function signedIn(browser: Browser, who: DemoLogin, path = '/'): Promise<Page> {
+  return signedInWith(browser, await seededSession(who), path);
+}
+
+/** As signedIn, with a session of any account (one a test just made, say). */
+export async function signedInWith(browser: Browser, session: Pick<SessionReply, 'refreshToken' | 'user'>, path = '/'): Promise<Page> {
   const context: BrowserContext = await browser.newContext();
-  const { refreshToken, user } = await seededSession(who);
+  const { refreshToken, user } = session;
   await context.addInitScript(
     ([key, value]) => {
       // Once per tab, so that a sign-out in the test stays signed out after a reload.

@@ -8,7 +8,7 @@ import { FAQ_QUESTIONS } from '../logic/faqQuestions';
 /** Help on the wrist trackers: turning on, wearing, charging and turning off. */
 export function TrackersFaq({ navigation }: { navigation: HeaderNavigation }) {
   return (
-    <ScreenView>
+    <ScreenView testID="trackers-faq">
       <HeaderBar navigation={navigation} titleKey="trackers_support" />
       <ScrollView contentContainerStyle={styles.list}>
         {FAQ_QUESTIONS.map((q) => (

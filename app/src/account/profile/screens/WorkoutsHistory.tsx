@@ -37,6 +37,7 @@ export function WorkoutsHistory({ navigation, route }: HistoryScreenProps<'Worko
         <Spinner style={styles.center} />
       ) : (
         <SectionList
+          testID="workouts-history-list"
           sections={sections}
           keyExtractor={(item) => item.id}
           stickySectionHeadersEnabled
