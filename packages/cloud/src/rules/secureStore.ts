@@ -165,6 +165,19 @@ export function secureStore(
         throw denied(access, write.path);
       }
     }
+    // A document written more than once must also be allowed its whole change, as stored to as left:
+    // steps each within a rule's bounds (a score up by one run) could add up beyond them.
+    const counts = new Map<string, number>();
+    for (const w of writes) if (w.kind !== 'verify') counts.set(w.path, (counts.get(w.path) ?? 0) + 1);
+    for (const [path, count] of counts) {
+      if (count < 2) continue;
+      const index = paths.indexOf(path);
+      const before = stored[index]?.data ?? null;
+      const after = state.get(path) ?? null;
+      if (before === null && after === null) continue;
+      const access = after === null ? 'delete' : before === null ? 'create' : 'update';
+      if (!(await engine.authorizeWrite(ev, access, path, before, after, stored[index]?.updateTime ?? null))) throw denied(access, path);
+    }
   }
 
   return {

@@ -238,6 +238,15 @@ const cases: RuleCase[] = [
     ['leaving without taking the count down', U1, deleteDoc('users/u1/joinedChallenges/j1')],
     ['writing the own score as 999,999, completed', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 999_999, completed: true })],
     ['counting two workouts in one write', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 4 })],
+    ['counting two workouts by writing the membership twice in one commit', U1, commit(
+      { kind: 'update', path: 'users/u1/joinedChallenges/cw', fields: { score: 3 } },
+      { kind: 'update', path: 'users/u1/joinedChallenges/cw', fields: { score: 4 } },
+    )],
+    ['joining with a score by writing the new membership again', U1, commit(
+      { kind: 'set', path: 'users/u1/joinedChallenges/c9', data: membership('c9', 'u1') },
+      { kind: 'update', path: 'users/u1/joinedChallenges/c9', fields: { score: 1 } },
+      { kind: 'update', path: 'challenges/c9', fields: { numberOfUsers: 1 } },
+    )],
     ['completing below the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { completed: true })],
     ['lowering the own score', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 1 })],
     ['writing fields beyond score and completed', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, goal: 1 })],
