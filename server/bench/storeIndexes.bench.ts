@@ -2,13 +2,14 @@
 // hand-written SQL over a plain table with a fitting index, in the same run: a leaderboard's
 // latest 1,000 of 10,000 entries, a user's whole history (1,000 entries, no limit), a channel
 // page (status in, limit 5) among 100,000 workouts, a participant's rank (a count down to the
-// own entry) at 1,000 to 100,000 entries, and what a query of an undeclared shape costs among
-// 100,000 posts. Embedded PostgreSQL, and a PostgreSQL server when TEST_DATABASE_URL or
-// DATABASE_URL is set. Prints figures; never fails on timing.
+// own entry) at 1,000 to 100,000 entries, what one write costs a counted order's collection and
+// another, and what a query of an undeclared shape costs among 100,000 posts. Embedded
+// PostgreSQL, and a PostgreSQL server when TEST_DATABASE_URL or DATABASE_URL is set. Prints
+// figures; never fails on timing.
 import { Timestamp, type DocumentData, type QuerySpec } from '@marvolet/cloud';
 import type { SqlClient } from '../src/cloud/sql/SqlClient.ts';
 import { PgStore } from '../src/cloud/store/PgStore.ts';
-import { benchDatabases, beside, fmt, timeRuns } from './figures.ts';
+import { benchDatabases, beside, fmt, median, timeRuns } from './figures.ts';
 
 const T0 = 1_700_000_000_000;
 const RANK_SIZES = [1_000, 10_000, 100_000];
@@ -83,6 +84,23 @@ function posts(n: number): Doc[] {
 
 const millis = (d: Doc) => (d.data.createdAt as Timestamp).toMillis();
 
+/** The median time of an UPDATE of one document's number field in the database, and of the triggers it fired. */
+async function statementTimes(db: SqlClient, path: string, field: string, runs = 30): Promise<{ total: number; triggers: number }> {
+  const totals: number[] = [];
+  const triggers: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const [row] = await db.query<{ 'QUERY PLAN': unknown }>(
+      `EXPLAIN (ANALYZE, FORMAT JSON) UPDATE cloud_documents SET data = data || jsonb_build_object($2::text, $3::int) WHERE path = $1`,
+      [path, field, 1_000 + i],
+    );
+    const raw = row!['QUERY PLAN'];
+    const [plan] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { 'Execution Time': number; Triggers?: { Time: number }[] }[];
+    totals.push(plan!['Execution Time']);
+    triggers.push((plan!.Triggers ?? []).reduce((sum, t) => sum + t.Time, 0));
+  }
+  return { total: median(totals), triggers: median(triggers) };
+}
+
 async function figures(label: string, store: PgStore, db: SqlClient): Promise<void> {
   await db.exec(`DROP TABLE IF EXISTS plain_lb, plain_history, plain_workouts;
     CREATE TABLE plain_lb (path text PRIMARY KEY, workout text, score int, created bigint, data jsonb);
@@ -152,6 +170,19 @@ async function figures(label: string, store: PgStore, db: SqlClient): Promise<vo
     ranks.push(`${n}: ${beside(rankMs, rankSql)}`);
   }
   console.log(`${label} | a participant's rank (count down to the own entry) | ${ranks.join(' | ')}`);
+
+  // What keeping a counted order's keys costs a write: an entry of a counted leaderboard, and a history entry (no counted order).
+  let bump = 0;
+  const entry = 'workouts/w-rank-100000/leaderboard/e000123';
+  const entryWrite = await timeRuns(() => store.commit([{ kind: 'update', path: entry, fields: { score: 1_000 + (bump++ % 3_000) } }]), 100);
+  const historyWrite = await timeRuns(() => store.commit([{ kind: 'update', path: 'users/u7/history/h000123', fields: { minutes: 10 + (bump++ % 30) } }]), 100);
+  const handWrite = await timeRuns(() => db.query('UPDATE plain_lb SET score = $1 WHERE path = $2', [1_000 + (bump++ % 3_000), entry]), 100);
+  console.log(`${label} | one update, median | a counted leaderboard's entry ${beside(entryWrite, handWrite)} | a history entry ${beside(historyWrite, handWrite)}`);
+  const entryStatement = await statementTimes(db, entry, 'score');
+  const historyStatement = await statementTimes(db, 'users/u7/history/h000124', 'minutes');
+  console.log(
+    `${label} | the UPDATE statement alone, as the database times it (median) | a counted entry ${fmt(entryStatement.total)}, of which keeping its keys ${fmt(entryStatement.triggers)} | a history entry ${fmt(historyStatement.total)}, of which ${fmt(historyStatement.triggers)}`,
+  );
 
   const undeclared: QuerySpec = {
     collection: 'posts',

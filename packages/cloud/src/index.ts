@@ -70,7 +70,7 @@ export {
   type QuerySpec,
 } from './query/query';
 export { indexes, type IndexDeclaration } from './indexes';
-export { indexFor, indexShapes, queryShapeOf, requireIndex, serves, type IndexShape, type QueryShape } from './query/indexShapes';
+export { indexFor, indexShapes, MAX_COUNTED_ORDER, queryShapeOf, requireIndex, serves, type IndexShape, type QueryShape } from './query/indexShapes';
 export type {
   ChangeType,
   CommitResult,

@@ -12,6 +12,12 @@
  * A line without `order` lets the PostgreSQL store find the documents of
  * queries filtering those fields without reading the collection.
  *
+ * A line marked `counted` also answers counts in its order (a rank: the
+ * entries down to one) without reading a document: the PostgreSQL store keeps
+ * the keys of its documents in a narrow table of their own, at a small cost on
+ * every write of that collection. Only for the orders counted in, and with
+ * equality filters on its fields alone.
+ *
  * The PostgreSQL store creates one index per line when it opens; the stores
  * in tests refuse a query with no line and name the line to add.
  */
@@ -23,6 +29,8 @@ export interface IndexDeclaration {
   equal?: readonly string[];
   /** Left out for a line of equality fields alone, which speeds up such queries but is never required. */
   order?: readonly string[];
+  /** Counts in this order are answered from its keys alone (at most three order fields). */
+  counted?: boolean;
 }
 
 export const indexes: readonly IndexDeclaration[] = [
@@ -31,7 +39,8 @@ export const indexes: readonly IndexDeclaration[] = [
   { collection: 'timerTemplates', order: ['createdAt desc'] },
   { collection: 'challenges', equal: ['status'], order: ['endsAt'] },
   { collection: 'leaderboard', order: ['createdAt desc'] },
-  { collection: 'leaderboard', order: ['score desc'] },
+  // A participant's rank counts the entries down to their own.
+  { collection: 'leaderboard', order: ['score desc'], counted: true },
   { collection: 'offers', order: ['endsAt'] },
   { collection: 'groupClasses', order: ['endsAt'] },
   { collection: 'groupClasses', order: ['startsAt'] },

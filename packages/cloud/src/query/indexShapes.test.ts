@@ -23,6 +23,9 @@ describe('declared indexes', () => {
     [{ collection: 'a', order: ['__name__'] }, /document order/],
     [{ collection: 'a', equal: ['s', 's'], order: ['x'] }, /listed twice/],
     [{ collection: 'a/b', order: ['x'] }, /segment/],
+    [{ collection: 'a', equal: ['s'], counted: true }, /counted line orders by one to 3/],
+    [{ collection: 'a', order: ['w', 'x', 'y', 'z'], counted: true }, /counted line orders by one to 3/],
+    [{ collection: 'a', order: ['x'], counted: 'yes' }, /counted is true or false/],
   ];
   for (const [declaration, message] of faulty) {
     it(`refuses ${JSON.stringify(declaration)}`, () => {

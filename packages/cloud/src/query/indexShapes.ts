@@ -11,9 +11,14 @@ export interface IndexShape {
   /** Fields compared with `==` or `in`, in declared order (the index's leading columns). */
   readonly equal: readonly string[];
   readonly order: readonly OrderBy[];
+  /** Counts in its order are answered from its keys alone. */
+  readonly counted: boolean;
   /** A stable name: the declaration as one line of text. */
   readonly name: string;
 }
+
+/** The most order fields of a counted line. */
+export const MAX_COUNTED_ORDER = 3;
 
 /** What a query needs of an index; null when it needs none (no order on a field). */
 export interface QueryShape {
@@ -62,11 +67,15 @@ export function indexShapes(declarations: readonly IndexDeclaration[] = declared
     if (d.order !== undefined && !Array.isArray(d.order)) throw invalidArgument(`${where}: an order is a list`);
     const order = (d.order ?? []).map((o) => parseOrder(o, where));
     if (order.length === 0 && equal.length === 0) throw invalidArgument(`${where}: an index needs an order or equality fields`);
+    if (d.counted !== undefined && typeof d.counted !== 'boolean') throw invalidArgument(`${where}: counted is true or false`);
+    if (d.counted && (order.length === 0 || order.length > MAX_COUNTED_ORDER)) {
+      throw invalidArgument(`${where}: a counted line orders by one to ${MAX_COUNTED_ORDER} fields`);
+    }
     const shape: QueryShape = { scope: d.group !== undefined ? 'group' : 'collection', collectionId, equal, order };
     const name = declarationLine(shape);
     if (seen.has(name)) throw invalidArgument(`${where}: declared twice`);
     seen.add(name);
-    return { ...shape, name };
+    return { ...shape, counted: d.counted === true, name };
   });
 }
 

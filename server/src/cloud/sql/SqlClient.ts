@@ -6,8 +6,10 @@ export interface QueryOptions {
    */
   prepare?: boolean;
   /**
-   * Answer it without sorting, whatever the planner estimates: for a query
-   * ordered as an index is, which then walks that index in order.
+   * Answer it by walking an index, whatever the planner estimates: never
+   * sorting, nor scanning the table. For a query ordered as an index is,
+   * which then walks that index in order, or a count that an index answers
+   * alone.
    */
   walkIndex?: boolean;
 }

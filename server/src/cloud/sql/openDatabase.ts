@@ -42,9 +42,10 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
   };
 }
 
-/** The planner's settings for a query that walks its index in order (see QueryOptions), and back. */
-const WALK_INDEX = 'SET LOCAL enable_sort = off; SET LOCAL enable_incremental_sort = off;';
-const SORT_AGAIN = 'SET LOCAL enable_sort TO DEFAULT; SET LOCAL enable_incremental_sort TO DEFAULT;';
+/** The planner's settings for a query answered by walking an index (see QueryOptions), and back. */
+const WALK_SETTINGS = ['enable_sort', 'enable_incremental_sort', 'enable_seqscan', 'enable_bitmapscan'];
+const WALK_INDEX = WALK_SETTINGS.map((name) => `SET LOCAL ${name} = off;`).join(' ');
+const SORT_AGAIN = WALK_SETTINGS.map((name) => `SET LOCAL ${name} TO DEFAULT;`).join(' ');
 
 /** What a trap inside WebAssembly code throws (the Node types leave the global out). */
 const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new () => Error } }).WebAssembly.RuntimeError;
@@ -143,8 +144,8 @@ export function quoteIdentifier(name: string): string {
 async function openPostgres(url: string): Promise<SqlClient> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
-  // Connections for the queries that walk an index in order: sorting is off for their whole session.
-  const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: '-c enable_sort=off -c enable_incremental_sort=off' });
+  // Connections for the queries that walk an index: sorting and scans of the table are off for their whole session.
+  const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: WALK_SETTINGS.map((name) => `-c ${name}=off`).join(' ') });
   // Keep idle-connection failures from crashing the process; the next query reports them.
   pool.on('error', () => {});
   walkers.on('error', () => {});

@@ -34,8 +34,18 @@ import {
 } from '@marvolet/cloud';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
-import { documentSchema } from './schema.ts';
-import { countQuery, DOCUMENT_COLUMNS, indexColumns, selectQuery } from './sqlQuery.ts';
+import { documentSchema, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
+import {
+  countQuery,
+  DOCUMENT_COLUMNS,
+  indexColumns,
+  orderKeyRows,
+  orderKeysCountQuery,
+  orderKeysIndexColumns,
+  ORDER_KEY_COLUMNS,
+  selectQuery,
+  textArrayLiteral,
+} from './sqlQuery.ts';
 import { decodeFields, DocumentCache, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
 export { encodeFields };
@@ -66,6 +76,17 @@ const DEADLOCK_ATTEMPTS = 5;
 export function indexName(index: IndexShape): string {
   const { columns, predicate } = indexColumns(index, '');
   return INDEX_PREFIX + createHash('sha256').update(`${columns} WHERE ${predicate}`).digest('hex').slice(0, 24);
+}
+
+const KEYS_INDEX_PREFIX = 'cloud_keys_';
+/** A counted line's name among the order keys: its index's. */
+const lineOf = (index: IndexShape) => indexName(index).slice(INDEX_PREFIX.length);
+/** The name of a counted line's index of keys, after what it keeps: a changed line or form keys its documents anew. */
+function keysIndexName(index: IndexShape): string {
+  const line = lineOf(index);
+  const { columns, predicate } = orderKeysIndexColumns(index, line);
+  const rows = orderKeyRows(index, line, 'cloud_documents', '');
+  return KEYS_INDEX_PREFIX + createHash('sha256').update(`${rows} INDEX ${columns} WHERE ${predicate}`).digest('hex').slice(0, 24);
 }
 
 /** The transaction that the body of `transact` runs in: the store's reads inside it go through it. */
@@ -176,8 +197,57 @@ export class PgStore implements DocumentStore {
       const { columns: indexed, predicate } = indexColumns(shape, schema);
       statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${indexed}) WHERE ${predicate};`);
     }
+    statements.push(...(await this.orderKeysStatements(schema)));
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
     await this.listeners.open();
+  }
+
+  /**
+   * What keeps the order keys of the counted lines: the trigger function
+   * (replaced at every start, cheaply), the triggers on the collections they
+   * key, and for a line new to the database its keys of the documents stored
+   * (written while writers wait, as an index is built) and its index.
+   */
+  private async orderKeysStatements(schema: string): Promise<string[]> {
+    const lines = this.shapes.filter((shape) => shape.counted).map((shape) => ({ shape, line: lineOf(shape) }));
+    const [indexes, triggers] = await Promise.all([
+      this.db.query<{ name: string }>(
+        `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'cloud_order_keys' AND indexname LIKE '${KEYS_INDEX_PREFIX}%'`,
+      ),
+      this.db.query<{ name: string }>(
+        `SELECT tgname AS name FROM pg_trigger WHERE tgrelid = '${schema}cloud_documents'::regclass AND tgname LIKE 'cloud\\_order\\_keys\\_%'`,
+      ),
+    ]);
+    const statements: string[] = [];
+    const wanted = new Map(lines.map(({ shape, line }) => [keysIndexName(shape), { shape, line }]));
+    const stale = indexes.map((r) => r.name).filter((name) => !wanted.has(name));
+    for (const name of stale) statements.push(`DROP INDEX IF EXISTS ${schema}${name};`);
+    if (stale.length > 0) statements.push(`DELETE FROM cloud_order_keys WHERE NOT (line = ANY(${textArrayLiteral(lines.map((l) => l.line))}));`);
+
+    const collectionIds = [...new Set(lines.map((l) => l.shape.collectionId))].sort();
+    const suffix = createHash('sha256').update(collectionIds.join('/')).digest('hex').slice(0, 12);
+    const current = triggers.map((r) => r.name);
+    const keep = lines.length > 0 && current.length === 3 && current.every((name) => name.endsWith(`_${suffix}`));
+    for (const name of keep ? [] : current) statements.push(`DROP TRIGGER IF EXISTS ${name} ON cloud_documents;`);
+    if (lines.length === 0) return statements;
+    const rows = lines.map(({ shape, line }) => orderKeyRows(shape, line, WRITTEN_DOCUMENT, schema)).join('\n    UNION ALL ');
+    statements.push(orderKeysFunction(schema, ORDER_KEY_COLUMNS, rows));
+    if (!keep) statements.push(orderKeysTriggers(schema, collectionIds, suffix));
+
+    // Without the triggers in place (a table made anew) no line's keys can be trusted.
+    const present = new Set(keep ? indexes.map((r) => r.name) : []);
+    const missing = [...wanted].filter(([name]) => !present.has(name));
+    if (missing.length > 0) statements.push('LOCK TABLE cloud_documents IN SHARE MODE;');
+    for (const [name, { shape, line }] of missing) {
+      const { columns, predicate } = orderKeysIndexColumns(shape, line);
+      statements.push(
+        `DROP INDEX IF EXISTS ${schema}${name};`,
+        `DELETE FROM cloud_order_keys WHERE line = '${line}';`,
+        `INSERT INTO cloud_order_keys (${ORDER_KEY_COLUMNS}) ${orderKeyRows(shape, line, 'cloud_documents', schema)};`,
+        `CREATE INDEX IF NOT EXISTS ${name} ON cloud_order_keys (${columns}) WHERE ${predicate};`,
+      );
+    }
+    return statements;
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -267,8 +337,10 @@ export class PgStore implements DocumentStore {
     const query = prepareQuery(spec);
     const index = this.indexOf(query);
     return this.guard(async () => {
-      const { text, params } = countQuery(query, index);
-      const rows = await this.executor().query<{ n: number | string }>(text, params);
+      // A counted line's count reads its index of keys, whatever the planner estimates.
+      const keyed = index?.counted ? orderKeysCountQuery(query, index, lineOf(index)) : null;
+      const { text, params } = keyed ?? countQuery(query, index);
+      const rows = await this.executor().query<{ n: number | string }>(text, params, { walkIndex: keyed !== null });
       return Number(rows[0]?.n ?? 0);
     });
   }

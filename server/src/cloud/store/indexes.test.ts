@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { indexFor, indexShapes, MemoryStore, prepareQuery, type IndexDeclaration, type QuerySpec } from '@marvolet/cloud';
+import { deleteField, indexFor, indexShapes, MemoryStore, prepareQuery, type IndexDeclaration, type QuerySpec, type Write } from '@marvolet/cloud';
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
+import { createTestDatabase, testServerUrl } from '../testing/testDatabase.ts';
 import { indexName, PgStore } from './PgStore.ts';
-import { countQuery, selectQuery } from './sqlQuery.ts';
+import { countQuery, orderKeysCountQuery, selectQuery } from './sqlQuery.ts';
 
 const declared: IndexDeclaration[] = [
-  { collection: 'posts', equal: ['status'], order: ['createdAt desc'] },
+  { collection: 'posts', equal: ['status'], order: ['createdAt desc'], counted: true },
   { group: 'comments', order: ['user.score desc'] },
   { group: 'comments', equal: ['postId'] },
+  { group: 'comments', equal: ['kind'], order: ['user.score desc'], counted: true },
 ];
 
 const feed: QuerySpec = {
@@ -29,98 +31,197 @@ function docs(n: number) {
   const out: { path: string; data: Record<string, never> }[] = [];
   for (let i = 0; i < n; i++) {
     out.push({ path: `channels/c${i % 3}/posts/p${i}`, data: { status: i % 4 === 0 ? 'public' : 'draft', createdAt: (i * 37) % 1009 } as never });
-    out.push({ path: `channels/c${i % 3}/posts/p${i}/comments/k${i}`, data: { postId: `p${i % 500}`, user: { score: (i * 53) % 997 } } as never });
+    out.push({ path: `channels/c${i % 3}/posts/p${i}/comments/k${i}`, data: { postId: `p${i % 500}`, kind: i % 3 === 0 ? 'note' : 'reply', user: { score: (i * 53) % 997 } } as never });
   }
   return out;
 }
 
-describe('declared indexes in PostgreSQL', () => {
-  let db: SqlClient;
-  let store: PgStore;
-  const memory = new MemoryStore({ requireIndexes: false });
+/** The cases on a database of their own, which `open` gives and `drop` (if any) removes. */
+function declaredIndexesOn(name: string, open: () => Promise<{ db: SqlClient; drop?: () => Promise<void> }>): void {
+  describe(name, () => {
+    let db: SqlClient;
+    let drop: (() => Promise<void>) | undefined;
+    let store: PgStore;
+    const memory = new MemoryStore({ requireIndexes: false });
 
-  before(async () => {
-    db = await openDatabase({ dataDir: 'memory' });
-    store = new PgStore({ db, indexes: declared, requireIndexes: true });
-    const rows = docs(3000);
-    await store.bulkInsert(rows);
-    await memory.commit(rows.map((d) => ({ kind: 'set', path: d.path, data: d.data })));
-    await db.exec('ANALYZE cloud_documents');
-  });
-  after(() => db?.close());
+    before(async () => {
+      ({ db, drop } = await open());
+      store = new PgStore({ db, indexes: declared, requireIndexes: true });
+      const rows = docs(3000);
+      await store.bulkInsert(rows);
+      await memory.commit(rows.map((d) => ({ kind: 'set', path: d.path, data: d.data })));
+      await db.exec('ANALYZE cloud_documents');
+    });
+    after(async () => {
+      await db?.close();
+      await drop?.();
+    });
 
-  const ofPosts: QuerySpec = {
-    collection: 'comments',
-    collectionGroup: true,
-    filters: [{ field: 'postId', op: 'in', value: ['p1', 'p7'] }, { field: 'user.score', op: '>=', value: 0 }],
-  };
-  const cases: [string, QuerySpec][] = [
-    ['an equality filter ordered by a field', feed],
-    ['a collection group ordered by a dotted field', topComments],
-    ['the reverse order', { ...feed, orderBy: [{ field: 'createdAt', direction: 'asc' }] }],
-    ['an "in" filter, one walk of the index per value', { ...feed, filters: [{ field: 'status', op: 'in', value: ['public', 'draft', 'public'] }] }],
-    ['a page after a cursor', { ...feed, startAt: { values: [500, 'p40'], inclusive: false } }],
-  ];
-  for (const [name, spec] of cases) {
-    it(`${name}: the index gives the order, and the results are the in-memory ones`, async () => {
+    const ofPosts: QuerySpec = {
+      collection: 'comments',
+      collectionGroup: true,
+      filters: [{ field: 'postId', op: 'in', value: ['p1', 'p7'] }, { field: 'user.score', op: '>=', value: 0 }],
+    };
+    const cases: [string, QuerySpec][] = [
+      ['an equality filter ordered by a field', feed],
+      ['a collection group ordered by a dotted field', topComments],
+      ['the reverse order', { ...feed, orderBy: [{ field: 'createdAt', direction: 'asc' }] }],
+      ['an "in" filter, one walk of the index per value', { ...feed, filters: [{ field: 'status', op: 'in', value: ['public', 'draft', 'public'] }] }],
+      ['a page after a cursor', { ...feed, startAt: { values: [500, 'p40'], inclusive: false } }],
+    ];
+    for (const [name, spec] of cases) {
+      it(`${name}: the index gives the order, and the results are the in-memory ones`, async () => {
+        const query = prepareQuery(spec);
+        const index = indexFor(query, indexShapes(declared))!;
+        const { text, params } = selectQuery(query, index);
+        // As the store runs it, whatever the planner estimates: walking the index, never sorting.
+        const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
+        assert.match(plan, new RegExp(indexName(index)));
+        // A merge of walks names its sort key; no step sorts.
+        assert.doesNotMatch(plan, /(^|->)\s*(Incremental )?Sort(?! Key)|Filter/m);
+        const paths = (await store.query(spec)).map((d) => d.path);
+        assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
+        assert.equal(paths.length, 5);
+      });
+    }
+
+    const rank: QuerySpec = { ...feed, limit: undefined, endAt: { values: [500, 'p40'], inclusive: true } };
+    const ofKind = (kind: string): QuerySpec => ({
+      collection: 'comments',
+      collectionGroup: true,
+      filters: [{ field: 'kind', op: '==', value: kind }],
+      orderBy: [{ field: 'user.score', direction: 'desc' }],
+    });
+    const counts: [string, QuerySpec][] = [
+      ['a rank: down to and with a document', rank],
+      ['after a document', { ...rank, endAt: undefined, startAt: { values: [500, 'p40'], inclusive: false } }],
+      ['down to a key, with the documents of that key', { ...rank, endAt: { values: [500], inclusive: true } }],
+      ['down to a key, without them', { ...rank, endAt: { values: [500], inclusive: false } }],
+      ['the other way round', { ...rank, orderBy: [{ field: 'createdAt', direction: 'asc' }] }],
+      ['at most a limit', { ...rank, limit: 7 }],
+      ['a collection group with an equality field and a dotted order', { ...ofKind('note'), endAt: { values: [400, 'channels/c1/posts/p1/comments/k1'], inclusive: true } }],
+      ['everything in the order', ofKind('reply')],
+      ['a range besides, answered by the documents', { ...rank, filters: [...rank.filters!, { field: 'createdAt', op: '>', value: 100 }] }],
+    ];
+
+    /** What the store and the in-memory evaluation count for every case. */
+    const countsOf = async () => {
+      const out: [string, number, number][] = [];
+      for (const [name, spec] of counts) out.push([name, await store.count(spec), (await memory.query(spec)).length]);
+      return out;
+    };
+    const same = (found: [string, number, number][]) => assert.deepEqual(found.map(([name, n]) => [name, n]), found.map(([name, , m]) => [name, m]));
+
+    it('counts in a counted order from its keys alone, as the documents count', async () => {
+      const query = prepareQuery(rank);
+      const index = indexFor(query, indexShapes(declared))!;
+      const { text, params } = orderKeysCountQuery(query, index, indexName(index).slice('cloud_index_'.length))!;
+      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
+      assert.match(plan, /Index Only Scan using cloud_keys_/);
+      assert.doesNotMatch(plan, /Filter|Recheck/);
+      same(await countsOf());
+    });
+
+    it('keeps the keys of a counted order in the commit that writes the documents', async () => {
+      const writes: Write[] = [
+        { kind: 'update', path: 'channels/c1/posts/p40', fields: { createdAt: 1_000 } },
+        { kind: 'update', path: 'channels/c1/posts/p4', fields: { createdAt: deleteField() } },
+        { kind: 'update', path: 'channels/c1/posts/p16', fields: { status: 'draft' } },
+        { kind: 'delete', path: 'channels/c1/posts/p28' },
+        { kind: 'set', path: 'channels/c1/posts/new', data: { status: 'public', createdAt: 500 } },
+        { kind: 'update', path: 'channels/c0/posts/p6/comments/k6', fields: { user: 'nobody' } },
+        { kind: 'set', path: 'channels/c1/posts/p1/comments/new', data: { postId: 'p9', kind: 'note', user: { score: 400 } } },
+        { kind: 'update', path: 'channels/c0/posts/p3/comments/k3', fields: { kind: 'reply' } },
+      ];
+      await store.commit(writes);
+      await memory.commit(writes);
+      same(await countsOf());
+    });
+
+    it('counts down to a cursor from the index alone where the order is not counted', async () => {
+      const spec: QuerySpec = { ...topComments, limit: undefined, endAt: { values: [500, 'channels/c1/posts/p1/comments/k1'], inclusive: true } };
       const query = prepareQuery(spec);
       const index = indexFor(query, indexShapes(declared))!;
-      const { text, params } = selectQuery(query, index);
-      // As the store runs it, whatever the planner estimates: walking the index, never sorting.
-      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
+      const { text, params } = countQuery(query, index);
+      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
       assert.match(plan, new RegExp(indexName(index)));
-      // A merge of walks names its sort key; no step sorts.
-      assert.doesNotMatch(plan, /(^|->)\s*(Incremental )?Sort(?! Key)|Filter/m);
+      assert.doesNotMatch(plan, /Filter|Recheck/);
+      assert.equal(await store.count(spec), (await memory.query(spec)).length);
+    });
+
+    it('finds the documents of an equality-only query through a line of its fields', async () => {
+      const spec: QuerySpec = { ...ofPosts, filters: [ofPosts.filters![0]!] };
+      const query = prepareQuery(spec);
+      const index = indexFor(query, indexShapes(declared))!;
+      assert.equal(index.order.length, 0);
+      const { text, params } = selectQuery(query, index);
+      const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
+      assert.match(plan, new RegExp(indexName(index)));
       const paths = (await store.query(spec)).map((d) => d.path);
       assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
-      assert.equal(paths.length, 5);
+      assert.equal(paths.length, 12);
+      // A range on another field orders by it: that needs a line with an order, and has none.
+      await assert.rejects(store.query(ofPosts), { code: 'failed-precondition' });
     });
-  }
 
-  it('counts down to a cursor, as a rank does, from the index alone', async () => {
-    const rank: QuerySpec = { ...feed, limit: undefined, endAt: { values: [500, 'p40'], inclusive: true } };
-    const query = prepareQuery(rank);
-    const index = indexFor(query, indexShapes(declared))!;
-    const { text, params } = countQuery(query, index);
-    const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
-    assert.match(plan, new RegExp(indexName(index)));
-    assert.doesNotMatch(plan, /Filter|Recheck/);
-    assert.equal(await store.count(rank), (await memory.query(rank)).length);
-  });
+    it('refuses a query that no declared index serves, naming the line to add', async () => {
+      const spec: QuerySpec = { collection: 'posts', orderBy: [{ field: 'title', direction: 'asc' }] };
+      await assert.rejects(store.query(spec), { code: 'failed-precondition', message: /add \{ collection: 'posts', order: \['title'\] \}/ });
+      await assert.rejects(store.count(spec), { code: 'failed-precondition' });
+    });
 
-  it('finds the documents of an equality-only query through a line of its fields', async () => {
-    const spec: QuerySpec = { ...ofPosts, filters: [ofPosts.filters![0]!] };
-    const query = prepareQuery(spec);
-    const index = indexFor(query, indexShapes(declared))!;
-    assert.equal(index.order.length, 0);
-    const { text, params } = selectQuery(query, index);
-    const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
-    assert.match(plan, new RegExp(indexName(index)));
-    const paths = (await store.query(spec)).map((d) => d.path);
-    assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
-    assert.equal(paths.length, 12);
-    // A range on another field orders by it: that needs a line with an order, and has none.
-    await assert.rejects(store.query(ofPosts), { code: 'failed-precondition' });
-  });
+    it('keys the documents already stored when a line orders by a new field', async () => {
+      const byStatus: IndexDeclaration = { collection: 'posts', order: ['status desc'] };
+      const grown = new PgStore({ db, indexes: [...declared, byStatus] });
+      const spec: QuerySpec = { collection: 'channels/c2/posts', orderBy: [{ field: 'status', direction: 'desc' }], limit: 20 };
+      assert.deepEqual((await grown.query(spec)).map((d) => d.path), (await memory.query(spec)).map((d) => d.path));
+    });
 
-  it('refuses a query that no declared index serves, naming the line to add', async () => {
-    const spec: QuerySpec = { collection: 'posts', orderBy: [{ field: 'title', direction: 'asc' }] };
-    await assert.rejects(store.query(spec), { code: 'failed-precondition', message: /add \{ collection: 'posts', order: \['title'\] \}/ });
-    await assert.rejects(store.count(spec), { code: 'failed-precondition' });
-  });
+    it('keys the documents already stored when a line becomes counted, and forgets them when it no longer is', async () => {
+      const byStatus: IndexDeclaration = { collection: 'posts', order: ['status desc'], counted: true };
+      const grown = new PgStore({ db, indexes: [...declared, byStatus] });
+      const spec: QuerySpec = { collection: 'channels/c2/posts', orderBy: [{ field: 'status', direction: 'desc' }], endAt: { values: ['public'], inclusive: false } };
+      assert.equal(await grown.count(spec), (await memory.query(spec)).length);
+      const line = indexName(indexShapes([byStatus])[0]!).slice('cloud_index_'.length);
+      const keptOf = async () => Number((await db.query<{ n: number }>('SELECT count(*)::int AS n FROM cloud_order_keys WHERE line = $1', [line]))[0]!.n);
+      assert.equal(await keptOf(), (await memory.query({ collection: 'posts', collectionGroup: true, orderBy: [{ field: 'status', direction: 'desc' }] })).length);
+      await new PgStore({ db, indexes: declared }).count({ collection: 'posts' });
+      assert.equal(await keptOf(), 0);
+    });
 
-  it('keys the documents already stored when a line orders by a new field', async () => {
-    const byStatus: IndexDeclaration = { collection: 'posts', order: ['status desc'] };
-    const grown = new PgStore({ db, indexes: [...declared, byStatus] });
-    const spec: QuerySpec = { collection: 'channels/c2/posts', orderBy: [{ field: 'status', direction: 'desc' }], limit: 20 };
-    assert.deepEqual((await grown.query(spec)).map((d) => d.path), (await memory.query(spec)).map((d) => d.path));
-  });
+    it('drops the index of a line that is gone and builds the new one', async () => {
+      const changed = new PgStore({ db, indexes: [declared[0]!, { group: 'comments', order: ['user.score'] }] });
+      await changed.count({ collection: 'posts' });
+      const names = (await db.query<{ n: string }>("SELECT indexname AS n FROM pg_indexes WHERE indexname LIKE 'cloud_index_%'")).map((r) => r.n);
+      const [kept, added] = indexShapes([declared[0]!, { group: 'comments', order: ['user.score'] }]).map(indexName);
+      assert.deepEqual(names.sort(), [kept, added].sort());
+    });
 
-  it('drops the index of a line that is gone and builds the new one', async () => {
-    const changed = new PgStore({ db, indexes: [declared[0]!, { group: 'comments', order: ['user.score'] }] });
-    await changed.count({ collection: 'posts' });
-    const names = (await db.query<{ n: string }>("SELECT indexname AS n FROM pg_indexes WHERE indexname LIKE 'cloud_index_%'")).map((r) => r.n);
-    const [kept, added] = indexShapes([declared[0]!, { group: 'comments', order: ['user.score'] }]).map(indexName);
-    assert.deepEqual(names.sort(), [kept, added].sort());
+    it('starts the keys anew with the documents: after they are emptied, and in a table made anew', async () => {
+      const spec: QuerySpec = { ...feed, limit: undefined };
+      await db.exec('TRUNCATE cloud_documents');
+      assert.equal(await store.count(spec), 0);
+      await db.exec('DROP TABLE cloud_documents');
+      const rows = docs(300);
+      const fresh = new PgStore({ db, indexes: declared });
+      await fresh.bulkInsert(rows);
+      const expected = new MemoryStore({ requireIndexes: false });
+      await expected.commit(rows.map((d) => ({ kind: 'set', path: d.path, data: d.data })));
+      assert.equal(await fresh.count(spec), (await expected.query(spec)).length);
+    });
   });
-});
+}
+
+declaredIndexesOn('declared indexes in the embedded database', async () => ({ db: await openDatabase({ dataDir: 'memory' }) }));
+
+if (testServerUrl) {
+  const serverUrl = testServerUrl;
+  declaredIndexesOn('declared indexes on a PostgreSQL server', async () => {
+    const database = await createTestDatabase(serverUrl);
+    return { db: await openDatabase({ dataDir: 'memory', databaseUrl: database.url }), drop: () => database.drop() };
+  });
+} else {
+  describe('declared indexes on a PostgreSQL server', () => {
+    it('runs when TEST_DATABASE_URL or DATABASE_URL names a server', { skip: 'no PostgreSQL server given (TEST_DATABASE_URL or DATABASE_URL)' }, () => {});
+  });
+}

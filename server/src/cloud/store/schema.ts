@@ -53,6 +53,20 @@ CREATE INDEX IF NOT EXISTS cloud_documents_group ON cloud_documents (collection_
 CREATE INDEX IF NOT EXISTS cloud_documents_data ON cloud_documents USING gin (data jsonb_path_ops);
 CREATE SEQUENCE IF NOT EXISTS cloud_commit_seq;
 
+-- The keys of the documents in the orders counted in (the lines declared counted; see orderKeysSchema).
+CREATE TABLE IF NOT EXISTS cloud_order_keys (
+  line text COLLATE "C" NOT NULL,
+  path text COLLATE "C" NOT NULL,
+  parent text COLLATE "C" NOT NULL,
+  equal jsonb NOT NULL,
+  k1 bytea,
+  k2 bytea,
+  k3 bytea,
+  id text COLLATE "C" NOT NULL,
+  path_key text[] COLLATE "C" NOT NULL,
+  PRIMARY KEY (path, line)
+);
+
 -- Order-preserving bytes of a double: NaN first, then -Infinity .. Infinity; -0 equals 0.
 CREATE OR REPLACE FUNCTION cloud_num_key(x float8) RETURNS bytea
 LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
@@ -127,3 +141,50 @@ CREATE TABLE IF NOT EXISTS cloud_commit_log (
   deleted text[] COLLATE "C" NOT NULL
 );
 `;
+
+/** The document a row trigger wrote, as a relation with the columns of `cloud_documents` that order keys read. */
+export const WRITTEN_DOCUMENT = '(SELECT NEW.path, NEW.parent, NEW.collection_id, NEW.data, NEW.path_key) AS d (path, parent, collection_id, data, path_key)';
+
+/**
+ * Keeps `cloud_order_keys` up to date in the transaction of every write of a
+ * document of a counted collection: drops the document's rows and adds those
+ * that the counted lines keep of it (`rows`, of `WRITTEN_DOCUMENT`; see
+ * orderKeyRows).
+ */
+export function orderKeysFunction(schema: string, columns: string, rows: string): string {
+  return `
+CREATE OR REPLACE FUNCTION ${schema}cloud_keep_order_keys() RETURNS trigger
+LANGUAGE plpgsql AS $fn$
+BEGIN
+  IF TG_OP = 'TRUNCATE' THEN
+    TRUNCATE ${schema}cloud_order_keys;
+    RETURN NULL;
+  END IF;
+  IF TG_OP <> 'INSERT' THEN
+    DELETE FROM ${schema}cloud_order_keys WHERE path = OLD.path;
+  END IF;
+  IF TG_OP <> 'DELETE' THEN
+    INSERT INTO ${schema}cloud_order_keys (${columns})
+    ${rows};
+  END IF;
+  RETURN NULL;
+END
+$fn$;`;
+}
+
+/**
+ * The triggers of the keys: they fire only for the documents of
+ * `collectionIds`, so other writes pay nothing. Their names end in `suffix`,
+ * so that a changed list of collections makes new ones. Replaced, not
+ * created: another process starting at once may have made them meanwhile.
+ */
+export function orderKeysTriggers(schema: string, collectionIds: readonly string[], suffix: string): string {
+  const ids = collectionIds.map((id) => `'${id.replace(/'/g, "''")}'`).join(', ');
+  return `
+CREATE OR REPLACE TRIGGER cloud_order_keys_written_${suffix} AFTER INSERT OR UPDATE ON cloud_documents
+  FOR EACH ROW WHEN (NEW.collection_id IN (${ids})) EXECUTE FUNCTION ${schema}cloud_keep_order_keys();
+CREATE OR REPLACE TRIGGER cloud_order_keys_deleted_${suffix} AFTER DELETE ON cloud_documents
+  FOR EACH ROW WHEN (OLD.collection_id IN (${ids})) EXECUTE FUNCTION ${schema}cloud_keep_order_keys();
+CREATE OR REPLACE TRIGGER cloud_order_keys_truncated_${suffix} AFTER TRUNCATE ON cloud_documents
+  FOR EACH STATEMENT EXECUTE FUNCTION ${schema}cloud_keep_order_keys();`;
+}

@@ -147,6 +147,22 @@ if (!testServerUrl) {
       assert.deepEqual(docOf(await doc.waitFor(3, 10_000)), { n: 71 });
     });
 
+    it('opens two stores at once on a new database; a rank counts the entries either wrote', async () => {
+      const [a, b] = await Promise.all([openStore(), openStore()]);
+      const entry = (store: Store, n: number) =>
+        store.commit([{ kind: 'set', path: `workouts/w1/leaderboard/e${n}`, data: { score: n, createdAt: n } }]);
+      await Promise.all([1, 2, 3, 4, 5, 6].map((n) => entry(n % 2 === 0 ? a : b, n)));
+      await b.commit([{ kind: 'update', path: 'workouts/w1/leaderboard/e6', fields: { score: 0 } }]);
+      await a.commit([{ kind: 'delete', path: 'workouts/w1/leaderboard/e5' }]);
+      const rank = (store: Store) =>
+        store.count({
+          collection: 'workouts/w1/leaderboard',
+          orderBy: [{ field: 'score', direction: 'desc' }],
+          endAt: { values: [2, 'e2'], inclusive: true },
+        });
+      assert.deepEqual([await rank(a), await rank(b)], [3, 3]);
+    });
+
     it('keeps preconditions across stores: of two creates of one document, one fails', async () => {
       const a = await openStore();
       const b = await openStore();

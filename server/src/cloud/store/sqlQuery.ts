@@ -1,5 +1,6 @@
 import {
   DOCUMENT_ID_FIELD,
+  MAX_COUNTED_ORDER,
   Timestamp,
   type Bound,
   type FieldFilter,
@@ -189,11 +190,23 @@ function nest(field: string, leaf: unknown): unknown {
  * those all run one way it is one row comparison, which the index of the order
  * answers as a range; otherwise one alternative per field.
  */
-function boundCondition(query: PreparedQuery, bound: Bound, kind: 'start' | 'end', p: Params): string {
+/** Where a query's order keys are, and how a cursor's values compare with them. */
+interface OrderColumns {
+  key(field: string): string;
+  target(field: string, value: Value): string;
+}
+
+function boundCondition(
+  query: PreparedQuery,
+  bound: Bound,
+  kind: 'start' | 'end',
+  p: Params,
+  columns: OrderColumns = { key: (field) => orderKey(field, p), target: (field, value) => boundKey(field, value, p) },
+): string {
   const orders = query.orderBy.slice(0, bound.values.length);
   if (orders.length === 0) return 'TRUE';
-  const keys = orders.map((o) => orderKey(o.field, p));
-  const targets = bound.values.map((value, i) => boundKey(orders[i]!.field, value, p));
+  const keys = orders.map((o) => columns.key(o.field));
+  const targets = bound.values.map((value, i) => columns.target(orders[i]!.field, value));
   const direction = orders[0]!.direction;
   if (orders.every((o) => o.direction === direction)) {
     const after = (direction === 'asc') === (kind === 'start');
@@ -282,15 +295,87 @@ export function selectQuery(query: PreparedQuery, index: IndexShape | null = nul
 
 export function countQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
   const p = paramsFor(index);
-  const where = whereClause(query, p, index);
-  if (query.limit === undefined) {
-    return { text: `SELECT count(*)::int AS n FROM cloud_documents WHERE ${where}`, params: p.values };
-  }
+  return countIn('cloud_documents', whereClause(query, p, index), query, p);
+}
+
+function countIn(table: string, where: string, query: PreparedQuery, p: Params): SqlQuery {
+  if (query.limit === undefined) return { text: `SELECT count(*)::int AS n FROM ${table} WHERE ${where}`, params: p.values };
   const limit = p.add(query.limit, '::int');
-  return {
-    text: `SELECT count(*)::int AS n FROM (SELECT 1 FROM cloud_documents WHERE ${where} LIMIT ${limit}) AS limited`,
-    params: p.values,
+  return { text: `SELECT count(*)::int AS n FROM (SELECT 1 FROM ${table} WHERE ${where} LIMIT ${limit}) AS limited`, params: p.values };
+}
+
+// --- The order keys of counted lines ---------------------------------------------------------
+
+/** The columns of `cloud_order_keys` that hold the keys of a line's order fields, in order. */
+const KEY_COLUMNS = Array.from({ length: MAX_COUNTED_ORDER }, (_, i) => `k${i + 1}`);
+
+/**
+ * The rows of `cloud_order_keys` that a counted line keeps of the documents of
+ * `source` (a relation with the document columns): the values of its equality
+ * fields and the keys of its order fields, for the documents that have them
+ * all (the others are in none of its queries). `line` names the line.
+ */
+export function orderKeyRows(index: IndexShape, line: string, source: string, schema: string): string {
+  const p = paramsFor(index);
+  const equal = index.equal.length > 0 ? `jsonb_build_array(${index.equal.map((f) => fieldValue(f, p)).join(', ')})` : `'[]'::jsonb`;
+  const present = index.equal.flatMap((f) => [...fieldGuards(f, p), `${fieldValue(f, p)} IS NOT NULL`]);
+  const keys = KEY_COLUMNS.map((column, i) => {
+    const order = index.order[i];
+    return `${order ? orderKeyExpr(order.field, p, schema) : 'NULL::bytea'} AS ${column}`;
+  });
+  if (p.values.length > 0) throw new Error('The rows of a line take no parameters');
+  const own = KEY_COLUMNS.slice(0, index.order.length).map((column) => `${column} IS NOT NULL`);
+  return `SELECT * FROM (SELECT ${quote(line)}::text AS line, path, parent, ${equal} AS equal, ${keys.join(', ')},
+      path_key[cardinality(path_key)] AS id, path_key FROM ${source}
+    WHERE collection_id = ${quote(index.collectionId)}${present.map((c) => ` AND ${c}`).join('')}) AS keyed WHERE ${own.join(' AND ')}`;
+}
+
+/** The columns of `cloud_order_keys` that orderKeyRows fills, in its order. */
+export const ORDER_KEY_COLUMNS = `line, path, parent, equal, ${KEY_COLUMNS.join(', ')}, id, path_key`;
+
+/**
+ * The index of a counted line on `cloud_order_keys`, as narrow as its counts
+ * allow: within one collection the document id places an entry among equal
+ * keys, across a collection group its path.
+ */
+export function orderKeysIndexColumns(index: IndexShape, line: string): { columns: string; predicate: string } {
+  const columns = [
+    ...(index.scope === 'collection' ? ['parent'] : []),
+    ...(index.equal.length > 0 ? ['equal'] : []),
+    ...KEY_COLUMNS.slice(0, index.order.length),
+    index.scope === 'collection' ? 'id' : 'path_key',
+  ];
+  return { columns: columns.join(', '), predicate: `line = ${quote(line)}` };
+}
+
+/**
+ * A count in the order of a counted line, from its order keys alone (an index
+ * of narrow rows, read without visiting a document): null when the query
+ * filters anything but the line's equality fields, each once with "==".
+ */
+export function orderKeysCountQuery(query: PreparedQuery, index: IndexShape, line: string): SqlQuery | null {
+  const values = new Map<string, Value>();
+  for (const f of query.filters) {
+    if (f.op !== '==' || !index.equal.includes(f.field) || values.has(f.field)) return null;
+    values.set(f.field, f.value);
+  }
+  if (values.size !== index.equal.length) return null;
+  const columns = new Map(index.order.map((o, i) => [o.field, KEY_COLUMNS[i]!]));
+  if (!query.orderBy.every((o) => o.field === DOCUMENT_ID_FIELD || columns.has(o.field))) return null;
+  const p = new Params();
+  const inCollection = index.scope === 'collection';
+  const keys: OrderColumns = {
+    key: (field) => (field !== DOCUMENT_ID_FIELD ? columns.get(field)! : inCollection ? 'id' : 'path_key'),
+    // A collection query's cursor names a document of that collection (prepareQuery checks it).
+    target: (field, value) =>
+      field === DOCUMENT_ID_FIELD && inCollection ? p.add(String(value).slice(String(value).lastIndexOf('/') + 1), '::text COLLATE "C"') : boundKey(field, value, p),
   };
+  const conditions = [orderKeysIndexColumns(index, line).predicate];
+  if (inCollection) conditions.push(`parent = ${p.add(query.collection)}`);
+  if (index.equal.length > 0) conditions.push(`equal = ${p.add(JSON.stringify(index.equal.map((f) => encodeValue(values.get(f)!))), '::jsonb')}`);
+  if (query.startAt) conditions.push(boundCondition(query, query.startAt, 'start', p, keys));
+  if (query.endAt) conditions.push(boundCondition(query, query.endAt, 'end', p, keys));
+  return countIn('cloud_order_keys', conditions.map((c) => `(${c})`).join(' AND '), query, p);
 }
 
 export { COLUMNS as DOCUMENT_COLUMNS };
