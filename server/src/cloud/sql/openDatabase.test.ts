@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { PgStore } from '../store/PgStore.ts';
-import { openDatabase } from './openDatabase.ts';
+import { lazyDatabase, openDatabase } from './openDatabase.ts';
 import type { SqlClient } from './SqlClient.ts';
 
 describe('the embedded database', () => {
@@ -20,5 +20,17 @@ describe('the embedded database', () => {
     // In memory the data is gone with the old instance; the store still serves.
     await store.commit([{ kind: 'set', path: 'a/2', data: { n: 2 } }]);
     assert.equal((await store.get('a/2'))?.data.n, 2);
+  });
+});
+
+describe('a database opened at its first query', () => {
+  it("hands each query's options to the database: a walk of an index is not sorted", async () => {
+    const db = lazyDatabase(() => openDatabase({ dataDir: 'memory' }));
+    try {
+      assert.deepEqual(await db.query('SHOW enable_sort', [], { walkIndex: true }), [{ enable_sort: 'off' }]);
+      assert.deepEqual(await db.query('SHOW enable_sort'), [{ enable_sort: 'on' }]);
+    } finally {
+      await db.close();
+    }
   });
 });

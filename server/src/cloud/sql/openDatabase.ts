@@ -26,7 +26,7 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
   const get = (): Promise<SqlClient> =>
     (opening ??= open().then((client) => (opened = client)));
   return {
-    query: async (text, params) => (await get()).query(text, params),
+    query: async (text, params, options) => (await get()).query(text, params, options),
     exec: async (script) => (await get()).exec(script),
     transaction: async (work) => (await get()).transaction(work),
     generation: () => opened?.generation?.() ?? 0,
