@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { Timestamp } from '@marvolet/cloud';
 import { runStoreContract } from '@marvolet/cloud/src/testing';
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
@@ -20,7 +22,43 @@ function contractOn(name: string, open: () => Promise<SqlClient>): void {
   });
 }
 
+/** Documents as the database holds them, read by a store that has not seen them written. */
+function storedOn(name: string, open: () => Promise<SqlClient>): void {
+  describe(`${name}: documents as stored`, () => {
+    let db: SqlClient;
+    before(async () => {
+      db = await open();
+    });
+    after(() => db?.close());
+    const reader = () => new PgStore({ db, requireIndexes: false });
+
+    it('reads back tagged values from the database, deep inside lists and maps', async () => {
+      const data = {
+        at: new Timestamp(1_700_000_000, 7),
+        odd: [NaN, -Infinity, { when: [Timestamp.fromMillis(1)] }],
+        map: { __type: 'timestamp', seconds: 'a map holding the tag name', inner: { __type: 'map' } },
+      };
+      await reader().commit([{ kind: 'set', path: 'stored/tagged', data }]);
+      const [doc] = await reader().query({ collection: 'stored' });
+      assert.deepEqual(doc?.data, data);
+      assert.ok(Object.isFrozen(doc?.data.map));
+    });
+
+    it('refuses a stored document holding a name no write lets in, and reads the others', async () => {
+      await reader().commit([{ kind: 'set', path: 'stored/fine', data: { n: 1 } }]);
+      await db.query(
+        `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+         VALUES ('stored/bad', 'stored', 'stored', '{stored,bad}', $1::jsonb, 1, 0, 0, 0, 0)`,
+        ['{"n": 2, "__proto__": {"admin": true}}'],
+      );
+      await assert.rejects(reader().get('stored/bad'), { code: 'data-loss' });
+      assert.deepEqual((await reader().get('stored/fine'))?.data, { n: 1 });
+    });
+  });
+}
+
 contractOn('PgStore on the embedded database', () => openDatabase({ dataDir: 'memory' }));
+storedOn('PgStore on the embedded database', () => openDatabase({ dataDir: 'memory' }));
 
 if (testServerUrl) {
   // A database of its own, so the run leaves the server's other data alone.
@@ -32,6 +70,7 @@ if (testServerUrl) {
   after(() => database?.drop());
   describe('on a PostgreSQL server', () => {
     contractOn('PgStore on a PostgreSQL server', () => openDatabase({ dataDir: 'memory', databaseUrl: database.url }));
+    storedOn('PgStore on a PostgreSQL server', () => openDatabase({ dataDir: 'memory', databaseUrl: database.url }));
   });
 } else {
   describe('on a PostgreSQL server', () => {

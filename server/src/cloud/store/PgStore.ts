@@ -46,7 +46,7 @@ import {
   selectQuery,
   textArrayLiteral,
 } from './sqlQuery.ts';
-import { decodeFields, DocumentCache, deepFreeze, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
+import { decodeFields, DocumentCache, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
 export { encodeFields };
 
@@ -565,7 +565,7 @@ export class PgStore implements DocumentStore {
     const { version, seq } = await this.write(tx, channel, deleted, rows, commitTime);
     const changes: Change[] = written.map(({ path, encoded, createTime }) => ({
       path,
-      after: encoded && { path, data: deepFreeze(decodeFields(encoded)), version, createTime, updateTime: commitTime },
+      after: encoded && { path, data: decodeFields(encoded), version, createTime, updateTime: commitTime },
     }));
     if (channel === null) this.cache.written(changes);
     return { result: { commitTime, version }, changes, seq };

@@ -22,7 +22,7 @@ import type { SqlClient, SqlExecutor, Subscription } from '../sql/SqlClient.ts';
 import { encodeQuery } from '../wire.ts';
 import { commitLogSchema } from './schema.ts';
 import { DOCUMENT_COLUMNS } from './sqlQuery.ts';
-import { decodeFields, deepFreeze, toDocument, type DocumentRow } from './storedRows.ts';
+import { decodeFields, toDocument, type DocumentRow } from './storedRows.ts';
 
 function logEntry(row: LogRow): CommitEntry {
   const version = Number(row.version);
@@ -31,7 +31,7 @@ function logEntry(row: LogRow): CommitEntry {
     path: w.path,
     after: {
       path: w.path,
-      data: deepFreeze(decodeFields(w.data)),
+      data: decodeFields(w.data),
       version,
       createTime: new Timestamp(Number(w.create_seconds), Number(w.create_nanos)),
       updateTime,

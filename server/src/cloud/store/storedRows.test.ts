@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Timestamp, type StoredDocument } from '@marvolet/cloud';
-import { DocumentCache } from './storedRows.ts';
+import { Timestamp, type DocumentData, type StoredDocument } from '@marvolet/cloud';
+import { decodeFields, DocumentCache, encodeFields } from './storedRows.ts';
 
 const doc = (path: string, version: number): StoredDocument => ({ path, data: { version }, version, createTime: Timestamp.fromMillis(0), updateTime: Timestamp.fromMillis(0) });
 
@@ -29,4 +29,41 @@ describe('the embedded store’s document cache', () => {
     cache.fill(mark, 'a/1', doc('a/1', 1));
     assert.equal(cache.get('a/1'), undefined);
   });
+});
+
+describe('stored data as the database gives it', () => {
+  // What encodeFields writes, as JSON.parse gives it back.
+  const stored = (data: DocumentData) => JSON.parse(JSON.stringify(encodeFields(data))) as unknown;
+
+  it('decodes tagged values at any depth and freezes the whole', () => {
+    const data: DocumentData = {
+      when: new Timestamp(1_700_000_000, 5),
+      numbers: [NaN, Infinity, -Infinity, -0, 1.5],
+      tagged: { __type: 'timestamp', seconds: 'a map holding the tag name' },
+      deep: { list: [{ at: Timestamp.fromMillis(0) }, [{ __type: 'map', value: 1 }]] },
+      text: '__type',
+    };
+    const decoded = decodeFields(stored(data));
+    assert.deepEqual(decoded, { ...data, numbers: decoded.numbers });
+    assert.deepEqual(String(decoded.numbers), 'NaN,Infinity,-Infinity,0,1.5');
+    assert.ok((decoded.deep as { list: { at: unknown }[] }).list[0]!.at instanceof Timestamp);
+    const frozen = (v: unknown): boolean => v === null || typeof v !== 'object' || (Object.isFrozen(v) && Object.values(v).every(frozen));
+    assert.ok(frozen(decoded));
+  });
+
+  const malformed: [string, string][] = [
+    ['a field named __proto__', '{"__proto__": {"admin": true}}'],
+    ['a map key named constructor', '{"a": {"constructor": 1}}'],
+    ['a key named prototype in a map in a list', '{"a": [{"prototype": 1}]}'],
+    ['one in a map holding the tag name', '{"a": {"__type": "map", "value": {"__type": "x", "__proto__": 1}}}'],
+    ['an unknown tag', '{"a": {"__type": "delete"}}'],
+    ['a malformed timestamp', '{"a": {"__type": "timestamp", "seconds": "1"}}'],
+    ['a list for a document', '[1]'],
+  ];
+  for (const [name, json] of malformed) {
+    it(`refuses ${name}, naming the stored document malformed`, () => {
+      assert.throws(() => decodeFields(JSON.parse(json)), { code: 'data-loss', message: /stored document is malformed/ });
+      assert.equal(({} as Record<string, unknown>).admin, undefined);
+    });
+  }
 });

@@ -1,5 +1,5 @@
-import { Timestamp, type DocumentData, type StoredDocument, type Value } from '@marvolet/cloud';
-import { decodeValue, encodeValue } from '../wire.ts';
+import { checkFieldName, CloudError, MAX_NESTING, Timestamp, type DocumentData, type StoredDocument, type Value } from '@marvolet/cloud';
+import { decodeTimestamp, decodeValue, encodeValue, TYPE_TAG } from '../wire.ts';
 
 export interface DocumentRow {
   path: string;
@@ -9,14 +9,6 @@ export interface DocumentRow {
   create_nanos: number;
   update_seconds: string | number;
   update_nanos: number;
-}
-
-export function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value as object)) deepFreeze(v);
-  }
-  return value;
 }
 
 /**
@@ -30,16 +22,58 @@ export function encodeFields(data: DocumentData): Record<string, unknown> {
   return out;
 }
 
+/**
+ * Stored data (as encodeFields wrote it) from JSON that is the caller's own,
+ * frozen, in one pass: maps and lists are decoded where they lie, and only
+ * tagged values (timestamps, non-finite numbers, maps holding the tag's name)
+ * become new values. A record that breaks the stored form, such as a field
+ * name no write lets in, is refused whole.
+ */
 export function decodeFields(json: unknown): DocumentData {
-  const out: DocumentData = {};
-  for (const [field, value] of Object.entries(json as Record<string, unknown>)) out[field] = decodeValue(value) as Value;
-  return out;
+  try {
+    if (!isMap(json)) throw new Error('not a map');
+    return storedMap(json, 0) as DocumentData;
+  } catch (err) {
+    throw new CloudError('data-loss', `A stored document is malformed: ${(err as Error).message}`);
+  }
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function storedMap(map: Record<string, unknown>, depth: number): Value {
+  for (const key of Object.keys(map)) {
+    checkFieldName(key, 'a stored map');
+    const value = map[key];
+    if (value !== null && typeof value === 'object') {
+      const decoded = storedValue(value, depth + 1);
+      if (decoded !== value) map[key] = decoded;
+    }
+  }
+  return Object.freeze(map) as Value;
+}
+
+function storedValue(json: object, depth: number): Value {
+  if (depth > MAX_NESTING) throw new Error('nested too deeply');
+  if (Array.isArray(json)) {
+    for (let i = 0; i < json.length; i++) {
+      const value: unknown = json[i];
+      if (value !== null && typeof value === 'object') json[i] = storedValue(value, depth + 1);
+    }
+    return Object.freeze(json) as Value;
+  }
+  const map = json as Record<string, unknown>;
+  if (!Object.hasOwn(map, TYPE_TAG)) return storedMap(map, depth);
+  const tag = map[TYPE_TAG];
+  if (tag === 'timestamp') return decodeTimestamp(map);
+  if (tag === 'map' && isMap(map.value)) return storedMap(map.value, depth);
+  if (tag === 'number') return decodeValue(map) as number;
+  throw new Error(`a value tagged ${JSON.stringify(tag)}`);
 }
 
 export function toDocument(row: DocumentRow): StoredDocument {
   return {
     path: row.path,
-    data: deepFreeze(decodeFields(row.data)),
+    data: decodeFields(row.data),
     version: Number(row.version),
     createTime: new Timestamp(Number(row.create_seconds), row.create_nanos),
     updateTime: new Timestamp(Number(row.update_seconds), row.update_nanos),
