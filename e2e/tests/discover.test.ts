@@ -102,3 +102,32 @@ test('the set-up sheet shows the chosen tracking device, also when it opens agai
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a reload in the middle of a workout lands on its overview, whose back arrow leads home', async () => {
+  const page = await signedInOnPhone(browser(), 'demo', '/workout-stack/workout-overview?workoutId=w-jab-test&from=recommended');
+  const errors = collectErrors(page);
+  await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
+  await startUntracked(page);
+  await page.getByTestId('intro-content').waitFor({ timeout: 15_000 });
+  // Skipped where the intro or a countdown offers it, on to the first round.
+  const activity = page.getByTestId('activity');
+  for (let i = 0; i < 60 && !(await activity.isVisible()); i += 1) {
+    for (const skip of ['intro-skip', 'countdown-skip']) {
+      if (await page.getByTestId(skip).isVisible()) await page.getByTestId(skip).click().catch(() => {});
+    }
+    await page.waitForTimeout(500);
+  }
+  await activity.waitFor({ timeout: 1_000 });
+
+  await page.reload();
+  await page.getByTestId('workout-info-tab').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/workout-stack/workout-overview');
+  assert.equal(address.searchParams.get('workoutId'), 'w-jab-test');
+  assert.equal(await page.getByTestId('activity').count(), 0);
+
+  await page.getByTestId('workout-overview-back').filter({ visible: true }).first().click();
+  await page.getByTestId('discover-greeting').waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
