@@ -185,5 +185,6 @@ export {
   SUPER_ADMIN_ROLE,
   VISIBLE_WORKOUT_STATUSES,
 } from './rules/table';
+export { MAX_HITS_PER_MINUTE } from './rules/countedWrites';
 export { drainDeliveries, secureStore, USERS_COLLECTION, type SecureStoreOptions } from './rules/secureStore';
 export type { Access, Caller, Condition, ReadGrant, Rule, RuleContext, RuleTable } from './rules/types';

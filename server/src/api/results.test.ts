@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { Timestamp, type Store, type WriteData } from '@marvolet/cloud';
-import { resultsEndpoints, updateGroupChallenge } from './results.ts';
+import { hitsInReach, resultsEndpoints, updateGroupChallenge } from './results.ts';
 import { apiServer, secureCall, storeWith } from './testing.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -30,23 +30,40 @@ const call = (name: string, payload: unknown, uid = 'u1') => secureCall(name, pa
 const workout = (hits: number) => ({ groupId: 'g1', results: { hits, kcal: 10, power: 50 }, durationInMinutes: 20 });
 
 describe('updateGroupChallenge', () => {
-  test('counts hits until the goal and reports the completing call once', async (t) => {
+  test('counts hits until the goal and reports the completing call once', async () => {
     const store = await seeded();
-    const app = await server(store);
-    t.after(() => app.close());
+    const caller = { uid: 'u1', claims: {} };
+    // Each workout ends twenty minutes after the one before.
+    let runs = 0;
+    const later = () => Date.now() + ++runs * 20 * 60_000;
 
-    const first = await app.inject(call('updateGroupChallenge', workout(60)));
-    assert.equal(first.statusCode, 200);
-    assert.equal(first.json().justCompleted, false);
-
-    const second = await app.inject(call('updateGroupChallenge', workout(50)));
-    assert.deepEqual(second.json(), { justCompleted: true, challengeName: { en: 'Hundred', it: 'Cento' } });
-
-    const third = await app.inject(call('updateGroupChallenge', workout(5)));
-    assert.equal(third.json().justCompleted, false);
+    assert.equal((await updateGroupChallenge(caller, workout(60), store, later)).justCompleted, false);
+    assert.deepEqual(await updateGroupChallenge(caller, workout(50), store, later), {
+      justCompleted: true,
+      challengeName: { en: 'Hundred', it: 'Cento' },
+    });
+    assert.equal((await updateGroupChallenge(caller, workout(5), store, later)).justCompleted, false);
     const stored = await store.get('groups/g1/challenges/c1/results/u1');
     assert.deepEqual(stored?.data, { userId: 'u1', score: 115, completed: true });
   });
+
+  test('refuses more hits than a run reaches, in its length or since the last counted run', async (t) => {
+    const store = await seeded({ goal: 2000 });
+    const app = await server(store);
+    t.after(() => app.close());
+    // One call that would complete the challenge at once: twenty minutes reach 12,000 hits at most.
+    const forged = await app.inject(call('updateGroupChallenge', workout(1_000_000)));
+    assert.equal(forged.statusCode, 400);
+    assert.equal(forged.json().error.code, 'invalid-argument');
+    assert.equal(await store.get('groups/g1/challenges/c1/results/u1'), null);
+
+    assert.equal((await app.inject(call('updateGroupChallenge', workout(1500)))).statusCode, 200);
+    // Right after it, a second run of the same length cannot have happened.
+    const again = await app.inject(call('updateGroupChallenge', workout(1500)));
+    assert.equal(again.json().error.code, 'invalid-argument');
+    assert.equal((await store.get('groups/g1/challenges/c1/results/u1'))?.data.score, 1500);
+  });
+
 
   test('a workout challenge counts workouts, untracked ones too', async () => {
     const store = await seeded({ type: 'number_of_workouts', goal: 2 });
@@ -99,11 +116,25 @@ describe('updateGroupChallenge', () => {
   });
 
   test('concurrent workouts of one user are both counted', async () => {
-    const store = await seeded({ goal: 1000 });
+    const store = await seeded({ type: 'number_of_workouts', goal: 1000 });
     const caller = { uid: 'u1', claims: {} };
     await Promise.all([1, 2, 3, 4].map(() => updateGroupChallenge(caller, workout(10), store)));
-    assert.equal((await store.get('groups/g1/challenges/c1/results/u1'))?.data.score, 40);
+    assert.equal((await store.get('groups/g1/challenges/c1/results/u1'))?.data.score, 4);
   });
+
+  const MINUTE = 60_000;
+  for (const [label, minutes, since, expected] of [
+    ['a first run after a day: its length', 20, -24 * 60 * MINUTE, 12_000],
+    ['a run that states no length: one minute', 0, null, 600],
+    ['ten minutes after the last one', 20, -10 * MINUTE, 6_000],
+    ['at once after the last one', 20, 0, 0],
+    ['a last write ahead of the clock', 20, MINUTE, 0],
+  ] as const) {
+    test(`hits in reach: ${label}`, () => {
+      const at = 1_700_000_000_000;
+      assert.equal(hitsInReach(minutes, since === null ? null : at + since, at), expected);
+    });
+  }
 });
 
 describe('sendWorkoutFeedback', () => {

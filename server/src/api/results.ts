@@ -1,4 +1,4 @@
-import { isCloudError, Timestamp, type Store, type Value } from '@marvolet/cloud';
+import { isCloudError, MAX_HITS_PER_MINUTE, Timestamp, type Store, type Value } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { callerStoreEndpoint, type Caller } from './endpoint.ts';
 import { keepForTeam } from './teamInbox.ts';
@@ -54,6 +54,16 @@ const millisOf = (value: Value | undefined): number | null => (value instanceof 
 const numberOf = (value: Value | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
+ * The most hits one run can add: what its length reaches, and what the time
+ * since the caller's last counted run (or the challenge's start) leaves room for.
+ */
+export function hitsInReach(durationInMinutes: number, sinceMillis: number | null, at: number): number {
+  const byLength = MAX_HITS_PER_MINUTE * Math.max(1, Math.ceil(durationInMinutes));
+  if (sinceMillis === null) return byLength;
+  return Math.min(byLength, Math.floor((MAX_HITS_PER_MINUTE * Math.max(0, at - sinceMillis)) / 60_000));
+}
+
+/**
  * Counts one workout for the caller in their group's running challenge. The
  * caller must belong to the group (the server sets users/{uid}.groupId).
  */
@@ -89,6 +99,9 @@ export async function updateGroupChallenge(
   const resultPath = `${challengePath}/results/${caller.uid}`;
   for (let attempt = 1; ; attempt += 1) {
     const stored = await store.get(resultPath);
+    if (type === 'number_of_hits' && gained > hitsInReach(body.durationInMinutes, stored ? stored.updateTime.toMillis() : start, now())) {
+      throw apiErrors.invalidArgument('results.hits: more than a run reaches in its length and the time since the last one');
+    }
     const score = numberOf(stored?.data.score) + gained;
     const wasCompleted = stored?.data.completed === true;
     const justCompleted = !wasCompleted && typeof goal === 'number' && score >= goal;
