@@ -169,6 +169,29 @@ describe('deleteAccount', () => {
     assert.equal((await store.get('groups/g1'))?.data.numberOfUsers, 0);
   });
 
+  test("takes the caller out of their challenges' counts and last members, and nobody else", async (t) => {
+    const store = new MemoryStore();
+    await seedTwoUsers(store, 2);
+    const member = (id: string) => ({ id, displayName: `User ${id}`, photoUrl: `https://example.test/${id}.jpg` });
+    await store.commit([
+      { kind: 'set', path: 'challenges/c1', data: { numberOfUsers: 2, lastJoinedUsers: [member('u2'), member('u1')] } as never },
+      { kind: 'set', path: 'challenges/c2', data: { numberOfUsers: 0 } as never },
+      { kind: 'set', path: 'users/u1/joinedChallenges/c1', data: { challengeId: 'c1', score: 3, completed: false } as never },
+      { kind: 'set', path: 'users/u1/joinedChallenges/c2', data: { challengeId: 'c2', score: 0, completed: false } as never },
+      { kind: 'set', path: 'users/u1/joinedChallenges/gone', data: { challengeId: 'gone', score: 0, completed: false } as never },
+      { kind: 'set', path: 'users/u2/joinedChallenges/c1', data: { challengeId: 'c1', score: 1, completed: false } as never },
+    ]);
+    const app = await server(store, fakeServices(['u1', 'u2'], []).services);
+    t.after(() => app.close());
+    assert.equal((await app.inject(deleteCall())).statusCode, 200);
+
+    assert.deepEqual((await store.get('challenges/c1'))?.data, { numberOfUsers: 1, lastJoinedUsers: [member('u2')] });
+    assert.deepEqual((await store.get('challenges/c2'))?.data, { numberOfUsers: 0 });
+    assert.equal(await exists(store, 'challenges/gone'), false);
+    assert.equal(await exists(store, 'users/u1/joinedChallenges/c1'), false);
+    assert.equal(await exists(store, 'users/u2/joinedChallenges/c1'), true);
+  });
+
   test('a group count already at 0 stays at 0', async (t) => {
     const store = new MemoryStore();
     await seedTwoUsers(store, 0);

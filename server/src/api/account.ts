@@ -1,4 +1,4 @@
-import type { Store, StoredDocument, Write } from '@marvolet/cloud';
+import { isCloudError, type Store, type StoredDocument, type Write } from '@marvolet/cloud';
 import { apiErrors } from './ApiError.ts';
 import { deleteUserCommunityContent } from './community.ts';
 import { callerStoreEndpoint, secureEndpoint, type ApiServices, type Caller } from './endpoint.ts';
@@ -94,6 +94,47 @@ async function leaveGroups(store: Store, uid: string, knownGroupId: unknown): Pr
   }
 }
 
+const LEAVE_ATTEMPTS = 5;
+
+const isEntryOf = (uid: string) => (entry: unknown) =>
+  entry !== null && typeof entry === 'object' && Object.hasOwn(entry, 'id') && (entry as { id: unknown }).id === uid;
+
+/**
+ * Takes each of the caller's memberships out of its challenge: the count one
+ * lower (never below 0) and the caller's name and picture out of the last
+ * members, with the membership's delete in the same commit.
+ */
+async function leaveChallenges(store: Store, uid: string): Promise<void> {
+  const memberships = await store.query({ collection: `users/${uid}/joinedChallenges` });
+  for (const membership of memberships) {
+    const challengePath = `challenges/${membership.path.slice(membership.path.lastIndexOf('/') + 1)}`;
+    for (let attempt = 1; ; attempt += 1) {
+      const challenge = await store.get(challengePath);
+      const writes: Write[] = [{ kind: 'delete', path: membership.path }];
+      if (challenge) {
+        const count = typeof challenge.data.numberOfUsers === 'number' ? challenge.data.numberOfUsers : 0;
+        const last = challenge.data.lastJoinedUsers;
+        writes.push({
+          kind: 'update',
+          path: challengePath,
+          fields: {
+            ...(Object.hasOwn(challenge.data, 'numberOfUsers') ? { numberOfUsers: Math.max(0, count - 1) } : {}),
+            ...(Array.isArray(last) ? { lastJoinedUsers: last.filter((entry) => !isEntryOf(uid)(entry)) } : {}),
+          },
+          precondition: { version: challenge.version },
+        });
+      }
+      try {
+        await store.commit(writes);
+        break;
+      } catch (e) {
+        // Someone joined or left meanwhile: count again from what is stored now.
+        if (!isCloudError(e, 'aborted') || attempt >= LEAVE_ATTEMPTS) throw e;
+      }
+    }
+  }
+}
+
 /**
  * Removes everything of the caller, then the account itself. Each step finds
  * only what is still there, so a call that failed half-way finishes when it is
@@ -106,6 +147,7 @@ export async function deleteAccount(caller: Caller, store: Store, services: ApiS
   await deleteAll(store, await ownedInGroup(store, 'leaderboard', 'user.id', uid, 'workouts'));
   await deleteAll(store, await ownedInGroup(store, 'results', 'user.id', uid, 'groupClasses'));
   await deleteUserCommunityContent(store, uid);
+  await leaveChallenges(store, uid);
   for (const name of USER_SUB_COLLECTIONS) {
     await deleteAll(store, await store.query({ collection: `users/${uid}/${name}` }));
   }
