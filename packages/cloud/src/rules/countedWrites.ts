@@ -18,6 +18,8 @@ export const MAX_KCAL_PER_MINUTE = 150;
 const RUN_SLACK_MINUTES = 1;
 /** How long after a class ends its results still come in: a run begun at the last moment, with its pauses. */
 export const CLASS_RESULT_GRACE_MINUTES = 30;
+/** How long after a challenge ends a workout still counts: the app stops counting at the end by the device's clock. */
+const CHALLENGE_GRACE_MINUTES = 30;
 const MAX_ROUNDS = 100;
 
 const USERS = 'users';
@@ -126,8 +128,9 @@ function minutesSinceStored(ctx: RuleContext): number {
 /**
  * The progress step's write of a membership: the score only grows, by one
  * finished workout ("number_of_workouts"), or by the hits a run can reach in
- * the time since the membership was last written ("number_of_hits"); once
- * completed it stays so, and it becomes completed only at the challenge's goal.
+ * the time since the membership was last written ("number_of_hits"), and not
+ * once the challenge has ended; once completed it stays so, and it becomes
+ * completed only at the challenge's goal.
  */
 export const progressOfOneRun = condition('score grows by one run at most, and completed follows score and goal', async (ctx) => {
   const challengeId = field(ctx.after, 'challengeId') ?? ctx.params.challengeId;
@@ -141,9 +144,11 @@ export const progressOfOneRun = condition('score grows by one run at most, and c
   const grown = to - from;
   const type = field(challenge, 'type');
   const since = minutesSinceStored(ctx);
+  const endsAt = field(challenge, 'endsAt');
+  const over = endsAt instanceof Timestamp && ctx.now.toMillis() > endsAt.toMillis() + CHALLENGE_GRACE_MINUTES * 60_000;
   // A workout counts once per write, with no time bound: a timer can be a few seconds long, and
   // the server's clock is no measure of a run the app timed.
-  const reach = type === 'number_of_workouts' ? 1 : type === 'number_of_hits' ? MAX_HITS_PER_MINUTE * since : 0;
+  const reach = over ? 0 : type === 'number_of_workouts' ? 1 : type === 'number_of_hits' ? MAX_HITS_PER_MINUTE * since : 0;
   if (grown > reach) {
     return false;
   }

@@ -61,6 +61,8 @@ const fixture: Record<string, DocumentData> = {
   'users/u1/favoriteWorkouts/wpub': { workoutId: 'wpub' },
   'users/u1/joinedChallenges/j1': { challengeId: 'c1', score: 3, user: { id: 'u1' }, completed: false },
   'users/u1/joinedChallenges/cw': { challengeId: 'cw', score: 2, user: { id: 'u1' }, completed: false },
+  'users/u1/joinedChallenges/cjust': { challengeId: 'cjust', score: 2, user: { id: 'u1' }, completed: false },
+  'users/u1/joinedChallenges/cover': { challengeId: 'cover', score: 2, user: { id: 'u1' }, completed: false },
   'users/u1/joinedChallenges/c5': membership('c5', 'u1'),
   'users/u2/joinedChallenges/j2': { challengeId: 'c1', score: 5, user: { id: 'u2' } },
   'users/u1/timerTemplates/t1': { name: 'Rounds' },
@@ -117,6 +119,9 @@ const fixture: Record<string, DocumentData> = {
   'challenges/c1': { goal: 10, type: 'number_of_hits', status: 'public', numberOfUsers: 2, lastJoinedUsers: [] },
   'challenges/cw': { goal: 3, type: 'number_of_workouts', status: 'public', numberOfUsers: 1, lastJoinedUsers: [] },
   'challenges/c9': { goal: 10, type: 'number_of_workouts', status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
+  // Ended a few minutes ago (a device clock behind the server's), and hours ago.
+  'challenges/cjust': { goal: 10, type: 'number_of_workouts', status: 'public', endsAt: Timestamp.fromMillis(NOW - 10 * MINUTE) },
+  'challenges/cover': { goal: 10, type: 'number_of_workouts', status: 'public', endsAt: Timestamp.fromMillis(NOW - 240 * MINUTE) },
   'challenges/c0': { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] },
   'challenges/c5': { goal: 10, status: 'public', numberOfUsers: 5, lastJoinedUsers: fiveJoined },
   // Made before challenges carried their counters.
@@ -233,11 +238,13 @@ const cases: RuleCase[] = [
     ['a membership starting completed', 'users/u1/joinedChallenges/c9', { ...membership('c9', 'u1'), completed: true }],
   ] as const).map(([what, path, data]) => refuse('users/{uid}/joinedChallenges/{challengeId}', what, U1, setDoc(path, data))),
   allow('users/{uid}/joinedChallenges/{challengeId}', 'the progress step counting a workout that reaches the goal', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 3, completed: true })),
+  allow('users/{uid}/joinedChallenges/{challengeId}', 'a workout counted just after its challenge ended', U1, updateDoc('users/u1/joinedChallenges/cjust', { score: 3 })),
   ...([
     ['a membership its challenge does not count', U1, setDoc('users/u1/joinedChallenges/c9', membership('c9', 'u1'))],
     ['leaving without taking the count down', U1, deleteDoc('users/u1/joinedChallenges/j1')],
     ['writing the own score as 999,999, completed', U1, updateDoc('users/u1/joinedChallenges/j1', { score: 999_999, completed: true })],
     ['counting two workouts in one write', U1, updateDoc('users/u1/joinedChallenges/cw', { score: 4 })],
+    ['counting a workout hours after the challenge ended', U1, updateDoc('users/u1/joinedChallenges/cover', { score: 3 })],
     ['counting two workouts by writing the membership twice in one commit', U1, commit(
       { kind: 'update', path: 'users/u1/joinedChallenges/cw', fields: { score: 3 } },
       { kind: 'update', path: 'users/u1/joinedChallenges/cw', fields: { score: 4 } },
