@@ -38,6 +38,11 @@ export interface SqlClient extends SqlExecutor {
   /** Counts how often the database was opened anew after a fault; what was set up before may be gone. */
   generation?(): number;
   /**
+   * Rows come back sooner as one JSON text than as several columns (the
+   * embedded database decodes each value of a row on its own).
+   */
+  readonly jsonRows?: boolean;
+  /**
    * Follows a notification channel (LISTEN) on a connection of its own,
    * connecting again after a loss. Null where no other process can share
    * the database (the embedded one).

@@ -30,6 +30,9 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
     exec: async (script) => (await get()).exec(script),
     transaction: async (work) => (await get()).transaction(work),
     generation: () => opened?.generation?.() ?? 0,
+    get jsonRows() {
+      return opened?.jsonRows;
+    },
     subscribe: async (channel, events) => {
       const client = await get();
       return client.subscribe ? client.subscribe(channel, events) : null;
@@ -129,6 +132,7 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
       }),
     close: async () => (await current).close(),
     generation: () => generation,
+    jsonRows: true,
   };
 }
 

@@ -38,6 +38,7 @@ import { documentSchema, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT 
 import {
   countQuery,
   DOCUMENT_COLUMNS,
+  DOCUMENT_JSON,
   indexColumns,
   orderKeyRows,
   orderKeysCountQuery,
@@ -152,6 +153,8 @@ export class PgStore implements DocumentStore {
   private readonly listeners: ListenerFeed;
   /** What the embedded database holds, as this process (its one writer) last read or wrote it. */
   private readonly cache = new DocumentCache();
+  /** What the store's reads select of each document: as the database gives it back soonest (known once it is open). */
+  private columns = DOCUMENT_COLUMNS;
 
   constructor(options: PgStoreOptions) {
     this.db = options.db;
@@ -179,6 +182,7 @@ export class PgStore implements DocumentStore {
   private async createSchema(): Promise<void> {
     const [row] = await this.db.query<{ s: string }>('SELECT quote_ident(current_schema()) AS s');
     const schema = `${row!.s}.`;
+    this.columns = this.db.jsonRows ? DOCUMENT_JSON : DOCUMENT_COLUMNS;
     await this.db.exec(documentSchema(schema));
     const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
     const existing = await this.db.query<{ name: string }>(
@@ -312,16 +316,16 @@ export class PgStore implements DocumentStore {
 
   async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
     const rows = await tx.query<DocumentRow>(
-      `SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[])`,
+      `SELECT ${this.columns} FROM cloud_documents WHERE path = ANY($1::text[])`,
       [[...new Set(paths)]],
       { prepare: true },
     );
-    return new Map(rows.map((r) => [r.path, toDocument(r)]));
+    return new Map(rows.map(toDocument).map((d) => [d.path, d]));
   }
 
   async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
     const index = this.indexOf(query);
-    const { text, params } = selectQuery(query, index);
+    const { text, params } = selectQuery(query, index, this.columns);
     // A declared order is answered by walking its index, never by sorting what matched.
     const docs = (await tx.query<DocumentRow>(text, params, { walkIndex: index !== null && index.order.length > 0 })).map(toDocument);
     return query.limitToLast ? docs.reverse() : docs;

@@ -245,6 +245,8 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null, 
 }
 
 const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_seconds, update_nanos';
+/** The same columns as one JSON text (see DocumentRow). */
+const AS_JSON = 'json_build_array(path, version, create_seconds, create_nanos, update_seconds, update_nanos, data)::text AS doc';
 
 /** The fields whose paths go into the SQL text: those of the index that serves the query. */
 function paramsFor(index: IndexShape | null): Params {
@@ -276,8 +278,11 @@ function walks(query: PreparedQuery, index: IndexShape | null): (readonly FieldF
   return lists;
 }
 
-/** `index` is the declared index that serves the query, if any: the SQL then uses its expressions. */
-export function selectQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
+/**
+ * `index` is the declared index that serves the query, if any: the SQL then
+ * uses its expressions. `columns`: what it gives of each document.
+ */
+export function selectQuery(query: PreparedQuery, index: IndexShape | null = null, columns = COLUMNS): SqlQuery {
   const p = paramsFor(index);
   const reverse = query.limitToLast;
   const direction = (o: PreparedQuery['orderBy'][number]) => ((o.direction === 'asc') !== reverse ? 'ASC' : 'DESC');
@@ -285,12 +290,12 @@ export function selectQuery(query: PreparedQuery, index: IndexShape | null = nul
   const lists = walks(query, index);
   if (lists.length === 1) {
     const order = query.orderBy.map((o) => `${orderKey(o.field, p)} ${direction(o)}`).join(', ');
-    return { text: `SELECT ${COLUMNS} FROM cloud_documents WHERE ${whereClause(query, p, index, lists[0])} ORDER BY ${order}${limit}`, params: p.values };
+    return { text: `SELECT ${columns} FROM cloud_documents WHERE ${whereClause(query, p, index, lists[0])} ORDER BY ${order}${limit}`, params: p.values };
   }
   const keys = query.orderBy.map((o, i) => `${orderKey(o.field, p)} AS k${i}`).join(', ');
   const order = query.orderBy.map((o, i) => `k${i} ${direction(o)}`).join(', ');
   const each = lists.map((filters) => `(SELECT ${COLUMNS}, ${keys} FROM cloud_documents WHERE ${whereClause(query, p, index, filters)} ORDER BY ${order}${limit})`);
-  return { text: `SELECT ${COLUMNS} FROM (${each.join(' UNION ALL ')}) AS walks ORDER BY ${order}${limit}`, params: p.values };
+  return { text: `SELECT ${columns} FROM (${each.join(' UNION ALL ')}) AS walks ORDER BY ${order}${limit}`, params: p.values };
 }
 
 export function countQuery(query: PreparedQuery, index: IndexShape | null = null): SqlQuery {
@@ -378,7 +383,7 @@ export function orderKeysCountQuery(query: PreparedQuery, index: IndexShape, lin
   return countIn('cloud_order_keys', conditions.map((c) => `(${c})`).join(' AND '), query, p);
 }
 
-export { COLUMNS as DOCUMENT_COLUMNS };
+export { COLUMNS as DOCUMENT_COLUMNS, AS_JSON as DOCUMENT_JSON };
 
 /**
  * The definition of a declared index: the expressions the queries it serves

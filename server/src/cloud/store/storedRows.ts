@@ -1,15 +1,18 @@
 import { checkFieldName, CloudError, MAX_NESTING, Timestamp, type DocumentData, type StoredDocument, type Value } from '@marvolet/cloud';
 import { decodeTimestamp, decodeValue, encodeValue, TYPE_TAG } from '../wire.ts';
 
-export interface DocumentRow {
-  path: string;
-  data: unknown;
-  version: string | number;
-  create_seconds: string | number;
-  create_nanos: number;
-  update_seconds: string | number;
-  update_nanos: number;
-}
+/** A document's row: its columns, or all of them as one JSON text (DOCUMENT_JSON). */
+export type DocumentRow =
+  | {
+      path: string;
+      data: unknown;
+      version: string | number;
+      create_seconds: string | number;
+      create_nanos: number;
+      update_seconds: string | number;
+      update_nanos: number;
+    }
+  | { doc: string };
 
 /**
  * The stored form of a document: each field in the wire codec's JSON form.
@@ -71,6 +74,16 @@ function storedValue(json: object, depth: number): Value {
 }
 
 export function toDocument(row: DocumentRow): StoredDocument {
+  if ('doc' in row) {
+    const [path, version, createSeconds, createNanos, updateSeconds, updateNanos, data] = JSON.parse(row.doc) as [string, number, number, number, number, number, unknown];
+    return {
+      path,
+      data: decodeFields(data),
+      version,
+      createTime: new Timestamp(createSeconds, createNanos),
+      updateTime: new Timestamp(updateSeconds, updateNanos),
+    };
+  }
   return {
     path: row.path,
     data: decodeFields(row.data),
