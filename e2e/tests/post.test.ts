@@ -18,6 +18,12 @@ const screenOf = (page: Page) => page.getByTestId('post-screen');
 const rows = (page: Page) => screenOf(page).locator('[data-testid^="comment-row-"]');
 const rowWith = (page: Page, text: string): Locator => rows(page).filter({ hasText: text }).first();
 
+/** Leaving a post takes it off the stack: one tab bar, and no post left beneath it for Back to reopen. */
+async function leftForFeed(page: Page): Promise<void> {
+  await page.locator('[data-testid="post-screen"]').waitFor({ state: 'detached', timeout: 15_000 });
+  assert.equal(await page.locator('[data-testid="tab-icon-Community"]').count(), 1);
+}
+
 async function send(page: Page, text: string): Promise<void> {
   await screenOf(page).getByTestId('comment-composer-input').fill(text);
   await screenOf(page).getByTestId('comment-composer-send').click();
@@ -112,6 +118,25 @@ test('an own post deleted on its screen leaves the feed', async () => {
   await page.getByText('Yes', { exact: true }).click(LONG);
   await general(page).waitFor(LONG);
   await general(page).getByText(text).waitFor({ state: 'detached', timeout: 15_000 });
+  await leftForFeed(page);
+  await page.context().close();
+});
+
+test('a post left by its back arrow, opened from the feed or from the notifications, closes for the feed', async () => {
+  const page = await community('demo');
+  await general(page).getByTestId('post-post-welcome').getByTestId('post-comments-count').click();
+  await rows(page).first().waitFor(LONG);
+  await screenOf(page).getByTestId('header-back').click();
+  await general(page).getByTestId('post-post-welcome').waitFor(LONG);
+  await leftForFeed(page);
+
+  await page.getByTestId('community-notifications').click();
+  await page.getByTestId('notification-notification-01').click(LONG);
+  await screenOf(page).getByText('My first video post').waitFor(LONG);
+  await screenOf(page).getByTestId('header-back').click();
+  await general(page).waitFor(LONG);
+  await leftForFeed(page);
+  assert.equal(await page.locator('[data-testid="notifications-screen"]').count(), 0);
   await page.context().close();
 });
 

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '@/core/AppContext';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import { WorkoutLeaderboard } from '@/results';
 import { useVolume } from '@/services/sound';
 import { Button } from '@/ui/buttons/Button';
@@ -62,7 +63,7 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('MainTab');
+    else backToTabs(navigation);
   }, [navigation]);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import type { UserRef } from '@marvolet/records';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppContext } from '@/core/AppContext';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import type { RootScreenProps } from '@/core/navigation/types';
 import { HeaderBar, Icon, ScreenView, useDialog, useErrorDialog, useLoader } from '@/ui';
 import { Label } from '@/ui/Label';
@@ -112,7 +113,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
       if (leavingForFeed.current) return;
       e.preventDefault();
       unsubscribe();
-      navigation.navigate('MainTab', { screen: 'Community', params: handBack(latest.current) });
+      backToTabs(navigation, { screen: 'Community', params: handBack(latest.current) });
     });
     return unsubscribe;
   }, [navigation, postLoaded, post, state.reaction, latest]);
@@ -144,7 +145,7 @@ function PostDetail({ navigation, params }: Props & { params: NonNullable<Return
 
   const onDeletePost = (postId: string) => {
     leavingForFeed.current = true;
-    navigation.navigate('MainTab', { screen: 'Community', params: deletionParams({ ...latest.current.post, id: postId }), merge: true });
+    backToTabs(navigation, { screen: 'Community', params: deletionParams({ ...latest.current.post, id: postId }), merge: true });
   };
 
   const onCommentPress = useCallback(() => {
