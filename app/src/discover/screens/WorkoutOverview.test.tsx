@@ -137,6 +137,15 @@ describe('WorkoutOverview', () => {
     expect(deleted.nav.current()?.name).toBe('Opener');
   });
 
+  it('a deleted workout with nothing below it goes down to the tab bar and leaves no overview beneath', async () => {
+    const { nav } = await open({ workoutId: 'w1' });
+    act(() => nav.navigation.reset({ index: 0, routes: [{ name: 'WorkoutOverview', params: { workoutId: 'wdel' } }] }));
+    await settle();
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
+    expect(nav.routes().map((r) => r.name)).toEqual(['MainTab']);
+  });
+
   it('group-class mode: no favourite once the class is there, tracking forced, the run carries the class', async () => {
     const now = Date.now();
     const { nav } = await open({ workoutId: 'w1', groupClassId: 'gc1' }, { '@params:trackingStatsType': 'challenge', '@params:workoutTrackingType': 'trackers', '@params:trackingEnabled': 'false' });
