@@ -326,8 +326,10 @@ export class PgStore implements DocumentStore {
   async runQuery(tx: SqlExecutor, query: PreparedQuery): Promise<StoredDocument[]> {
     const index = this.indexOf(query);
     const { text, params } = selectQuery(query, index, this.columns);
-    // A declared order is answered by walking its index, never by sorting what matched.
-    const docs = (await tx.query<DocumentRow>(text, params, { walkIndex: index !== null && index.order.length > 0 })).map(toDocument);
+    // A declared order is answered by walking its index, never by sorting what matched. A declared
+    // shape's statement is prepared: its planning (the index's expressions) costs more than its run.
+    const options = { walkIndex: index !== null && index.order.length > 0, prepare: index !== null };
+    const docs = (await tx.query<DocumentRow>(text, params, options)).map(toDocument);
     return query.limitToLast ? docs.reverse() : docs;
   }
 
@@ -344,7 +346,7 @@ export class PgStore implements DocumentStore {
       // A counted line's count reads its index of keys, whatever the planner estimates.
       const keyed = index?.counted ? orderKeysCountQuery(query, index, lineOf(index)) : null;
       const { text, params } = keyed ?? countQuery(query, index);
-      const rows = await this.executor().query<{ n: number | string }>(text, params, { walkIndex: keyed !== null });
+      const rows = await this.executor().query<{ n: number | string }>(text, params, { walkIndex: keyed !== null, prepare: index !== null });
       return Number(rows[0]?.n ?? 0);
     });
   }
