@@ -28,6 +28,13 @@ test('short log: one readable line per request, without the query', async (t) =>
   assert.doesNotMatch(text, /s3cret|Bearer/);
 });
 
+test('short log: listening prints nothing of its own; the start prints one line for it', async (t) => {
+  const { app, lines } = await serve('short');
+  t.after(() => app.close());
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  assert.deepEqual(lines, []);
+});
+
 test('short log: errors keep their stack under the line', async (t) => {
   const { app, lines } = await serve('short');
   t.after(() => app.close());

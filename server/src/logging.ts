@@ -87,6 +87,9 @@ class ShortLog extends LogController {
   }
 
   override routeNotFound(): void {}
+
+  // The start prints its own line with the address once the seed is in.
+  override serverListening(): void {}
 }
 
 /** Fastify's logger options for a mode; `stream` replaces stdout (tests). */
