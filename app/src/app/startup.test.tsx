@@ -127,6 +127,20 @@ describe('start-up road', () => {
     expect(await screen.findByTestId('profile')).toBeTruthy();
   });
 
+  it('a push to a tab, opened over another screen, goes down to the tab bar and closes that screen', async () => {
+    const { cloud, push } = setUp({ initialURL: 'marvolet://?action=open_workout&workout_id=abc' });
+    await cloud.seed('users/u6', { activityInfo: { version: 3 } });
+    await cloud.signInAs('u6');
+    render(<HeadlessCheck />);
+    await screen.findByTestId('workout-overview-not-found', {}, { timeout: 5000 });
+    act(() => push.open({ data: { action: 'open_group', id: 'n2' }, notification: { title: 'T', body: 'B' } }));
+    expect(await screen.findByTestId('community-waiting')).toBeTruthy();
+    await passTime(1000);
+    // Counted, not printed: a leftover screen cannot be printed outside its navigator.
+    expect(screen.queryAllByTestId('workout-overview-not-found', { includeHiddenElements: true }).length).toBe(0);
+    expect(screen.queryAllByTestId('tab-icon-Community', { includeHiddenElements: true }).length).toBe(1);
+  });
+
   it('writes the time zone once per user and keeps a token already listed', async () => {
     const { cloud } = setUp();
     await cloud.seed('users/u4', { activityInfo: { version: 3 }, notificationTokens: ['token-A'] });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAppContext } from '@/core/AppContext';
+import { backToTabs } from '@/core/navigation/backToTabs';
 import type { NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { chooseRouting, linkTarget, type LinkTarget, type LinkValues } from '../logic/linkRouting';
@@ -32,7 +33,7 @@ export function useLinkRouting(navigation: NavigationProp<RootStackParamList>, o
     // the navigation waits for them.
     const timer = setTimeout(() => {
       if (target.kind === 'notFound') onNotFound();
-      else if (target.kind === 'tab') navigation.navigate('MainTab', { screen: target.name });
+      else if (target.kind === 'tab') backToTabs(navigation, { screen: target.name });
       else navigation.navigate(...target.route);
     }, 0);
     return () => clearTimeout(timer);
