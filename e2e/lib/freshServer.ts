@@ -47,6 +47,13 @@ async function startServer(): Promise<void> {
   });
   server.unref();
   process.on('exit', () => server.kill('SIGTERM'));
+  // The runner stops a file that ran out of time with a signal, which skips 'exit'.
+  for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+    process.once(signal, () => {
+      server.kill('SIGTERM');
+      process.exit(1);
+    });
+  }
   const base = `http://127.0.0.1:${port}`;
   if (!(await waitForHealth(base, 120_000))) {
     server.kill('SIGTERM');
