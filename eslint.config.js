@@ -1,5 +1,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from its own path ('date-fns/addWeeks'): the root brings the whole library into the app." };
+
 module.exports = [
   {
     ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '.data/**', '**/*.generated.*', 'server/src/seed/media/files/**'],
@@ -19,11 +21,22 @@ module.exports = [
     },
   },
   {
+    // The bundler keeps every function a package's root exports: date-fns is taken one function at a time.
+    files: ['app/src/app/**/*.ts', 'app/src/app/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [DATE_FNS_ROOT] }] },
+  },
+  {
     // The shell composes the features; nothing below it reaches into it.
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
     ignores: ['app/src/app/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/app/*', '**/app/*'], message: 'Features never import the shell: share through @/core.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [DATE_FNS_ROOT],
+          patterns: [{ group: ['@/app/*', '**/app/*'], message: 'Features never import the shell: share through @/core.' }],
+        },
+      ],
     },
   },
   {

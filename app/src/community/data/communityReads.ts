@@ -27,7 +27,7 @@ import {
   type GroupMember,
   type OfficialWorkout,
 } from '@marvolet/records';
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import {
   collection,
   collectionGroup,

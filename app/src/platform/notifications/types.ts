@@ -1,4 +1,5 @@
-import { addWeeks, differenceInWeeks } from 'date-fns';
+import { addWeeks } from 'date-fns/addWeeks';
+import { differenceInWeeks } from 'date-fns/differenceInWeeks';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'provisional' | 'undetermined';
 

@@ -1,4 +1,5 @@
-import { differenceInCalendarWeeks, startOfWeek } from 'date-fns';
+import { differenceInCalendarWeeks } from 'date-fns/differenceInCalendarWeeks';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const weekStart = (sundayFirst: boolean) => ({ weekStartsOn: sundayFirst ? 0 : 1 }) as const;

@@ -1,4 +1,4 @@
-import { addMonths } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
 import { toMillis, type TimeValue } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

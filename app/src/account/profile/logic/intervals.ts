@@ -1,15 +1,13 @@
-import {
-  addMonths,
-  addWeeks,
-  addYears,
-  differenceInWeeks,
-  endOfMonth,
-  endOfWeek,
-  endOfYear,
-  startOfMonth,
-  startOfWeek,
-  startOfYear,
-} from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { addWeeks } from 'date-fns/addWeeks';
+import { addYears } from 'date-fns/addYears';
+import { differenceInWeeks } from 'date-fns/differenceInWeeks';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { endOfYear } from 'date-fns/endOfYear';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { startOfYear } from 'date-fns/startOfYear';
 
 /** The statistics periods; a week starts on Sunday or Monday by the phone's country. */
 export type IntervalType = 'week' | 'month' | 'year';

@@ -1,4 +1,4 @@
-import { getDaysInMonth } from 'date-fns';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import type { HistoryEntry } from '@marvolet/records';
 import { weekdayOffset, type IntervalType } from './intervals';
 

@@ -1,4 +1,7 @@
-import { addWeeks, isBefore, set, setDay } from 'date-fns';
+import { addWeeks } from 'date-fns/addWeeks';
+import { isBefore } from 'date-fns/isBefore';
+import { set } from 'date-fns/set';
+import { setDay } from 'date-fns/setDay';
 import { nextWeeklyTime } from '@/platform/notifications';
 
 export const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
