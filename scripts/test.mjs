@@ -1,5 +1,6 @@
 // npm test: type checks, lint, unit and integration suites, and browser tests.
 // Ends with one line "N passed, N failed"; exits non-zero when anything failed or no test ran.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -113,12 +114,15 @@ await nodeSuite('scripts', root, findTests(path.join(root, 'scripts'), /\.test\.
 {
   const env = {};
   const pgScript = path.join(root, 'server/scripts/start-test-postgres.sh');
+  // One server per checkout: two checkouts tested side by side would otherwise share one,
+  // and the first to finish would stop it under the other.
+  const pgDir = process.env.TEST_POSTGRES_DIR || path.join(os.tmpdir(), `marvolet-test-postgres-${createHash('sha256').update(root).digest('hex').slice(0, 12)}`);
   // The script's server, as it keeps it; one already running before this run is left running.
-  const pgPidFile = path.join(process.env.TEST_POSTGRES_DIR || path.join(os.tmpdir(), 'marvolet-test-postgres'), 'data', 'postmaster.pid');
+  const pgPidFile = path.join(pgDir, 'data', 'postmaster.pid');
   let startedPostgres = false;
   if (!process.env.TEST_DATABASE_URL && fs.existsSync(pgScript)) {
     const wasRunning = fs.existsSync(pgPidFile);
-    const r = await run('bash', [pgScript], { quiet: true });
+    const r = await run('bash', [pgScript], { quiet: true, env: { TEST_POSTGRES_DIR: pgDir } });
     const url = r.out.trim().split('\n').pop() ?? '';
     if (r.code === 0 && url.startsWith('postgres')) env.TEST_DATABASE_URL = url;
     else console.log(`PostgreSQL server not available: ${r.out.trim().split('\n').pop() ?? ''}`);
