@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+import { PGlite } from '@electric-sql/pglite';
 import { PgStore } from '../store/PgStore.ts';
+import { EmbeddedStatements } from './embeddedStatements.ts';
 import { lazyDatabase, openDatabase } from './openDatabase.ts';
-import type { SqlClient } from './SqlClient.ts';
+import type { QueryOptions, SqlClient } from './SqlClient.ts';
 
 describe('the embedded database', () => {
   let db: SqlClient;
@@ -20,6 +22,67 @@ describe('the embedded database', () => {
     // In memory the data is gone with the old instance; the store still serves.
     await store.commit([{ kind: 'set', path: 'a/2', data: { n: 2 } }]);
     assert.equal((await store.get('a/2'))?.data.n, 2);
+  });
+});
+
+describe('statements kept prepared on the embedded database', () => {
+  let db: SqlClient;
+  before(async () => {
+    db = await openDatabase({ dataDir: 'memory' });
+  });
+  after(() => db?.close());
+
+  const inTransaction = (text: string, params: unknown[], options: QueryOptions) => db.transaction((tx) => tx.query(text, params, options));
+  const alone = (text: string, params: unknown[], options: QueryOptions) => db.query(text, params, options);
+  const ways: [string, typeof alone][] = [
+    ['alone', alone],
+    ['in a transaction', inTransaction],
+  ];
+
+  it('binds and reads back every type as an unprepared statement does', async () => {
+    const text = 'SELECT $1::int AS i, $2::text AS t, $3::text[] AS a, $4::jsonb AS j, $5::bigint AS b, $6::text AS missing, $7::bool AS f, $8::float8 AS x';
+    const values = [7, "it's", ['a', 'b,c', '"q"', ''], { k: [1, 'x', null] }, 9_007_199_254_740_993n, null, true, -0.5];
+    const plain = await db.query(text, values);
+    for (const [, run] of ways) {
+      // The first run prepares the statement, the second finds it kept.
+      assert.deepEqual(await run(text, values, { prepare: true }), plain);
+      assert.deepEqual(await run(text, values, { prepare: true }), plain);
+    }
+  });
+
+  it('walks on a plan made once for any values, with the settings for that statement alone, also when it fails', async () => {
+    const text = "SELECT current_setting('enable_sort') AS sort, $1::int AS n";
+    const settings = "SELECT current_setting('enable_sort') AS sort, current_setting('plan_cache_mode') AS plans";
+    for (const [way, run] of ways) {
+      assert.deepEqual(await run(text, [1], { prepare: true, walkIndex: true }), [{ sort: 'off', n: 1 }], way);
+      await assert.rejects(run(text, ['one'], { prepare: true, walkIndex: true }), /invalid input syntax/);
+      assert.deepEqual(await db.query(settings), [{ sort: 'on', plans: 'auto' }], way);
+    }
+    const [kept] = await db.query<{ generic_plans: number; custom_plans: number }>(
+      'SELECT generic_plans::int, custom_plans::int FROM pg_prepared_statements WHERE statement = $1',
+      [text],
+    );
+    assert.deepEqual(kept, { generic_plans: 2, custom_plans: 0 });
+  });
+
+  it('answers a statement that fails to prepare with its error, and prepares it when it is fixed', async () => {
+    await assert.rejects(db.query('SELECT FROM nowhere WHERE $1', [1], { prepare: true }), /does not exist/);
+    await db.exec('CREATE TABLE nowhere (n int)');
+    assert.deepEqual(await db.query('SELECT count(*)::int AS n FROM nowhere WHERE $1::bool', [true], { prepare: true }), [{ n: 0 }]);
+  });
+
+  it('keeps a bounded number of statements, and prepares one dropped again when it comes back', async () => {
+    const raw = new PGlite();
+    try {
+      const statements = new EmbeddedStatements(raw, 2);
+      for (const n of [1, 2, 3, 1, 3]) {
+        assert.deepEqual(await statements.run(`SELECT $1::int + ${n} AS n`, [10], { inTransaction: false }), [{ n: 10 + n }]);
+      }
+      const { rows } = await raw.query<{ n: number }>('SELECT count(*)::int AS n FROM pg_prepared_statements');
+      assert.deepEqual(rows, [{ n: 2 }]);
+    } finally {
+      await raw.close();
+    }
   });
 });
 

@@ -45,10 +45,23 @@ export function lazyDatabase(open: () => Promise<SqlClient>): SqlClient {
   };
 }
 
-/** The planner's settings for a query answered by walking an index (see QueryOptions), and back. */
-const WALK_SETTINGS = ['enable_sort', 'enable_incremental_sort', 'enable_seqscan', 'enable_bitmapscan'];
-const WALK_INDEX = WALK_SETTINGS.map((name) => `SET LOCAL ${name} = off;`).join(' ');
-const SORT_AGAIN = WALK_SETTINGS.map((name) => `SET LOCAL ${name} TO DEFAULT;`).join(' ');
+/**
+ * The planner's settings for a query answered by walking an index (see QueryOptions), and back.
+ * Its prepared statement is planned once, generically, under them: a walk's plan depends on
+ * its shape alone, and planning a shape costs more than running it.
+ */
+const WALK_SETTINGS: [string, string][] = [
+  ['enable_sort', 'off'],
+  ['enable_incremental_sort', 'off'],
+  ['enable_seqscan', 'off'],
+  ['enable_bitmapscan', 'off'],
+  ['plan_cache_mode', 'force_generic_plan'],
+];
+const WALK_INDEX = WALK_SETTINGS.map(([name, value]) => `SET LOCAL ${name} = ${value};`).join(' ');
+const SORT_AGAIN = WALK_SETTINGS.map(([name]) => `SET LOCAL ${name} TO DEFAULT;`).join(' ');
+/** The same for one statement outside any transaction block (where SET LOCAL does nothing). */
+const WALK_ONCE = WALK_SETTINGS.map(([name, value]) => `SET ${name} = ${value};`).join(' ');
+const WALKED = WALK_SETTINGS.map(([name]) => `RESET ${name};`).join(' ');
 
 /** What a trap inside WebAssembly code throws (the Node types leave the global out). */
 const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new () => Error } }).WebAssembly.RuntimeError;
@@ -61,7 +74,10 @@ const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new ()
  */
 async function openPglite(dataDir: string): Promise<SqlClient> {
   const { PGlite } = await import('@electric-sql/pglite');
+  const { EmbeddedStatements } = await import('./embeddedStatements.ts');
   type Instance = InstanceType<typeof PGlite>;
+  /** Each instance's prepared statements (an instance opened anew has none). */
+  const statements = new WeakMap<Instance, InstanceType<typeof EmbeddedStatements>>();
   const start = async (): Promise<Instance> => {
     let db: Instance;
     if (dataDir === 'memory') {
@@ -72,6 +88,7 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
       db = new PGlite(dir);
     }
     await db.waitReady;
+    statements.set(db, new EmbeddedStatements(db));
     return db;
   };
   let current: Promise<Instance> = start();
@@ -92,8 +109,10 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
   };
   type Queryable = { query: (t: string, p?: unknown[]) => Promise<{ rows: unknown[] }>; exec: (script: string) => Promise<unknown> };
   /** Inside a transaction: a query that walks its index takes the settings for itself alone. */
-  const executor = (q: Queryable): SqlExecutor => ({
+  const executor = (db: Instance, q: Queryable): SqlExecutor => ({
     async query<R>(text: string, params: readonly unknown[] = [], options: QueryOptions = {}) {
+      const walk = options.walkIndex ? { before: WALK_INDEX, after: SORT_AGAIN } : {};
+      if (options.prepare) return statements.get(db)!.run<R>(text, params, { ...walk, inTransaction: true });
       if (!options.walkIndex) return (await q.query(text, [...params])).rows as R[];
       await q.exec(WALK_INDEX);
       const res = await q.query(text, [...params]);
@@ -102,15 +121,19 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
     },
   });
   return {
-    query: (text, params, options) =>
-      run((db) =>
-        options?.walkIndex
+    query: (text, params = [], options = {}) =>
+      run((db) => {
+        if (options.prepare) {
+          const walk = options.walkIndex ? { before: WALK_ONCE, after: WALKED } : {};
+          return statements.get(db)!.run(text, params, { ...walk, inTransaction: false });
+        }
+        return options.walkIndex
           ? db.transaction(async (tx) => {
               await tx.exec(WALK_INDEX);
-              return (await tx.query(text, [...(params ?? [])])).rows as never[];
+              return (await tx.query(text, [...params])).rows as never[];
             })
-          : executor(db).query(text, params),
-      ),
+          : executor(db, db).query(text, params);
+      }),
     exec: (script) => run(async (db) => void (await db.exec(script))),
     // The engine's own rollback after a trap fails in turn and hides the trap; keep it, so the
     // instance is opened anew rather than left stuck in an aborted transaction.
@@ -120,7 +143,7 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
         try {
           return await db.transaction(async (tx) => {
             try {
-              return await work(executor(tx));
+              return await work(executor(db, tx));
             } catch (err) {
               if (err instanceof WasmTrap) trap = err;
               throw err;
@@ -149,7 +172,7 @@ async function openPostgres(url: string): Promise<SqlClient> {
   const pg = await import('pg');
   const pool = new pg.default.Pool({ connectionString: url, max: 10 });
   // Connections for the queries that walk an index: sorting and scans of the table are off for their whole session.
-  const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: WALK_SETTINGS.map((name) => `-c ${name}=off`).join(' ') });
+  const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: WALK_SETTINGS.map(([name, value]) => `-c ${name}=${value}`).join(' ') });
   // Keep idle-connection failures from crashing the process; the next query reports them.
   pool.on('error', () => {});
   walkers.on('error', () => {});

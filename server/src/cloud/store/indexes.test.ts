@@ -36,6 +36,23 @@ function docs(n: number) {
   return out;
 }
 
+/**
+ * The plan of a statement prepared and planned once for any values, as the
+ * store runs its walks, shown for these values.
+ */
+async function preparedPlan(db: SqlClient, text: string, params: readonly unknown[]): Promise<string> {
+  const element = (v: unknown) => `"${String(v).replace(/["\\]/g, (c) => `\\${c}`)}"`;
+  const literal = (v: unknown) =>
+    typeof v === 'number' ? String(v) : `'${(Array.isArray(v) ? `{${v.map(element).join(',')}}` : String(v)).replaceAll("'", "''")}'`;
+  return db.transaction(async (tx) => {
+    await tx.query(`PREPARE walk AS ${text}`);
+    await tx.query('SET LOCAL plan_cache_mode = force_generic_plan');
+    const rows = await tx.query<{ 'QUERY PLAN': string }>(`EXPLAIN EXECUTE walk(${params.map(literal).join(', ')})`, [], { walkIndex: true });
+    await tx.query('DEALLOCATE walk');
+    return rows.map((r) => r['QUERY PLAN']).join('\n');
+  });
+}
+
 /** The cases on a database of their own, which `open` gives and `drop` (if any) removes. */
 function declaredIndexesOn(name: string, open: () => Promise<{ db: SqlClient; drop?: () => Promise<void> }>): void {
   describe(name, () => {
@@ -74,11 +91,14 @@ function declaredIndexesOn(name: string, open: () => Promise<{ db: SqlClient; dr
         const query = prepareQuery(spec);
         const index = indexFor(query, indexShapes(declared))!;
         const { text, params } = selectQuery(query, index);
-        // As the store runs it, whatever the planner estimates: walking the index, never sorting.
+        // As the store runs it, whatever the planner estimates: walking the index, never sorting,
+        // planned for these values and planned once for any.
         const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
-        assert.match(plan, new RegExp(indexName(index)));
-        // A merge of walks names its sort key; no step sorts.
-        assert.doesNotMatch(plan, /(^|->)\s*(Incremental )?Sort(?! Key)|Filter/m);
+        for (const shown of [plan, await preparedPlan(db, text, params)]) {
+          assert.match(shown, new RegExp(indexName(index)));
+          // A merge of walks names its sort key; no step sorts.
+          assert.doesNotMatch(shown, /(^|->)\s*(Incremental )?Sort(?! Key)|Filter/m);
+        }
         const paths = (await store.query(spec)).map((d) => d.path);
         assert.deepEqual(paths, (await memory.query(spec)).map((d) => d.path));
         assert.equal(paths.length, 5);
@@ -117,8 +137,10 @@ function declaredIndexesOn(name: string, open: () => Promise<{ db: SqlClient; dr
       const index = indexFor(query, indexShapes(declared))!;
       const { text, params } = orderKeysCountQuery(query, index, indexName(index).slice('cloud_index_'.length))!;
       const plan = (await db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params, { walkIndex: true })).map((r) => r['QUERY PLAN']).join('\n');
-      assert.match(plan, /Index Only Scan using cloud_keys_/);
-      assert.doesNotMatch(plan, /Filter|Recheck/);
+      for (const shown of [plan, await preparedPlan(db, text, params)]) {
+        assert.match(shown, /Index Only Scan using cloud_keys_/);
+        assert.doesNotMatch(shown, /Filter|Recheck/);
+      }
       same(await countsOf());
     });
 
