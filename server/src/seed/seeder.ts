@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Timestamp, type Store, type Write } from '@marvolet/cloud';
+import { Timestamp, type Store, type StoredDocument, type Write } from '@marvolet/cloud';
 import { describeIssues, schemaForPath } from '@marvolet/records';
 import * as z from 'zod/mini';
 import type { AuthService } from '../cloud/auth/AuthService.ts';
@@ -60,6 +60,16 @@ export interface SeedReport {
 }
 
 const BATCH = 200;
+
+/** The stored documents among `paths`, read BATCH at a time. */
+async function readMany(store: Store, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
+  const found = new Map<string, StoredDocument>();
+  for (let i = 0; i < paths.length; i += BATCH) {
+    const batch = paths.slice(i, i + BATCH);
+    (await store.getAll(batch)).forEach((doc, k) => doc && found.set(batch[k]!, doc));
+  }
+  return found;
+}
 
 /** JSON with sorted keys and times spelt out, so equal data always hashes alike. */
 function canonical(value: unknown): string {
@@ -122,6 +132,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 class MediaUploader {
   private readonly objects = new Map<string, StoredObject>();
+  /** What the storage held at each path the seed stores to, read in one go before the uploads. */
+  private stored = new Map<string, StoredObject | null>();
   constructor(
     private readonly storage: FileStorage,
     private readonly mediaDir: string,
@@ -130,13 +142,29 @@ class MediaUploader {
     private readonly hashes: Record<string, string>,
   ) {}
 
+  /** Reads what is stored at every path these items (and their streams' segments) go to. */
+  async prefetch(items: readonly SeedMedia[]): Promise<void> {
+    const paths = new Set<string>();
+    for (const item of items) {
+      paths.add(item.storagePath);
+      const file = this.sourceFile(item.source);
+      if (!file || !item.source.endsWith('.m3u8')) continue;
+      for (const segment of this.segments(item, file)) if (segment.name !== '') paths.add(segment.storagePath);
+    }
+    const list = [...paths];
+    for (let i = 0; i < list.length; i += BATCH) {
+      const batch = list.slice(i, i + BATCH);
+      (await this.storage.statAll(batch)).forEach((object, k) => this.stored.set(batch[k]!, object));
+    }
+  }
+
   /** Stores the file unless the seed stored these very bytes there before; the download token survives rewrites. */
   private async put(storagePath: string, bytes: Buffer, channelId: string | null = null): Promise<StoredObject> {
     const known = this.objects.get(storagePath);
     if (known) return known;
     const key = `media:${storagePath}`;
     const hash = crypto.createHash('sha256').update(bytes).update(channelId ?? '').digest('base64url').slice(0, 22);
-    const stored = await this.storage.stat(storagePath);
+    const stored = this.stored.has(storagePath) ? this.stored.get(storagePath)! : await this.storage.stat(storagePath);
     const type = CONTENT_TYPES[path.extname(storagePath)] ?? 'application/octet-stream';
     const object =
       stored && this.hashes[key] === hash ? stored : await this.storage.upload(storagePath, bytes, type, { channelId });
@@ -151,24 +179,31 @@ class MediaUploader {
     return file;
   }
 
+  /** Each line of a stream's playlist, with the segment it names (its file and where it is stored) if it names one. */
+  private segments(item: SeedMedia, file: string): { line: string; storagePath: string; file: string | null; name: string }[] {
+    const folder = path.posix.dirname(item.storagePath);
+    return fs.readFileSync(file, 'utf8').split('\n').map((line) => {
+      const name = line.trim();
+      if (name === '' || name.startsWith('#')) return { line, storagePath: '', file: null, name: '' };
+      const segmentFile = this.sourceFile(path.posix.join(path.posix.dirname(item.source), name));
+      return { line, storagePath: `${folder}/${name}`, file: segmentFile, name };
+    });
+  }
+
   /**
    * A stream's playlist names its segments relative to itself; stored, each
    * name becomes the segment's own download path with its token, which
    * resolves against the playlist's address.
    */
   private async putPlaylist(item: SeedMedia, file: string): Promise<StoredObject> {
-    const folder = path.posix.dirname(item.storagePath);
-    const lines = fs.readFileSync(file, 'utf8').split('\n');
     const out: string[] = [];
-    for (const line of lines) {
-      const name = line.trim();
-      if (name === '' || name.startsWith('#')) {
+    for (const { line, storagePath, file: segmentFile, name } of this.segments(item, file)) {
+      if (name === '') {
         out.push(line);
         continue;
       }
-      const segmentFile = this.sourceFile(path.posix.join(path.posix.dirname(item.source), name));
       if (!segmentFile) throw new Error(`Seed stream ${item.source} names a missing segment ${name}`);
-      const segment = await this.put(`${folder}/${name}`, fs.readFileSync(segmentFile));
+      const segment = await this.put(storagePath, fs.readFileSync(segmentFile));
       out.push(`${encodeURIComponent(segment.path)}?token=${segment.downloadToken}`);
     }
     return this.put(item.storagePath, Buffer.from(out.join('\n')));
@@ -230,7 +265,9 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
   const meta = readMeta(metaDoc?.data);
   const uploader = new MediaUploader(targets.storage, targets.mediaDir ?? MEDIA_DIR, log, meta.files);
   const urls = new Map<string, string>();
-  for (const item of collectMedia(modules)) {
+  const mediaItems = collectMedia(modules);
+  await uploader.prefetch(mediaItems);
+  for (const item of mediaItems) {
     const object = await uploader.upload(item);
     if (object) urls.set(item.storagePath, downloadUrl(targets.publicUrl, object));
   }
@@ -241,6 +278,7 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
   const documents: SeedDocument[] = modules.flatMap((m) => m.documents ?? []);
   const writes: Write[] = [];
   const seen = new Set<string>();
+  const fitting: { path: string; data: Record<string, unknown> }[] = [];
   for (const doc of documents) {
     if (seen.has(doc.path)) throw new Error(`Seed document ${doc.path} is given twice`);
     seen.add(doc.path);
@@ -254,28 +292,33 @@ export async function runSeed(modules: readonly SeedModule[], targets: SeedTarge
         continue;
       }
     }
+    fitting.push({ path: doc.path, data });
+  }
+  // Read in one go: one read per document costs more than the whole comparison.
+  const dropped = Object.keys(meta.documents).filter((docPath) => !seen.has(docPath));
+  const stored = await readMany(targets.store, [...fitting.map((d) => d.path), ...dropped]);
+  for (const { path: docPath, data } of fitting) {
     const hash = hashOf(data);
-    const stored = await targets.store.get(doc.path);
-    const seededBefore = meta.documents[doc.path] !== undefined;
+    const current = stored.get(docPath);
+    const seededBefore = meta.documents[docPath] !== undefined;
     // Changed since the seed wrote it, or deleted (a history entry the user removed stays removed).
-    if (stored ? hashOf(stored.data) !== meta.documents[doc.path] : seededBefore) {
+    if (current ? hashOf(current.data) !== meta.documents[docPath] : seededBefore) {
       report.userChanged += 1;
       continue;
     }
-    if (stored && meta.documents[doc.path] === hash) {
+    if (current && meta.documents[docPath] === hash) {
       report.kept += 1;
       continue;
     }
-    writes.push({ kind: 'set', path: doc.path, data: data as never });
-    meta.documents[doc.path] = hash;
+    writes.push({ kind: 'set', path: docPath, data: data as never });
+    meta.documents[docPath] = hash;
     report.written += 1;
   }
   // A document the seed dropped (or renamed) goes too, unless someone changed it since;
   // like the seed's writes, this runs at the start, before anyone is served.
-  for (const [docPath, seededHash] of Object.entries(meta.documents)) {
-    if (seen.has(docPath)) continue;
-    const stored = await targets.store.get(docPath);
-    if (stored && hashOf(stored.data) === seededHash) {
+  for (const docPath of dropped) {
+    const current = stored.get(docPath);
+    if (current && hashOf(current.data) === meta.documents[docPath]) {
       writes.push({ kind: 'delete', path: docPath });
       report.retired += 1;
     }

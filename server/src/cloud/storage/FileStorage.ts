@@ -232,6 +232,16 @@ export class FileStorage {
     return rows[0] ? toObject(rows[0]) : null;
   }
 
+  /** Several objects in one read, in the order of `storagePaths` (null: none there). */
+  async statAll(storagePaths: readonly string[]): Promise<(StoredObject | null)[]> {
+    const paths = storagePaths.map((p) => normaliseStoragePath(p));
+    if (paths.length === 0) return [];
+    await this.init();
+    const rows = await this.db.query<ObjectRow>('SELECT * FROM storage_objects WHERE path = ANY($1::text[])', [paths]);
+    const found = new Map(rows.map((row) => [row.path, toObject(row)]));
+    return paths.map((p) => found.get(p) ?? null);
+  }
+
   /** The object when `token` is its download token, otherwise null (compared in constant time). */
   async openWithToken(storagePath: string, token: unknown): Promise<OpenedObject | null> {
     if (typeof token !== 'string' || token === '') return null;

@@ -201,6 +201,18 @@ for (const backend of BACKENDS) {
       assert.equal(res.headers['content-length'], '7');
     });
 
+    it('reads several files at once, in the order asked, as one by one', async () => {
+      const a = `profile/${user.uid}/many/a.jpg`;
+      const b = `profile/${user.uid}/many/b.jpg`;
+      await uploaded(one, a, 'A');
+      await uploaded(two, b, 'BB');
+      const missing = `profile/${user.uid}/many/none.jpg`;
+      const asked = [b, missing, a];
+      assert.deepEqual(await two.cloud.storage.statAll(asked), await Promise.all(asked.map((p) => one.cloud.storage.stat(p))));
+      assert.deepEqual((await one.cloud.storage.statAll(asked)).map((o) => o?.size ?? null), [2, null, 1]);
+      await assert.rejects(one.cloud.storage.statAll([a, `profile/${user.uid}/../x`]), { code: 'storage/invalid-argument' });
+    });
+
     it('serves the bytes the metadata describes, however many overwrites race', async () => {
       const p = `profile/${user.uid}/raced.mp4`;
       const sizes = Array.from({ length: 20 }, (_, i) => 500 + i);
