@@ -4,7 +4,7 @@ const DATE_FNS_ROOT = { name: 'date-fns', message: "Import each function from it
 
 module.exports = [
   {
-    ignores: ['**/node_modules/**', 'app/dist/**', 'app/.expo/**', '.data/**', '**/*.generated.*', 'server/src/seed/media/files/**'],
+    ignores: ['**/node_modules/**', 'app/dist/**', 'server/.build/**', 'app/.expo/**', '.data/**', '**/*.generated.*', 'server/src/seed/media/files/**'],
   },
   ...expoConfig,
   {

@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -142,6 +143,97 @@ export function declareFonts(outDir) {
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   fs.writeFileSync(page, html.replace('</head>', `<style id="app-fonts">${faces}</style>${links}</head>`));
 }
+
+// Read beside the server's own sources: what else decides the bundle.
+const SERVER_SETTINGS = ['server/tsconfig.json', 'tsconfig.base.json', 'package-lock.json', 'scripts/lib.mjs'];
+const SERVER_INPUTS = 'inputs.json';
+
+/** Size and modification time of each file, or null when one is gone. */
+function fileStamps(base, files) {
+  const stamps = {};
+  for (const file of files) {
+    const stat = fs.statSync(path.join(base, file), { throwIfNoEntry: false });
+    if (!stat) return null;
+    stamps[file] = [stat.size, stat.mtimeMs];
+  }
+  return stamps;
+}
+
+/** Whether the bundle in `outDir` was made from the files as they are now (each the same size and time). */
+export function serverBundleIsCurrent(outDir, base = root) {
+  let recorded;
+  try {
+    recorded = JSON.parse(fs.readFileSync(path.join(outDir, SERVER_INPUTS), 'utf8'));
+  } catch {
+    return false;
+  }
+  if (recorded?.base !== base || !recorded.files || !fs.existsSync(path.join(outDir, 'main.mjs'))) return false;
+  const now = fileStamps(base, Object.keys(recorded.files));
+  return now !== null && Object.entries(recorded.files).every(([file, stamp]) => now[file][0] === stamp[0] && now[file][1] === stamp[1]);
+}
+
+/**
+ * Bundles the server and the workspace packages it imports into `outDir/main.mjs`, for plain
+ * Node: compiling its TypeScript at each start took longer than the rest of the start. Libraries
+ * stay outside, loaded from node_modules; each file's `import.meta` names its own source file, so
+ * paths beside the sources resolve as before. Made again only when one of the files it was made
+ * from changed; prints one line, and resolves with the bundle's path.
+ */
+export async function bundleServer({ base = root, entry = 'server/src/main.ts', outDir = path.join(base, 'server', '.build'), say = (text) => process.stdout.write(text) } = {}) {
+  const bundle = path.join(outDir, 'main.mjs');
+  if (serverBundleIsCurrent(outDir, base)) {
+    say('Server: unchanged since the last build\n');
+    return bundle;
+  }
+  const started = Date.now();
+  say('Building the server... ');
+  fs.rmSync(path.join(outDir, SERVER_INPUTS), { force: true });
+  const { build, stop } = await import('esbuild');
+  let result;
+  try {
+    result = await build({
+      absWorkingDir: base,
+      entryPoints: [entry],
+      outfile: bundle,
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      target: 'node20',
+      sourcemap: 'linked',
+      metafile: true,
+      logLevel: 'silent',
+      plugins: [serverSources],
+    });
+  } catch (err) {
+    say('failed\n');
+    process.stderr.write(`${err.message}\n`);
+    throw new Error('server build failed');
+  } finally {
+    // Its helper process would otherwise live as long as the server.
+    await stop();
+  }
+  const files = [...Object.keys(result.metafile.inputs), ...SERVER_SETTINGS.filter((f) => fs.existsSync(path.join(base, f)))];
+  const stamps = fileStamps(base, files);
+  // A file changed while the bundle was made may be in it either way: the next start makes it again.
+  if (stamps && Object.values(stamps).every(([, mtime]) => mtime < started)) {
+    fs.writeFileSync(path.join(outDir, SERVER_INPUTS), JSON.stringify({ base, files: stamps }));
+  }
+  say(`done in ${seconds(started)}\n`);
+  return bundle;
+}
+
+/** Libraries stay outside the bundle; the workspace's own packages (TypeScript) go in. */
+const serverSources = {
+  name: 'server-sources',
+  setup(build) {
+    build.onResolve({ filter: /^[^./]/ }, (args) => (args.path.startsWith('@marvolet/') ? undefined : { external: true }));
+    build.onLoad({ filter: /\.[cm]?ts$/ }, async (args) => {
+      const text = await fs.promises.readFile(args.path, 'utf8');
+      const meta = { dirname: path.dirname(args.path), filename: args.path, url: pathToFileURL(args.path).href };
+      return { contents: text.replace(/\bimport\.meta\.(dirname|filename|url)\b/g, (_, key) => JSON.stringify(meta[key])), loader: 'ts' };
+    });
+  },
+};
 
 // Settings that send the app's text requests elsewhere than the page script asks.
 const TEXTS_SETTINGS = ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_TEXTS_API_URL', 'EXPO_PUBLIC_TEXTS_PROJECT_ID', 'EXPO_PUBLIC_TEXTS_API_TOKEN'];

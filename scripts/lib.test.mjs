@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import { inlineEarlyScripts, webInputsHash } from './lib.mjs';
+import { pathToFileURL } from 'node:url';
+import { bundleServer, freePort, inlineEarlyScripts, root, serverBundleIsCurrent, webInputsHash } from './lib.mjs';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
 function tree() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-inputs-'));
-  const files = {
+  return writeTree('web-inputs-', {
     'package-lock.json': '{"lockfileVersion":3}',
     'app/app.json': '{"expo":{}}',
     'app/src/App.tsx': 'export default 1;',
@@ -18,7 +19,12 @@ function tree() {
     'app/node_modules/lib/index.js': 'module.exports = 1;',
     'packages/cloud/src/query.ts': 'export const q = 1;',
     'scripts/page/earlyTexts.js': '(function () {})();',
-  };
+  });
+}
+
+/** A folder in the temporary directory holding these files. */
+function writeTree(prefix, files) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   for (const [file, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), text);
@@ -80,5 +86,108 @@ test("the page's head starts the start's network work: the text files unless sen
     fs.rmSync(path.join(dir, chunks, 'MainStack-0a1b.js'));
     assert.throws(() => inlineEarlyScripts(dir, env), /main stack chunk/);
     fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+/** A small workspace: a server entry with a module of its own, a workspace package and a library. */
+function serverTree() {
+  const files = {
+    'tsconfig.base.json': '{"compilerOptions":{}}',
+    'server/tsconfig.json': '{"extends":"../tsconfig.base.json"}',
+    'server/src/main.ts': [
+      "import { dep } from './dep.ts';",
+      "import { pkg } from '@marvolet/p';",
+      "import { lib } from 'lib';",
+      'export const here: string = import.meta.dirname;',
+      'export const value = `${dep}/${pkg}/${lib}`;',
+    ].join('\n'),
+    'server/src/dep.ts': "export const dep: string = 'dep-1';",
+    'server/src/dep.test.ts': '',
+    'packages/p/package.json': '{"name":"@marvolet/p","main":"src/index.ts"}',
+    'packages/p/src/index.ts': "export const pkg = 'pkg-1';",
+    'node_modules/lib/package.json': '{"name":"lib","type":"module","main":"index.js"}',
+    'node_modules/lib/index.js': "export const lib = 'lib-1';",
+  };
+  const dir = writeTree('server-bundle-', files);
+  fs.mkdirSync(path.join(dir, 'node_modules/@marvolet'));
+  fs.symlinkSync(path.join(dir, 'packages/p'), path.join(dir, 'node_modules/@marvolet/p'), 'dir');
+  // Written a while ago, as an edited file is newer than the bundle made before.
+  const past = new Date(Date.now() - 60_000);
+  for (const file of Object.keys(files)) fs.utimesSync(path.join(dir, file), past, past);
+  return dir;
+}
+
+const bundled = async (outDir) => import(`${pathToFileURL(path.join(outDir, 'main.mjs')).href}?${Math.random()}`);
+
+test("the server's bundle is made again when a file it was made from changed, and runs as the sources did", async () => {
+  for (const [change, rebuilds, value] of [
+    [() => {}, false, 'dep-1/pkg-1/lib-1'],
+    [(dir) => fs.writeFileSync(path.join(dir, 'server/src/dep.ts'), "export const dep: string = 'dep-2';"), true, 'dep-2/pkg-1/lib-1'],
+    [(dir) => fs.writeFileSync(path.join(dir, 'packages/p/src/index.ts'), "export const pkg = 'pkg-2';"), true, 'dep-1/pkg-2/lib-1'],
+    [(dir) => fs.utimesSync(path.join(dir, 'server/src/dep.ts'), new Date(), new Date()), true, 'dep-1/pkg-1/lib-1'],
+    [(dir) => fs.writeFileSync(path.join(dir, 'tsconfig.base.json'), '{"compilerOptions":{"strict":true}}'), true, 'dep-1/pkg-1/lib-1'],
+    // A library is loaded from node_modules as it is at each start.
+    [(dir) => fs.writeFileSync(path.join(dir, 'node_modules/lib/index.js'), "export const lib = 'lib-2';"), false, 'dep-1/pkg-1/lib-2'],
+    [(dir) => fs.writeFileSync(path.join(dir, 'server/src/dep.test.ts'), '// more'), false, 'dep-1/pkg-1/lib-1'],
+    [(dir) => fs.writeFileSync(path.join(dir, 'server/src/notes.md'), 'new'), false, 'dep-1/pkg-1/lib-1'],
+  ]) {
+    const dir = serverTree();
+    const outDir = path.join(dir, 'server', '.build');
+    const lines = [];
+    const say = (text) => lines.push(text);
+    await bundleServer({ base: dir, outDir, say });
+    assert.ok(serverBundleIsCurrent(outDir, dir), 'current once made');
+    change(dir);
+    assert.equal(serverBundleIsCurrent(outDir, dir), !rebuilds, String(change));
+    lines.length = 0;
+    await bundleServer({ base: dir, outDir, say });
+    assert.match(lines.join(''), rebuilds ? /^Building the server\.\.\. done/ : /^Server: unchanged/, String(change));
+    const main = await bundled(outDir);
+    assert.equal(main.value, value, String(change));
+    assert.equal(main.here, path.join(dir, 'server', 'src'), 'import.meta names the source folder');
+    assert.ok(!serverBundleIsCurrent(outDir, `${dir}-moved`), 'a bundle made elsewhere is not this checkout\'s');
+    fs.rmSync(path.join(dir, 'server/src/dep.ts'));
+    assert.ok(!serverBundleIsCurrent(outDir, dir), 'a source gone');
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('npm start\'s server, bundled, seeds a new data folder and serves the page and the API', { timeout: 120_000 }, async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-start-'));
+  // Inside the checkout, so that its libraries resolve from node_modules as in npm start.
+  const outDir = fs.mkdtempSync(path.join(root, 'server', '.build', 'test-'));
+  fs.mkdirSync(path.join(dir, 'web'));
+  fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<html><head></head><body>the app</body></html>');
+  const server = await bundleServer({ outDir, say: () => {} });
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--enable-source-maps', server], {
+    env: { ...process.env, PORT: String(port), DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'web'), SEED: 'demo', LOG: 'off' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  child.stdout.on('data', (c) => (out += c));
+  child.stderr.on('data', (c) => (out += c));
+  try {
+    await new Promise((resolve, reject) => {
+      child.stdout.on('data', () => out.includes('Serving the app') && resolve());
+      child.on('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
+    });
+    assert.match(out, /Seeding the demo content: \d+ written, 0 kept/);
+    assert.doesNotMatch(out, /missing/, 'the seed finds its media beside its sources');
+    const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { accept: 'text/html' } });
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /the app/);
+    const signIn = await fetch(`http://127.0.0.1:${port}/cloud/auth/signInWithPassword`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@example.com', password: 'demo-punch-1' }),
+    });
+    assert.equal(signIn.status, 200, await signIn.clone().text());
+    assert.equal(typeof (await signIn.json()).idToken, 'string');
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.on('exit', resolve)));
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outDir, { recursive: true, force: true });
   }
 });
