@@ -152,7 +152,7 @@ test("the server's bundle is made again when a file it was made from changed, an
   }
 });
 
-test('npm start\'s server, bundled, seeds a new data folder and serves the page and the API', { timeout: 120_000 }, async () => {
+test('npm start\'s server, bundled, serves the page at once and the API once it seeded a new data folder', { timeout: 120_000 }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-start-'));
   // Inside the checkout, so that its libraries resolve from node_modules as in npm start.
   const outDir = fs.mkdtempSync(path.join(root, 'server', '.build', 'test-'));
@@ -172,8 +172,6 @@ test('npm start\'s server, bundled, seeds a new data folder and serves the page 
       child.stdout.on('data', () => out.includes('Serving the app') && resolve());
       child.on('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
     });
-    assert.match(out, /Seeding the demo content: \d+ written, 0 kept/);
-    assert.doesNotMatch(out, /missing/, 'the seed finds its media beside its sources');
     const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { accept: 'text/html' } });
     assert.equal(page.status, 200);
     assert.match(await page.text(), /the app/);
@@ -184,6 +182,8 @@ test('npm start\'s server, bundled, seeds a new data folder and serves the page 
     });
     assert.equal(signIn.status, 200, await signIn.clone().text());
     assert.equal(typeof (await signIn.json()).idToken, 'string');
+    assert.match(out, /Seeding the demo content: \d+ written, 0 kept/);
+    assert.doesNotMatch(out, /missing/, 'the seed finds its media beside its sources');
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.on('exit', resolve)));

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import zlib from 'node:zlib';
 import Fastify from 'fastify';
-import { buildServer, trustProxyOption, webCacheControl } from './app.ts';
+import { buildServer, holdUntil, trustProxyOption, webCacheControl } from './app.ts';
 import { readSettings } from './settings.ts';
 
 const BUNDLE = 'console.log("the app");'.repeat(200);
@@ -48,6 +48,28 @@ test('web app, deep-link fallback and health', async (t) => {
 
   const record = await app.inject('/.export-hash');
   assert.equal(record.statusCode, 404);
+});
+
+test("while the start is unfinished, the web app's files and pages are served and everything else waits for it", async (t) => {
+  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
+  t.after(() => app.close());
+  let finish!: () => void;
+  holdUntil(app, new Promise<void>((resolve) => (finish = resolve)));
+  let answered = 0;
+  const held = [
+    { url: '/health' },
+    { url: '/cloud/auth/account' },
+    { method: 'POST' as const, url: '/cloud/auth/signInWithPassword', payload: { email: 'demo@example.com', password: 'wrong' } },
+  ].map((request) => app.inject(request).then((res) => ((answered += 1), res)));
+  for (const url of ['/', '/main.js', `/${HASHED}`, '/workout?id=abc']) {
+    const res = await app.inject({ url, headers: { accept: 'text/html' } });
+    assert.equal(res.statusCode, 200, url);
+  }
+  assert.equal(answered, 0);
+  finish();
+  const [health, account, signIn] = await Promise.all(held);
+  assert.deepEqual([health!.statusCode, account!.statusCode, signIn!.statusCode], [200, 401, 400]);
+  assert.equal((await app.inject('/health')).statusCode, 200);
 });
 
 test('the bundle goes out in the encoding the browser takes, hashed files cached for good', async (t) => {

@@ -68,6 +68,24 @@ export async function buildServer({ settings, logger = true, cloud: given }: Bui
   return app;
 }
 
+/** The route of the web app's files (and of its pages' addresses). */
+const WEB_APP_ROUTE = '/*';
+
+/**
+ * Until `ready` settles, every request but those for the web app's files waits for it: the
+ * page loads while the server finishes its start, and no caller reaches the cloud before.
+ */
+export function holdUntil(app: FastifyInstance, ready: Promise<unknown>): void {
+  let settled = false;
+  ready.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  app.addHook('onRequest', async (req) => {
+    if (!settled && req.routeOptions.url !== WEB_APP_ROUTE) await ready;
+  });
+}
+
 /** Names that carry a content hash (`index-<hash>.js`, `logo.<hash>.png`) never change content. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -86,7 +104,7 @@ async function registerWebApp(app: FastifyInstance, webDir: string): Promise<voi
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: webDir,
-      prefix: '/',
+      prefix: WEB_APP_ROUTE.slice(0, -1),
       wildcard: true,
       index: ['index.html'],
       preCompressed: true,
