@@ -32,9 +32,14 @@ class Params {
     this.values.push(value);
     return `$${this.values.length}${cast}`;
   }
-  /** A field path (or a prefix of one) as a text[] expression. */
-  path(field: string, segments: readonly string[]): string {
-    return this.literalFields.has(field) ? textArrayLiteral(segments) : this.add(segments, '::text[]');
+  /**
+   * The stored value at a field path (or a prefix of one). An index's field
+   * is written out key by key, which the database reads sooner than a path
+   * (the guards of fieldGuards make the two agree: every step is a map).
+   */
+  value(field: string, segments: readonly string[]): string {
+    if (!this.literalFields.has(field)) return `(data #> ${this.add(segments, '::text[]')})`;
+    return `(data${segments.map((segment) => ` -> ${quote(segment)}`).join('')})`;
   }
 }
 
@@ -55,7 +60,7 @@ const isScalar = (value: Value) =>
 
 /** The stored value at a field path. */
 function fieldValue(field: string, p: Params): string {
-  return `(data #> ${p.path(field, fieldSegmentsOf(field))})`;
+  return p.value(field, fieldSegmentsOf(field));
 }
 
 /**
@@ -66,8 +71,8 @@ function fieldGuards(field: string, p: Params): string[] {
   const segments = fieldSegmentsOf(field);
   const guards: string[] = [];
   for (let i = 1; i < segments.length; i++) {
-    const prefix = p.path(field, segments.slice(0, i));
-    guards.push(`jsonb_typeof(data #> ${prefix}) = 'object' AND NOT ((data #> ${prefix}) ? '__type')`);
+    const prefix = p.value(field, segments.slice(0, i));
+    guards.push(`jsonb_typeof(${prefix}) = 'object' AND NOT (${prefix} ? '__type')`);
   }
   return guards;
 }
@@ -244,7 +249,10 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null, 
   return conditions.map((c) => `(${c})`).join(' AND ');
 }
 
-const COLUMNS = 'path, data, version, create_seconds, create_nanos, update_seconds, update_nanos';
+/** A document's columns as stored. */
+const STORED = 'path, data, version, create_seconds, create_nanos, update_seconds, update_nanos';
+/** As read: the version and the times in one text, which the driver hands over sooner than five numbers (see DocumentRow). */
+const COLUMNS = "path, data, concat_ws(' ', version, create_seconds, create_nanos, update_seconds, update_nanos) AS stamps";
 /** The same columns as one JSON text (see DocumentRow). */
 const AS_JSON = 'json_build_array(path, version, create_seconds, create_nanos, update_seconds, update_nanos, data)::text AS doc';
 
@@ -294,7 +302,7 @@ export function selectQuery(query: PreparedQuery, index: IndexShape | null = nul
   }
   const keys = query.orderBy.map((o, i) => `${orderKey(o.field, p)} AS k${i}`).join(', ');
   const order = query.orderBy.map((o, i) => `k${i} ${direction(o)}`).join(', ');
-  const each = lists.map((filters) => `(SELECT ${COLUMNS}, ${keys} FROM cloud_documents WHERE ${whereClause(query, p, index, filters)} ORDER BY ${order}${limit})`);
+  const each = lists.map((filters) => `(SELECT ${STORED}, ${keys} FROM cloud_documents WHERE ${whereClause(query, p, index, filters)} ORDER BY ${order}${limit})`);
   return { text: `SELECT ${columns} FROM (${each.join(' UNION ALL ')}) AS walks ORDER BY ${order}${limit}`, params: p.values };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Timestamp, type DocumentData, type StoredDocument } from '@marvolet/cloud';
-import { decodeFields, DocumentCache, encodeFields } from './storedRows.ts';
+import { decodeFields, DocumentCache, encodeFields, toDocument } from './storedRows.ts';
 
 const doc = (path: string, version: number): StoredDocument => ({ path, data: { version }, version, createTime: Timestamp.fromMillis(0), updateTime: Timestamp.fromMillis(0) });
 
@@ -49,6 +49,14 @@ describe('stored data as the database gives it', () => {
     assert.ok((decoded.deep as { list: { at: unknown }[] }).list[0]!.at instanceof Timestamp);
     const frozen = (v: unknown): boolean => v === null || typeof v !== 'object' || (Object.isFrozen(v) && Object.values(v).every(frozen));
     assert.ok(frozen(decoded));
+  });
+
+  it('reads a row’s version and times, also before 1970 and up to the largest exact integer', () => {
+    const found = toDocument({ path: 'a/1', data: { n: 1 }, stamps: '9007199254740991 -62135596800 5 1700000000 999999999' });
+    assert.deepEqual(
+      [found.version, found.createTime, found.updateTime],
+      [Number.MAX_SAFE_INTEGER, new Timestamp(-62_135_596_800, 5), new Timestamp(1_700_000_000, 999_999_999)],
+    );
   });
 
   const malformed: [string, string][] = [

@@ -1,18 +1,12 @@
 import { checkFieldName, CloudError, MAX_NESTING, Timestamp, type DocumentData, type StoredDocument, type Value } from '@marvolet/cloud';
 import { decodeTimestamp, decodeValue, encodeValue, TYPE_TAG } from '../wire.ts';
 
-/** A document's row: its columns, or all of them as one JSON text (DOCUMENT_JSON). */
-export type DocumentRow =
-  | {
-      path: string;
-      data: unknown;
-      version: string | number;
-      create_seconds: string | number;
-      create_nanos: number;
-      update_seconds: string | number;
-      update_nanos: number;
-    }
-  | { doc: string };
+/**
+ * A document's row (DOCUMENT_COLUMNS): its path, its data, and its version
+ * and times as one text of numbers; or all of them as one JSON text
+ * (DOCUMENT_JSON).
+ */
+export type DocumentRow = { path: string; data: unknown; stamps: string } | { doc: string };
 
 /**
  * The stored form of a document: each field in the wire codec's JSON form.
@@ -43,9 +37,23 @@ export function decodeFields(json: unknown): DocumentData {
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * Field names that passed the write's check: stored documents repeat a few
+ * names, and checking each again cost a third of decoding them.
+ */
+const checkedNames = new Set<string>();
+const MAX_CHECKED_NAMES = 10_000;
+
+function checkStoredName(key: string): void {
+  if (checkedNames.has(key)) return;
+  checkFieldName(key, 'a stored map');
+  if (checkedNames.size >= MAX_CHECKED_NAMES) checkedNames.clear();
+  checkedNames.add(key);
+}
+
 function storedMap(map: Record<string, unknown>, depth: number): Value {
   for (const key of Object.keys(map)) {
-    checkFieldName(key, 'a stored map');
+    checkStoredName(key);
     const value = map[key];
     if (value !== null && typeof value === 'object') {
       const decoded = storedValue(value, depth + 1);
@@ -84,15 +92,33 @@ export function toDocument(row: DocumentRow): StoredDocument {
       updateTime: new Timestamp(updateSeconds, updateNanos),
     };
   }
+  const [version, createSeconds, createNanos, updateSeconds, updateNanos] = stampsOf(row.stamps);
   return {
     path: row.path,
     data: decodeFields(row.data),
-    version: Number(row.version),
-    createTime: new Timestamp(Number(row.create_seconds), row.create_nanos),
-    updateTime: new Timestamp(Number(row.update_seconds), row.update_nanos),
+    version,
+    createTime: new Timestamp(createSeconds, createNanos),
+    updateTime: new Timestamp(updateSeconds, updateNanos),
   };
 }
 
+/** The version and times of a document's row (integers between spaces), read in one pass. */
+function stampsOf(text: string): [number, number, number, number, number] {
+  const out: number[] = [];
+  let n = 0;
+  let sign = 1;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 32) {
+      out.push(sign * n);
+      n = 0;
+      sign = 1;
+    } else if (c === 45) sign = -1;
+    else n = n * 10 + (c - 48);
+  }
+  out.push(sign * n);
+  return out as [number, number, number, number, number];
+}
 
 /**
  * The documents an embedded database's store read or wrote last, so that a
