@@ -1,5 +1,7 @@
-import type { PGlite } from '@electric-sql/pglite';
-import { protocol } from '@electric-sql/pglite';
+import type { PGlite, protocol } from '@electric-sql/pglite';
+
+/** The engine's writer of protocol messages (taken from its module, which is loaded only where it runs). */
+type Serialize = typeof protocol.serialize;
 
 /**
  * Named prepared statements on the embedded database, through its wire
@@ -15,6 +17,7 @@ export class EmbeddedStatements {
 
   constructor(
     private readonly db: PGlite,
+    private readonly serialize: Serialize,
     private readonly capacity = 256,
   ) {}
 
@@ -30,16 +33,16 @@ export class EmbeddedStatements {
         const statement = await this.statement(text);
         const values = params.map((value, i) => {
           if (value === null || value === undefined) return null;
-          const serialize = this.db.serializers[statement.params[i]!];
-          return serialize ? serialize(value) : String(value);
+          const toText = this.db.serializers[statement.params[i]!];
+          return toText ? toText(value) : String(value);
         });
         const messages = await this.exchange(
           [
-            ...(before ? [serialize.query(before)] : []),
-            serialize.bind({ statement: statement.name, values }),
-            serialize.execute({}),
-            serialize.sync(),
-            ...(after ? [serialize.query(after)] : []),
+            ...(before ? [this.serialize.query(before)] : []),
+            this.serialize.bind({ statement: statement.name, values }),
+            this.serialize.execute({}),
+            this.serialize.sync(),
+            ...(after ? [this.serialize.query(after)] : []),
           ],
           !inTransaction,
         );
@@ -68,7 +71,7 @@ export class EmbeddedStatements {
       return found;
     }
     const name = `cloud_statement_${++this.count}`;
-    const messages = await this.exchange([serialize.parse({ name, text }), serialize.describe({ type: 'S', name }), serialize.sync()], false);
+    const messages = await this.exchange([this.serialize.parse({ name, text }), this.serialize.describe({ type: 'S', name }), this.serialize.sync()], false);
     const params = messages.find((m): m is ParameterDescription => m.name === 'parameterDescription')?.dataTypeIDs ?? [];
     const fields = messages.find((m): m is RowDescription => m.name === 'rowDescription')?.fields ?? [];
     const statement: Statement = { name, params, fields: fields.map((f) => ({ name: f.name, dataTypeID: f.dataTypeID })) };
@@ -76,7 +79,7 @@ export class EmbeddedStatements {
     if (this.kept.size > this.capacity) {
       const [oldest, old] = this.kept.entries().next().value as [string, Statement];
       this.kept.delete(oldest);
-      await this.exchange([serialize.close({ type: 'S', name: old.name }), serialize.sync()], false);
+      await this.exchange([this.serialize.close({ type: 'S', name: old.name }), this.serialize.sync()], false);
     }
     return statement;
   }
@@ -92,8 +95,6 @@ export class EmbeddedStatements {
     return this.db.execProtocolStream(message, { syncToFs }) as Promise<Message[]>;
   }
 }
-
-const { serialize } = protocol;
 
 interface Statement {
   name: string;

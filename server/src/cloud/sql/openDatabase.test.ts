@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PGlite } from '@electric-sql/pglite';
+import { PGlite, protocol } from '@electric-sql/pglite';
 import { PgStore } from '../store/PgStore.ts';
 import { EmbeddedStatements } from './embeddedStatements.ts';
 import { lazyDatabase, openDatabase } from './openDatabase.ts';
@@ -74,7 +74,7 @@ describe('statements kept prepared on the embedded database', () => {
   it('keeps a bounded number of statements, and prepares one dropped again when it comes back', async () => {
     const raw = new PGlite();
     try {
-      const statements = new EmbeddedStatements(raw, 2);
+      const statements = new EmbeddedStatements(raw, protocol.serialize, 2);
       for (const n of [1, 2, 3, 1, 3]) {
         assert.deepEqual(await statements.run(`SELECT $1::int + ${n} AS n`, [10], { inTransaction: false }), [{ n: 10 + n }]);
       }

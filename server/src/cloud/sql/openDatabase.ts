@@ -73,7 +73,7 @@ const WasmTrap = (globalThis as unknown as { WebAssembly: { RuntimeError: new ()
  * until a restart. An in-memory database comes back empty.
  */
 async function openPglite(dataDir: string): Promise<SqlClient> {
-  const { PGlite } = await import('@electric-sql/pglite');
+  const { PGlite, protocol } = await import('@electric-sql/pglite');
   const { EmbeddedStatements } = await import('./embeddedStatements.ts');
   type Instance = InstanceType<typeof PGlite>;
   /** Each instance's prepared statements (an instance opened anew has none). */
@@ -88,7 +88,7 @@ async function openPglite(dataDir: string): Promise<SqlClient> {
       db = new PGlite(dir);
     }
     await db.waitReady;
-    statements.set(db, new EmbeddedStatements(db));
+    statements.set(db, new EmbeddedStatements(db, protocol.serialize));
     return db;
   };
   let current: Promise<Instance> = start();
