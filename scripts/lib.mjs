@@ -65,26 +65,57 @@ const WEB_INPUTS = ['app', 'packages', 'package.json', 'package-lock.json', 'scr
 // Never bundled: what the export makes, and tests and benchmarks.
 const NOT_WEB_INPUT = /(^|\/)(node_modules|dist|web-build|\.expo|bench|jest|coverage)(\/|$)|\.test\.[cm]?[jt]sx?$/;
 const EXPORT_HASH = '.export-hash';
+// Size, time and hash of each input at the last export: a file with the same size and time is not read again.
+const EXPORT_INPUTS = '.export-inputs.json';
 
-function listFiles(base, rel) {
-  const abs = path.join(base, rel);
-  if (!fs.existsSync(abs)) return [];
-  if (!fs.statSync(abs).isDirectory()) return [rel];
-  return fs.readdirSync(abs)
-    .map((name) => path.posix.join(rel, name))
-    .filter((f) => !NOT_WEB_INPUT.test(f))
-    .flatMap((f) => listFiles(base, f));
+// How long a file's time may not tell an edit from the one before (some disks keep two seconds).
+const FRESH_MS = 2000;
+
+function listFiles(base, rel, out = []) {
+  for (const entry of fs.readdirSync(path.join(base, rel), { withFileTypes: true })) {
+    const file = path.posix.join(rel, entry.name);
+    if (NOT_WEB_INPUT.test(file)) continue;
+    const isDir = entry.isSymbolicLink() ? fs.statSync(path.join(base, file)).isDirectory() : entry.isDirectory();
+    if (isDir) listFiles(base, file, out);
+    else out.push(file);
+  }
+  return out;
 }
 
-/** One hash of everything the web build is made from, the settings read at export among them. */
-export function webInputsHash(env = process.env, base = root) {
+/**
+ * One hash of everything the web build is made from, the settings read at export among them;
+ * and each file's size, time and hash. A file found in `known` with its size and time is taken
+ * by the hash recorded there.
+ */
+export function webInputs(env = process.env, base = root, known = {}) {
   const hash = crypto.createHash('sha256');
-  for (const file of WEB_INPUTS.flatMap((rel) => listFiles(base, rel)).sort()) {
-    hash.update(`${file}\0`).update(fs.readFileSync(path.join(base, file))).update('\0');
+  const files = {};
+  const paths = WEB_INPUTS.flatMap((rel) => {
+    const stat = fs.statSync(path.join(base, rel), { throwIfNoEntry: false });
+    return !stat ? [] : stat.isDirectory() ? listFiles(base, rel) : [rel];
+  });
+  for (const file of paths.sort()) {
+    const { size, mtimeMs } = fs.statSync(path.join(base, file));
+    const seen = Object.hasOwn(known, file) ? known[file] : null;
+    const digest =
+      Array.isArray(seen) && seen[0] === size && seen[1] === mtimeMs && typeof seen[2] === 'string'
+        ? seen[2]
+        : crypto.createHash('sha256').update(fs.readFileSync(path.join(base, file))).digest('base64url');
+    // A time as recent as the clock's granularity on some disks may hide a later change in the same tick.
+    files[file] = [size, mtimeMs, mtimeMs < Date.now() - FRESH_MS ? digest : null];
+    hash.update(`${file}\0${digest}\0`);
   }
   const settings = Object.keys(env).filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV').sort();
   for (const name of settings) hash.update(`${name}=${env[name]}\0`);
-  return hash.digest('hex');
+  return { hash: hash.digest('hex'), files };
+}
+
+function readJson(file, fallback) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return fallback;
+  }
 }
 
 /**
@@ -94,7 +125,8 @@ export function webInputsHash(env = process.env, base = root) {
  */
 export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   const hashFile = path.join(outDir, EXPORT_HASH);
-  const hash = webInputsHash();
+  const known = readJson(path.join(outDir, EXPORT_INPUTS), {});
+  const { hash, files } = webInputs(process.env, root, known && typeof known === 'object' ? known : {});
   const built = fs.existsSync(path.join(outDir, 'index.html')) && fs.existsSync(hashFile) ? fs.readFileSync(hashFile, 'utf8').trim() : '';
   if (built === hash) {
     console.log('Web app: unchanged since the last export');
@@ -113,6 +145,7 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   declareFonts(outDir);
   inlineEarlyScripts(outDir);
   await compressWeb(outDir);
+  fs.writeFileSync(path.join(outDir, EXPORT_INPUTS), JSON.stringify(files));
   fs.writeFileSync(hashFile, hash);
   console.log(`done in ${seconds(started)}`);
   return true;
@@ -161,12 +194,7 @@ function fileStamps(base, files) {
 
 /** Whether the bundle in `outDir` was made from the files as they are now (each the same size and time). */
 export function serverBundleIsCurrent(outDir, base = root) {
-  let recorded;
-  try {
-    recorded = JSON.parse(fs.readFileSync(path.join(outDir, SERVER_INPUTS), 'utf8'));
-  } catch {
-    return false;
-  }
+  const recorded = readJson(path.join(outDir, SERVER_INPUTS), null);
   if (recorded?.base !== base || !recorded.files || !fs.existsSync(path.join(outDir, 'main.mjs'))) return false;
   const now = fileStamps(base, Object.keys(recorded.files));
   return now !== null && Object.entries(recorded.files).every(([file, stamp]) => now[file][0] === stamp[0] && now[file][1] === stamp[1]);
@@ -215,7 +243,7 @@ export async function bundleServer({ base = root, entry = 'server/src/main.ts', 
   const files = [...Object.keys(result.metafile.inputs), ...SERVER_SETTINGS.filter((f) => fs.existsSync(path.join(base, f)))];
   const stamps = fileStamps(base, files);
   // A file changed while the bundle was made may be in it either way: the next start makes it again.
-  if (stamps && Object.values(stamps).every(([, mtime]) => mtime < started)) {
+  if (stamps && Object.values(stamps).every(([, mtime]) => mtime < started - FRESH_MS)) {
     fs.writeFileSync(path.join(outDir, SERVER_INPUTS), JSON.stringify({ base, files: stamps }));
   }
   say(`done in ${seconds(started)}\n`);

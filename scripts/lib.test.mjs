@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { bundleServer, freePort, inlineEarlyScripts, root, serverBundleIsCurrent, webInputsHash } from './lib.mjs';
+import { bundleServer, freePort, inlineEarlyScripts, root, serverBundleIsCurrent, webInputs } from './lib.mjs';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
 function tree() {
@@ -25,9 +25,12 @@ function tree() {
 /** A folder in the temporary directory holding these files. */
 function writeTree(prefix, files) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  // Written a while ago, as an edited file is newer than what was made from it before.
+  const past = new Date(Date.now() - 60_000);
   for (const [file, text] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.writeFileSync(path.join(dir, file), text);
+    fs.utimesSync(path.join(dir, file), past, past);
   }
   return dir;
 }
@@ -37,6 +40,7 @@ test('the web build is made again when a source, an asset, a package or a build 
   for (const [change, rebuilds] of [
     [(dir) => fs.appendFileSync(path.join(dir, 'app/src/App.tsx'), '// more'), true],
     [(dir) => fs.writeFileSync(path.join(dir, 'app/src/assets/logo.png'), 'other png'), true],
+    [(dir) => fs.writeFileSync(path.join(dir, 'app/src/App.tsx'), 'export default 2;'), true],
     [(dir) => fs.writeFileSync(path.join(dir, 'app/src/Added.ts'), ''), true],
     [(dir) => fs.rmSync(path.join(dir, 'app/src/assets/logo.png')), true],
     [(dir) => fs.renameSync(path.join(dir, 'app/src/App.tsx'), path.join(dir, 'app/src/Main.tsx')), true],
@@ -53,12 +57,28 @@ test('the web build is made again when a source, an asset, a package or a build 
   ]) {
     const dir = tree();
     const changedEnv = { ...env };
-    const before = webInputsHash(env, dir);
-    assert.equal(webInputsHash({ ...env }, dir), before, 'stable');
+    const before = webInputs(env, dir);
+    assert.equal(webInputs({ ...env }, dir).hash, before.hash, 'stable');
+    assert.equal(webInputs({ ...env }, dir, before.files).hash, before.hash, 'stable, taking what it knew');
     change(dir, changedEnv);
-    assert.equal(webInputsHash(changedEnv, dir) !== before, rebuilds, String(change));
+    // Read anew, or taking the files it knew where they kept their size and time, alike.
+    for (const known of [{}, before.files]) {
+      assert.equal(webInputs(changedEnv, dir, known).hash !== before.hash, rebuilds, String(change));
+    }
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a web input changed within the disk clock\'s granularity is read again, though its size and time are as recorded', () => {
+  const dir = tree();
+  const file = path.join(dir, 'app/src/App.tsx');
+  const now = new Date();
+  fs.utimesSync(file, now, now);
+  const before = webInputs({}, dir);
+  fs.writeFileSync(file, 'export default 2;');
+  fs.utimesSync(file, now, now);
+  assert.notEqual(webInputs({}, dir, before.files).hash, before.hash);
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 test("the page's head starts the start's network work: the text files unless sent elsewhere, a returning user's chunk and renewal", () => {
@@ -111,9 +131,6 @@ function serverTree() {
   const dir = writeTree('server-bundle-', files);
   fs.mkdirSync(path.join(dir, 'node_modules/@marvolet'));
   fs.symlinkSync(path.join(dir, 'packages/p'), path.join(dir, 'node_modules/@marvolet/p'), 'dir');
-  // Written a while ago, as an edited file is newer than the bundle made before.
-  const past = new Date(Date.now() - 60_000);
-  for (const file of Object.keys(files)) fs.utimesSync(path.join(dir, file), past, past);
   return dir;
 }
 
