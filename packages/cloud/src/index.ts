@@ -85,6 +85,7 @@ export type {
   StoreTransaction,
   TargetSnapshot,
   TransactionOutcome,
+  TransactOptions,
   Unsubscribe,
 } from './store/types';
 export {

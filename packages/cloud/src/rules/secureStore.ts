@@ -207,10 +207,13 @@ export function secureStore(
       if (!Array.isArray(writes)) throw invalidArgument('A commit takes a list of writes');
       const prepared = writes.map(prepareWrite);
       if (prepared.length === 0) return store.commit([]);
-      const { commit } = await store.transact(async (tx) => {
-        await checkCommit(tx, prepared);
-        return { writes, value: null };
-      });
+      const { commit } = await store.transact(
+        async (tx) => {
+          await checkCommit(tx, prepared);
+          return { writes, value: null };
+        },
+        { decidesOnly: true },
+      );
       // A commit of writes always commits.
       return commit as NonNullable<typeof commit>;
     },

@@ -123,5 +123,18 @@ export interface TransactionOutcome<T> {
  * commit through the store itself.
  */
 export interface DocumentStore extends Store {
-  transact<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }>;
+  transact<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    options?: TransactOptions,
+  ): Promise<{ value: T; commit: CommitResult | null }>;
+}
+
+export interface TransactOptions {
+  /**
+   * The body does nothing but read and decide (a check of rules): a store
+   * may first run it on reads it does not hold and commit its writes only
+   * if nothing it read changed meanwhile, and otherwise run it again,
+   * holding what it reads. Its answer is the same, found with fewer waits.
+   */
+  decidesOnly?: boolean;
 }

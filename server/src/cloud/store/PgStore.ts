@@ -29,12 +29,13 @@ import {
   type StoreTransaction,
   type Timestamp,
   type TransactionOutcome,
+  type TransactOptions,
   type Unsubscribe,
   type Write,
 } from '@marvolet/cloud';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
-import { documentSchema, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
+import { CHANGED_SINCE_READ, documentSchema, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
 import {
   countQuery,
   DOCUMENT_COLUMNS,
@@ -68,8 +69,6 @@ export interface PgStoreOptions {
 }
 
 const INDEX_PREFIX = 'cloud_index_';
-/** The first key of the advisory locks on paths, apart from every other lock. */
-const PATH_LOCK_SPACE = 0x6d6172;
 /** Runs of a transaction that deadlocks with others, the first included. */
 const DEADLOCK_ATTEMPTS = 5;
 
@@ -104,10 +103,22 @@ class BodyFailure {
   constructor(readonly error: unknown) {}
 }
 
+const codeOf = (err: unknown): unknown => (err as { code?: unknown } | null)?.code ?? (err as { cause?: { code?: unknown } } | null)?.cause?.code;
+
 /** PostgreSQL gave up one of two transactions that waited for each other. */
 function isDeadlock(err: unknown): boolean {
-  const code = (err as { code?: unknown } | null)?.code ?? ((err as { cause?: { code?: unknown } } | null)?.cause?.code);
+  const code = codeOf(err);
   return code === '40P01' || code === '40001';
+}
+
+/**
+ * Documents by path: one by `=`, several by `= ANY`. A server plans the
+ * prepared `= ANY` anew at every run (its generic plan, for an array of any
+ * length, looks dearer than a plan for the one path given), and planning on
+ * the documents' many indexes costs more than the read.
+ */
+function pathsParam(paths: readonly string[]): { where: string; param: string | readonly string[] } {
+  return paths.length === 1 ? { where: 'path = $1', param: paths[0]! } : { where: 'path = ANY($1::text[])', param: paths };
 }
 
 /** The documents a transaction holds, and whether it may write them (else it only holds them against writers). */
@@ -124,6 +135,30 @@ interface WrittenRow {
   create_nanos: number;
   /** Held as stored before the commit: updated in place, else inserted. */
   existed: boolean;
+  /** The version held, for a commit that checks it is still the stored one. */
+  version: number;
+}
+
+/** A commit's documents, worked out from what it holds. */
+interface Settled {
+  deleted: string[];
+  rows: WrittenRow[];
+  written: { path: string; encoded: Record<string, unknown> | null; createTime: Timestamp }[];
+}
+
+/**
+ * What a commit run without a transaction of its own read, which its one
+ * statement checks is still what is stored before it writes.
+ */
+interface Unchanged {
+  /** Stored documents it holds and does not write, with the versions read. */
+  kept: { path: string; version: number }[];
+  /** Paths read as missing that it does not create. */
+  missing: string[];
+  /** Paths read as missing that it creates. */
+  created: string[];
+  /** The versions of the stored documents it deletes. */
+  deleted: { path: string; version: number }[];
 }
 
 interface Applied {
@@ -315,11 +350,8 @@ export class PgStore implements DocumentStore {
   }
 
   async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
-    const rows = await tx.query<DocumentRow>(
-      `SELECT ${this.columns} FROM cloud_documents WHERE path = ANY($1::text[])`,
-      [[...new Set(paths)]],
-      { prepare: true },
-    );
+    const { where, param } = pathsParam([...new Set(paths)]);
+    const rows = await tx.query<DocumentRow>(`SELECT ${this.columns} FROM cloud_documents WHERE ${where}`, [param], { prepare: true });
     return new Map(rows.map(toDocument).map((d) => [d.path, d]));
   }
 
@@ -365,18 +397,30 @@ export class PgStore implements DocumentStore {
         });
       }
       // The log orders a shared database's commits: they run side by side, only their delivery takes turns.
-      const applied = await this.retryDeadlocks(() => this.db.transaction((tx) => this.applyCommit(tx, prepared, channel, new Map())));
+      const applied =
+        (await this.applyUnlocked(prepared, channel, new Map())) ??
+        (await this.retryDeadlocks(() => this.db.transaction((tx) => this.applyCommit(tx, prepared, channel, new Map()))));
       await this.follow(applied);
       return applied.result;
     });
   }
 
-  async transact<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }> {
+  async transact<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    options: TransactOptions = {},
+  ): Promise<{ value: T; commit: CommitResult | null }> {
     this.outsideTransaction();
     const outcome = await this.guard(async () => {
       try {
         const channel = this.listeners.channel;
         if (channel === null) return await this.serial.run(() => this.transactAlone(body));
+        if (options.decidesOnly) {
+          const quick = await this.transactUnlocked(body, channel);
+          if (quick) {
+            await this.follow(quick.applied);
+            return { value: quick.value, commit: quick.applied.result };
+          }
+        }
         return await this.retryDeadlocks(() => this.transactShared(body, channel));
       } catch (err) {
         if (err instanceof BodyFailure) return err;
@@ -433,6 +477,34 @@ export class PgStore implements DocumentStore {
     return { value, commit: applied.result };
   }
 
+  /**
+   * A body that only decides, on a shared database, first without a
+   * transaction: its reads as they come, its commit in one statement that
+   * writes only if all it read is still as read (two round trips for a
+   * blind write, where a transaction takes four). Null when that run fails
+   * or decides nothing: then it runs in a transaction that holds what it
+   * reads, which alone decides a refusal.
+   */
+  private async transactUnlocked<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    channel: string,
+  ): Promise<{ value: T; applied: Applied } | null> {
+    const held: Held = new Map();
+    let outcome: TransactionOutcome<T>;
+    let prepared: PreparedWrite[];
+    try {
+      outcome = await this.runBody(body, this.reader(this.db, held, false), null);
+      prepared = outcome.writes.map((w) => prepareWrite(w));
+    } catch {
+      // A refusal, or a failure, is decided on what a transaction holds.
+      return null;
+    }
+    // Reads alone are consistent only as a transaction holds them.
+    if (prepared.length === 0) return null;
+    const applied = await this.applyUnlocked(prepared, channel, held);
+    return applied && { value: outcome.value, applied };
+  }
+
   private async runBody<T>(
     body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
     tx: StoreTransaction,
@@ -478,9 +550,9 @@ export class PgStore implements DocumentStore {
   /**
    * Reads documents and holds them until the transaction ends: a stored row
    * under its row lock (shared when not `exclusive`), a path without one
-   * under an advisory lock on the path, so that no commit creates it
-   * meanwhile. Only a shared database needs the locks: on the embedded one
-   * every writer waits in the commit queue.
+   * under an advisory lock on the path (`cloud_hold`), so that no commit
+   * creates it meanwhile. Only a shared database needs the locks: on the
+   * embedded one every writer waits in the commit queue.
    */
   private async hold(tx: SqlExecutor, paths: readonly string[], exclusive: boolean, held: Held, shared: boolean): Promise<(StoredDocument | null)[]> {
     const wanted = [...new Set(paths)].filter((p) => {
@@ -492,22 +564,11 @@ export class PgStore implements DocumentStore {
       const found = await this.readDocuments(tx, wanted);
       for (const p of wanted) held.set(p, { doc: found.get(p) ?? null, exclusive });
     } else if (wanted.length > 0) {
-      wanted.sort();
-      const lock = exclusive ? ' FOR UPDATE' : ' FOR SHARE';
-      const read = async (list: readonly string[]) =>
-        (
-          await tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = ANY($1::text[]) ORDER BY path${lock}`, [list], {
-            prepare: true,
-          })
-        ).map(toDocument);
-      const found = new Map((await read(wanted)).map((d) => [d.path, d]));
-      const missing = wanted.filter((p) => !found.has(p));
-      if (missing.length > 0) {
-        const fn = exclusive ? 'pg_advisory_xact_lock' : 'pg_advisory_xact_lock_shared';
-        await tx.query(`SELECT ${fn}(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest($1::text[]) AS p ORDER BY p) AS s`, [missing]);
-        // Created by a commit that held the path before this transaction did.
-        for (const d of await read(missing)) found.set(d.path, d);
-      }
+      // One round trip: the rows, and when some are missing the paths' advisory locks and the rows again.
+      const rows = await tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_hold($1::text[], $2::boolean)`, [wanted, exclusive], {
+        prepare: true,
+      });
+      const found = new Map(rows.map(toDocument).map((d) => [d.path, d]));
       for (const p of wanted) held.set(p, { doc: found.get(p) ?? null, exclusive });
     }
     return paths.map((p) => held.get(p)?.doc ?? null);
@@ -523,7 +584,52 @@ export class PgStore implements DocumentStore {
   private async applyCommit(tx: SqlExecutor, writes: readonly PreparedWrite[], channel: string | null, held: Held): Promise<Applied> {
     await this.hold(tx, writes.map((w) => w.path), true, held, channel !== null);
     const commitTime = this.clock();
+    const settled = this.settle(writes, held, commitTime);
+    if (settled.written.length === 0) {
+      const [row] = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
+      return { result: { commitTime, version: Number(row!.v) }, changes: [], seq: null };
+    }
+    const { version, seq } = await this.write(tx, channel, settled, commitTime, null);
+    return this.applied(settled, commitTime, version, seq, channel);
+  }
 
+  /**
+   * A commit on a shared database without a transaction of its own: the
+   * documents it has not read yet read as they are, then one statement
+   * that holds every document read (row locks, advisory locks on missing
+   * paths), fails if any changed since, and writes. Null when it cannot
+   * decide: a precondition failed on what it read, what it read changed,
+   * it only checks versions, or it met a deadlock; then the commit runs
+   * in a transaction, which decides.
+   */
+  private async applyUnlocked(writes: readonly PreparedWrite[], channel: string, held: Held): Promise<Applied | null> {
+    await this.hold(this.db, writes.map((w) => w.path), true, held, false);
+    const commitTime = this.clock();
+    let settled: Settled;
+    try {
+      settled = this.settle(writes, held, commitTime);
+    } catch {
+      return null;
+    }
+    if (settled.written.length === 0) return null;
+    const writtenPaths = new Set(settled.written.map((w) => w.path));
+    const unchanged: Unchanged = { kept: [], missing: [], created: [], deleted: [] };
+    for (const [path, { doc }] of held) {
+      if (!doc) (settled.rows.some((r) => r.path === path) ? unchanged.created : unchanged.missing).push(path);
+      else if (!writtenPaths.has(path)) unchanged.kept.push({ path, version: doc.version });
+    }
+    for (const path of settled.deleted) unchanged.deleted.push({ path, version: held.get(path)!.doc!.version });
+    try {
+      const { version, seq } = await this.write(this.db, channel, settled, commitTime, unchanged);
+      return this.applied(settled, commitTime, version, seq, channel);
+    } catch (err) {
+      if (codeOf(err) === CHANGED_SINCE_READ || isDeadlock(err)) return null;
+      throw err;
+    }
+  }
+
+  /** Each written document's state after the commit, from what is held; a failed precondition throws. */
+  private settle(writes: readonly PreparedWrite[], held: Held, commitTime: Timestamp): Settled {
     // The state of each written document as the writes go, starting from what is held.
     const current = new Map<string, { data: DocumentData | null; version: number }>();
     const stateOf = (path: string) => {
@@ -539,20 +645,18 @@ export class PgStore implements DocumentStore {
       current.set(write.path, { data: applyWrite(state.data, write, commitTime), version: -1 });
     }
 
-    const deleted: string[] = [];
-    const rows: WrittenRow[] = [];
-    const written: { path: string; encoded: Record<string, unknown> | null; createTime: Timestamp }[] = [];
+    const settled: Settled = { deleted: [], rows: [], written: [] };
     for (const [path, state] of current) {
       const before = held.get(path)?.doc ?? null;
       if (state.data === null) {
         if (!before) continue;
-        deleted.push(path);
-        written.push({ path, encoded: null, createTime: before.createTime });
+        settled.deleted.push(path);
+        settled.written.push({ path, encoded: null, createTime: before.createTime });
         continue;
       }
       const createTime = before?.createTime ?? commitTime;
       const encoded = encodeFields(state.data);
-      rows.push({
+      settled.rows.push({
         path,
         parent: parentOf(path),
         collection_id: collectionIdOf(path),
@@ -561,14 +665,14 @@ export class PgStore implements DocumentStore {
         create_seconds: createTime.seconds,
         create_nanos: createTime.nanoseconds,
         existed: before !== null,
+        version: before?.version ?? 0,
       });
-      written.push({ path, encoded, createTime });
+      settled.written.push({ path, encoded, createTime });
     }
-    if (written.length === 0) {
-      const [row] = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
-      return { result: { commitTime, version: Number(row!.v) }, changes: [], seq: null };
-    }
-    const { version, seq } = await this.write(tx, channel, deleted, rows, commitTime);
+    return settled;
+  }
+
+  private applied({ written }: Settled, commitTime: Timestamp, version: number, seq: number | null, channel: string | null): Applied {
     const changes: Change[] = written.map(({ path, encoded, createTime }) => ({
       path,
       after: encoded && { path, data: decodeFields(encoded), version, createTime, updateTime: commitTime },
@@ -588,9 +692,9 @@ export class PgStore implements DocumentStore {
   private async write(
     tx: SqlExecutor,
     channel: string | null,
-    deleted: string[],
-    rows: WrittenRow[],
+    { deleted, rows }: Settled,
     commitTime: Timestamp,
+    unchanged: Unchanged | null,
   ): Promise<{ version: number; seq: number | null }> {
     const [only] = rows;
     if (channel === null && deleted.length === 0 && rows.length === 1 && only?.existed) {
@@ -614,25 +718,55 @@ export class PgStore implements DocumentStore {
     const seconds = once(() => param(commitTime.seconds, 'bigint'));
     const nanos = once(() => param(commitTime.nanoseconds, 'int'));
     const parts = [`v AS (SELECT nextval('cloud_commit_seq') AS v)`];
+    // Without a transaction: first every document read is held and checked, then each write applies
+    // only to the version read, and the log's head is taken once all are written (else the statement fails).
+    const checks: string[] = [];
+    if (unchanged?.kept.length) {
+      checks.push(`(SELECT count(*) FROM (SELECT 1 FROM cloud_documents AS d JOIN jsonb_to_recordset(${param(JSON.stringify(unchanged.kept), 'jsonb')})
+           AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version ORDER BY d.path FOR SHARE OF d) AS s) = ${param(unchanged.kept.length, 'bigint')}`);
+    }
+    if (unchanged?.missing.length) checks.push(`cloud_still_missing(${param(unchanged.missing, 'text[]')}, false)`);
+    if (unchanged?.created.length) checks.push(`cloud_still_missing(${param(unchanged.created, 'text[]')}, true)`);
+    if (checks.length > 0) parts.push(`ok AS (SELECT CASE WHEN ${checks.join(' AND ')} THEN true ELSE cloud_changed() END AS ok)`);
+    const held = checks.length > 0 ? ' AND (SELECT ok FROM ok)' : '';
+    const counted: string[] = [];
     const gone = deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`;
-    if (deleted.length > 0) parts.push(`gone AS (DELETE FROM cloud_documents WHERE path = ANY(${gone}))`);
+    if (deleted.length > 0 && unchanged) {
+      parts.push(`gone AS (DELETE FROM cloud_documents AS d USING jsonb_to_recordset(${param(JSON.stringify(unchanged.deleted), 'jsonb')}) AS g(path text, version bigint)
+         WHERE d.path = g.path AND d.version = g.version${held} RETURNING 1)`);
+      counted.push('gone');
+    } else if (deleted.length > 0) {
+      parts.push(`gone AS (DELETE FROM cloud_documents WHERE path = ANY(${gone}))`);
+    }
     if (rows.some((r) => r.existed)) {
+      const read = unchanged ? ` AND d.version = r.version${held} RETURNING 1` : '';
       parts.push(`changed AS (UPDATE cloud_documents AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
-         FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean) WHERE r.existed AND d.path = r.path)`);
+         FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean, version bigint) WHERE r.existed AND d.path = r.path${read})`);
+      if (unchanged) counted.push('changed');
     }
     if (rows.some((r) => !r.existed)) {
+      const conflict = unchanged
+        ? 'DO NOTHING RETURNING 1'
+        : 'DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos';
       parts.push(`created AS (INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
          SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, (SELECT v FROM v), r.create_seconds, r.create_nanos, ${seconds()}, ${nanos()}
          FROM jsonb_to_recordset(${data()}) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer, existed boolean)
-         WHERE NOT r.existed
-         ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos)`);
+         WHERE NOT r.existed${held}
+         ON CONFLICT (path) ${conflict})`);
+      if (unchanged) counted.push('created');
     }
     if (channel === null) {
       const [row] = await tx.query<{ v: string | number }>(`WITH ${parts.join(',\n')} SELECT v FROM v`, params, { prepare: true });
       return { version: Number(row!.v), seq: null };
     }
+    let written = '';
+    if (counted.length > 0) {
+      const total = counted.map((name) => `(SELECT count(*) FROM ${name})`).join(' + ');
+      parts.push(`done AS (SELECT CASE WHEN ${total} = ${param(deleted.length + rows.length, 'bigint')} THEN true ELSE cloud_changed() END AS ok)`);
+      written = ' AND (SELECT ok FROM done)';
+    }
     parts.push(
-      `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1 RETURNING seq)`,
+      `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1${written} RETURNING seq)`,
       `logged AS (INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
          SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
            'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements(${data()}) AS w), ${gone}

@@ -120,6 +120,11 @@ LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
 $fn$;
 `;
 
+/** The first key of the advisory locks on paths, apart from every other lock. */
+export const PATH_LOCK_SPACE = 0x6d6172;
+/** What a commit applied in one statement fails with when a document it read changed meanwhile. */
+export const CHANGED_SINCE_READ = 'CL001';
+
 /**
  * The commit log of a database shared by several processes. `head` hands
  * out log sequence numbers under a row lock held to the end of each commit,
@@ -140,6 +145,65 @@ CREATE TABLE IF NOT EXISTS cloud_commit_log (
   written jsonb NOT NULL,
   deleted text[] COLLATE "C" NOT NULL
 );
+
+-- The documents at paths, held to the end of the transaction: the stored ones under their row locks
+-- (shared when not exclusive), and when some are missing every path under its advisory lock too, so
+-- that no commit creates one meanwhile; those created by a commit that held the path first are read
+-- again after the locks (each statement of a volatile function sees what others committed before it).
+-- Generic plans: planning the read among the documents' many indexes costs more than running it.
+CREATE OR REPLACE FUNCTION cloud_hold(paths text[], exclusive boolean)
+RETURNS TABLE (path text, data jsonb, version bigint, create_seconds bigint, create_nanos integer, update_seconds bigint, update_nanos integer)
+LANGUAGE plpgsql VOLATILE SET plan_cache_mode = force_generic_plan AS $fn$
+DECLARE
+  held bigint;
+BEGIN
+  FOR pass IN 1..2 LOOP
+    IF exclusive THEN
+      RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
+        FROM cloud_documents AS d WHERE d.path = ANY(paths) ORDER BY d.path FOR UPDATE;
+    ELSE
+      RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
+        FROM cloud_documents AS d WHERE d.path = ANY(paths) ORDER BY d.path FOR SHARE;
+    END IF;
+    GET DIAGNOSTICS held = ROW_COUNT;
+    IF pass = 2 OR held >= cardinality(paths) THEN
+      RETURN;
+    END IF;
+    IF exclusive THEN
+      PERFORM pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest(paths) AS p ORDER BY p) AS s;
+    ELSE
+      PERFORM pg_advisory_xact_lock_shared(${PATH_LOCK_SPACE}, hashtext(s.p)) FROM (SELECT p FROM unnest(paths) AS p ORDER BY p) AS s;
+    END IF;
+  END LOOP;
+END
+$fn$;
+
+-- A commit applied without a transaction of its own found what it read changed: the statement fails.
+CREATE OR REPLACE FUNCTION cloud_changed() RETURNS boolean
+LANGUAGE plpgsql VOLATILE AS $fn$
+BEGIN
+  RAISE EXCEPTION 'read documents changed before the commit' USING ERRCODE = '${CHANGED_SINCE_READ}';
+END
+$fn$;
+
+-- Paths read as missing, held under their advisory locks (exclusive for those the commit creates), still
+-- missing: each statement of a volatile function sees what others committed before it, the statement
+-- calling it does not.
+CREATE OR REPLACE FUNCTION cloud_still_missing(paths text[], exclusive boolean) RETURNS boolean
+LANGUAGE plpgsql VOLATILE AS $fn$
+DECLARE
+  p text;
+BEGIN
+  FOR p IN SELECT x FROM unnest(paths) AS x ORDER BY x LOOP
+    IF exclusive THEN
+      PERFORM pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(p));
+    ELSE
+      PERFORM pg_advisory_xact_lock_shared(${PATH_LOCK_SPACE}, hashtext(p));
+    END IF;
+  END LOOP;
+  RETURN NOT EXISTS (SELECT 1 FROM cloud_documents WHERE path = ANY(paths));
+END
+$fn$;
 `;
 
 /** The document a row trigger wrote, as a relation with the columns of `cloud_documents` that order keys read. */

@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { increment, indexes, type DocumentTargetSnapshot, type QueryTargetSnapshot, type Store } from '@marvolet/cloud';
+import {
+  increment,
+  indexes,
+  runTransaction,
+  secureStore,
+  signedIn,
+  type Condition,
+  type DocumentTargetSnapshot,
+  type QueryTargetSnapshot,
+  type RuleTable,
+  type Store,
+  type Write,
+} from '@marvolet/cloud';
 import { recordSnapshots } from '@marvolet/cloud/src/testing';
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { ChannelEvents, SqlClient } from '../sql/SqlClient.ts';
@@ -30,6 +42,47 @@ function deafenable(db: SqlClient) {
     },
   };
 }
+
+/**
+ * A database client that runs `meddle` (once armed) just before it sends a commit's one
+ * statement, the one made without a transaction: another process's commit lands between
+ * what the commit read and its write.
+ */
+function meddling(db: SqlClient) {
+  let meddle: (() => Promise<unknown>) | null = null;
+  let statements = 0;
+  const client: SqlClient = {
+    ...db,
+    query: async (text, params, options) => {
+      if (text.includes('cloud_changed()')) {
+        statements += 1;
+        const run = meddle;
+        meddle = null;
+        await run?.();
+      }
+      return db.query(text, params, options);
+    },
+  };
+  return {
+    client,
+    arm: (work: () => Promise<unknown>) => (meddle = work),
+    /** How many commits went out as one statement without a transaction. */
+    statements: () => statements,
+  };
+}
+
+/** Writes to gates/{id} while doors/main is open; to tickets/{id} while no holds/{id} exists; to rooms by anyone signed in. */
+const doorOpen: Condition = Object.assign(async (ctx: Parameters<Condition>[0]) => (await ctx.readDocument('doors/main'))?.open === true, {
+  describe: 'the door is open',
+});
+const notHeld: Condition = Object.assign(async (ctx: Parameters<Condition>[0]) => (await ctx.readDocument(`holds/${ctx.params.id}`)) === null, {
+  describe: 'no hold on the ticket',
+});
+const GATED: RuleTable = [
+  { match: 'gates/{id}', read: signedIn, write: doorOpen },
+  { match: 'tickets/{id}', read: signedIn, write: notHeld },
+  { match: 'rooms/{id}', read: signedIn, write: signedIn },
+];
 
 const docOf = (s: unknown) => (s as DocumentTargetSnapshot).document?.data;
 const pathsOf = (s: unknown) => (s as QueryTargetSnapshot).documents.map((d) => d.path);
@@ -161,6 +214,100 @@ if (!testServerUrl) {
           endAt: { values: [2, 'e2'], inclusive: true },
         });
       assert.deepEqual([await rank(a), await rank(b)], [3, 3]);
+    });
+
+    describe('a commit whose reads change before its one statement', () => {
+      const caller = { uid: 'u1', claims: {} };
+      const cases: {
+        name: string;
+        before: Write[];
+        /** The other process's commit, between the read and the write. */
+        meanwhile: Write[];
+        commit: (store: PgStore) => Promise<unknown>;
+        outcome: string;
+        after: Record<string, unknown>;
+      }[] = [
+        {
+          name: 'a blind increment applies on the newer version, losing no update',
+          before: [{ kind: 'set', path: 'counters/c', data: { n: 0 } }],
+          meanwhile: [{ kind: 'update', path: 'counters/c', fields: { n: increment(1) } }],
+          commit: (store) => store.commit([{ kind: 'update', path: 'counters/c', fields: { n: increment(1) } }]),
+          outcome: 'ok',
+          after: { 'counters/c': { n: 2 } },
+        },
+        {
+          name: 'a rule that read another document is checked again on what is committed',
+          before: [
+            { kind: 'set', path: 'doors/main', data: { open: true } },
+            { kind: 'set', path: 'gates/g', data: { n: 0 } },
+          ],
+          meanwhile: [{ kind: 'set', path: 'doors/main', data: { open: false } }],
+          commit: (store) => secureStore(store, caller, GATED).commit([{ kind: 'update', path: 'gates/g', fields: { n: 1 } }]),
+          outcome: 'permission-denied',
+          after: { 'gates/g': { n: 0 } },
+        },
+        {
+          name: 'a rule that read a document as missing sees it created meanwhile',
+          before: [],
+          meanwhile: [{ kind: 'set', path: 'holds/t', data: {} }],
+          commit: (store) => secureStore(store, caller, GATED).commit([{ kind: 'set', path: 'tickets/t', data: { by: 'u1' } }]),
+          outcome: 'permission-denied',
+          after: { 'tickets/t': null },
+        },
+        {
+          name: 'a create of a document created meanwhile fails its precondition',
+          before: [],
+          meanwhile: [{ kind: 'set', path: 'names/n', data: { who: 'b' } }],
+          commit: (store) => store.commit([{ kind: 'set', path: 'names/n', data: { who: 'a' }, precondition: { exists: false } }]),
+          outcome: 'already-exists',
+          after: { 'names/n': { who: 'b' } },
+        },
+        {
+          name: "a client transaction's delete finds the document changed and runs again on what it reads",
+          before: [{ kind: 'set', path: 'rooms/r', data: { n: 1 } }],
+          meanwhile: [{ kind: 'update', path: 'rooms/r', fields: { n: 2 } }],
+          commit: (store) =>
+            runTransaction(secureStore(store, caller, GATED), async (tx) => {
+              const room = await tx.get('rooms/r');
+              if ((room?.data.n as number) < 2) tx.delete('rooms/r');
+              else tx.update('rooms/r', { seen: room?.data.n ?? null });
+            }),
+          outcome: 'ok',
+          after: { 'rooms/r': { n: 2, seen: 2 } },
+        },
+      ];
+      for (const c of cases) {
+        it(c.name, async () => {
+          let meddler!: ReturnType<typeof meddling>;
+          const a = await openStore({ db: (db) => (meddler = meddling(db)).client });
+          const b = await openStore();
+          if (c.before.length > 0) await b.commit(c.before);
+          meddler.arm(() => b.commit(c.meanwhile));
+          const outcome = await c.commit(a).then(
+            () => 'ok',
+            (err: { code?: string }) => err.code,
+          );
+          assert.equal(outcome, c.outcome);
+          assert.ok(meddler.statements() >= 1, 'the commit went out as one statement first');
+          for (const [path, data] of Object.entries(c.after)) assert.deepEqual((await b.get(path))?.data ?? null, data, path);
+        });
+      }
+
+      it('a blind write with nothing changed meanwhile goes out as one statement, and listeners of both stores hear it', async () => {
+        let meddler!: ReturnType<typeof meddling>;
+        const a = await openStore({ db: (db) => (meddler = meddling(db)).client });
+        const b = await openStore();
+        await b.commit([{ kind: 'set', path: 'counters/c', data: { n: 0 } }]);
+        const onA = recordSnapshots(a, { document: 'counters/c' });
+        const onB = recordSnapshots(b, { document: 'counters/c' });
+        await Promise.all([onA.waitFor(1), onB.waitFor(1)]);
+        const sent = meddler.statements();
+        await secureStore(a, caller, [{ match: 'counters/{id}', read: signedIn, write: signedIn }]).commit([
+          { kind: 'update', path: 'counters/c', fields: { n: increment(1) } },
+        ]);
+        assert.equal(meddler.statements(), sent + 1);
+        for (const seen of [onA, onB]) assert.deepEqual(docOf(await seen.waitFor(2, 10_000)), { n: 1 });
+      });
     });
 
     it('keeps preconditions across stores: of two creates of one document, one fails', async () => {
