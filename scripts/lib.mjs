@@ -282,17 +282,14 @@ function mainStackChunk(outDir) {
 
 /**
  * Puts the scripts that start the network work of the start at the top of the page's head, so
- * it runs while the app's script downloads (scripts/page): the start's text files, and for a
+ * it runs while the app's scripts download (scripts/page): the start's text files, and for a
  * returning user the main stack's chunk and the session's renewal.
  */
 export function inlineEarlyScripts(outDir, env = process.env) {
   const page = path.join(outDir, 'index.html');
   const texts = TEXTS_SETTINGS.some((name) => env[name]) ? '' : pageScript('earlyTexts.js');
   const html = fs.readFileSync(page, 'utf8');
-  const appScripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  if (appScripts.length !== 1) throw new Error(`expected one script in index.html, found ${appScripts.length}`);
   const session = pageScript('earlySession.js')
-    .replace('%APP_SCRIPT%', appScripts[0])
     .replace('%MAIN_STACK%', mainStackChunk(outDir))
     .replace('%RENEW%', env.EXPO_PUBLIC_API_URL ? 'no' : 'yes');
   if (!html.includes('<head>')) throw new Error('index.html has no head');

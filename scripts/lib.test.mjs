@@ -92,14 +92,15 @@ test("the page's head starts the start's network work: the text files unless sen
     fs.mkdirSync(path.join(dir, chunks), { recursive: true });
     fs.writeFileSync(path.join(dir, chunks, 'MainStack-0a1b.js'), '');
     fs.writeFileSync(path.join(dir, chunks, 'index-2c3d.js'), '');
-    fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><title>App</title></head><body><script src="/${chunks}/index-2c3d.js" defer></script></body></html>`);
+    // The export's page loads the bundler's runtime, the chunk of what the lazy chunks share, and the app.
+    const loads = ['__expo-metro-runtime-4e5f.js', '__common-6a7b.js', 'index-2c3d.js'].map((f) => `<script src="/${chunks}/${f}" defer></script>`).join('');
+    fs.writeFileSync(path.join(dir, 'index.html'), `<html><head><title>App</title></head><body>${loads}</body></html>`);
     inlineEarlyScripts(dir, env);
     const head = /<head>(.*)<\/head>/s.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))[1];
     const scripts = [...head.matchAll(/<script>(.*?)<\/script>/gs)].map((m) => m[1]);
     assert.equal(scripts.length, texts ? 2 : 1, JSON.stringify(env));
     assert.equal(scripts.some((s) => s.includes('texts_en.json')), texts);
     const session = scripts.at(-1);
-    assert.match(session, new RegExp(`APP_SCRIPT = '/${chunks}/index-2c3d.js'`));
     assert.match(session, new RegExp(`MAIN_STACK = '/${chunks}/MainStack-0a1b.js'`));
     assert.match(session, new RegExp(`RENEW = '${renew}' !== 'no'`));
     assert.ok(head.endsWith('<title>App</title>'), 'before the rest of the head');

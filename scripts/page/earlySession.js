@@ -1,13 +1,12 @@
 // Runs inline in the page's head. For a returning user (a session stored) it fetches the main
-// stack's chunk as soon as the app's script has downloaded, while that script runs, rather than
-// after the app has run (at once, the two downloads would share the line and delay the script);
-// and it renews the session's ID token while the script downloads. The export fills in the two
-// addresses, and leaves the token to the app when the app talks to another server. The app takes the token's
+// stack's chunk beside the app's scripts, rather than after the app has run (the chunk holds the
+// home alone, so it is small and costs the app's scripts little of the line); and it renews the
+// session's ID token while the scripts download. The export fills in the chunk's address, and
+// leaves the token to the app when the app talks to another server. The app takes the token's
 // reply by its address (see the platform's earlyReplies) once it checked it is for the session
 // it holds; otherwise it asks itself, so a change on either side costs time, never the session.
 (function () {
   'use strict';
-  const APP_SCRIPT = '%APP_SCRIPT%';
   const MAIN_STACK = '%MAIN_STACK%';
   const RENEW = '%RENEW%' !== 'no';
   // Where the app's cloud client keeps the session.
@@ -25,20 +24,7 @@
   link.rel = 'preload';
   link.as = 'script';
   link.href = MAIN_STACK;
-  if (typeof PerformanceObserver !== 'function') {
-    document.head.appendChild(link);
-  } else {
-    const downloaded = new PerformanceObserver(function (list) {
-      const entries = list.getEntries();
-      for (let i = 0; i < entries.length; i += 1) {
-        if (entries[i].name.slice(-APP_SCRIPT.length) !== APP_SCRIPT) continue;
-        downloaded.disconnect();
-        document.head.appendChild(link);
-        return;
-      }
-    });
-    downloaded.observe({ type: 'resource', buffered: true });
-  }
+  document.head.appendChild(link);
 
   if (!RENEW || typeof fetch !== 'function' || typeof Map !== 'function' || !window.location) return;
   const replies = window.__marvoletEarlyReplies || new Map();

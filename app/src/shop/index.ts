@@ -1,8 +1,8 @@
 // Shop: the hardware shop with its checkout, and the equipment catalogue.
 import type { RootStackParamList, ShopProduct } from '@/core/navigation/types';
 
-export { ShopTheStrapStack } from './screens/ShopTheStrapStack';
-export { ShopStack } from './screens/ShopStack';
+// Its two stacks are registered by their own paths: the home's cards use this index, and the
+// stacks would bring the whole shop into the home's chunk.
 export { TrackerComparisonTable } from './components/TrackerComparisonTable';
 export { MarketplaceBar } from './components/MarketplaceBar';
 export { BadgeAnimation } from './components/OfferBadge';

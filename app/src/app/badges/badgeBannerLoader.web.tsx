@@ -1,14 +1,4 @@
-import React, { Suspense, lazy } from 'react';
-import type { BadgeBannerProps } from './BadgeBanner';
-
-// The banner shows only once a workout has won a badge: on the web it comes with the main stack's
-// chunk, so the first page loads neither it nor its gesture and animation libraries.
-const LazyBanner = lazy(() => import('../navigation/MainStack').then((m) => ({ default: m.BadgeBanner })));
-
-export function BadgeBanner(props: BadgeBannerProps): React.JSX.Element {
-  return (
-    <Suspense fallback={null}>
-      <LazyBanner {...props} />
-    </Suspense>
-  );
-}
+// The banner shows only once a workout has won a badge: on the web it comes with the chunk of the
+// screens other than the home's, so neither the first page nor the home loads it or its gesture
+// and animation libraries.
+export { BadgeBanner } from '../navigation/screens';

@@ -1,31 +1,42 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { EditProfileStack, WorkoutHistoryDetailStack } from '@/account';
-import { CreateChannelStack, CreateWorkoutStack, EditChannel, RecordingsStack } from '@/admin';
 import {
+  AnnouncementRelease,
   AttachmentsCarousel,
+  BeginnerPathStack,
   Challenge,
   ChallengeCompleted,
+  Channel,
   ChooseSkillCheck,
+  CreateChannelStack,
   CreatePost,
   CreateSkillCheck,
+  CreateWorkoutStack,
+  EditChannel,
+  EditProfileStack,
+  FavoriteWorkoutsList,
+  FreestyleStack,
   GroupClassLeaderboardStack,
+  LibraryStack,
   Notifications,
+  Plan2Stack,
   Post,
+  RateUsStack,
+  RecordingsStack,
+  ShopStack,
+  ShopTheStrapStack,
   SkillCheckPost,
   SkillCheckReview,
-} from '@/community';
-import { Channel, FavoriteWorkoutsList, WorkoutOverview, WorkoutsList } from '@/discover';
-import { WorkoutStack } from '@/discover/WorkoutStack';
-import { Plan2Stack } from '@/discover/plans';
-import { BeginnerPathStack, LibraryStack } from '@/discover/library';
-import { FreestyleStack } from '@/player/classic/FreestyleStack';
-import { WorkoutPlayerStack } from '@/player/generated/WorkoutPlayerStack';
-import { RateUsStack, WorkoutFeedbackStack } from '@/results';
-import { TrackersFaq } from '@/sensing';
-import { ShopStack, ShopTheStrapStack } from '@/shop';
-import { AnnouncementRelease } from '@/ui/announcement/AnnouncementRelease';
+  TrackersFaq,
+  WorkoutFeedbackStack,
+  WorkoutHistoryDetailStack,
+  WorkoutOverview,
+  WorkoutPlayerStack,
+  WorkoutsList,
+  WorkoutStack,
+  preloadOtherScreens,
+} from './screens';
 import { isChannelAdmin } from '../logic/rootStack';
 import { useAppContext } from '@/core/AppContext';
 import { SWIPE_OFF } from '@/core/navigation/makeWorkoutRoadStack';
@@ -34,11 +45,11 @@ import { MainChannelAdminTab, MainTab } from './MainTabs';
 import { ProfileScreen } from './routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 
-// On the web the badge banner comes in this chunk, which holds its libraries anyway: a chunk of
-// its own would share them with this one, and the bundler moves what chunks share into the first load.
-export { BadgeBanner } from '../badges/BadgeBanner';
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Once the home has drawn and asked for its pictures, the other screens' chunk comes, so that a
+// screen opened then shows at once.
+const OTHER_SCREENS_AFTER_MS = 2000;
 
 const slideUp: NativeStackNavigationOptions = { presentation: 'modal', animation: 'slide_from_bottom' };
 
@@ -48,9 +59,17 @@ function MainTabRoute(): React.JSX.Element {
   return isChannelAdmin(user) ? <MainChannelAdminTab user={user} /> : <MainTab user={user} />;
 }
 
-/** Every route of the main stack, in registration order; the modal groups slide up from the bottom. */
+/**
+ * Every route of the main stack, in registration order; the modal groups slide up from the bottom.
+ * The screens other than the home tab's are taken when first shown (on the web from a chunk of
+ * their own), so a returning user's start loads and runs the home's modules only.
+ */
 export function MainStack(): React.JSX.Element {
   const { height } = useWindowDimensions();
+  useEffect(() => {
+    const timer = setTimeout(preloadOtherScreens, OTHER_SCREENS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const fullHeightSwipe: NativeStackNavigationOptions = {
     fullScreenGestureEnabled: true,
     gestureResponseDistance: { top: 0, bottom: height },
@@ -58,46 +77,46 @@ export function MainStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="MainTab" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MainTab" component={MainTabRoute} />
-      <Stack.Screen name="ProfilePublic" component={ProfileScreen} />
-      <Stack.Screen name="EditProfileStack" component={EditProfileStack} />
-      <Stack.Screen name="WorkoutHistoryDetailStack" component={WorkoutHistoryDetailStack} />
-      <Stack.Screen name="ShopTheStrapStack" component={ShopTheStrapStack} />
-      <Stack.Screen name="CreateChannelStack" component={CreateChannelStack} />
-      <Stack.Screen name="CreateWorkoutStack" component={CreateWorkoutStack} options={SWIPE_OFF} />
-      <Stack.Screen name="FreestyleStack" component={FreestyleStack} />
-      <Stack.Screen name="WorkoutStack" component={WorkoutStack} />
-      <Stack.Screen name="WorkoutsList" component={WorkoutsList} />
-      <Stack.Screen name="FavoriteWorkoutsList" component={FavoriteWorkoutsList} />
-      <Stack.Screen name="Channel" component={Channel} />
-      <Stack.Screen name="WorkoutOverview" component={WorkoutOverview} />
-      <Stack.Screen name="EditChannel" component={EditChannel} />
-      <Stack.Screen name="Plan2Stack" component={Plan2Stack} />
-      <Stack.Screen name="RateUsStack" component={RateUsStack} />
-      <Stack.Screen name="BeginnerPathStack" component={BeginnerPathStack} />
-      <Stack.Screen name="LibraryStack" component={LibraryStack} />
-      <Stack.Screen name="Post" component={Post} />
-      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="ProfilePublic" getComponent={() => ProfileScreen} />
+      <Stack.Screen name="EditProfileStack" getComponent={() => EditProfileStack} />
+      <Stack.Screen name="WorkoutHistoryDetailStack" getComponent={() => WorkoutHistoryDetailStack} />
+      <Stack.Screen name="ShopTheStrapStack" getComponent={() => ShopTheStrapStack} />
+      <Stack.Screen name="CreateChannelStack" getComponent={() => CreateChannelStack} />
+      <Stack.Screen name="CreateWorkoutStack" getComponent={() => CreateWorkoutStack} options={SWIPE_OFF} />
+      <Stack.Screen name="FreestyleStack" getComponent={() => FreestyleStack} />
+      <Stack.Screen name="WorkoutStack" getComponent={() => WorkoutStack} />
+      <Stack.Screen name="WorkoutsList" getComponent={() => WorkoutsList} />
+      <Stack.Screen name="FavoriteWorkoutsList" getComponent={() => FavoriteWorkoutsList} />
+      <Stack.Screen name="Channel" getComponent={() => Channel} />
+      <Stack.Screen name="WorkoutOverview" getComponent={() => WorkoutOverview} />
+      <Stack.Screen name="EditChannel" getComponent={() => EditChannel} />
+      <Stack.Screen name="Plan2Stack" getComponent={() => Plan2Stack} />
+      <Stack.Screen name="RateUsStack" getComponent={() => RateUsStack} />
+      <Stack.Screen name="BeginnerPathStack" getComponent={() => BeginnerPathStack} />
+      <Stack.Screen name="LibraryStack" getComponent={() => LibraryStack} />
+      <Stack.Screen name="Post" getComponent={() => Post} />
+      <Stack.Screen name="Notifications" getComponent={() => Notifications} />
       <Stack.Group screenOptions={slideUp}>
-        <Stack.Screen name="CreatePost" component={CreatePost} options={SWIPE_OFF} />
-        <Stack.Screen name="AttachmentsCarousel" component={AttachmentsCarousel} options={fullHeightSwipe} />
+        <Stack.Screen name="CreatePost" getComponent={() => CreatePost} options={SWIPE_OFF} />
+        <Stack.Screen name="AttachmentsCarousel" getComponent={() => AttachmentsCarousel} options={fullHeightSwipe} />
       </Stack.Group>
-      <Stack.Screen name="ChooseSkillCheck" component={ChooseSkillCheck} />
-      <Stack.Screen name="SkillCheckPost" component={SkillCheckPost} />
-      <Stack.Screen name="CreateSkillCheck" component={CreateSkillCheck} />
+      <Stack.Screen name="ChooseSkillCheck" getComponent={() => ChooseSkillCheck} />
+      <Stack.Screen name="SkillCheckPost" getComponent={() => SkillCheckPost} />
+      <Stack.Screen name="CreateSkillCheck" getComponent={() => CreateSkillCheck} />
       <Stack.Group screenOptions={slideUp}>
-        <Stack.Screen name="SkillCheckReview" component={SkillCheckReview} options={fullHeightSwipe} />
+        <Stack.Screen name="SkillCheckReview" getComponent={() => SkillCheckReview} options={fullHeightSwipe} />
       </Stack.Group>
-      <Stack.Screen name="Challenge" component={Challenge} />
+      <Stack.Screen name="Challenge" getComponent={() => Challenge} />
       <Stack.Group screenOptions={slideUp}>
-        <Stack.Screen name="ChallengeCompleted" component={ChallengeCompleted} />
+        <Stack.Screen name="ChallengeCompleted" getComponent={() => ChallengeCompleted} />
       </Stack.Group>
-      <Stack.Screen name="GroupClassLeaderboardStack" component={GroupClassLeaderboardStack} />
-      <Stack.Screen name="WorkoutFeedbackStack" component={WorkoutFeedbackStack} />
-      <Stack.Screen name="TrackersFaq" component={TrackersFaq} />
-      <Stack.Screen name="AnnouncementRelease" component={AnnouncementRelease} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
-      <Stack.Screen name="RecordingsStack" component={RecordingsStack} />
-      <Stack.Screen name="WorkoutPlayerStack" component={WorkoutPlayerStack} />
-      <Stack.Screen name="ShopStack" component={ShopStack} />
+      <Stack.Screen name="GroupClassLeaderboardStack" getComponent={() => GroupClassLeaderboardStack} />
+      <Stack.Screen name="WorkoutFeedbackStack" getComponent={() => WorkoutFeedbackStack} />
+      <Stack.Screen name="TrackersFaq" getComponent={() => TrackersFaq} />
+      <Stack.Screen name="AnnouncementRelease" getComponent={() => AnnouncementRelease} options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="RecordingsStack" getComponent={() => RecordingsStack} />
+      <Stack.Screen name="WorkoutPlayerStack" getComponent={() => WorkoutPlayerStack} />
+      <Stack.Screen name="ShopStack" getComponent={() => ShopStack} />
     </Stack.Navigator>
   );
 }

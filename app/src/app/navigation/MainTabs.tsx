@@ -6,10 +6,8 @@ import { Label } from '@/ui/Label';
 import { colors } from '@/ui/colors';
 import { getFirstTab } from '../logic/rootStack';
 import type { AppUser } from '@/core/user';
-import { ChannelAdmin } from '@/admin';
-import { Feed } from '@/community';
-import { FreestyleStack } from '@/player/classic/FreestyleStack';
 import { DiscoverTab, PlanTab, ProfileScreen } from './routes';
+import { ChannelAdmin, Feed, FreestyleStack } from './screens';
 import { TabBarIcon } from './TabBarIcon';
 import type { MainTabParamList, TabRoute } from '@/core/navigation/types';
 
@@ -70,10 +68,10 @@ export function MainTabs({ user, withChannelAdmin }: MainTabsProps): React.JSX.E
       }}
     >
       {withChannelAdmin && (
-        <Tab.Screen name="ChannelAdmin" component={ChannelAdmin} options={tabOptions('ChannelAdmin')} />
+        <Tab.Screen name="ChannelAdmin" getComponent={() => ChannelAdmin} options={tabOptions('ChannelAdmin')} />
       )}
       <Tab.Screen name="Community" component={CommunityTab} options={tabOptions('Community')} />
-      <Tab.Screen name="Timer" component={FreestyleStack} options={tabOptions('Timer')} />
+      <Tab.Screen name="Timer" getComponent={() => FreestyleStack} options={tabOptions('Timer')} />
       <Tab.Screen name="Discover" component={DiscoverTab} options={{ ...tabOptions('Discover'), lazy: false }} />
       <Tab.Screen name="Plan" component={PlanTab} options={tabOptions('Plan')} />
       <Tab.Screen name="Profile" component={ProfileScreen} options={tabOptions('Profile')} />

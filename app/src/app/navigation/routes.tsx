@@ -1,8 +1,9 @@
 import React from 'react';
-import { Profile } from '@/account';
-import { Discover } from '@/discover';
-import { Plan2 } from '@/discover/plans';
+// The home's screen by its own path: the feature's index carries its other screens too, which
+// would bring them into the home's chunk.
+import { Discover } from '@/discover/screens/Discover';
 import { useChallengeAndBadgeNotification } from '../badges';
+import { Plan2, Profile } from './screens';
 
 /** The home tab, which also shows what the last workout unlocked each time it gains focus. */
 export function DiscoverTab() {

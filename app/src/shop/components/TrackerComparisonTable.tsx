@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@/ui';
+import { Icon } from '@/ui/Icon';
 import { Label } from '@/ui/Label';
 import { colors } from '@/ui/colors';
 import { ShopPicture } from '../assets/ShopPicture';

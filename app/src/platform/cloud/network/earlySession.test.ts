@@ -5,11 +5,10 @@ import { fakeStorage } from '../../testing';
 import { createNetworkAuth } from './networkAuth';
 import type { FetchLike } from './transport';
 
-// The page's head script, with the addresses the web export fills in.
-const APP_SCRIPT = '/_expo/static/js/web/index-0123.js';
+// The page's head script, with the address the web export fills in.
 const MAIN_STACK = '/_expo/static/js/web/MainStack-4567.js';
 const source = fs.readFileSync(path.resolve(__dirname, '../../../../../scripts/page/earlySession.js'), 'utf8');
-const pageScript = (renew = 'yes') => source.replace('%APP_SCRIPT%', APP_SCRIPT).replace('%MAIN_STACK%', MAIN_STACK).replace('%RENEW%', renew);
+const pageScript = (renew = 'yes') => source.replace('%MAIN_STACK%', MAIN_STACK).replace('%RENEW%', renew);
 const ORIGIN = 'https://app.test';
 const SESSION_KEY = '@cloud:session';
 const storedUser = { uid: 'u1', email: 'u1@example.com', emailVerified: true, displayName: 'Robin', photoURL: null, providerData: [] };
@@ -22,22 +21,11 @@ const renewed = (refreshToken: string) => reply(200, { idToken: 'id-early', refr
 /** Runs the head script on a page whose storage holds `session`; `fetch` answers its requests. */
 function runPage(session: string | null, fetch: jest.Mock, renew = 'yes') {
   const appended: { rel?: string; as?: string; href?: string }[] = [];
-  let observer: ((list: { getEntries(): { name: string }[] }) => void) | null = null;
-  class FakeObserver {
-    constructor(callback: typeof observer) {
-      observer = callback;
-    }
-    observe() {}
-    disconnect() {
-      observer = null;
-    }
-  }
   const window: Record<string, unknown> = { location: { origin: ORIGIN }, localStorage: { getItem: (key: string) => (key === SESSION_KEY ? session : null) } };
   const document = { createElement: () => ({}), head: { appendChild: (node: object) => appended.push(node) } };
-  new Function('window', 'document', 'fetch', 'PerformanceObserver', pageScript(renew))(window, document, fetch, FakeObserver);
+  new Function('window', 'document', 'fetch', pageScript(renew))(window, document, fetch);
   (globalThis as Record<string, unknown>)[EARLY_REPLIES] = window[EARLY_REPLIES];
-  const downloaded = (name: string) => observer?.({ getEntries: () => [{ name: `${ORIGIN}${name}` }] });
-  return { appended, downloaded };
+  return { appended };
 }
 
 afterEach(() => {
@@ -45,15 +33,10 @@ afterEach(() => {
 });
 
 describe("a returning user's page", () => {
-  it('fetches the main stack once the app script has downloaded, and nothing for a visitor', () => {
-    const visitor = runPage(null, jest.fn());
-    visitor.downloaded(APP_SCRIPT);
-    expect(visitor.appended).toEqual([]);
-
+  it('fetches the main stack at once, and nothing for a visitor', () => {
+    expect(runPage(null, jest.fn()).appended).toEqual([]);
+    expect(runPage(JSON.stringify({ refreshToken: '' }), jest.fn()).appended).toEqual([]);
     const returning = runPage(stored('r1'), jest.fn(() => new Promise(() => {})));
-    returning.downloaded('/assets/font.ttf');
-    expect(returning.appended).toEqual([]);
-    returning.downloaded(APP_SCRIPT);
     expect(returning.appended).toEqual([{ rel: 'preload', as: 'script', href: MAIN_STACK }]);
   });
 
@@ -85,8 +68,7 @@ describe("a returning user's page", () => {
 
   it('leaves the renewal to the app when the app talks to another server', async () => {
     const page = jest.fn();
-    const { appended, downloaded } = runPage(stored('r1'), page, 'no');
-    downloaded(APP_SCRIPT);
+    const { appended } = runPage(stored('r1'), page, 'no');
     expect(appended).toHaveLength(1);
     expect(page).not.toHaveBeenCalled();
   });
