@@ -121,7 +121,7 @@ const DEMO_ROWS: Row[] = [
 const IRON = 'channelId=channel-iron-fist';
 const DRAFT = `${IRON}&workoutId=channel-iron-fist_draft-kicks`;
 const EDITOR = `/create-workout-stack/create-workout?${DRAFT}`;
-const ELEMENTS = '/recordings-stack/interactive-coach?recordingsCategory=exercises&channel=channel-iron-fist';
+const ELEMENTS = '/recordings-stack/interactive-coach?recordingsCategory=exercise&channel=channel-iron-fist';
 
 export const COACH_ROWS: Row[] = [
   { path: `/channel-admin?${IRON}`, shows: 'workouts-tab', back: null },
@@ -136,14 +136,13 @@ export const COACH_ROWS: Row[] = [
   { path: ELEMENTS, shows: 'interactive-coach' },
   // The plan reveal enrols the account in a plan: the coach's, whose plan no other row reads.
   { path: '/plan2-stack/selected-plan', shows: 'selected-plan-cta', back: 'selected-plan-cta' },
-  { path: '/recordings-stack/interactive-coach-recordings?recordingsCategory=exercises&channel=channel-iron-fist', lands: ELEMENTS, shows: 'interactive-coach' },
-  { path: '/recordings-stack/interactive-coach-recordings-upload?recordingsCategory=exercises&channel=channel-iron-fist', shows: 'interactive-coach-upload' },
-  // The confirmation of a save moves on by itself, as it does after a save.
+  { path: '/recordings-stack/interactive-coach-recordings?recordingsCategory=exercise&channel=channel-iron-fist', lands: ELEMENTS, shows: 'interactive-coach' },
+  { path: '/recordings-stack/interactive-coach-recordings-upload?recordingsCategory=exercise&channel=channel-iron-fist', shows: 'interactive-coach-upload' },
+  // The confirmation of a save moves on by itself, as it does after a save: to the element list.
   {
-    path: '/recordings-stack/interactive-coach-recordings-uploaded?recordingsCategory=exercises&channel=channel-iron-fist&status=draft',
-    lands: '/channel-admin',
-    shows: 'workouts-tab',
-    back: null,
+    path: '/recordings-stack/interactive-coach-recordings-uploaded?recordingsCategory=exercise&channel=channel-iron-fist&status=draft',
+    lands: '/recordings-stack/interactive-coach?recordingsCategory=exercise&status=draft&channel=channel-iron-fist',
+    shows: 'interactive-coach',
   },
 ];
 
