@@ -170,7 +170,24 @@ test("the server's bundle is made again when a file it was made from changed, an
   }
 });
 
-test('npm start\'s server, bundled, serves the page at once and the API once it seeded a new data folder', { timeout: 120_000 }, async () => {
+/** Starts the bundled server on `dir`; resolves once it listens, with what it printed so far and how it ended. */
+async function startBundled(server, dir, port) {
+  const child = spawn(process.execPath, ['--enable-source-maps', server], {
+    env: { ...process.env, PORT: String(port), DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'web'), SEED: 'demo', LOG: 'off' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const run = { child, out: '', ended: null };
+  child.stdout.on('data', (c) => (run.out += c));
+  child.stderr.on('data', (c) => (run.out += c));
+  run.ended = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+  await Promise.race([
+    new Promise((resolve) => child.stdout.on('data', () => run.out.includes('Serving the app') && resolve())),
+    run.ended.then((code) => Promise.reject(new Error(`server ended (${code}): ${run.out}`))),
+  ]);
+  return run;
+}
+
+test("npm start's server, bundled, serves the page at once and the API once it seeded a new data folder; a stop waits for the seed", { timeout: 120_000 }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-start-'));
   // Inside the checkout, so that its libraries resolve from node_modules as in npm start.
   const outDir = fs.mkdtempSync(path.join(root, 'server', '.build', 'test-'));
@@ -178,18 +195,10 @@ test('npm start\'s server, bundled, serves the page at once and the API once it 
   fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<html><head></head><body>the app</body></html>');
   const server = await bundleServer({ outDir, say: () => {} });
   const port = await freePort();
-  const child = spawn(process.execPath, ['--enable-source-maps', server], {
-    env: { ...process.env, PORT: String(port), DATA_DIR: path.join(dir, 'data'), WEB_DIR: path.join(dir, 'web'), SEED: 'demo', LOG: 'off' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let out = '';
-  child.stdout.on('data', (c) => (out += c));
-  child.stderr.on('data', (c) => (out += c));
+  const runs = [];
   try {
-    await new Promise((resolve, reject) => {
-      child.stdout.on('data', () => out.includes('Serving the app') && resolve());
-      child.on('exit', (code) => reject(new Error(`server ended (${code}): ${out}`)));
-    });
+    const first = await startBundled(server, dir, port);
+    runs.push(first);
     const page = await fetch(`http://127.0.0.1:${port}/`, { headers: { accept: 'text/html' } });
     assert.equal(page.status, 200);
     assert.match(await page.text(), /the app/);
@@ -200,11 +209,23 @@ test('npm start\'s server, bundled, serves the page at once and the API once it 
     });
     assert.equal(signIn.status, 200, await signIn.clone().text());
     assert.equal(typeof (await signIn.json()).idToken, 'string');
-    assert.match(out, /Seeding the demo content: \d+ written, 0 kept/);
-    assert.doesNotMatch(out, /missing/, 'the seed finds its media beside its sources');
+    assert.match(first.out, /Seeding the demo content: \d+ written, 0 kept/);
+    assert.doesNotMatch(first.out, /missing/, 'the seed finds its media beside its sources');
+    first.child.kill('SIGTERM');
+    assert.equal(await first.ended, 0);
+
+    // Stopped as soon as it listens, the server first finishes the seed.
+    const second = await startBundled(server, dir, port);
+    runs.push(second);
+    second.child.kill('SIGTERM');
+    assert.equal(await second.ended, 0, second.out);
+    assert.match(second.out, /Seeding the demo content: \d+ written, [1-9]\d* kept/);
+    assert.doesNotMatch(second.out, /failed/);
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.on('exit', resolve)));
+    for (const run of runs) {
+      run.child.kill('SIGKILL');
+      await run.ended;
+    }
     fs.rmSync(dir, { recursive: true, force: true });
     fs.rmSync(outDir, { recursive: true, force: true });
   }
