@@ -190,6 +190,7 @@ async function startBundled(server, dir, port) {
 test("npm start's server, bundled, serves the page at once and the API once it seeded a new data folder; a stop waits for the seed", { timeout: 120_000 }, async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'server-start-'));
   // Inside the checkout, so that its libraries resolve from node_modules as in npm start.
+  fs.mkdirSync(path.join(root, 'server', '.build'), { recursive: true });
   const outDir = fs.mkdtempSync(path.join(root, 'server', '.build', 'test-'));
   fs.mkdirSync(path.join(dir, 'web'));
   fs.writeFileSync(path.join(dir, 'web', 'index.html'), '<html><head></head><body>the app</body></html>');
