@@ -85,6 +85,7 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
     { kind: 'set', path: 'users/u1', data: { personalInfo: { weight: 70 } } },
     { kind: 'set', path: 'counters/hot', data: { n: 0 } },
     { kind: 'set', path: 'counters/solo', data: { n: 0 } },
+    { kind: 'set', path: 'counters/by-hand', data: { n: 0 } },
     { kind: 'set', path: 'challenges/hot', data: { goal: 10, status: 'public', numberOfUsers: 0, lastJoinedUsers: [] } },
     { kind: 'set', path: 'posts/hot', data: { creator: { id: 'author', displayName: 'A', photoURL: null }, text: 'hot', createdAt: Timestamp.fromMillis(0), type: 'post', groupId: null, status: 'public', version: 4, attachments: [], numberOfReactions: 0, numberOfComments: 0, reactions: {} } },
   ]);
@@ -128,6 +129,13 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
   const solo = client(0, user('solo'));
   const blind = await timeRuns(() => solo.commit([{ kind: 'update', path: 'counters/solo', fields: { n: increment(1) } }]), 100);
   const handBlind = await timeRuns(() => db.query('UPDATE bench_counter SET n = n + 1 WHERE id = 3'), 100);
+  // The same UPDATE on a row of the store's own table, which carries an index per declared query shape.
+  const tableBlind = await timeRuns(
+    () =>
+      db.query(`UPDATE cloud_documents SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
+        WHERE path = 'counters/by-hand'`, [], { prepare: true }),
+    100,
+  );
   const bumpIn = (store: Store) => () =>
     runTransaction(store, async (tx) => {
       const doc = await tx.get('counters/solo');
@@ -137,7 +145,7 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
   const serverTx = await timeRuns(bumpIn(admin), 100);
   const handTx = await timeRuns(handTransaction(db), 100);
   console.log(
-    `${label} | one increment, median | rule-checked increment() ${beside(blind, handBlind)} | client transaction ${beside(clientTx, handTx)} | server transaction ${beside(serverTx, handTx)}`,
+    `${label} | one increment, median | rule-checked increment() ${beside(blind, handBlind)}, on the store's table ${beside(blind, tableBlind)} | client transaction ${beside(clientTx, handTx)} | server transaction ${beside(serverTx, handTx)}`,
   );
 
   await admin.commit(Array.from({ length: 200 }, (_, i) => ({ kind: 'set' as const, path: `users/r${i}`, data: {} })));

@@ -69,6 +69,8 @@ export interface PgStoreOptions {
 }
 
 const INDEX_PREFIX = 'cloud_index_';
+/** How long a document another commit held or changed stays written in a transaction, which waits its turn. */
+const CONTENDED_MS = 10_000;
 /** Runs of a transaction that deadlocks with others, the first included. */
 const DEADLOCK_ATTEMPTS = 5;
 
@@ -111,6 +113,9 @@ function isDeadlock(err: unknown): boolean {
   return code === '40P01' || code === '40001';
 }
 
+/** A lock the statement would have waited for was held by another transaction. */
+const isLocked = (err: unknown) => codeOf(err) === '55P03';
+
 /**
  * Documents by path: one by `=`, several by `= ANY`. A server plans the
  * prepared `= ANY` anew at every run (its generic plan, for an array of any
@@ -122,7 +127,15 @@ function pathsParam(paths: readonly string[]): { where: string; param: string | 
 }
 
 /** The documents a transaction holds, and whether it may write them (else it only holds them against writers). */
-type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean }>;
+type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean; seen?: boolean }>;
+
+/**
+ * How a transaction reads: alone in the commit queue (the embedded
+ * database); holding what it reads in a SQL transaction; or, for a commit
+ * whose statement checks the versions it read, without locks, as stored or
+ * (`seen`) as this process last saw the documents, read only when not known.
+ */
+type HoldMode = 'alone' | 'locked' | 'unlocked' | 'seen';
 
 /** A written document as the commit's statement takes it. */
 interface WrittenRow {
@@ -159,6 +172,8 @@ interface Unchanged {
   created: string[];
   /** The versions of the stored documents it deletes. */
   deleted: { path: string; version: number }[];
+  /** The versions of the stored documents it writes (updates and deletes). */
+  written: { path: string; version: number }[];
 }
 
 interface Applied {
@@ -186,7 +201,14 @@ export class PgStore implements DocumentStore {
   private readonly requireIndexes: boolean;
   private readonly commitLogSize: number;
   private readonly listeners: ListenerFeed;
-  /** What the embedded database holds, as this process (its one writer) last read or wrote it. */
+  /** Documents another commit held lately (see CONTENDED_MS), by path: until when. */
+  private readonly contended = new Map<string, number>();
+  /**
+   * What the embedded database holds, as this process (its one writer) last
+   * read or wrote it. On a shared database what this process last saw, which
+   * others may have changed since: only commits that check the versions
+   * they read go by it.
+   */
   private readonly cache = new DocumentCache();
   /** What the store's reads select of each document: as the database gives it back soonest (known once it is open). */
   private columns = DOCUMENT_COLUMNS;
@@ -398,7 +420,7 @@ export class PgStore implements DocumentStore {
       }
       // The log orders a shared database's commits: they run side by side, only their delivery takes turns.
       const applied =
-        (await this.applyUnlocked(prepared, channel, new Map())) ??
+        (await this.transactUnlocked(async () => ({ writes, value: null }), channel))?.applied ??
         (await this.retryDeadlocks(() => this.db.transaction((tx) => this.applyCommit(tx, prepared, channel, new Map()))));
       await this.follow(applied);
       return applied.result;
@@ -452,7 +474,7 @@ export class PgStore implements DocumentStore {
   /** The body on the embedded database, inside the commit queue: no other commit runs until this one is done. */
   private async transactAlone<T>(body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>): Promise<{ value: T; commit: CommitResult | null }> {
     const held: Held = new Map();
-    const { writes, value } = await this.runBody(body, this.reader(this.db, held, false), null);
+    const { writes, value } = await this.runBody(body, this.reader(this.db, held, 'alone'), null);
     if (writes.length === 0) return { value, commit: null };
     const prepared = writes.map((w) => prepareWrite(w));
     const { result, changes } = await this.applyCommit(this.db, prepared, null, held);
@@ -467,7 +489,7 @@ export class PgStore implements DocumentStore {
   ): Promise<{ value: T; commit: CommitResult | null }> {
     const { value, applied } = await this.db.transaction(async (sql) => {
       const held: Held = new Map();
-      const outcome = await this.runBody(body, this.reader(sql, held, true), sql);
+      const outcome = await this.runBody(body, this.reader(sql, held, 'locked'), sql);
       if (outcome.writes.length === 0) return { value: outcome.value, applied: null };
       const prepared = outcome.writes.map((w) => prepareWrite(w));
       return { value: outcome.value, applied: await this.applyCommit(sql, prepared, channel, held) };
@@ -489,11 +511,29 @@ export class PgStore implements DocumentStore {
     body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
     channel: string,
   ): Promise<{ value: T; applied: Applied } | null> {
-    const held: Held = new Map();
+    // First on the documents as last seen (a commit after a commit of this process reads nothing),
+    // again on them as stored when any seen one had changed.
+    for (const mode of ['seen', 'unlocked'] as const) {
+      const held: Held = new Map();
+      const done = await this.attemptUnlocked(body, channel, held, mode);
+      if (done !== 'stale') return done;
+      const stale = [...held].filter(([, h]) => h.seen).map(([path]) => path);
+      if (stale.length === 0) return null;
+      this.cache.forget(stale);
+    }
+    return null;
+  }
+
+  private async attemptUnlocked<T>(
+    body: (tx: StoreTransaction) => Promise<TransactionOutcome<T>>,
+    channel: string,
+    held: Held,
+    mode: 'seen' | 'unlocked',
+  ): Promise<{ value: T; applied: Applied } | 'stale' | null> {
     let outcome: TransactionOutcome<T>;
     let prepared: PreparedWrite[];
     try {
-      outcome = await this.runBody(body, this.reader(this.db, held, false), null);
+      outcome = await this.runBody(body, this.reader(this.db, held, mode), null);
       prepared = outcome.writes.map((w) => prepareWrite(w));
     } catch {
       // A refusal, or a failure, is decided on what a transaction holds.
@@ -501,8 +541,8 @@ export class PgStore implements DocumentStore {
     }
     // Reads alone are consistent only as a transaction holds them.
     if (prepared.length === 0) return null;
-    const applied = await this.applyUnlocked(prepared, channel, held);
-    return applied && { value: outcome.value, applied };
+    const applied = await this.applyUnlocked(prepared, channel, held, mode);
+    return applied === 'stale' || applied === null ? applied : { value: outcome.value, applied };
   }
 
   private async runBody<T>(
@@ -529,11 +569,11 @@ export class PgStore implements DocumentStore {
   }
 
   /** A transaction's reads, held to its end; a failure of the database is a CloudError, as everywhere. */
-  private reader(sql: SqlExecutor, held: Held, shared: boolean): StoreTransaction {
+  private reader(sql: SqlExecutor, held: Held, mode: HoldMode): StoreTransaction {
     const hold = async (paths: readonly string[], exclusive: boolean) => {
       for (const p of paths) checkDocumentPath(p);
       try {
-        return await this.hold(sql, paths, exclusive, held, shared);
+        return await this.hold(sql, paths, exclusive, held, mode);
       } catch (err) {
         if (err instanceof CloudError) throw err;
         throw new CloudError('internal', 'Internal error', { cause: err });
@@ -554,15 +594,30 @@ export class PgStore implements DocumentStore {
    * creates it meanwhile. Only a shared database needs the locks: on the
    * embedded one every writer waits in the commit queue.
    */
-  private async hold(tx: SqlExecutor, paths: readonly string[], exclusive: boolean, held: Held, shared: boolean): Promise<(StoredDocument | null)[]> {
+  private async hold(tx: SqlExecutor, paths: readonly string[], exclusive: boolean, held: Held, mode: HoldMode): Promise<(StoredDocument | null)[]> {
     const wanted = [...new Set(paths)].filter((p) => {
       const h = held.get(p);
       return !h || (exclusive && !h.exclusive);
     });
-    if (wanted.length > 0 && !shared) {
+    if (wanted.length > 0 && mode === 'alone') {
       // One writer at a time: what is stored (or kept) is what the transaction holds.
       const found = await this.readDocuments(tx, wanted);
       for (const p of wanted) held.set(p, { doc: found.get(p) ?? null, exclusive });
+    } else if (wanted.length > 0 && mode !== 'locked') {
+      // Read for nothing: the commit will go to a transaction.
+      if (this.isContended(wanted)) throw new CloudError('aborted', 'Documents others write now are written in a transaction');
+      const unknown: string[] = [];
+      for (const p of wanted) {
+        const seen = mode === 'seen' ? this.cache.get(p) : undefined;
+        if (seen === undefined) unknown.push(p);
+        else held.set(p, { doc: seen, exclusive, seen: true });
+      }
+      if (unknown.length > 0) {
+        const found = await this.readMany(tx, unknown);
+        const read = unknown.map((path) => ({ path, after: found.get(path) ?? null }));
+        for (const { path, after } of read) held.set(path, { doc: after, exclusive });
+        this.cache.written(read);
+      }
     } else if (wanted.length > 0) {
       // One round trip: the rows, and when some are missing the paths' advisory locks and the rows again.
       const rows = await tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_hold($1::text[], $2::boolean)`, [wanted, exclusive], {
@@ -582,7 +637,7 @@ export class PgStore implements DocumentStore {
    * atomic by itself, and no other writer runs until it is done.
    */
   private async applyCommit(tx: SqlExecutor, writes: readonly PreparedWrite[], channel: string | null, held: Held): Promise<Applied> {
-    await this.hold(tx, writes.map((w) => w.path), true, held, channel !== null);
+    await this.hold(tx, writes.map((w) => w.path), true, held, channel === null ? 'alone' : 'locked');
     const commitTime = this.clock();
     const settled = this.settle(writes, held, commitTime);
     if (settled.written.length === 0) {
@@ -597,13 +652,16 @@ export class PgStore implements DocumentStore {
    * A commit on a shared database without a transaction of its own: the
    * documents it has not read yet read as they are, then one statement
    * that holds every document read (row locks, advisory locks on missing
-   * paths), fails if any changed since, and writes. Null when it cannot
-   * decide: a precondition failed on what it read, what it read changed,
-   * it only checks versions, or it met a deadlock; then the commit runs
-   * in a transaction, which decides.
+   * paths), fails if any changed since, and writes. It waits for no lock:
+   * a document another commit holds goes to a transaction, which waits its
+   * turn (as do the commits of a document others wrote lately). 'stale' when what it
+   * read had changed; null when it cannot decide otherwise: a precondition
+   * failed on what it read, it only checks versions, or another commit held
+   * what it needs; then the commit runs in a transaction, which decides.
    */
-  private async applyUnlocked(writes: readonly PreparedWrite[], channel: string, held: Held): Promise<Applied | null> {
-    await this.hold(this.db, writes.map((w) => w.path), true, held, false);
+  private async applyUnlocked(writes: readonly PreparedWrite[], channel: string, held: Held, mode: 'seen' | 'unlocked'): Promise<Applied | 'stale' | null> {
+    if (this.isContended(writes.map((w) => w.path))) return null;
+    await this.hold(this.db, writes.map((w) => w.path), true, held, mode);
     const commitTime = this.clock();
     let settled: Settled;
     try {
@@ -613,19 +671,34 @@ export class PgStore implements DocumentStore {
     }
     if (settled.written.length === 0) return null;
     const writtenPaths = new Set(settled.written.map((w) => w.path));
-    const unchanged: Unchanged = { kept: [], missing: [], created: [], deleted: [] };
+    const unchanged: Unchanged = { kept: [], missing: [], created: [], deleted: [], written: [] };
     for (const [path, { doc }] of held) {
       if (!doc) (settled.rows.some((r) => r.path === path) ? unchanged.created : unchanged.missing).push(path);
       else if (!writtenPaths.has(path)) unchanged.kept.push({ path, version: doc.version });
     }
     for (const path of settled.deleted) unchanged.deleted.push({ path, version: held.get(path)!.doc!.version });
+    unchanged.written = [...settled.rows.filter((r) => r.existed).map(({ path, version }) => ({ path, version })), ...unchanged.deleted];
     try {
       const { version, seq } = await this.write(this.db, channel, settled, commitTime, unchanged);
       return this.applied(settled, commitTime, version, seq, channel);
     } catch (err) {
-      if (codeOf(err) === CHANGED_SINCE_READ || isDeadlock(err)) return null;
-      throw err;
+      const stale = codeOf(err) === CHANGED_SINCE_READ;
+      if (!stale && !isLocked(err) && !isDeadlock(err)) throw err;
+      // Held by another, or changed since this process saw it: others write these documents now.
+      this.markContended(settled.written.map((w) => w.path));
+      return stale ? 'stale' : null;
     }
+  }
+
+  private isContended(paths: readonly string[]): boolean {
+    const now = performance.now();
+    return paths.some((path) => (this.contended.get(path) ?? 0) > now);
+  }
+
+  private markContended(paths: readonly string[]): void {
+    if (this.contended.size > 10_000) this.contended.clear();
+    const until = performance.now() + CONTENDED_MS;
+    for (const path of paths) this.contended.set(path, until);
   }
 
   /** Each written document's state after the commit, from what is held; a failed precondition throws. */
@@ -677,7 +750,8 @@ export class PgStore implements DocumentStore {
       path,
       after: encoded && { path, data: decodeFields(encoded), version, createTime, updateTime: commitTime },
     }));
-    if (channel === null) this.cache.written(changes);
+    // On a shared database: as this process last saw them (see HoldMode).
+    this.cache.written(changes);
     return { result: { commitTime, version }, changes, seq };
   }
 
@@ -721,10 +795,12 @@ export class PgStore implements DocumentStore {
     // Without a transaction: first every document read is held and checked, then each write applies
     // only to the version read, and the log's head is taken once all are written (else the statement fails).
     const checks: string[] = [];
-    if (unchanged?.kept.length) {
-      checks.push(`(SELECT count(*) FROM (SELECT 1 FROM cloud_documents AS d JOIN jsonb_to_recordset(${param(JSON.stringify(unchanged.kept), 'jsonb')})
-           AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version ORDER BY d.path FOR SHARE OF d) AS s) = ${param(unchanged.kept.length, 'bigint')}`);
-    }
+    // Locked as read, or the statement fails at once (NOWAIT) rather than wait behind another commit.
+    const asRead = (docs: readonly { path: string; version: number }[], lock: string) =>
+      `(SELECT count(*) FROM (SELECT 1 FROM cloud_documents AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
+           AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version ORDER BY d.path FOR ${lock} OF d NOWAIT) AS s) = ${param(docs.length, 'bigint')}`;
+    if (unchanged?.written.length) checks.push(asRead(unchanged.written, 'UPDATE'));
+    if (unchanged?.kept.length) checks.push(asRead(unchanged.kept, 'SHARE'));
     if (unchanged?.missing.length) checks.push(`cloud_still_missing(${param(unchanged.missing, 'text[]')}, false)`);
     if (unchanged?.created.length) checks.push(`cloud_still_missing(${param(unchanged.created, 'text[]')}, true)`);
     if (checks.length > 0) parts.push(`ok AS (SELECT CASE WHEN ${checks.join(' AND ')} THEN true ELSE cloud_changed() END AS ok)`);

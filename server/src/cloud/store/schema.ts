@@ -188,17 +188,16 @@ $fn$;
 
 -- Paths read as missing, held under their advisory locks (exclusive for those the commit creates), still
 -- missing: each statement of a volatile function sees what others committed before it, the statement
--- calling it does not.
+-- calling it does not. A path another transaction holds fails the statement at once, as NOWAIT does.
 CREATE OR REPLACE FUNCTION cloud_still_missing(paths text[], exclusive boolean) RETURNS boolean
 LANGUAGE plpgsql VOLATILE AS $fn$
 DECLARE
   p text;
 BEGIN
   FOR p IN SELECT x FROM unnest(paths) AS x ORDER BY x LOOP
-    IF exclusive THEN
-      PERFORM pg_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(p));
-    ELSE
-      PERFORM pg_advisory_xact_lock_shared(${PATH_LOCK_SPACE}, hashtext(p));
+    IF NOT (CASE WHEN exclusive THEN pg_try_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(p))
+        ELSE pg_try_advisory_xact_lock_shared(${PATH_LOCK_SPACE}, hashtext(p)) END) THEN
+      RAISE EXCEPTION 'path held by another commit' USING ERRCODE = 'lock_not_available';
     END IF;
   END LOOP;
   RETURN NOT EXISTS (SELECT 1 FROM cloud_documents WHERE path = ANY(paths));

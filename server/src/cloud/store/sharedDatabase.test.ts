@@ -293,6 +293,23 @@ if (!testServerUrl) {
         });
       }
 
+      it('a commit on documents this process last saw goes by them only while they are as seen', async () => {
+        const a = await openStore();
+        const b = await openStore();
+        const bump = (store: Store) => store.commit([{ kind: 'update', path: 'counters/c', fields: { n: increment(1) } }]);
+        await a.commit([{ kind: 'set', path: 'counters/c', data: { n: 0 } }]);
+        await bump(a);
+        // What a saw is stale from here: b writes after each of a's commits.
+        for (let i = 0; i < 3; i++) {
+          await bump(b);
+          await bump(a);
+        }
+        await secureStore(a, caller, [{ match: 'counters/{id}', read: signedIn, write: signedIn }]).commit([
+          { kind: 'update', path: 'counters/c', fields: { n: increment(1) } },
+        ]);
+        assert.deepEqual((await b.get('counters/c'))?.data, { n: 8 });
+      });
+
       it('a blind write with nothing changed meanwhile goes out as one statement, and listeners of both stores hear it', async () => {
         let meddler!: ReturnType<typeof meddling>;
         const a = await openStore({ db: (db) => (meddler = meddling(db)).client });

@@ -155,6 +155,12 @@ export class DocumentCache {
     for (const { path, after } of docs) this.put(path, after);
   }
 
+  /** Forgets documents (found changed since they were kept). */
+  forget(paths: readonly string[]): void {
+    this.commits++;
+    for (const path of paths) this.entries.delete(path);
+  }
+
   /** Forgets everything (a write that names no documents, a database opened anew). */
   clear(): void {
     this.commits++;
