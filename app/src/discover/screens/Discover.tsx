@@ -7,6 +7,7 @@ import { ScreenView } from '@/ui/frame/ScreenView';
 import { Label } from '@/ui/Label';
 import { GroupClasses } from '../components/GroupClasses';
 import { useCongratsCheck } from '../hooks/useCongratsCheck';
+import { useFirstFrameDrawn } from '../hooks/useFirstFrameDrawn';
 import { useGroupJoining } from '../hooks/useGroupJoining';
 import { useLinkRouting } from '../hooks/useLinkRouting';
 import { getWelcomeLabel } from '../logic/greeting';
@@ -15,7 +16,8 @@ import type { RootStackParamList } from '@/core/navigation/types';
 
 /**
  * The home tab: greeting and widgets, group joining, and the one place that
- * turns captured links and opened notifications into navigation.
+ * turns captured links and opened notifications into navigation. Its first
+ * frame holds the greeting and the recommended workouts alone.
  */
 export function Discover() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -24,21 +26,26 @@ export function Discover() {
   useLinkRouting(navigation, () => showNotFound('community_post_deleted_title'));
   useGroupJoining(user);
   const [congratsVisible, closeCongrats] = useCongratsCheck(user);
+  const drawn = useFirstFrameDrawn();
 
   return (
     <ScreenView disableSafeBottom testID="discover">
       <ScrollView contentContainerStyle={styles.content}>
         <Label testID="discover-greeting" labelKey={getWelcomeLabel(authUser)} font="special" upperCase size={38} style={styles.greeting} />
         <RecommendedWorkouts navigation={navigation} user={user} />
-        <GroupClasses navigation={navigation} />
-        <UpdateWidget />
-        <RateUsWidget navigation={navigation} uid={authUser?.uid} />
-        <Collections navigation={navigation} />
-        <GetTracking navigation={navigation} />
-        <Coaches navigation={navigation} />
-        <PlanShortcut navigation={navigation} />
+        {drawn && (
+          <>
+            <GroupClasses navigation={navigation} />
+            <UpdateWidget />
+            <RateUsWidget navigation={navigation} uid={authUser?.uid} />
+            <Collections navigation={navigation} />
+            <GetTracking navigation={navigation} />
+            <Coaches navigation={navigation} />
+            <PlanShortcut navigation={navigation} />
+          </>
+        )}
       </ScrollView>
-      <DialogCongrats navigation={navigation} visible={congratsVisible} onClose={closeCongrats} user={user} />
+      {drawn && <DialogCongrats navigation={navigation} visible={congratsVisible} onClose={closeCongrats} user={user} />}
       {notFoundDialog}
     </ScreenView>
   );
