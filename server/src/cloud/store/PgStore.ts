@@ -684,8 +684,9 @@ export class PgStore implements DocumentStore {
     } catch (err) {
       const stale = codeOf(err) === CHANGED_SINCE_READ;
       if (!stale && !isLocked(err) && !isDeadlock(err)) throw err;
-      // Held by another, or changed since this process saw it: others write these documents now.
-      this.markContended(settled.written.map((w) => w.path));
+      // Held by another, or changed right after it was read: others write these documents now. (A copy
+      // seen before is read again first: another process may have written it once, long ago.)
+      if (!stale || mode === 'unlocked') this.markContended(settled.written.map((w) => w.path));
       return stale ? 'stale' : null;
     }
   }
