@@ -52,7 +52,7 @@ async function waitUp(url: string): Promise<void> {
 
 const MIB = 1024 * 1024;
 
-/** The scripts the page loads at once, and the main stack's, as exported and as sent (brotli). */
+/** The scripts the page loads at once, the main stack's and the other screens', as exported and as sent (brotli). */
 function printBundle(web: string): void {
   const page = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
   const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => path.join(web, m[1]!));
@@ -63,10 +63,12 @@ function printBundle(web: string): void {
   const first = sizes(scripts);
   console.log(`first-load scripts: ${(first.raw / MIB).toFixed(2)} MiB raw, ${(first.sent / 1024).toFixed(0)} KiB brotli (goal < 3 MiB raw)`);
   const chunks = path.join(web, '_expo', 'static', 'js', 'web');
-  const mainStack = fs.readdirSync(chunks).filter((f) => /^MainStack-.*\.js$/.test(f)).map((f) => path.join(chunks, f));
-  if (mainStack.length > 0) {
-    const stack = sizes(mainStack);
-    console.log(`main stack chunk (signed in): ${(stack.raw / MIB).toFixed(2)} MiB raw, ${(stack.sent / 1024).toFixed(0)} KiB brotli`);
+  const chunk = (name: string) => fs.readdirSync(chunks).filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f)).map((f) => path.join(chunks, f));
+  for (const [name, label] of [['MainStack', 'main stack chunk (signed in, the home)'], ['otherScreens', 'other screens chunk (once one opens)']] as const) {
+    const files = chunk(name);
+    if (files.length === 0) continue;
+    const size = sizes(files);
+    console.log(`${label}: ${(size.raw / MIB).toFixed(2)} MiB raw, ${(size.sent / 1024).toFixed(0)} KiB brotli`);
   }
 }
 
