@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 import zlib from 'node:zlib';
 import Fastify from 'fastify';
 import { buildServer, holdUntil, trustProxyOption, webCacheControl } from './app.ts';
@@ -24,10 +24,23 @@ function tempWebDir(): string {
   return dir;
 }
 
+/**
+ * A server on a data folder of its own: the checkout's `.data/` is the developer's,
+ * and may be open in a running `npm start`.
+ */
+async function testServer(t: TestContext, webDir = tempWebDir()) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-data-'));
+  const app = await buildServer({ settings: { ...readSettings({ DATA_DIR: dataDir }), webDir }, logger: false });
+  t.after(async () => {
+    await app.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  return app;
+}
+
 test('web app, deep-link fallback and health', async (t) => {
   const webDir = tempWebDir();
-  const app = await buildServer({ settings: { ...readSettings({}), webDir }, logger: false });
-  t.after(() => app.close());
+  const app = await testServer(t, webDir);
 
   const health = await app.inject('/health');
   assert.equal(health.statusCode, 200);
@@ -51,8 +64,7 @@ test('web app, deep-link fallback and health', async (t) => {
 });
 
 test("while the start is unfinished, the web app's files and pages are served and everything else waits for it", async (t) => {
-  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
-  t.after(() => app.close());
+  const app = await testServer(t);
   let finish!: () => void;
   holdUntil(app, new Promise<void>((resolve) => (finish = resolve)));
   let answered = 0;
@@ -73,8 +85,7 @@ test("while the start is unfinished, the web app's files and pages are served an
 });
 
 test('the bundle goes out in the encoding the browser takes, hashed files cached for good', async (t) => {
-  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
-  t.after(() => app.close());
+  const app = await testServer(t);
   const decode: Record<string, (b: Buffer) => Buffer> = {
     br: zlib.brotliDecompressSync,
     gzip: zlib.gunzipSync,
@@ -101,8 +112,7 @@ test('the bundle goes out in the encoding the browser takes, hashed files cached
 });
 
 test('answers built in memory go out compressed', async (t) => {
-  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
-  t.after(() => app.close());
+  const app = await testServer(t);
   const big = { text: BUNDLE };
   app.get('/big-answer', async () => big);
   const res = await app.inject({ url: '/big-answer', headers: { 'accept-encoding': 'gzip, br' } });
@@ -176,8 +186,7 @@ async function turns() {
 }
 
 test('a plugin slow to start is waited for half a minute and more, not failed at ten seconds', async (t) => {
-  const app = await buildServer({ settings: { ...readSettings({}), webDir: tempWebDir() }, logger: false });
-  t.after(() => app.close());
+  const app = await testServer(t);
   t.mock.timers.enable({ apis: ['setTimeout'] });
   let start = () => {};
   void app.register(() => new Promise<void>((resolve) => (start = resolve)));
