@@ -1,11 +1,12 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 import { localizedText, personEntry, storedTime } from './common';
 
-export const challengeType = z.enum(['number_of_workouts', 'number_of_hits']);
+export const challengeType = lazy(() => z.enum(['number_of_workouts', 'number_of_hits']));
 export type ChallengeType = z.infer<typeof challengeType>;
 
 /** challenges/{id}: a public challenge; the server writes it, join and leave move its two counters. */
-export const publicChallenge = z.looseObject({
+export const publicChallenge = lazy(() => z.looseObject({
   name: localizedText,
   description: z.optional(localizedText),
   imageUrl: z.optional(z.string()),
@@ -19,7 +20,7 @@ export const publicChallenge = z.looseObject({
   // Missing counters read as none yet: the progress step needs neither, and a join starts them.
   numberOfUsers: z._default(z.number(), 0),
   lastJoinedUsers: z._default(z.array(personEntry).check(z.maxLength(5)), () => []),
-});
+}));
 export type PublicChallengeRecord = z.infer<typeof publicChallenge>;
 
 /**
@@ -27,12 +28,12 @@ export type PublicChallengeRecord = z.infer<typeof publicChallenge>;
  * in a public challenge. Progress needs only the id, the score and the
  * completion; the ranking lists only memberships that name their user.
  */
-export const joinedChallenge = z.looseObject({
+export const joinedChallenge = lazy(() => z.looseObject({
   challengeId: z.string(),
   goal: z.optional(z.number()),
   joinedAt: z.optional(storedTime),
   score: z.number(),
   user: z.optional(personEntry),
   completed: z.boolean(),
-});
+}));
 export type JoinedChallengeRecord = z.infer<typeof joinedChallenge>;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 import { hlsVideo, storedTime } from './common';
 
 export const EXERCISES = 'exercises';
@@ -18,17 +19,17 @@ export const exerciseCategories = [
   'legs',
   'totalBody',
 ] as const;
-export const exerciseCategory = z.enum(exerciseCategories);
+export const exerciseCategory = lazy(() => z.enum(exerciseCategories));
 export type ExerciseCategory = z.infer<typeof exerciseCategory>;
 
 /** The demonstration video of an exercise or combo: videos/{id}/video.mp4, and its stream. */
-export const exerciseVideo = z.looseObject({
+export const exerciseVideo = lazy(() => z.looseObject({
   id: z.optional(z.string()),
   hlsVideo: z.optional(hlsVideo),
-});
+}));
 
 /** exercises/{code}: a library exercise; its id and `info.code` are the exercise code, also its text key. */
-export const libraryExercise = z.looseObject({
+export const libraryExercise = lazy(() => z.looseObject({
   status: z.string(),
   info: z.looseObject({
     language: z.string(),
@@ -42,24 +43,24 @@ export const libraryExercise = z.looseObject({
     skills: z.optional(z.array(z.string())),
   }),
   video: exerciseVideo,
-});
+}));
 export type LibraryExercise = z.infer<typeof libraryExercise>;
 
-const comboExercise = z.looseObject({
+const comboExercise = lazy(() => z.looseObject({
   id: z.string(),
   info: z.looseObject({ shortName: z.string(), type: z.string() }),
-});
+}));
 
 /** combos/{id}: a punch combination the composer and the pad drills use. */
-export const combo = z.looseObject({
+export const combo = lazy(() => z.looseObject({
   status: z.string(),
   info: z.looseObject({ name: z.string(), shortName: z.optional(z.string()), language: z.optional(z.string()) }),
   exercises: z.array(comboExercise),
   video: z.optional(exerciseVideo),
-});
+}));
 export type Combo = z.infer<typeof combo>;
 
-export const coachClipType = z.enum([
+export const coachClipType = lazy(() => z.enum([
   'name',
   'shortName',
   'preview',
@@ -72,14 +73,14 @@ export const coachClipType = z.enum([
   '10_seconds',
   '5_seconds',
   '3_2_1',
-]);
+]));
 
 /**
  * interactiveCoachAudios/{auto id}: one recorded clip of the interactive coach.
  * The player takes every clip of an exercise or combo, whatever its slot
  * (`type`, one of `coachClipType` when recorded here) or language.
  */
-export const interactiveCoachAudio = z.looseObject({
+export const interactiveCoachAudio = lazy(() => z.looseObject({
   /** Seconds, fractional. */
   duration: z.number().check(z.minimum(0)),
   name: z.string(),
@@ -91,5 +92,5 @@ export const interactiveCoachAudio = z.looseObject({
   category: z.optional(z.string()),
   exerciseId: z.optional(z.string()),
   comboId: z.optional(z.string()),
-});
+}));
 export type InteractiveCoachAudio = z.infer<typeof interactiveCoachAudio>;

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 
 // A workout the server composes on request ("generateWorkout"). It is never
 // stored: the request and the reply are checked with these schemas on both ends.
@@ -15,12 +16,12 @@ export const GENERATED_MIN_MINUTES = 10;
 export const GENERATED_MAX_MINUTES = 60;
 export const GENERATED_MINUTES_STEP = 5;
 
-const level = z.number('must be a number').check(
+const level = lazy(() => z.number('must be a number').check(
   z.refine((n) => Number.isInteger(n) && n >= 1 && n <= 3, 'must be 1, 2 or 3'),
-);
+));
 
 /** The body of "generateWorkout". */
-export const generateWorkoutRequest = z.object(
+export const generateWorkoutRequest = lazy(() => z.object(
   {
     durationInMinutes: z.number('must be a number').check(
       z.refine(
@@ -42,19 +43,19 @@ export const generateWorkoutRequest = z.object(
     fitnessLevel: level,
   },
   'must be a record',
-);
+));
 export type GenerateWorkoutRequest = z.infer<typeof generateWorkoutRequest>;
 
-const positiveSeconds = z.number().check(z.refine((n) => Number.isFinite(n) && n > 0, 'must be above 0'));
+const positiveSeconds = lazy(() => z.number().check(z.refine((n) => Number.isFinite(n) && n > 0, 'must be above 0')));
 
-const move = z.looseObject({
+const move = lazy(() => z.looseObject({
   id: z.optional(z.string()),
   info: z.looseObject({ shortName: z.string(), type: z.string() }),
-});
+}));
 
-const video = z.looseObject({ id: z.string() });
+const video = lazy(() => z.looseObject({ id: z.string() }));
 
-const generatedExercise = z.looseObject({
+const generatedExercise = lazy(() => z.looseObject({
   type: z.literal('exercise'),
   duration: positiveSeconds,
   exercise: z.looseObject({
@@ -62,34 +63,34 @@ const generatedExercise = z.looseObject({
     video,
     info: z.looseObject({ shortName: z.string() }),
   }),
-});
+}));
 
-const generatedCombo = z.looseObject({
+const generatedCombo = lazy(() => z.looseObject({
   type: z.literal('combo'),
   duration: positiveSeconds,
   combo: z.looseObject({ id: z.string(), video, exercises: z.array(move) }),
-});
+}));
 
-const padCombo = z.looseObject({ id: z.string(), exercises: z.array(move) });
+const padCombo = lazy(() => z.looseObject({ id: z.string(), exercises: z.array(move) }));
 
-const generatedPads = z.looseObject({
+const generatedPads = lazy(() => z.looseObject({
   type: z.literal('pads'),
   duration: positiveSeconds,
   combos: z.array(padCombo).check(z.minLength(1)),
-});
+}));
 
-export const generatedElement = z.discriminatedUnion('type', [generatedExercise, generatedCombo, generatedPads]);
+export const generatedElement = lazy(() => z.discriminatedUnion('type', [generatedExercise, generatedCombo, generatedPads]));
 export type GeneratedElement = z.infer<typeof generatedElement>;
 
-export const generatedRound = z.looseObject({
+export const generatedRound = lazy(() => z.looseObject({
   roundDuration: positiveSeconds,
   breakDuration: z.number().check(z.refine((n) => Number.isFinite(n) && n >= 0, 'must be 0 or more')),
   elements: z.array(generatedElement).check(z.minLength(1, 'must hold an element')),
-});
+}));
 export type GeneratedRound = z.infer<typeof generatedRound>;
 
 /** The `data` of a "generateWorkout" reply: at least one round, none empty. */
-export const generatedWorkoutReply = z.looseObject({
+export const generatedWorkoutReply = lazy(() => z.looseObject({
   rounds: z.array(generatedRound).check(z.minLength(1, 'must hold a round')),
-});
+}));
 export type GeneratedWorkoutReply = z.infer<typeof generatedWorkoutReply>;

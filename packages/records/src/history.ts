@@ -1,10 +1,11 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 import { roundResult, storedTime } from './common';
 
 export const HISTORY = 'history';
 
 /** users/{uid}/history/{auto id}: one finished session, added by an end screen. */
-export const historyEntry = z.looseObject({
+export const historyEntry = lazy(() => z.looseObject({
   userId: z.string(),
   createdAt: storedTime,
   minutes: z.number(),
@@ -21,5 +22,5 @@ export const historyEntry = z.looseObject({
   // The totals' columns read "-" for a figure that is absent.
   results: z.optional(z.looseObject({ hits: z.optional(z.number()), kcal: z.optional(z.number()), power: z.optional(z.number()) })),
   liveClass: z.optional(z.looseObject({ liveClassId: z.string(), position: z.int() })),
-});
+}));
 export type HistoryEntry = z.infer<typeof historyEntry>;

@@ -1,12 +1,13 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 import { storedTime } from './common';
 
 export const TIMER_TEMPLATES = 'timerTemplates';
 
-const warmUpSeconds = z.int().check(z.minimum(0), z.maximum(1800), z.multipleOf(300));
+const warmUpSeconds = lazy(() => z.int().check(z.minimum(0), z.maximum(1800), z.multipleOf(300)));
 
 /** users/{uid}/timerTemplates/{auto id}: a freestyle timer the user saved. */
-export const timerTemplate = z.looseObject({
+export const timerTemplate = lazy(() => z.looseObject({
   name: z.string().check(z.minLength(1), z.maxLength(50)),
   warmUp: warmUpSeconds,
   cooldown: warmUpSeconds,
@@ -15,5 +16,5 @@ export const timerTemplate = z.looseObject({
   roundsTime: z.int().check(z.positive()),
   restTime: z.int().check(z.minimum(0)),
   createdAt: storedTime,
-});
+}));
 export type TimerTemplate = z.infer<typeof timerTemplate>;

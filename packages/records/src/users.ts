@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
+import { lazy } from './lazy';
 import { storedTime } from './common';
 
 export const USERS = 'users';
 
-export const personalInfo = z.looseObject({
+export const personalInfo = lazy(() => z.looseObject({
   gender: z.optional(z.enum(['male', 'female', 'notSpecified'])),
   /** Kilograms, whatever unit the user picks in. */
   weight: z.optional(z.number()),
@@ -14,9 +15,9 @@ export const personalInfo = z.looseObject({
   birthday: z.optional(z.nullable(storedTime)),
   height: z.optional(z.nullable(z.number())),
   country: z.optional(z.nullable(z.string())),
-});
+}));
 
-export const activityInfo = z.looseObject({
+export const activityInfo = lazy(() => z.looseObject({
   workoutType: z.optional(z.string()),
   /** Text level in new documents, 1..3 in older ones. */
   technicalLevel: z.optional(z.union([z.string(), z.number()])),
@@ -24,9 +25,9 @@ export const activityInfo = z.looseObject({
   bag: z.optional(z.string()),
   interests: z.optional(z.array(z.string())),
   version: z.optional(z.number()),
-});
+}));
 
-export const badgesInfo = z.looseObject({
+export const badgesInfo = lazy(() => z.looseObject({
   numberOfWorkouts: z.optional(z.number()),
   numberOfHits: z.optional(z.number()),
   lastDay: z.optional(storedTime),
@@ -34,15 +35,15 @@ export const badgesInfo = z.looseObject({
   workoutsToday: z.optional(z.number()),
   workoutDaysThisWeek: z.optional(z.number()),
   consecutiveWeeks: z.optional(z.number()),
-});
+}));
 
-export const channelPermission = z.looseObject({
+export const channelPermission = lazy(() => z.looseObject({
   role: z.string(),
   name: z.string(),
-});
+}));
 
 /** users/{uid}: never replaced, only merged or field-updated; every field may be missing. */
-export const userDocument = z.looseObject({
+export const userDocument = lazy(() => z.looseObject({
   personalInfo: z.optional(personalInfo),
   activityInfo: z.optional(activityInfo),
   badgesInfo: z.optional(badgesInfo),
@@ -57,36 +58,36 @@ export const userDocument = z.looseObject({
   hasStrap: z.optional(z.boolean()),
   hasTrackers: z.optional(z.boolean()),
   lowPerformanceEnabled: z.optional(z.boolean()),
-});
+}));
 export type UserDocumentRecord = z.infer<typeof userDocument>;
 
 /** users/{uid}/favoriteWorkouts/{workoutId}: a copy of the workout's summary when it was added. */
-export const favoriteWorkout = z.looseObject({
+export const favoriteWorkout = lazy(() => z.looseObject({
   id: z.optional(z.string()),
   channel: z.optional(z.looseObject({ id: z.string(), name: z.optional(z.string()) })),
   createdAt: z.optional(z.unknown()),
   info: z.optional(z.record(z.string(), z.unknown())),
   status: z.optional(z.string()),
   version: z.optional(z.number()),
-});
+}));
 export type FavoriteWorkoutRecord = z.infer<typeof favoriteWorkout>;
 
 /** users/{uid}/followedChannels/{channelId}. */
-export const followedChannel = z.looseObject({
+export const followedChannel = lazy(() => z.looseObject({
   channelId: z.string(),
   channelName: z.optional(z.string()),
   channelLogoUrl: z.optional(z.nullable(z.string())),
   /** true: request pending; false or absent: followed. */
   pending: z.optional(z.boolean()),
   createdAt: storedTime,
-});
+}));
 export type FollowedChannel = z.infer<typeof followedChannel>;
 
 /** users/{uid}/badges/{auto id}: one unlocked badge. */
-export const badge = z.looseObject({
+export const badge = lazy(() => z.looseObject({
   name: z.string(),
   createdAt: z.optional(storedTime),
-});
+}));
 export type Badge = z.infer<typeof badge>;
 
 /**
