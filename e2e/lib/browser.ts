@@ -81,3 +81,14 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/**
+ * Turns the switch `testId` on or off, judged by its own state once drawn: what it shows
+ * or hides may still be laying out, and a test that went by that would press it twice or not at all.
+ */
+export async function setSwitch(page: Page, testId: string, on: boolean): Promise<void> {
+  const toggle = page.getByTestId(testId);
+  await toggle.waitFor({ timeout: 10_000 });
+  if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
+  await page.locator(`[data-testid="${testId}"][aria-checked="${on}"]`).waitFor({ timeout: 5_000 });
+}

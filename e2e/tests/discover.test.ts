@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { baseUrl, collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
 import { signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
@@ -11,8 +11,7 @@ async function startUntracked(page: Page): Promise<void> {
   await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
   const tracking = page.getByTestId('setup-device-tabs');
   // The switch shows once the stored choice is read; only then do the tabs tell it.
-  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (await tracking.isVisible()) await page.getByTestId('setup-tracking-switch').click();
+  await setSwitch(page, 'setup-tracking-switch', false);
   await tracking.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.getByTestId('setup-start').waitFor({ timeout: 60_000 });
   await page.getByTestId('setup-start').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
 import { signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
@@ -68,8 +68,7 @@ test('in a landscape window the challenge race stands beside the round picture, 
   const errors = collectErrors(page);
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
   const tabs = page.getByTestId('setup-device-tabs');
-  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (!(await tabs.isVisible())) await page.getByTestId('setup-tracking-switch').click();
+  await setSwitch(page, 'setup-tracking-switch', true);
   await tabs.getByText('Trackers', { exact: true }).click();
   await page.getByTestId('setup-challenge').click();
   await page.getByTestId('setup-start').click({ timeout: 60_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
 import { signedIn } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
@@ -14,8 +14,7 @@ async function startTracked(device: 'Trackers' | 'Strap'): Promise<{ page: Page;
   const errors = collectErrors(page);
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
   const tabs = page.getByTestId('setup-device-tabs');
-  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (!(await tabs.isVisible())) await page.getByTestId('setup-tracking-switch').click();
+  await setSwitch(page, 'setup-tracking-switch', true);
   await tabs.getByText(device, { exact: true }).click();
   await page.getByTestId('setup-start').click({ timeout: 60_000 });
   return { page, errors };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
+import { baseUrl, collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
 import { seededSession, type DemoLogin } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
@@ -84,8 +84,7 @@ test('a coach workout runs untracked: intro, rounds and rest play, End saves and
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
   await page.getByTestId('workout-setup').waitFor({ timeout: 10_000 });
   const tabs = page.getByTestId('setup-device-tabs');
-  await page.getByTestId('setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (await tabs.isVisible()) await page.getByTestId('setup-tracking-switch').click();
+  await setSwitch(page, 'setup-tracking-switch', false);
   await tabs.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.getByTestId('setup-start').click({ timeout: 60_000 });
 
@@ -123,8 +122,7 @@ test('a timer template of 2 × 10 s is created and run with the trackers; the ch
   await card.click({ timeout: 15_000 });
   await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
   const devices = page.getByTestId('freestyle-setup-devices');
-  await page.getByTestId('freestyle-setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (!(await devices.isVisible())) await page.getByTestId('freestyle-setup-tracking-switch').click();
+  await setSwitch(page, 'freestyle-setup-tracking-switch', true);
   await devices.getByText('Trackers', { exact: true }).click();
   await page.getByTestId('freestyle-setup-start').click();
 
@@ -190,8 +188,7 @@ test('the Timer tab lists the templates; a start opens the root flow, whose back
   await card.click();
   await page.getByTestId('freestyle-setup').waitFor({ timeout: 10_000 });
   const devices = page.getByTestId('freestyle-setup-devices');
-  await page.getByTestId('freestyle-setup-tracking-switch').waitFor({ timeout: 10_000 });
-  if (!(await devices.isVisible())) await page.getByTestId('freestyle-setup-tracking-switch').click();
+  await setSwitch(page, 'freestyle-setup-tracking-switch', true);
   await devices.getByText('Trackers', { exact: true }).click();
   await page.getByTestId('freestyle-setup-start').click();
 

@@ -34,6 +34,8 @@ export function Switch({ enabled = false, onPress, testID }: SwitchProps) {
       testID={testID ?? 'switch'}
       accessibilityRole="switch"
       accessibilityState={{ checked: enabled }}
+      // The web takes the state only as its own attribute.
+      aria-checked={enabled}
       onPress={onPress}
       style={styles.track}
     >
