@@ -15,14 +15,14 @@ const seeding =
       })
     : null;
 if (seeding) holdUntil(app, seeding);
-await app.listen({ host: settings.host, port: settings.port });
-console.log(`Serving the app and the API on http://${settings.host}:${settings.port}`);
-
+// Before the line that says it listens: whoever reads it may stop the server at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void app.close().then(() => process.exit(0));
   });
 }
+await app.listen({ host: settings.host, port: settings.port });
+console.log(`Serving the app and the API on http://${settings.host}:${settings.port}`);
 
 try {
   await seeding;
