@@ -7,6 +7,7 @@ import {
   collectionIdOf,
   indexes as declaredIndexes,
   indexFor,
+  IncrementValue,
   indexShapes,
   parentOf,
   preconditionFailure,
@@ -14,6 +15,7 @@ import {
   prepareWrite,
   requireIndex,
   systemClock,
+  Timestamp,
   type Clock,
   type CommitResult,
   type DocumentData,
@@ -27,7 +29,6 @@ import {
   type QuerySpec,
   type StoredDocument,
   type StoreTransaction,
-  type Timestamp,
   type TransactionOutcome,
   type TransactOptions,
   type Unsubscribe,
@@ -35,7 +36,7 @@ import {
 } from '@marvolet/cloud';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
-import { CHANGED_SINCE_READ, documentSchema, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
+import { CHANGED_SINCE_READ, documentSchema, MISSING_FOR_UPDATE, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
 import {
   countQuery,
   DOCUMENT_COLUMNS,
@@ -49,6 +50,7 @@ import {
   textArrayLiteral,
 } from './sqlQuery.ts';
 import { decodeFields, DocumentCache, encodeFields, toDocument, type DocumentRow } from './storedRows.ts';
+import { TYPE_TAG } from '../wire.ts';
 
 export { encodeFields };
 
@@ -152,11 +154,48 @@ interface WrittenRow {
   version: number;
 }
 
+/** An update that the commit's statement applies to the row as it finds it: each field's names and increment (a double's text). */
+interface Bump {
+  path: string;
+  fields: [readonly string[], string][];
+}
+
 /** A commit's documents, worked out from what it holds. */
 interface Settled {
   deleted: string[];
   rows: WrittenRow[];
   written: { path: string; encoded: Record<string, unknown> | null; createTime: Timestamp }[];
+  /** Updates applied in SQL (see bumpsOf); their documents join `written` once written. */
+  bumped: Bump[];
+}
+
+/**
+ * The updates of a commit in a transaction that its statement can apply
+ * in SQL to the row as it finds it: increments alone, of a document the
+ * transaction has not read, written once in the commit. Such a row (a hot
+ * post's counters) needs no locked read first, so it is held only from
+ * the statement to the commit's end. (A field named like the codec's tag
+ * would change how its map is stored: such an update is applied here.)
+ */
+function bumpsOf(writes: readonly PreparedWrite[], held: Held): Map<string, Bump> {
+  const bumps = new Map<string, Bump>();
+  const seen = new Set<string>();
+  for (const write of writes) {
+    const again = seen.has(write.path);
+    seen.add(write.path);
+    if (again) {
+      bumps.delete(write.path);
+      continue;
+    }
+    if (write.kind !== 'update' || write.precondition || held.has(write.path) || write.fields.length === 0) continue;
+    const fields: Bump['fields'] = [];
+    for (const [segments, value] of write.fields) {
+      if (!(value instanceof IncrementValue) || segments.includes(TYPE_TAG)) break;
+      fields.push([segments, String(value.by)]);
+    }
+    if (fields.length === write.fields.length) bumps.set(write.path, { path: write.path, fields });
+  }
+  return bumps;
 }
 
 /**
@@ -637,10 +676,14 @@ export class PgStore implements DocumentStore {
    * atomic by itself, and no other writer runs until it is done.
    */
   private async applyCommit(tx: SqlExecutor, writes: readonly PreparedWrite[], channel: string | null, held: Held): Promise<Applied> {
-    await this.hold(tx, writes.map((w) => w.path), true, held, channel === null ? 'alone' : 'locked');
+    // On the embedded database no other writer waits for a row.
+    const bumps = channel === null ? new Map<string, Bump>() : bumpsOf(writes, held);
+    const rest = bumps.size > 0 ? writes.filter((w) => !bumps.has(w.path)) : writes;
+    await this.hold(tx, rest.map((w) => w.path), true, held, channel === null ? 'alone' : 'locked');
     const commitTime = this.clock();
-    const settled = this.settle(writes, held, commitTime);
-    if (settled.written.length === 0) {
+    const settled = this.settle(rest, held, commitTime);
+    settled.bumped = [...bumps.values()];
+    if (settled.written.length === 0 && settled.bumped.length === 0) {
       const [row] = await tx.query<{ v: string | number }>("SELECT nextval('cloud_commit_seq') AS v");
       return { result: { commitTime, version: Number(row!.v) }, changes: [], seq: null };
     }
@@ -719,7 +762,7 @@ export class PgStore implements DocumentStore {
       current.set(write.path, { data: applyWrite(state.data, write, commitTime), version: -1 });
     }
 
-    const settled: Settled = { deleted: [], rows: [], written: [] };
+    const settled: Settled = { deleted: [], rows: [], written: [], bumped: [] };
     for (const [path, state] of current) {
       const before = held.get(path)?.doc ?? null;
       if (state.data === null) {
@@ -762,15 +805,17 @@ export class PgStore implements DocumentStore {
    * announcement. The log's head row stays locked until the commit ends, so
    * the next commit's place is taken only once this one is visible. Only the
    * parts a commit needs are in its statement (the embedded database plans
-   * every statement anew).
+   * every statement anew). The documents of updates applied in SQL are
+   * added to `settled.written` as the statement wrote them.
    */
   private async write(
     tx: SqlExecutor,
     channel: string | null,
-    { deleted, rows }: Settled,
+    settled: Settled,
     commitTime: Timestamp,
     unchanged: Unchanged | null,
   ): Promise<{ version: number; seq: number | null }> {
+    const { deleted, rows, bumped } = settled;
     const [only] = rows;
     if (channel === null && deleted.length === 0 && rows.length === 1 && only?.existed) {
       // The most common commit, one document changed in place: a plain statement, planned quickest.
@@ -842,19 +887,41 @@ export class PgStore implements DocumentStore {
       parts.push(`done AS (SELECT CASE WHEN ${total} = ${param(deleted.length + rows.length, 'bigint')} THEN true ELSE cloud_changed() END AS ok)`);
       written = ' AND (SELECT ok FROM done)';
     }
+    // Updates applied to the rows as found, each row locked from here on; all of them before the
+    // log's head is taken, so that no commit holds the head while it waits for such a row.
+    let bumpedLog = '';
+    if (bumped.length > 0) {
+      parts.push(
+        `bumped AS (UPDATE cloud_documents AS d SET data = cloud_increment(d.data, b.fields), version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+           FROM jsonb_to_recordset(${param(JSON.stringify(bumped), 'jsonb')}) AS b(path text, fields jsonb) WHERE d.path = b.path
+           RETURNING d.path, d.data, d.create_seconds, d.create_nanos)`,
+        `found AS (SELECT cloud_all_found(ARRAY(SELECT path FROM bumped), ${param(bumped.map((b) => b.path), 'text[]')}) AS ok)`,
+      );
+      written += ' AND (SELECT ok FROM found)';
+      bumpedLog = ` || (SELECT coalesce(jsonb_agg(jsonb_build_object('path', b.path, 'data', b.data, 'create_seconds', b.create_seconds,
+           'create_nanos', b.create_nanos)), '[]'::jsonb) FROM bumped AS b)`;
+    }
     parts.push(
       `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1${written} RETURNING seq)`,
       `logged AS (INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
          SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
-           'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements(${data()}) AS w), ${gone}
+           'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements(${data()}) AS w)${bumpedLog}, ${gone}
          FROM head RETURNING seq)`,
       `pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - ${param(this.commitLogSize, 'bigint')} AND (SELECT seq FROM head) % 64 = 0)`,
     );
-    const [logged] = await tx.query<{ v: string | number; seq: string | number }>(
-      `WITH ${parts.join(',\n')} SELECT (SELECT v FROM v) AS v, seq, pg_notify(${param(channel, 'text')}, seq::text) FROM logged`,
-      params,
-      { prepare: true },
-    );
+    const bumpedRows = bumped.length > 0 ? ', (SELECT jsonb_agg(jsonb_build_array(path, data, create_seconds, create_nanos)) FROM bumped) AS bumped' : '';
+    let logged: { v: string | number; seq: string | number; bumped?: [string, Record<string, unknown>, number, number][] } | undefined;
+    try {
+      [logged] = await tx.query<NonNullable<typeof logged>>(
+        `WITH ${parts.join(',\n')} SELECT (SELECT v FROM v) AS v, seq, pg_notify(${param(channel, 'text')}, seq::text)${bumpedRows} FROM logged`,
+        params,
+        { prepare: true },
+      );
+    } catch (err) {
+      if (codeOf(err) === MISSING_FOR_UPDATE) throw new CloudError('not-found', `No document to update at "${(err as Error).message}"`);
+      throw err;
+    }
+    for (const [path, encoded, seconds, nanos] of logged!.bumped ?? []) settled.written.push({ path, encoded, createTime: new Timestamp(seconds, nanos) });
     return { version: Number(logged!.v), seq: Number(logged!.seq) };
   }
 

@@ -124,6 +124,8 @@ $fn$;
 export const PATH_LOCK_SPACE = 0x6d6172;
 /** What a commit applied in one statement fails with when a document it read changed meanwhile. */
 export const CHANGED_SINCE_READ = 'CL001';
+/** What a commit fails with when an update it applies in SQL finds no document (the message is the path). */
+export const MISSING_FOR_UPDATE = 'CL002';
 
 /**
  * The commit log of a database shared by several processes. `head` hands
@@ -183,6 +185,84 @@ CREATE OR REPLACE FUNCTION cloud_changed() RETURNS boolean
 LANGUAGE plpgsql VOLATILE AS $fn$
 BEGIN
   RAISE EXCEPTION 'read documents changed before the commit' USING ERRCODE = '${CHANGED_SINCE_READ}';
+END
+$fn$;
+
+-- A stored map (its fields in the codec's form) with increment(by) applied at the field path segs, as the
+-- store applies it: a double's sum (halved first where it could overflow, which raises here where the app
+-- gets Infinity), or by where no number is; maps made on the way where none is. No seg is the tag.
+CREATE OR REPLACE FUNCTION cloud_increment_at(map jsonb, segs text[], by float8) RETURNS jsonb
+LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE AS $fn$
+DECLARE
+  child jsonb := map -> segs[1];
+  x float8;
+  r float8;
+  big constant float8 := 2::float8 ^ 1022;
+BEGIN
+  IF cardinality(segs) > 1 THEN
+    IF jsonb_typeof(child) = 'object' AND child ? '__type' THEN
+      IF child ->> '__type' = 'map' AND jsonb_typeof(child -> 'value') = 'object' THEN
+        RETURN jsonb_set(map, segs[1:1], jsonb_set(child, '{value}', cloud_increment_at(child -> 'value', segs[2:], by)));
+      END IF;
+      child := '{}';
+    ELSIF jsonb_typeof(child) IS DISTINCT FROM 'object' THEN
+      child := '{}';
+    END IF;
+    RETURN jsonb_set(map, segs[1:1], cloud_increment_at(child, segs[2:], by));
+  END IF;
+  IF jsonb_typeof(child) = 'number' THEN
+    x := child::float8;
+  ELSIF jsonb_typeof(child) = 'object' AND child ->> '__type' = 'number' THEN
+    x := (child ->> 'value')::float8;
+  END IF;
+  IF x IS NULL THEN
+    r := by;
+  ELSIF abs(x) < 'Infinity' AND abs(by) < 'Infinity' AND (abs(x) >= big OR abs(by) >= big) THEN
+    -- Beside one this large a number below 1 changes nothing (and halving it could underflow, which raises).
+    IF abs(x) < 1 THEN
+      r := by;
+    ELSIF abs(by) < 1 THEN
+      r := x;
+    ELSE
+      r := x / 2 + by / 2;
+      r := CASE WHEN abs(r) >= 2 * big THEN sign(r) * 'Infinity'::float8 ELSE r * 2 END;
+    END IF;
+  ELSE
+    r := x + by;
+  END IF;
+  RETURN jsonb_set(map, segs[1:1], CASE
+    WHEN r = 'NaN' THEN '{"__type": "number", "value": "NaN"}'::jsonb
+    WHEN r = 'Infinity' THEN '{"__type": "number", "value": "Infinity"}'::jsonb
+    WHEN r = '-Infinity' THEN '{"__type": "number", "value": "-Infinity"}'::jsonb
+    ELSE to_jsonb(r) END);
+END
+$fn$;
+
+-- A stored document with increments applied, fields as [[segments, by as a double's text], ...]. The
+-- double's shortest exact text is what goes into the jsonb, whatever the session's setting.
+CREATE OR REPLACE FUNCTION cloud_increment(data jsonb, fields jsonb) RETURNS jsonb
+LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE SET extra_float_digits = 1 AS $fn$
+DECLARE
+  f jsonb;
+BEGIN
+  FOR f IN SELECT value FROM jsonb_array_elements(fields) LOOP
+    data := cloud_increment_at(data, ARRAY(SELECT jsonb_array_elements_text(f -> 0)), (f ->> 1)::float8);
+  END LOOP;
+  RETURN data;
+END
+$fn$;
+
+-- An update applied in SQL found no document at one of paths: the statement fails, naming it.
+CREATE OR REPLACE FUNCTION cloud_all_found(updated text[], paths text[]) RETURNS boolean
+LANGUAGE plpgsql VOLATILE AS $fn$
+DECLARE
+  missing text;
+BEGIN
+  SELECT p INTO missing FROM unnest(paths) AS p WHERE NOT (p = ANY(updated)) ORDER BY p LIMIT 1;
+  IF missing IS NOT NULL THEN
+    RAISE EXCEPTION '%', missing USING ERRCODE = '${MISSING_FOR_UPDATE}';
+  END IF;
+  RETURN true;
 END
 $fn$;
 

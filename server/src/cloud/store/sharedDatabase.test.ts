@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import {
+  applyWrite,
   increment,
   indexes,
+  prepareWrite,
   runTransaction,
+  Timestamp,
   secureStore,
   signedIn,
   type Condition,
@@ -11,6 +14,7 @@ import {
   type QueryTargetSnapshot,
   type RuleTable,
   type Store,
+  type Value,
   type Write,
 } from '@marvolet/cloud';
 import { recordSnapshots } from '@marvolet/cloud/src/testing';
@@ -69,6 +73,21 @@ function meddling(db: SqlClient) {
     /** How many commits went out as one statement without a transaction. */
     statements: () => statements,
   };
+}
+
+/** A database client that records the paths every transaction's locked read (cloud_hold) was given. */
+function holdRecording(db: SqlClient) {
+  const held: string[] = [];
+  const record = (text: string, params?: readonly unknown[]) => {
+    if (text.includes('cloud_hold(')) held.push(...(params?.[0] as string[]));
+  };
+  const client: SqlClient = {
+    ...db,
+    query: async (text, params, options) => (record(text, params), db.query(text, params, options)),
+    transaction: (work) =>
+      db.transaction((tx) => work({ ...tx, query: async (text, params, options) => (record(text, params), tx.query(text, params, options)) })),
+  };
+  return { client, held };
 }
 
 /** Writes to gates/{id} while doors/main is open; to tickets/{id} while no holds/{id} exists; to rooms by anyone signed in. */
@@ -324,6 +343,78 @@ if (!testServerUrl) {
         ]);
         assert.equal(meddler.statements(), sent + 1);
         for (const seen of [onA, onB]) assert.deepEqual(docOf(await seen.waitFor(2, 10_000)), { n: 1 });
+      });
+    });
+
+    describe("a transaction's increments of a document it did not read, applied by the commit's statement", () => {
+      const big = 1.7976931348623157e308;
+      const cases: { name: string; data: Record<string, Value>; fields: Record<string, number> }[] = [
+        { name: 'integers, and a new field', data: { n: 41, reactions: { like: 2 } }, fields: { n: 1, 'reactions.like': -3, 'reactions.fire': 1 } },
+        { name: 'doubles as the app adds them', data: { n: 0.1, m: 2 ** 53 }, fields: { n: 0.2, m: 1 } },
+        { name: 'a sum past the largest double', data: { up: big, down: -big, near: 2 ** 1023 }, fields: { up: big, down: -1e308, near: 2 ** 1022 } },
+        { name: 'non-finite numbers', data: { nan: NaN, inf: Infinity, plain: 1 }, fields: { nan: 1, inf: -Infinity, plain: NaN } },
+        { name: 'tiny numbers, also beside huge ones', data: { n: 5e-324, m: 2 ** 1022, k: 5e-324 }, fields: { n: 5e-324, m: 5e-324, k: -big } },
+        { name: 'a field that is no number takes the increment', data: { s: 'x', b: true, l: [1], z: null, t: new Timestamp(5, 0) }, fields: { s: 2, b: 2, l: 2, z: 2, t: 2 } },
+        {
+          name: 'maps made on the way, in place of values that are none',
+          data: { n: 3, t: new Timestamp(5, 0), l: [1], m: { k: 1 } },
+          fields: { 'a.b.c': 1, 'n.x': 1, 't.x': 1, 'l.x': 1, 'm.j.i': 1 },
+        },
+        { name: "a map stored wrapped, as it holds the codec's tag", data: { m: { __type: 'x', n: 1 }, __type: 'top' }, fields: { 'm.n': 1, 'm.o': 2 } },
+      ];
+      for (const c of cases) {
+        it(c.name, async () => {
+          let recording!: ReturnType<typeof holdRecording>;
+          const a = await openStore({ db: (db) => (recording = holdRecording(db)).client });
+          const b = await openStore();
+          await a.commit([{ kind: 'set', path: 'rooms/r', data: c.data }]);
+          const onB = recordSnapshots(b, { document: 'rooms/r' });
+          await onB.waitFor(1);
+          const fields = Object.fromEntries(Object.entries(c.fields).map(([field, by]) => [field, increment(by)]));
+          const expected = applyWrite(c.data, prepareWrite({ kind: 'update', path: 'rooms/r', fields }), new Timestamp(0, 0));
+          await runTransaction(a, async (tx) => {
+            await tx.get('rooms/other');
+            tx.update('rooms/r', fields);
+            tx.set('rooms/other', { seen: true });
+          });
+          assert.ok(!recording.held.includes('rooms/r'), 'the document was not read before the statement');
+          assert.deepEqual((await a.get('rooms/r'))?.data, expected);
+          assert.deepEqual((await b.get('rooms/r'))?.data, expected);
+          assert.deepEqual(docOf(await onB.waitFor(2, 10_000)), expected);
+        });
+      }
+
+      it('of a missing document fail with not-found and write nothing', async () => {
+        const a = await openStore();
+        const outcome = await runTransaction(a, async (tx) => {
+          await tx.get('rooms/other');
+          tx.set('rooms/other', { seen: true });
+          tx.update('rooms/gone', { n: increment(1) });
+        }).then(
+          () => 'ok',
+          (err: { code?: string; message?: string }) => `${err.code}: ${err.message}`,
+        );
+        assert.equal(outcome, 'not-found: No document to update at "rooms/gone"');
+        assert.equal(await a.get('rooms/other'), null);
+        assert.equal(await a.get('rooms/gone'), null);
+      });
+
+      it('lose no update when many transactions of both stores add to one document at once', async () => {
+        const a = await openStore();
+        const b = await openStore();
+        await a.commit([{ kind: 'set', path: 'posts/hot', data: { n: 0 } }]);
+        const onA = recordSnapshots(a, { document: 'posts/hot' });
+        await onA.waitFor(1);
+        const react = (store: PgStore, i: number) =>
+          runTransaction(store, async (tx) => {
+            await tx.get(`posts/hot/reactions/u${i}`);
+            tx.set(`posts/hot/reactions/u${i}`, { i });
+            tx.update('posts/hot', { n: increment(1) });
+          });
+        await Promise.all(Array.from({ length: 40 }, (_, i) => react(i % 2 ? a : b, i)));
+        assert.deepEqual((await b.get('posts/hot'))?.data, { n: 40 });
+        await onA.waitFor(41, 20_000);
+        assert.deepEqual(onA.snapshots.map((s) => docOf(s)?.n), Array.from({ length: 41 }, (_, i) => i));
       });
     });
 
