@@ -144,6 +144,7 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   }
   declareFonts(outDir);
   inlineEarlyScripts(outDir);
+  hintStartScripts(outDir);
   await compressWeb(outDir);
   fs.writeFileSync(path.join(outDir, EXPORT_INPUTS), JSON.stringify(files));
   fs.writeFileSync(hashFile, hash);
@@ -294,6 +295,30 @@ export function inlineEarlyScripts(outDir, env = process.env) {
     .replace('%RENEW%', env.EXPO_PUBLIC_API_URL ? 'no' : 'yes');
   if (!html.includes('<head>')) throw new Error('index.html has no head');
   fs.writeFileSync(page, html.replace('<head>', `<head>${[texts, session].filter(Boolean).map((s) => `<script>${s}</script>`).join('')}`));
+}
+
+// Chromium's engine compiles every function of a file that opens with this comment while the
+// file streams in, on a background thread. Otherwise it compiles each module's code on the main
+// thread when the module first runs, which on a slow phone was a good part of the start.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the scripts every start runs (the page's own and the home's chunk) to be compiled as they
+ * arrive. The screens' chunks loaded later stay compiled on first use: most of their code never runs.
+ */
+export function hintStartScripts(outDir) {
+  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  for (const rel of [...scripts, mainStackChunk(outDir).slice(1)]) {
+    const file = path.join(outDir, rel);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_ALL)) continue;
+    fs.writeFileSync(file, `${COMPILE_ALL}\n${code}`);
+    // A source map, when the export made one, maps the code one line further down.
+    const map = readJson(`${file}.map`, null);
+    if (map && typeof map.mappings === 'string') fs.writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
 }
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|txt|wasm|ttf|otf|ico)$/i;

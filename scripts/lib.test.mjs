@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { bundleServer, freePort, inlineEarlyScripts, root, serverBundleIsCurrent, webInputs } from './lib.mjs';
+import { bundleServer, freePort, hintStartScripts, inlineEarlyScripts, root, serverBundleIsCurrent, webInputs } from './lib.mjs';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
 function tree() {
@@ -108,6 +108,28 @@ test("the page's head starts the start's network work: the text files unless sen
     assert.throws(() => inlineEarlyScripts(dir, env), /main stack chunk/);
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test("the page's scripts and the home's chunk open with the engine's compile-all hint, once; the other chunks do not", () => {
+  const chunks = '_expo/static/js/web';
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const dir = writeTree('web-hint-', {
+    [`${chunks}/__expo-metro-runtime-4e5f.js`]: 'var a=1;',
+    [`${chunks}/__common-6a7b.js`]: '__d(function(){},1,[]);',
+    [`${chunks}/index-2c3d.js`]: '__d(function(){},0,[1]);\n__r(0);',
+    [`${chunks}/index-2c3d.js.map`]: JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' }),
+    [`${chunks}/MainStack-0a1b.js`]: '__d(function(){},2,[]);',
+    [`${chunks}/otherScreens-8c9d.js`]: '__d(function(){},3,[]);',
+    'index.html': `<html><head></head><body>${['__expo-metro-runtime-4e5f.js', '__common-6a7b.js', 'index-2c3d.js'].map((f) => `<script src="/${chunks}/${f}" defer></script>`).join('')}</body></html>`,
+  });
+  const read = (f) => fs.readFileSync(path.join(dir, chunks, f), 'utf8');
+  const before = Object.fromEntries(fs.readdirSync(path.join(dir, chunks)).map((f) => [f, read(f)]));
+  hintStartScripts(dir);
+  hintStartScripts(dir);
+  for (const f of ['__expo-metro-runtime-4e5f.js', '__common-6a7b.js', 'index-2c3d.js', 'MainStack-0a1b.js']) assert.equal(read(f), hint + before[f], f);
+  assert.equal(read('otherScreens-8c9d.js'), before['otherScreens-8c9d.js']);
+  assert.equal(JSON.parse(read('index-2c3d.js.map')).mappings, ';AAAA;AACA', 'the map follows the code a line down');
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 /** A small workspace: a server entry with a module of its own, a workspace package and a library. */
