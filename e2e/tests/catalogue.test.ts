@@ -25,6 +25,8 @@ test('the catalogue from the home screen: recommendations, cards, a filtered col
   // Recommended: the technique list, the workouts trained this month after the others.
   const recommended = page.getByTestId('recommended-workouts');
   await recommended.locator('[data-testid="workout-box-w-southpaw-flow"]').waitFor({ timeout: 30_000 });
+  // The cards off screen come a frame after the first ones.
+  await recommended.locator('[data-testid="workout-box-w-slip-and-counter"]').waitFor({ timeout: 15_000 });
   const row = await cardIds(recommended);
   assert.deepEqual(row.slice(0, 2), ['w-southpaw-flow', 'w-uppercut-ladder']);
   assert.ok(row.indexOf('w-slip-and-counter') > row.indexOf('w-uppercut-ladder'), row.join());

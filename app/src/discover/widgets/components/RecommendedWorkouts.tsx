@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { WorkoutSummary } from '@marvolet/records';
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppUser } from '@/core/user';
 import { colors } from '@/ui/colors';
 import { Label } from '@/ui/Label';
@@ -9,7 +9,7 @@ import { useLocalization } from '@/ui/localization';
 import { WorkoutBox } from '../../components/WorkoutBox';
 import { getRecommendedWorkouts, recommendedWorkoutsRead } from '../data/recommended';
 import { listenDoneWorkoutIds } from '../data/widgetReads';
-import { getOrderedWorkouts, lastMonthBound } from '../logic/recommended';
+import { cardsInView, getOrderedWorkouts, lastMonthBound } from '../logic/recommended';
 import type { RootStackParamList } from '@/core/navigation/types';
 
 export interface RecommendedWorkoutsProps {
@@ -20,10 +20,12 @@ export interface RecommendedWorkoutsProps {
 const CARD_WIDTH = 250;
 const CARD_HEIGHT = 150;
 const GAP = 7;
+const PADDING = 20;
 
 /** The home row of workouts picked for the user's levels; the ones trained this month go last. */
 export function RecommendedWorkouts({ navigation, user }: RecommendedWorkoutsProps) {
   const { language } = useLocalization();
+  const { width } = useWindowDimensions();
   const activityInfo = user?.activityInfo;
   const uid = user?.id;
   const [workouts, setWorkouts] = useState<WorkoutSummary[] | undefined>(() => recommendedWorkoutsRead(activityInfo, language));
@@ -66,6 +68,8 @@ export function RecommendedWorkouts({ navigation, user }: RecommendedWorkoutsPro
           snapToInterval={CARD_WIDTH + GAP}
           decelerationRate="fast"
           contentContainerStyle={styles.list}
+          // The cards off screen come a frame later: the home's first frame waits for every one it draws.
+          initialNumToRender={cardsInView(width, CARD_WIDTH, GAP, PADDING)}
           renderItem={({ item }) => <WorkoutBox item={item} navigation={navigation} from="recommended" style={styles.card} />}
         />
       )}
@@ -76,8 +80,8 @@ export function RecommendedWorkouts({ navigation, user }: RecommendedWorkoutsPro
 const styles = StyleSheet.create({
   box: { marginTop: 16 },
   title: { marginHorizontal: 20, marginBottom: 10 },
-  row: { flexDirection: 'row', gap: GAP, paddingHorizontal: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', gap: GAP, paddingHorizontal: PADDING, overflow: 'hidden' },
   placeholder: { width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 10, backgroundColor: colors.backgroundLightGray },
-  list: { paddingHorizontal: 20, gap: GAP },
+  list: { paddingHorizontal: PADDING, gap: GAP },
   card: { width: CARD_WIDTH, height: CARD_HEIGHT },
 });

@@ -1,5 +1,5 @@
 import type { RecommendedList } from '@marvolet/records';
-import { checkList, getOrderedWorkouts, lastMonthBound, recommendedFrom } from './recommended';
+import { cardsInView, checkList, getOrderedWorkouts, lastMonthBound, recommendedFrom } from './recommended';
 
 const list = (change: Partial<RecommendedList> = {}): RecommendedList => ({
   language: 'en',
@@ -50,5 +50,18 @@ describe('lastMonthBound', () => {
     ['30 April', '2025-04-30T23:59:00', '2025-03-30T23:59:00'],
   ])('%s', (_l, now, bound) => {
     expect(lastMonthBound(new Date(now))).toEqual(new Date(bound));
+  });
+});
+
+describe('cardsInView', () => {
+  // Cards 250 wide with a gap of 7, the row starting 20 in.
+  it.each([
+    ['a phone: one whole card and part of the next', 412, 2],
+    ['exactly one card', 270, 1],
+    ['a pixel more shows part of a second', 271, 2],
+    ['a wide column', 800, 4],
+    ['no width yet', 0, 1],
+  ])('%s (%i wide): %i', (_, width, cards) => {
+    expect(cardsInView(width, 250, 7, 20)).toBe(cards);
   });
 });

@@ -65,3 +65,11 @@ export function lastMonthBound(now: Date): Date {
   d.setDate(day);
   return d;
 }
+
+/**
+ * How many cards of a row a window `width` wide shows at once, at least one: the row draws
+ * these in its first frame and the others in the next, off screen.
+ */
+export function cardsInView(width: number, cardWidth: number, gap: number, padding: number): number {
+  return Math.max(1, Math.ceil((width - padding + gap) / (cardWidth + gap)));
+}
