@@ -45,6 +45,8 @@ import { MainChannelAdminTab, MainTab } from './MainTabs';
 import { ProfileScreen } from './routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 
+export { runFirstFrameModules } from './firstFrame';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Once the home has drawn and asked for its pictures, the other screens' chunk comes, so that a
