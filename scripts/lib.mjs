@@ -6,6 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
+import vm from 'node:vm';
 import zlib from 'node:zlib';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -144,6 +145,7 @@ export async function exportWeb(outDir = path.join(root, 'app', 'dist')) {
   }
   declareFonts(outDir);
   inlineEarlyScripts(outDir);
+  splitAppScript(outDir);
   hintStartScripts(outDir);
   await compressWeb(outDir);
   fs.writeFileSync(path.join(outDir, EXPORT_INPUTS), JSON.stringify(files));
@@ -295,6 +297,46 @@ export function inlineEarlyScripts(outDir, env = process.env) {
     .replace('%RENEW%', env.EXPO_PUBLIC_API_URL ? 'no' : 'yes');
   if (!html.includes('<head>')) throw new Error('index.html has no head');
   fs.writeFileSync(page, html.replace('<head>', `<head>${[texts, session].filter(Boolean).map((s) => `<script>${s}</script>`).join('')}`));
+}
+
+// Each part of the app's script is compiled on a thread of its own as it arrives; one file of
+// 1.6 MB took longer to compile than to download on a slow phone.
+const SCRIPT_PART_BYTES = 600_000;
+
+/**
+ * Cuts the app's script (the bundler's `index-<hash>.js`) into parts of about
+ * SCRIPT_PART_BYTES at module definitions, each named by its own hash, and has the page load
+ * them in order; the last keeps the calls that start the app, so every module is defined before
+ * any runs. Left whole when the export made a source map, which would no longer fit.
+ */
+export function splitAppScript(outDir, partBytes = SCRIPT_PART_BYTES) {
+  const dir = '_expo/static/js/web';
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
+  const tags = [...page.matchAll(new RegExp(`<script src="/${dir}/(index-[0-9a-f]+\\.js)" defer></script>`, 'g'))];
+  if (tags.length !== 1) throw new Error(`expected the page to load one app script, found ${tags.length}`);
+  const [tag, name] = tags[0];
+  const file = path.join(outDir, dir, name);
+  if (fs.existsSync(`${file}.map`)) return;
+  const code = fs.readFileSync(file, 'utf8');
+  const count = Math.ceil(code.length / partBytes);
+  if (count < 2) return;
+  const cuts = [];
+  for (let k = 1; k < count; k += 1) {
+    // A module's definition starts a line of the bundler's output.
+    const cut = code.indexOf('\n__d(', Math.round((code.length * k) / count));
+    if (cut < 0 || cut <= (cuts.at(-1) ?? 0)) break;
+    cuts.push(cut + 1);
+  }
+  const parts = [0, ...cuts].map((start, k) => code.slice(start, cuts[k] ?? code.length));
+  const names = parts.map((part) => {
+    // A cut inside a string or comment would break the script: refuse rather than serve it.
+    new vm.Script(part, { filename: name });
+    return `index-${crypto.createHash('md5').update(part).digest('hex')}.js`;
+  });
+  parts.forEach((part, k) => fs.writeFileSync(path.join(outDir, dir, names[k]), part));
+  if (!names.includes(name)) fs.rmSync(file);
+  fs.writeFileSync(pagePath, page.replace(tag, names.map((n) => `<script src="/${dir}/${n}" defer></script>`).join('')));
 }
 
 // Chromium's engine compiles every function of a file that opens with this comment while the

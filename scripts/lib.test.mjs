@@ -5,7 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { bundleServer, freePort, hintStartScripts, inlineEarlyScripts, root, serverBundleIsCurrent, webInputs } from './lib.mjs';
+import { bundleServer, freePort, hintStartScripts, inlineEarlyScripts, root, serverBundleIsCurrent, splitAppScript, webInputs } from './lib.mjs';
+import vm from 'node:vm';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
 function tree() {
@@ -130,6 +131,44 @@ test("the page's scripts and the home's chunk open with the engine's compile-all
   assert.equal(read('otherScreens-8c9d.js'), before['otherScreens-8c9d.js']);
   assert.equal(JSON.parse(read('index-2c3d.js.map')).mappings, ';AAAA;AACA', 'the map follows the code a line down');
   fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test("the app's script is cut at module definitions into parts the page loads in order, and runs as it did whole", () => {
+  const chunks = '_expo/static/js/web';
+  // The bundler's runtime, reduced: a module is defined by `__d` and run by `__r`.
+  const runtime = 'var f={},x={};function __d(fn,id){f[id]=fn}function __r(id){if(!(id in x)){x[id]={};f[id](__r,x[id])}return x[id]}';
+  const modules = Array.from({ length: 12 }, (_, id) =>
+    `__d(function(r,e){/* module ${id}\n * two lines */e.v=${id === 11 ? 0 : `r(${id + 1}).v`}+${id};e.s="a\\n__d(";},${id},[]);`);
+  const whole = `${modules.join('\n')}\n__r(0);\nresult=__r(0).v;`;
+  const loads = (html) => [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  const run = (codes) => {
+    const context = vm.createContext({});
+    for (const code of [runtime, ...codes]) vm.runInContext(code, context);
+    return context.result;
+  };
+  const dir = writeTree('web-split-', {
+    [`${chunks}/index-2c3d.js`]: whole,
+    'index.html': `<html><head></head><body><script src="/${chunks}/__common-6a7b.js" defer></script><script src="/${chunks}/index-2c3d.js" defer></script></body></html>`,
+  });
+  splitAppScript(dir, 200);
+  const scripts = loads(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'));
+  assert.equal(scripts[0], `${chunks}/__common-6a7b.js`);
+  const parts = scripts.slice(1).map((f) => fs.readFileSync(path.join(dir, f), 'utf8'));
+  assert.ok(parts.length > 2, `${parts.length} parts`);
+  assert.equal(parts.join(''), whole);
+  assert.ok(parts.every((p) => p.startsWith('__d(')), 'each part opens with a definition');
+  assert.ok(scripts.slice(1).every((f) => /\/index-[0-9a-f]{32}\.js$/.test(f)), 'each named by its own hash');
+  assert.equal(run(parts), run([whole]));
+  assert.equal(fs.existsSync(path.join(dir, chunks, 'index-2c3d.js')), false, 'the whole one is gone');
+  fs.rmSync(dir, { recursive: true, force: true });
+
+  // A cut that would fall in a comment or a string is refused.
+  const broken = writeTree('web-split-', {
+    [`${chunks}/index-2c3d.js`]: `${modules[0]}\n/* a comment\n__d(function(){},9,[]);\n */\n${modules[1]}`,
+    'index.html': `<html><body><script src="/${chunks}/index-2c3d.js" defer></script></body></html>`,
+  });
+  assert.throws(() => splitAppScript(broken, 40), SyntaxError);
+  fs.rmSync(broken, { recursive: true, force: true });
 });
 
 /** A small workspace: a server entry with a module of its own, a workspace package and a library. */
