@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useFirstFrameDrawn } from '@/ui/frame/useFirstFrameDrawn';
 
 const ACTIVE = '#782AEB';
 const INACTIVE = '#9A9A9A';
@@ -56,9 +57,15 @@ export interface TabBarIconProps {
   focused: boolean;
 }
 
+/**
+ * A tab's picture. The bar draws two of each (one per state) and comes with the home, so the
+ * pictures come a frame after it: the home's first row shows sooner.
+ */
 export function TabBarIcon({ icon, focused }: TabBarIconProps): React.JSX.Element | null {
+  const drawn = useFirstFrameDrawn();
   const draw = icon ? pictures[icon] : undefined;
   if (!draw) return null;
+  if (!drawn) return <View style={styles.slot} />;
   return (
     <View style={styles.slot} testID={`tab-icon-${icon}${focused ? '-active' : ''}`}>
       <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">

@@ -1,8 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * False while a screen draws its first frame, true from the next: what lies below its first
- * row waits for it, so that a slow phone's start shows that row sooner.
+ * False while a component draws its first frame, true from the next: what can wait for it (a
+ * screen's widgets below its first row, the tab bar's pictures) does, so that a slow phone's
+ * start shows the home's first row sooner.
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
