@@ -132,7 +132,7 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
   // The same UPDATE on a row of the store's own table, which carries an index per declared query shape.
   const tableBlind = await timeRuns(
     () =>
-      db.query(`UPDATE cloud_documents SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
+      db.query(`UPDATE cloud_documents_default SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
         WHERE path = 'counters/by-hand'`, [], { prepare: true }),
     100,
   );

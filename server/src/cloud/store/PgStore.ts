@@ -36,7 +36,16 @@ import {
 } from '@marvolet/cloud';
 import type { SqlClient, SqlExecutor } from '../sql/SqlClient.ts';
 import { COMMIT_LOG_SIZE, ListenerFeed, SerialQueue, type Change } from './listenerFeed.ts';
-import { CHANGED_SINCE_READ, documentSchema, MISSING_FOR_UPDATE, orderKeysFunction, orderKeysTriggers, WRITTEN_DOCUMENT } from './schema.ts';
+import {
+  CHANGED_SINCE_READ,
+  documentSchema,
+  MISSING_FOR_UPDATE,
+  orderKeysFunction,
+  orderKeysTriggers,
+  partitionName,
+  sqlText,
+  WRITTEN_DOCUMENT,
+} from './schema.ts';
 import {
   countQuery,
   DOCUMENT_COLUMNS,
@@ -127,6 +136,9 @@ const isLocked = (err: unknown) => codeOf(err) === '55P03';
 function pathsParam(paths: readonly string[]): { where: string; param: string | readonly string[] } {
   return paths.length === 1 ? { where: 'path = $1', param: paths[0]! } : { where: 'path = ANY($1::text[])', param: paths };
 }
+
+/** The partitioned table of all documents, for statements on documents of several partitions. */
+const ALL_DOCUMENTS = 'cloud_documents';
 
 /** The documents a transaction holds, and whether it may write them (else it only holds them against writers). */
 type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean; seen?: boolean }>;
@@ -237,6 +249,10 @@ export class PgStore implements DocumentStore {
   private generation = 0;
   private closed = false;
   private readonly shapes: readonly IndexShape[];
+  /** The collection ids whose documents have a partition of their own: those with declared indexes. */
+  private readonly partitioned: ReadonlySet<string>;
+  /** Those ids as an SQL array; null when there are none. */
+  private readonly partitionGuard: string | null;
   private readonly requireIndexes: boolean;
   private readonly commitLogSize: number;
   private readonly listeners: ListenerFeed;
@@ -256,6 +272,8 @@ export class PgStore implements DocumentStore {
     this.db = options.db;
     this.clock = options.clock ?? systemClock;
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
+    this.partitioned = new Set(this.shapes.map((shape) => shape.collectionId));
+    this.partitionGuard = this.partitioned.size > 0 ? `ARRAY[${[...this.partitioned].sort().map(sqlText).join(', ')}]::text[]` : null;
     this.requireIndexes = options.requireIndexes !== false;
     this.commitLogSize = options.commitLogSize ?? COMMIT_LOG_SIZE;
     this.listeners = new ListenerFeed(this);
@@ -279,10 +297,10 @@ export class PgStore implements DocumentStore {
     const [row] = await this.db.query<{ s: string }>('SELECT quote_ident(current_schema()) AS s');
     const schema = `${row!.s}.`;
     this.columns = this.db.jsonRows ? DOCUMENT_JSON : DOCUMENT_COLUMNS;
-    await this.db.exec(documentSchema(schema));
+    await this.db.exec(documentSchema(schema, [...this.partitioned].sort()));
     const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
     const existing = await this.db.query<{ name: string }>(
-      `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND tablename = 'cloud_documents' AND indexname LIKE '${INDEX_PREFIX}%'`,
+      `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND indexname LIKE '${INDEX_PREFIX}%'`,
     );
     const columns = await this.db.query<{ name: string }>(
       `SELECT column_name AS name FROM information_schema.columns WHERE table_schema = current_schema() AND table_name = 'cloud_documents' AND column_name LIKE 'sort\\_%'`,
@@ -295,7 +313,8 @@ export class PgStore implements DocumentStore {
     for (const [name, shape] of wanted) {
       if (present.has(name)) continue;
       const { columns: indexed, predicate } = indexColumns(shape, schema);
-      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON cloud_documents (${indexed}) WHERE ${predicate};`);
+      // On its collection's partition alone: no write of another collection opens it.
+      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${schema}${partitionName(shape.collectionId)} (${indexed}) WHERE ${predicate};`);
     }
     statements.push(...(await this.orderKeysStatements(schema)));
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
@@ -348,6 +367,29 @@ export class PgStore implements DocumentStore {
       );
     }
     return statements;
+  }
+
+  /**
+   * Where a statement finds the documents at `paths`: the partition of
+   * their collection when they all have that one, else the partitioned
+   * table. Documents without a partition of this process's are found in
+   * it past a guard that names every partition this process made, so that
+   * the plan, even prepared for any values, reads the default partition
+   * alone (and any partition that another process's declarations made,
+   * unknown here). A statement on one partition is planned on that
+   * partition's indexes alone.
+   */
+  private scopeOf(paths: Iterable<string>): { table: string; guard: (alias: string) => string } {
+    let own: string | null | undefined;
+    for (const path of paths) {
+      const collectionId = collectionIdOf(path);
+      const table = this.partitioned.has(collectionId) ? partitionName(collectionId) : null;
+      if (own !== undefined && own !== table) return { table: ALL_DOCUMENTS, guard: () => '' };
+      own = table;
+    }
+    if (own) return { table: own, guard: () => '' };
+    const named = this.partitionGuard;
+    return { table: ALL_DOCUMENTS, guard: (alias) => (named ? ` AND ${alias}collection_id <> ALL (${named})` : '') };
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -411,8 +453,10 @@ export class PgStore implements DocumentStore {
   }
 
   async readMany(tx: SqlExecutor, paths: readonly string[]): Promise<Map<string, StoredDocument>> {
-    const { where, param } = pathsParam([...new Set(paths)]);
-    const rows = await tx.query<DocumentRow>(`SELECT ${this.columns} FROM cloud_documents WHERE ${where}`, [param], { prepare: true });
+    const unique = [...new Set(paths)];
+    const { where, param } = pathsParam(unique);
+    const { table, guard } = this.scopeOf(unique);
+    const rows = await tx.query<DocumentRow>(`SELECT ${this.columns} FROM ${table} WHERE ${where}${guard('')}`, [param], { prepare: true });
     return new Map(rows.map(toDocument).map((d) => [d.path, d]));
   }
 
@@ -817,11 +861,17 @@ export class PgStore implements DocumentStore {
   ): Promise<{ version: number; seq: number | null }> {
     const { deleted, rows, bumped } = settled;
     const [only] = rows;
+    const { table, guard } = this.scopeOf([
+      ...deleted,
+      ...rows.map((r) => r.path),
+      ...bumped.map((b) => b.path),
+      ...(unchanged?.kept.map((k) => k.path) ?? []),
+    ]);
     if (channel === null && deleted.length === 0 && rows.length === 1 && only?.existed) {
       // The most common commit, one document changed in place: a plain statement, planned quickest.
       const [row] = await tx.query<{ v: string | number }>(
-        `UPDATE cloud_documents SET data = $1::jsonb, version = nextval('cloud_commit_seq'), update_seconds = $2::bigint, update_nanos = $3::int
-         WHERE path = $4 RETURNING version AS v`,
+        `UPDATE ${table} SET data = $1::jsonb, version = nextval('cloud_commit_seq'), update_seconds = $2::bigint, update_nanos = $3::int
+         WHERE path = $4${guard('')} RETURNING version AS v`,
         [JSON.stringify(only.data), commitTime.seconds, commitTime.nanoseconds, only.path],
         { prepare: true },
       );
@@ -843,8 +893,8 @@ export class PgStore implements DocumentStore {
     const checks: string[] = [];
     // Locked as read, or the statement fails at once (NOWAIT) rather than wait behind another commit.
     const asRead = (docs: readonly { path: string; version: number }[], lock: string) =>
-      `(SELECT count(*) FROM (SELECT 1 FROM cloud_documents AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
-           AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version ORDER BY d.path FOR ${lock} OF d NOWAIT) AS s) = ${param(docs.length, 'bigint')}`;
+      `(SELECT count(*) FROM (SELECT 1 FROM ${table} AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
+           AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version${guard('d.')} ORDER BY d.path FOR ${lock} OF d NOWAIT) AS s) = ${param(docs.length, 'bigint')}`;
     if (unchanged?.written.length) checks.push(asRead(unchanged.written, 'UPDATE'));
     if (unchanged?.kept.length) checks.push(asRead(unchanged.kept, 'SHARE'));
     if (unchanged?.missing.length) checks.push(`cloud_still_missing(${param(unchanged.missing, 'text[]')}, false)`);
@@ -854,27 +904,27 @@ export class PgStore implements DocumentStore {
     const counted: string[] = [];
     const gone = deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`;
     if (deleted.length > 0 && unchanged) {
-      parts.push(`gone AS (DELETE FROM cloud_documents AS d USING jsonb_to_recordset(${param(JSON.stringify(unchanged.deleted), 'jsonb')}) AS g(path text, version bigint)
-         WHERE d.path = g.path AND d.version = g.version${held} RETURNING 1)`);
+      parts.push(`gone AS (DELETE FROM ${table} AS d USING jsonb_to_recordset(${param(JSON.stringify(unchanged.deleted), 'jsonb')}) AS g(path text, version bigint)
+         WHERE d.path = g.path AND d.version = g.version${guard('d.')}${held} RETURNING 1)`);
       counted.push('gone');
     } else if (deleted.length > 0) {
-      parts.push(`gone AS (DELETE FROM cloud_documents WHERE path = ANY(${gone}))`);
+      parts.push(`gone AS (DELETE FROM ${table} WHERE path = ANY(${gone})${guard('')})`);
     }
     if (rows.some((r) => r.existed)) {
       const read = unchanged ? ` AND d.version = r.version${held} RETURNING 1` : '';
-      parts.push(`changed AS (UPDATE cloud_documents AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
-         FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean, version bigint) WHERE r.existed AND d.path = r.path${read})`);
+      parts.push(`changed AS (UPDATE ${table} AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+         FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean, version bigint) WHERE r.existed AND d.path = r.path${guard('d.')}${read})`);
       if (unchanged) counted.push('changed');
     }
     if (rows.some((r) => !r.existed)) {
       const conflict = unchanged
         ? 'DO NOTHING RETURNING 1'
         : 'DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos';
-      parts.push(`created AS (INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+      parts.push(`created AS (INSERT INTO ${table} (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
          SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, (SELECT v FROM v), r.create_seconds, r.create_nanos, ${seconds()}, ${nanos()}
          FROM jsonb_to_recordset(${data()}) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer, existed boolean)
          WHERE NOT r.existed${held}
-         ON CONFLICT (path) ${conflict})`);
+         ON CONFLICT (path, collection_id) ${conflict})`);
       if (unchanged) counted.push('created');
     }
     if (channel === null) {
@@ -892,8 +942,8 @@ export class PgStore implements DocumentStore {
     let bumpedLog = '';
     if (bumped.length > 0) {
       parts.push(
-        `bumped AS (UPDATE cloud_documents AS d SET data = cloud_increment(d.data, b.fields), version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
-           FROM jsonb_to_recordset(${param(JSON.stringify(bumped), 'jsonb')}) AS b(path text, fields jsonb) WHERE d.path = b.path
+        `bumped AS (UPDATE ${table} AS d SET data = cloud_increment(d.data, b.fields), version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+           FROM jsonb_to_recordset(${param(JSON.stringify(bumped), 'jsonb')}) AS b(path text, fields jsonb) WHERE d.path = b.path${guard('d.')}
            RETURNING d.path, d.data, d.create_seconds, d.create_nanos)`,
         `found AS (SELECT cloud_all_found(ARRAY(SELECT path FROM bumped), ${param(bumped.map((b) => b.path), 'text[]')}) AS ok)`,
       );
@@ -961,7 +1011,7 @@ export class PgStore implements DocumentStore {
             `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
              SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, $2, $3, $4, $3, $4
              FROM jsonb_to_recordset($1::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb)
-             ON CONFLICT (path) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version`,
+             ON CONFLICT (path, collection_id) DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version`,
             [JSON.stringify(rows.slice(i, i + 5000)), version, t.seconds, t.nanoseconds],
           );
         }

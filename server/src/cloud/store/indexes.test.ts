@@ -4,8 +4,8 @@ import { deleteField, indexFor, indexShapes, MemoryStore, prepareQuery, type Ind
 import { openDatabase } from '../sql/openDatabase.ts';
 import type { SqlClient } from '../sql/SqlClient.ts';
 import { createTestDatabase, testServerUrl } from '../testing/testDatabase.ts';
-import { indexName, PgStore } from './PgStore.ts';
-import { countQuery, orderKeysCountQuery, selectQuery } from './sqlQuery.ts';
+import { encodeFields, indexName, PgStore } from './PgStore.ts';
+import { countQuery, indexColumns, orderKeysCountQuery, selectQuery } from './sqlQuery.ts';
 
 const declared: IndexDeclaration[] = [
   { collection: 'posts', equal: ['status'], order: ['createdAt desc'], counted: true },
@@ -234,14 +234,77 @@ function declaredIndexesOn(name: string, open: () => Promise<{ db: SqlClient; dr
   });
 }
 
+/** The documents' table as the version before partitions made it: one table for all, keyed by path, every index on it. */
+const EARLIER_TABLE = `
+CREATE TABLE earlier (LIKE cloud_documents);
+DROP TABLE cloud_documents;
+ALTER TABLE earlier RENAME TO cloud_documents;
+ALTER TABLE cloud_documents ADD PRIMARY KEY (path);
+CREATE INDEX cloud_documents_parent ON cloud_documents (parent, path_key);
+CREATE INDEX cloud_documents_group ON cloud_documents (collection_id, path_key);
+CREATE INDEX cloud_documents_data ON cloud_documents USING gin (data jsonb_path_ops);
+SELECT setval('cloud_commit_seq', 40);`;
+
+/** A database that an earlier version made and filled opens with every document kept, and partitioned. */
+function earlierTableOn(name: string, open: () => Promise<{ db: SqlClient; drop?: () => Promise<void> }>): void {
+  it(name, async () => {
+    const { db, drop } = await open();
+    try {
+      // The earlier version's table and its indexes, under the names it gave them (its store made the functions).
+      await new PgStore({ db, indexes: declared }).count({ collection: 'warm-up' });
+      await db.exec(EARLIER_TABLE);
+      for (const shape of indexShapes(declared)) {
+        const { columns, predicate } = indexColumns(shape, '');
+        await db.exec(`CREATE INDEX ${indexName(shape)} ON cloud_documents (${columns}) WHERE ${predicate}`);
+      }
+      const rows = [...docs(200), ...Array.from({ length: 20 }, (_, i) => ({ path: `users/u${i}`, data: { n: i } as never }))];
+      await db.query(
+        `INSERT INTO cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+         SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, 40, 1, 0, 2, 0
+         FROM jsonb_to_recordset($1::jsonb) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb)`,
+        [JSON.stringify(rows.map((d) => ({ path: d.path, parent: d.path.slice(0, d.path.lastIndexOf('/')), collection_id: d.path.split('/').at(-2), path_key: d.path.split('/'), data: encodeFields(d.data) })))],
+      );
+      const memory = new MemoryStore({ requireIndexes: false });
+      await memory.commit(rows.map((d) => ({ kind: 'set', path: d.path, data: d.data })));
+
+      const store = new PgStore({ db, indexes: declared, requireIndexes: true });
+      for (const spec of [feed, topComments, { collection: 'users' }]) {
+        assert.deepEqual((await store.query(spec)).map((d) => [d.path, d.data]), (await memory.query(spec)).map((d) => [d.path, d.data]));
+      }
+      const counted: QuerySpec = { ...feed, limit: undefined, endAt: { values: [500, 'p40'], inclusive: true } };
+      assert.equal(await store.count(counted), (await memory.query(counted)).length);
+      const stored = await store.getAll(rows.map((d) => d.path));
+      assert.deepEqual(stored.map((d) => [d?.data, d?.version, d?.createTime.seconds]), rows.map((d) => [d.data, 40, 1]));
+      const { version } = await store.commit([{ kind: 'update', path: 'users/u1', fields: { n: 100 } }]);
+      assert.ok(version > 40, 'versions go on from the earlier ones');
+      const tables = await db.query<{ name: string; kind: string }>(
+        "SELECT relname AS name, relkind::text AS kind FROM pg_class WHERE relname IN ('cloud_documents', 'cloud_documents_unpartitioned')",
+      );
+      assert.deepEqual(tables, [{ name: 'cloud_documents', kind: 'p' }]);
+      // Every declared index is on its collection's partition, as a new database has it.
+      const placed = await db.query<{ name: string; table: string }>(
+        "SELECT indexname AS name, tablename AS table FROM pg_indexes WHERE indexname LIKE 'cloud_index_%' ORDER BY 1",
+      );
+      assert.equal(placed.length, indexShapes(declared).length);
+      assert.ok(placed.every((i) => i.table !== 'cloud_documents'));
+    } finally {
+      await db.close();
+      await drop?.();
+    }
+  });
+}
+
 declaredIndexesOn('declared indexes in the embedded database', async () => ({ db: await openDatabase({ dataDir: 'memory' }) }));
+earlierTableOn('the embedded database of the version before partitions opens with its documents', async () => ({ db: await openDatabase({ dataDir: 'memory' }) }));
 
 if (testServerUrl) {
   const serverUrl = testServerUrl;
-  declaredIndexesOn('declared indexes on a PostgreSQL server', async () => {
+  const onServer = async () => {
     const database = await createTestDatabase(serverUrl);
     return { db: await openDatabase({ dataDir: 'memory', databaseUrl: database.url }), drop: () => database.drop() };
-  });
+  };
+  declaredIndexesOn('declared indexes on a PostgreSQL server', onServer);
+  earlierTableOn('a PostgreSQL database of the version before partitions opens with its documents', onServer);
 } else {
   describe('declared indexes on a PostgreSQL server', () => {
     it('runs when TEST_DATABASE_URL or DATABASE_URL names a server', { skip: 'no PostgreSQL server given (TEST_DATABASE_URL or DATABASE_URL)' }, () => {});

@@ -21,8 +21,7 @@ import { computeChanges, initialChanges } from '@marvolet/cloud/src/store/change
 import type { SqlClient, SqlExecutor, Subscription } from '../sql/SqlClient.ts';
 import { encodeQuery } from '../wire.ts';
 import { commitLogSchema } from './schema.ts';
-import { DOCUMENT_COLUMNS } from './sqlQuery.ts';
-import { decodeFields, toDocument, type DocumentRow } from './storedRows.ts';
+import { decodeFields } from './storedRows.ts';
 
 function logEntry(row: LogRow): CommitEntry {
   const version = Number(row.version);
@@ -253,12 +252,10 @@ export class ListenerFeed {
         const readTime = this.store.clock();
         if (registered.kind === 'document') {
           const path = registered.path;
-          const { seq, value: rows } = await this.snapshot((tx) =>
-            tx.query<DocumentRow>(`SELECT ${DOCUMENT_COLUMNS} FROM cloud_documents WHERE path = $1`, [path]),
-          );
+          const { seq, value: found } = await this.snapshot((tx) => this.store.readMany(tx, [path]));
           registered.since = seq;
           addTo(this.documentListeners, registered.path, registered);
-          this.deliver(registered, { kind: 'document', path: registered.path, document: rows[0] ? toDocument(rows[0]) : null, readTime });
+          this.deliver(registered, { kind: 'document', path: registered.path, document: found.get(path) ?? null, readTime });
           return;
         }
         let shared = this.queryTargets.get(registered.key);

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** The order-preserving bytes of the double `x` (an SQL expression), as `cloud_num_key` gives them. */
 export function numberKeySql(x: string): string {
   const bits = (value: string) => `('x' || encode(float8send(${value}), 'hex'))::bit(64)::int8`;
@@ -24,6 +26,14 @@ export function sortKeySql(v: string, schema: string): string {
   END`;
 }
 
+/** The table that keeps the documents of one collection id (one with declared indexes); the others share the default one. */
+export function partitionName(collectionId: string): string {
+  return `cloud_documents_${createHash('sha256').update(collectionId).digest('hex').slice(0, 24)}`;
+}
+
+/** The SQL text of a text constant. */
+export const sqlText = (text: string): string => `'${text.replace(/'/g, "''")}'`;
+
 /**
  * Documents as JSONB rows. Values are stored in the wire codec's JSON form
  * (tagged objects for timestamps and non-finite numbers), and
@@ -32,12 +42,29 @@ export function sortKeySql(v: string, schema: string): string {
  * texts (by code point) < arrays < maps. Range filters, orders and cursors
  * compare those keys, so SQL agrees with the in-memory evaluation.
  *
+ * The rows of each collection id in `collectionIds` (those with declared
+ * indexes) are kept in a table of their own, a partition, which alone
+ * carries that collection's indexes: a write maintains and opens only the
+ * indexes of its document's collection, not every collection's. A row is
+ * found by its path and its collection id together (the key), so that a
+ * statement reads one partition. A table of an earlier version, one table
+ * for all, is moved into the partitions here, in the same transaction.
+ *
  * The functions call each other through `schema` (a quoted name and a dot):
  * indexes on them are built with a search path that holds only the system's.
  */
-export const documentSchema = (schema: string): string => `
+export const documentSchema = (schema: string, collectionIds: readonly string[]): string => `
+DO $moved$
+BEGIN
+  IF EXISTS (SELECT 1 FROM pg_class WHERE oid = to_regclass('${schema}cloud_documents') AND relkind = 'r') THEN
+    ALTER TABLE ${schema}cloud_documents RENAME TO cloud_documents_unpartitioned;
+    ALTER INDEX IF EXISTS ${schema}cloud_documents_pkey RENAME TO cloud_documents_unpartitioned_pkey;
+    DROP INDEX IF EXISTS ${schema}cloud_documents_parent, ${schema}cloud_documents_group, ${schema}cloud_documents_data;
+  END IF;
+END
+$moved$;
 CREATE TABLE IF NOT EXISTS cloud_documents (
-  path text COLLATE "C" PRIMARY KEY,
+  path text COLLATE "C" NOT NULL,
   parent text COLLATE "C" NOT NULL,
   collection_id text COLLATE "C" NOT NULL,
   path_key text[] COLLATE "C" NOT NULL,
@@ -46,11 +73,37 @@ CREATE TABLE IF NOT EXISTS cloud_documents (
   create_seconds bigint NOT NULL,
   create_nanos integer NOT NULL,
   update_seconds bigint NOT NULL,
-  update_nanos integer NOT NULL
-);
+  update_nanos integer NOT NULL,
+  PRIMARY KEY (path, collection_id)
+) PARTITION BY LIST (collection_id);
+CREATE TABLE IF NOT EXISTS cloud_documents_default PARTITION OF cloud_documents DEFAULT;
 CREATE INDEX IF NOT EXISTS cloud_documents_parent ON cloud_documents (parent, path_key);
 CREATE INDEX IF NOT EXISTS cloud_documents_group ON cloud_documents (collection_id, path_key);
 CREATE INDEX IF NOT EXISTS cloud_documents_data ON cloud_documents USING gin (data jsonb_path_ops);
+DO $partitions$
+DECLARE
+  ids text[] := ARRAY[${collectionIds.map(sqlText).join(', ')}]::text[];
+  names text[] := ARRAY[${collectionIds.map((id) => sqlText(partitionName(id))).join(', ')}]::text[];
+  c text;
+  t text;
+BEGIN
+  FOR i IN 1..coalesce(cardinality(ids), 0) LOOP
+    c := ids[i];
+    t := names[i];
+    CONTINUE WHEN to_regclass('${schema}' || t) IS NOT NULL;
+    -- Its rows so far are in the default partition (none when the collection is new).
+    EXECUTE format('CREATE TABLE ${schema}%I (LIKE ${schema}cloud_documents INCLUDING DEFAULTS)', t);
+    EXECUTE format('WITH moved AS (DELETE FROM ${schema}cloud_documents_default WHERE collection_id = %L RETURNING *) INSERT INTO ${schema}%I SELECT * FROM moved', c, t);
+    EXECUTE format('ALTER TABLE ${schema}cloud_documents ATTACH PARTITION ${schema}%I FOR VALUES IN (%L)', t, c);
+  END LOOP;
+  IF to_regclass('${schema}cloud_documents_unpartitioned') IS NOT NULL THEN
+    INSERT INTO ${schema}cloud_documents (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+      SELECT path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos
+      FROM ${schema}cloud_documents_unpartitioned;
+    DROP TABLE ${schema}cloud_documents_unpartitioned;
+  END IF;
+END
+$partitions$;
 CREATE SEQUENCE IF NOT EXISTS cloud_commit_seq;
 
 -- The keys of the documents in the orders counted in (the lines declared counted; see orderKeysSchema).
@@ -148,26 +201,39 @@ CREATE TABLE IF NOT EXISTS cloud_commit_log (
   deleted text[] COLLATE "C" NOT NULL
 );
 
+-- The collection ids of document paths (the last but one segment), each once, in order.
+CREATE OR REPLACE FUNCTION cloud_collection_ids(paths text[]) RETURNS text[]
+LANGUAGE sql IMMUTABLE PARALLEL SAFE AS $fn$
+  SELECT ARRAY(SELECT DISTINCT reverse(split_part(reverse(p), '/', 2)) COLLATE "C" FROM unnest(paths) AS p ORDER BY 1)
+$fn$;
+
 -- The documents at paths, held to the end of the transaction: the stored ones under their row locks
 -- (shared when not exclusive), and when some are missing every path under its advisory lock too, so
 -- that no commit creates one meanwhile; those created by a commit that held the path first are read
 -- again after the locks (each statement of a volatile function sees what others committed before it).
--- Generic plans: planning the read among the documents' many indexes costs more than running it.
+-- Read collection by collection, so that each read opens that collection's partition only (on a generic
+-- plan: planning the read costs more than running it).
 CREATE OR REPLACE FUNCTION cloud_hold(paths text[], exclusive boolean)
 RETURNS TABLE (path text, data jsonb, version bigint, create_seconds bigint, create_nanos integer, update_seconds bigint, update_nanos integer)
 LANGUAGE plpgsql VOLATILE SET plan_cache_mode = force_generic_plan AS $fn$
 DECLARE
   held bigint;
+  n bigint;
+  c text;
 BEGIN
   FOR pass IN 1..2 LOOP
-    IF exclusive THEN
-      RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
-        FROM cloud_documents AS d WHERE d.path = ANY(paths) ORDER BY d.path FOR UPDATE;
-    ELSE
-      RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
-        FROM cloud_documents AS d WHERE d.path = ANY(paths) ORDER BY d.path FOR SHARE;
-    END IF;
-    GET DIAGNOSTICS held = ROW_COUNT;
+    held := 0;
+    FOREACH c IN ARRAY cloud_collection_ids(paths) LOOP
+      IF exclusive THEN
+        RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
+          FROM cloud_documents AS d WHERE d.collection_id = c AND d.path = ANY(paths) ORDER BY d.path FOR UPDATE;
+      ELSE
+        RETURN QUERY SELECT d.path::text, d.data, d.version, d.create_seconds, d.create_nanos, d.update_seconds, d.update_nanos
+          FROM cloud_documents AS d WHERE d.collection_id = c AND d.path = ANY(paths) ORDER BY d.path FOR SHARE;
+      END IF;
+      GET DIAGNOSTICS n = ROW_COUNT;
+      held := held + n;
+    END LOOP;
     IF pass = 2 OR held >= cardinality(paths) THEN
       RETURN;
     END IF;
@@ -270,9 +336,10 @@ $fn$;
 -- missing: each statement of a volatile function sees what others committed before it, the statement
 -- calling it does not. A path another transaction holds fails the statement at once, as NOWAIT does.
 CREATE OR REPLACE FUNCTION cloud_still_missing(paths text[], exclusive boolean) RETURNS boolean
-LANGUAGE plpgsql VOLATILE AS $fn$
+LANGUAGE plpgsql VOLATILE SET plan_cache_mode = force_generic_plan AS $fn$
 DECLARE
   p text;
+  c text;
 BEGIN
   FOR p IN SELECT x FROM unnest(paths) AS x ORDER BY x LOOP
     IF NOT (CASE WHEN exclusive THEN pg_try_advisory_xact_lock(${PATH_LOCK_SPACE}, hashtext(p))
@@ -280,7 +347,12 @@ BEGIN
       RAISE EXCEPTION 'path held by another commit' USING ERRCODE = 'lock_not_available';
     END IF;
   END LOOP;
-  RETURN NOT EXISTS (SELECT 1 FROM cloud_documents WHERE path = ANY(paths));
+  FOREACH c IN ARRAY cloud_collection_ids(paths) LOOP
+    IF EXISTS (SELECT 1 FROM cloud_documents WHERE collection_id = c AND path = ANY(paths)) THEN
+      RETURN false;
+    END IF;
+  END LOOP;
+  RETURN true;
 END
 $fn$;
 `;

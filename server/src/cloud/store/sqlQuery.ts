@@ -9,6 +9,7 @@ import {
   type Value,
 } from '@marvolet/cloud';
 import { encodeValue } from '../wire.ts';
+import { sqlText } from './schema.ts';
 
 /**
  * Translates a prepared query into SQL over `cloud_documents`. Every value
@@ -43,7 +44,7 @@ class Params {
   }
 }
 
-const quote = (text: string) => `'${text.replace(/'/g, "''")}'`;
+const quote = sqlText;
 
 /** A text[] constant, written the same way in index definitions and in queries. */
 export function textArrayLiteral(segments: readonly string[]): string {
@@ -234,6 +235,8 @@ function whereClause(query: PreparedQuery, p: Params, index: IndexShape | null, 
   if (query.collectionGroup) {
     if (!index) conditions.push(`collection_id = ${p.add(query.collection)}`);
   } else {
+    // The collection id too, so that only its partition is read.
+    if (!index) conditions.push(`collection_id = ${p.add(query.collection.slice(query.collection.lastIndexOf('/') + 1))}`);
     conditions.push(`parent = ${p.add(query.collection)}`);
   }
   for (const order of query.orderBy) {
