@@ -40,6 +40,16 @@ module.exports = [
     },
   },
   {
+    // The app's build leaves these parts of the schema library out (app/metro.config.js).
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx', 'packages/records/src/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['toJSONSchema', 'compile', 'withParser'].map((property) => ({ object: 'z', property, message: 'Not in the app build (app/metro.config.js).' })),
+      ],
+    },
+  },
+  {
     // Promises must be awaited, returned or visibly let go (`void`); these rules need the types.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
