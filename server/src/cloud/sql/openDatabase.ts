@@ -56,6 +56,9 @@ const WALK_SETTINGS: [string, string][] = [
   ['enable_seqscan', 'off'],
   ['enable_bitmapscan', 'off'],
   ['plan_cache_mode', 'force_generic_plan'],
+  // Workers only add their start to a walk, which reads a page of the index in its order; a generic
+  // plan's estimate (every document of a large partition's collection) would otherwise call them.
+  ['max_parallel_workers_per_gather', '0'],
 ];
 const WALK_INDEX = WALK_SETTINGS.map(([name, value]) => `SET LOCAL ${name} = ${value};`).join(' ');
 const SORT_AGAIN = WALK_SETTINGS.map(([name]) => `SET LOCAL ${name} TO DEFAULT;`).join(' ');
