@@ -174,7 +174,9 @@ export function declareFonts(outDir) {
   const first = fonts.filter((f) => FIRST_SCREEN_FONTS.includes(f.family));
   if (first.length !== FIRST_SCREEN_FONTS.length) throw new Error(`first-screen fonts not all found: ${first.map((f) => f.family).join(', ')}`);
   const faces = fonts.map((f) => `@font-face{font-family:"${f.family}";src:url("${f.url}") format("truetype");font-display:swap}`).join('');
-  const links = first.map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/ttf" crossorigin>`).join('');
+  // Asked for after the scripts: the browser opens only six connections to the server, and the
+  // scripts and the start's text files would otherwise wait for the faces.
+  const links = first.map((f) => `<link rel="preload" href="${f.url}" as="font" type="font/ttf" crossorigin fetchpriority="low">`).join('');
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   fs.writeFileSync(page, html.replace('</head>', `<style id="app-fonts">${faces}</style>${links}</head>`));
@@ -346,12 +348,15 @@ const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
 /**
  * Marks the scripts every start runs (the page's own and the home's chunk) to be compiled as they
- * arrive. The screens' chunks loaded later stay compiled on first use: most of their code never runs.
+ * arrive, and the page's to be fetched first (deferred scripts are otherwise fetched after the
+ * fonts). The screens' chunks loaded later stay compiled on first use: most of their code never runs.
  */
 export function hintStartScripts(outDir) {
-  const page = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const pagePath = path.join(outDir, 'index.html');
+  const page = fs.readFileSync(pagePath, 'utf8');
   const scripts = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('index.html loads no script');
+  fs.writeFileSync(pagePath, page.replace(/(<script src="\/[^"]+\.js" defer)>/g, '$1 fetchpriority="high">'));
   for (const rel of [...scripts, mainStackChunk(outDir).slice(1)]) {
     const file = path.join(outDir, rel);
     const code = fs.readFileSync(file, 'utf8');

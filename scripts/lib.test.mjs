@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { pathToFileURL } from 'node:url';
-import { bundleServer, freePort, hintStartScripts, inlineEarlyScripts, root, serverBundleIsCurrent, splitAppScript, webInputs } from './lib.mjs';
+import { bundleServer, declareFonts, freePort, hintStartScripts, inlineEarlyScripts, root, serverBundleIsCurrent, splitAppScript, webInputs } from './lib.mjs';
 import vm from 'node:vm';
 
 /** A small repository: an app with a source, an asset, a test and a previous build. */
@@ -129,6 +129,9 @@ test("the page's scripts and the home's chunk open with the engine's compile-all
   hintStartScripts(dir);
   for (const f of ['__expo-metro-runtime-4e5f.js', '__common-6a7b.js', 'index-2c3d.js', 'MainStack-0a1b.js']) assert.equal(read(f), hint + before[f], f);
   assert.equal(read('otherScreens-8c9d.js'), before['otherScreens-8c9d.js']);
+  const tags = [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script [^>]*>/g)].map((m) => m[0]);
+  assert.equal(tags.length, 3);
+  assert.ok(tags.every((t) => t.endsWith(' defer fetchpriority="high">')), tags.join());
   assert.equal(JSON.parse(read('index-2c3d.js.map')).mappings, ';AAAA;AACA', 'the map follows the code a line down');
   fs.rmSync(dir, { recursive: true, force: true });
 });
@@ -169,6 +172,24 @@ test("the app's script is cut at module definitions into parts the page loads in
   });
   assert.throws(() => splitAppScript(broken, 40), SyntaxError);
   fs.rmSync(broken, { recursive: true, force: true });
+});
+
+test("the page declares every face and fetches the first screen's, after its scripts", () => {
+  const fonts = 'assets/node_modules/@expo-google-fonts';
+  const dir = writeTree('web-fonts-', {
+    'index.html': '<html><head><title>App</title></head><body></body></html>',
+    [`${fonts}/dm-sans/400Regular/DMSans_400Regular.1a.ttf`]: 'ttf',
+    [`${fonts}/dm-sans/500Medium/DMSans_500Medium.2b.ttf`]: 'ttf',
+    [`${fonts}/dm-sans/700Bold/DMSans_700Bold.3c.ttf`]: 'ttf',
+    [`${fonts}/anton/400Regular/Anton_400Regular.4d.ttf`]: 'ttf',
+  });
+  declareFonts(dir);
+  const head = /<head>(.*)<\/head>/s.exec(fs.readFileSync(path.join(dir, 'index.html'), 'utf8'))[1];
+  assert.equal([...head.matchAll(/@font-face\{font-family:"(\w+)"/g)].map((m) => m[1]).join(), 'Anton_400Regular,DMSans_400Regular,DMSans_500Medium,DMSans_700Bold');
+  const preloads = [...head.matchAll(/<link rel="preload"[^>]*>/g)].map((m) => m[0]);
+  assert.equal(preloads.length, 3);
+  assert.ok(preloads.every((l) => l.includes('/DMSans_') && l.includes('fetchpriority="low"')), preloads.join());
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 /** A small workspace: a server entry with a module of its own, a workspace package and a library. */
