@@ -42,9 +42,36 @@ export async function getPublicCollections(language: 'it' | 'en'): Promise<Liste
   return parseDocs(workoutCollection, snap.docs, COLLECTIONS);
 }
 
+const recommendedListsQuery = (language: 'it' | 'en') =>
+  query(collection(RECOMMENDED_LISTS), where('language', '==', language), where('status', '==', 'public'));
+
 async function readRecommendedLists(language: 'it' | 'en'): Promise<RecommendedList[]> {
-  const snap = await getDocs(query(collection(RECOMMENDED_LISTS), where('language', '==', language), where('status', '==', 'public')));
+  const snap = await getDocs(recommendedListsQuery(language));
   return parseDocs(recommendedList, snap.docs, RECOMMENDED_LISTS);
+}
+
+/**
+ * The same read over the listen socket, which the start opens for the user's document anyway:
+ * asked before that document, the lists come back ahead of it on the one connection, where a
+ * request would wait for one of the page's few connections behind the start's downloads.
+ */
+function readRecommendedListsByListening(language: 'it' | 'en'): Promise<RecommendedList[]> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    let stop: Unsubscribe | undefined;
+    const settle = (finish: () => void) => {
+      if (done) return;
+      done = true;
+      finish();
+      stop?.();
+    };
+    stop = onSnapshot(
+      recommendedListsQuery(language),
+      (snap) => settle(() => resolve(parseDocs(recommendedList, snap.docs, RECOMMENDED_LISTS))),
+      (error) => settle(() => reject(error)),
+    );
+    if (done) stop();
+  });
 }
 
 // A read started before its screen draws, for the screen's first ask if it comes this soon.
@@ -65,7 +92,7 @@ function freshAhead(language: 'it' | 'en'): ReadAhead | undefined {
 /** Starts reading the recommendation lists of a content language for the home about to show. */
 export function readRecommendedListsAhead(language: 'it' | 'en'): void {
   if (freshAhead(language)) return;
-  const ahead: ReadAhead = { at: Date.now(), lists: readRecommendedLists(language) };
+  const ahead: ReadAhead = { at: Date.now(), lists: readRecommendedListsByListening(language) };
   ahead.lists.then((read) => (ahead.read = read), () => undefined);
   listsAhead.set(language, ahead);
 }

@@ -76,6 +76,24 @@ describe('RecommendedWorkouts', () => {
     }
   });
 
+  it('the read ahead asks over the listening connection, which the user document comes by, and stops listening once answered', async () => {
+    const { cloud } = await cloudWith(lists);
+    const listen = cloud.backend.listen.bind(cloud.backend);
+    const stops: jest.Mock[] = [];
+    const spy = jest.spyOn(cloud.backend, 'listen').mockImplementation((target, observer) => {
+      const stop = jest.fn(listen(target, observer));
+      stops.push(stop);
+      return stop;
+    });
+    readHomeAhead('en');
+    await settle();
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    open();
+    expect(cards()).toEqual(['a', 'b', 'c']);
+  });
+
   it('a failed read ahead leaves the home to read itself', async () => {
     const { cloud } = await cloudWith(lists, false);
     readHomeAhead('en');
