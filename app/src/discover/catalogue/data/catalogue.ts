@@ -50,6 +50,9 @@ async function readRecommendedLists(language: 'it' | 'en'): Promise<RecommendedL
   return parseDocs(recommendedList, snap.docs, RECOMMENDED_LISTS);
 }
 
+// How long the read ahead waits for the socket's answer before the home reads by request.
+const LISTEN_WAIT_MS = 5_000;
+
 /**
  * The same read over the listen socket, which the start opens for the user's document anyway:
  * asked before that document, the lists come back ahead of it on the one connection, where a
@@ -62,9 +65,12 @@ function readRecommendedListsByListening(language: 'it' | 'en'): Promise<Recomme
     const settle = (finish: () => void) => {
       if (done) return;
       done = true;
+      clearTimeout(waited);
       finish();
       stop?.();
     };
+    // A socket that cannot connect never answers nor fails: the home then reads by request.
+    const waited = setTimeout(() => settle(() => reject(new Error('No answer over the listen socket'))), LISTEN_WAIT_MS);
     stop = onSnapshot(
       recommendedListsQuery(language),
       (snap) => settle(() => resolve(parseDocs(recommendedList, snap.docs, RECOMMENDED_LISTS))),

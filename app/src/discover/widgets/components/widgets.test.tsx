@@ -94,6 +94,27 @@ describe('RecommendedWorkouts', () => {
     expect(cards()).toEqual(['a', 'b', 'c']);
   });
 
+  it('a read ahead the socket never answers leaves the home to read by request', async () => {
+    const { cloud } = await cloudWith(lists);
+    const spy = jest.spyOn(cloud.backend, 'listen').mockImplementation(() => () => undefined);
+    jest.useFakeTimers();
+    try {
+      readHomeAhead('en');
+      open();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5_000);
+      });
+      spy.mockRestore();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(cards()).toEqual(['a', 'b', 'c']);
+    } finally {
+      jest.useRealTimers();
+      spy.mockRestore();
+    }
+  });
+
   it('a failed read ahead leaves the home to read itself', async () => {
     const { cloud } = await cloudWith(lists, false);
     readHomeAhead('en');
