@@ -249,8 +249,8 @@ export class PgStore implements DocumentStore {
   private generation = 0;
   private closed = false;
   private readonly shapes: readonly IndexShape[];
-  /** The collection ids whose documents have a partition of their own: those with declared indexes. */
-  private readonly partitioned: ReadonlySet<string>;
+  /** The collection ids whose documents have a partition of their own (those with declared indexes), and its name. */
+  private readonly partitioned: ReadonlyMap<string, string>;
   /** Those ids as an SQL array; null when there are none. */
   private readonly partitionGuard: string | null;
   private readonly requireIndexes: boolean;
@@ -272,8 +272,9 @@ export class PgStore implements DocumentStore {
     this.db = options.db;
     this.clock = options.clock ?? systemClock;
     this.shapes = indexShapes(options.indexes ?? declaredIndexes);
-    this.partitioned = new Set(this.shapes.map((shape) => shape.collectionId));
-    this.partitionGuard = this.partitioned.size > 0 ? `ARRAY[${[...this.partitioned].sort().map(sqlText).join(', ')}]::text[]` : null;
+    // Named once here: every commit looks its documents' partition up.
+    this.partitioned = new Map(this.shapes.map((shape) => [shape.collectionId, partitionName(shape.collectionId)]));
+    this.partitionGuard = this.partitioned.size > 0 ? `ARRAY[${[...this.partitioned.keys()].sort().map(sqlText).join(', ')}]::text[]` : null;
     this.requireIndexes = options.requireIndexes !== false;
     this.commitLogSize = options.commitLogSize ?? COMMIT_LOG_SIZE;
     this.listeners = new ListenerFeed(this);
@@ -297,7 +298,7 @@ export class PgStore implements DocumentStore {
     const [row] = await this.db.query<{ s: string }>('SELECT quote_ident(current_schema()) AS s');
     const schema = `${row!.s}.`;
     this.columns = this.db.jsonRows ? DOCUMENT_JSON : DOCUMENT_COLUMNS;
-    await this.db.exec(documentSchema(schema, [...this.partitioned].sort()));
+    await this.db.exec(documentSchema(schema, [...this.partitioned.keys()].sort()));
     const wanted = new Map(this.shapes.map((shape) => [indexName(shape), shape]));
     const existing = await this.db.query<{ name: string }>(
       `SELECT indexname AS name FROM pg_indexes WHERE schemaname = current_schema() AND indexname LIKE '${INDEX_PREFIX}%'`,
@@ -314,7 +315,7 @@ export class PgStore implements DocumentStore {
       if (present.has(name)) continue;
       const { columns: indexed, predicate } = indexColumns(shape, schema);
       // On its collection's partition alone: no write of another collection opens it.
-      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${schema}${partitionName(shape.collectionId)} (${indexed}) WHERE ${predicate};`);
+      statements.push(`CREATE INDEX IF NOT EXISTS ${name} ON ${schema}${this.partitioned.get(shape.collectionId)!} (${indexed}) WHERE ${predicate};`);
     }
     statements.push(...(await this.orderKeysStatements(schema)));
     if (statements.length > 0) await this.db.exec(statements.join('\n'));
@@ -383,7 +384,7 @@ export class PgStore implements DocumentStore {
     let own: string | null | undefined;
     for (const path of paths) {
       const collectionId = collectionIdOf(path);
-      const table = this.partitioned.has(collectionId) ? partitionName(collectionId) : null;
+      const table = this.partitioned.get(collectionId) ?? null;
       if (own !== undefined && own !== table) return { table: ALL_DOCUMENTS, guard: () => '' };
       own = table;
     }
