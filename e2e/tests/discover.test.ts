@@ -102,6 +102,25 @@ test('the set-up sheet shows the chosen tracking device, also when it opens agai
   await page.context().close();
 });
 
+test('the set-up sheet keeps its rows in place as the media download finishes', async () => {
+  const page = await signedInOnPhone(browser(), 'demo', '/workout-stack/workout-overview?workoutId=w-jab-test&from=recommended');
+  // Slow media, so the ring is seen before the start button takes its place.
+  await page.route('**/cloud/storage/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
+  const toggle = page.getByTestId('setup-tracking-switch');
+  await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
+  await toggle.waitFor({ timeout: 10_000 });
+  // Once the sheet has slid in.
+  await page.waitForTimeout(600);
+  const during = await toggle.boundingBox();
+  await page.getByTestId('setup-start').waitFor({ timeout: 60_000 });
+  assert.deepEqual(await toggle.boundingBox(), during);
+  await page.context().close();
+});
+
 test('a reload in the middle of a workout lands on its overview, whose back arrow leads home', async () => {
   const page = await signedInOnPhone(browser(), 'demo', '/workout-stack/workout-overview?workoutId=w-jab-test&from=recommended');
   const errors = collectErrors(page);

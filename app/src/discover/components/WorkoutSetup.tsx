@@ -112,5 +112,7 @@ export function WorkoutSetup({ workout, trackingNeeded, sheet }: WorkoutSetupPro
 }
 
 const styles = StyleSheet.create({
-  startArea: { ...setupStyles.startArea, minHeight: 200 },
+  // Tall enough for the ring and its caption, so the sheet keeps its height when the ring
+  // gives way to the start button and a row is not moved away from a finger on its way.
+  startArea: { ...setupStyles.startArea, minHeight: 250 },
 });
