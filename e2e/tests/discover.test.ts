@@ -121,6 +121,23 @@ test('the set-up sheet keeps its rows in place as the media download finishes', 
   await page.context().close();
 });
 
+test('the start button of an overview opened by its address stays in place as the workout is read', async () => {
+  const page = await signedInOnPhone(browser(), 'demo');
+  await page.getByTestId('discover-greeting').waitFor({ timeout: 30_000 });
+  // A slow read of the workout, so the screen is seen before it.
+  await page.route('**/cloud/v1/documents/get', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  await page.goto(`${baseUrl()}/workout-stack/workout-overview?workoutId=w-jab-test&from=recommended`);
+  const start = page.getByTestId('workout-lets-start');
+  await start.waitFor({ timeout: 30_000 });
+  const before = await start.boundingBox();
+  await page.getByTestId('workout-name').waitFor({ timeout: 30_000 });
+  assert.deepEqual(await start.boundingBox(), before);
+  await page.context().close();
+});
+
 test('a reload in the middle of a workout lands on its overview, whose back arrow leads home', async () => {
   const page = await signedInOnPhone(browser(), 'demo', '/workout-stack/workout-overview?workoutId=w-jab-test&from=recommended');
   const errors = collectErrors(page);

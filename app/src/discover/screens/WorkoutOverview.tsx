@@ -140,7 +140,10 @@ export function WorkoutOverview({ navigation, route }: WorkoutOverviewProps) {
         ) : null}
       </DynamicImageBackground>
       {!workout ? (
-        <Spinner style={styles.loading} />
+        // Holds the body's space, so the start area below is where it stays once the workout is read.
+        <View style={styles.body}>
+          <Spinner style={styles.loading} />
+        </View>
       ) : inClassMode ? (
         <View style={styles.body}>{renderWorkoutInfo(workout, openElement)}</View>
       ) : (
