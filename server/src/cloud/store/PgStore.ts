@@ -151,7 +151,7 @@ type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean; seen?:
  */
 type HoldMode = 'alone' | 'locked' | 'unlocked' | 'seen';
 
-/** A written document as the commit's statement takes it. */
+/** A written document as the commit's statement takes it, and as its log entry keeps it. */
 interface WrittenRow {
   path: string;
   parent: string;
@@ -954,9 +954,9 @@ export class PgStore implements DocumentStore {
     }
     parts.push(
       `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1${written} RETURNING seq)`,
+      // The written rows go to the log as the statement took them (the log's readers take their path, data and create time).
       `logged AS (INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
-         SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, (SELECT coalesce(jsonb_agg(jsonb_build_object('path', w->'path', 'data', w->'data',
-           'create_seconds', w->'create_seconds', 'create_nanos', w->'create_nanos')), '[]'::jsonb) FROM jsonb_array_elements(${data()}) AS w)${bumpedLog}, ${gone}
+         SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, ${data()}${bumpedLog}, ${gone}
          FROM head RETURNING seq)`,
       `pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - ${param(this.commitLogSize, 'bigint')} AND (SELECT seq FROM head) % 64 = 0)`,
     );
