@@ -892,10 +892,23 @@ export class PgStore implements DocumentStore {
     // Without a transaction: first every document read is held and checked, then each write applies
     // only to the version read, and the log's head is taken once all are written (else the statement fails).
     const checks: string[] = [];
+    // A document alone is named by its path and version as parameters, which the plan takes straight
+    // to its row; several come in a record set. (A path is held at one version throughout.)
+    const named = new Map<string, { path: () => string; version: () => string }>();
+    const one = (doc: { path: string; version: number }) => {
+      let found = named.get(doc.path);
+      if (!found) named.set(doc.path, (found = { path: once(() => param(doc.path, 'text')), version: once(() => param(doc.version, 'bigint')) }));
+      return found;
+    };
     // Locked as read, or the statement fails at once (NOWAIT) rather than wait behind another commit.
-    const asRead = (docs: readonly { path: string; version: number }[], lock: string) =>
-      `(SELECT count(*) FROM (SELECT 1 FROM ${table} AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
+    const asRead = (docs: readonly { path: string; version: number }[], lock: string) => {
+      if (docs.length === 1) {
+        const { path, version } = one(docs[0]!);
+        return `EXISTS (SELECT 1 FROM ${table} AS d WHERE d.path = ${path()} AND d.version = ${version()}${guard('d.')} FOR ${lock} OF d NOWAIT)`;
+      }
+      return `(SELECT count(*) FROM (SELECT 1 FROM ${table} AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
            AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version${guard('d.')} ORDER BY d.path FOR ${lock} OF d NOWAIT) AS s) = ${param(docs.length, 'bigint')}`;
+    };
     if (unchanged?.written.length) checks.push(asRead(unchanged.written, 'UPDATE'));
     if (unchanged?.kept.length) checks.push(asRead(unchanged.kept, 'SHARE'));
     if (unchanged?.missing.length) checks.push(`cloud_still_missing(${param(unchanged.missing, 'text[]')}, false)`);
@@ -911,7 +924,13 @@ export class PgStore implements DocumentStore {
     } else if (deleted.length > 0) {
       parts.push(`gone AS (DELETE FROM ${table} WHERE path = ANY(${gone})${guard('')})`);
     }
-    if (rows.some((r) => r.existed)) {
+    if (rows.length === 1 && only!.existed) {
+      const { path, version } = one(only!);
+      const read = unchanged ? ` AND d.version = ${version()}${held} RETURNING 1` : '';
+      parts.push(`changed AS (UPDATE ${table} AS d SET data = ${data()} -> 0 -> 'data', version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+         WHERE d.path = ${path()}${guard('d.')}${read})`);
+      if (unchanged) counted.push('changed');
+    } else if (rows.some((r) => r.existed)) {
       const read = unchanged ? ` AND d.version = r.version${held} RETURNING 1` : '';
       parts.push(`changed AS (UPDATE ${table} AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
          FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean, version bigint) WHERE r.existed AND d.path = r.path${guard('d.')}${read})`);
