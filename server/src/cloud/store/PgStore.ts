@@ -649,7 +649,7 @@ export class PgStore implements DocumentStore {
 
   /** This process's commit on a shared database, handed to the listeners after every commit before it. */
   private async follow({ seq, changes, result }: Applied): Promise<void> {
-    if (seq !== null) await this.serial.run(() => this.listeners.follow({ seq, changes, readTime: result.commitTime }));
+    if (seq !== null) await this.serial.after(() => this.listeners.follow({ seq, changes, readTime: result.commitTime }));
   }
 
   /** A transaction's reads, held to its end; a failure of the database is a CloudError, as everywhere. */

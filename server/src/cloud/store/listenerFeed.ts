@@ -65,8 +65,16 @@ function queryKey(q: PreparedQuery): string {
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
   run<T>(task: () => Promise<T>): Promise<T> {
-    const start = () => new Promise<void>((resolve) => setImmediate(resolve)).then(task);
-    const result = this.tail.then(start, start);
+    return this.after(() => new Promise<void>((resolve) => setImmediate(resolve)).then(task));
+  }
+
+  /**
+   * Runs `task` as soon as the previous one ended, in the same turn: for a
+   * task that follows I/O of its own (a commit on a shared database), which
+   * cannot keep the loop from other work.
+   */
+  after<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task, task);
     this.tail = result.catch(() => undefined);
     return result;
   }
