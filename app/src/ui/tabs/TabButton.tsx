@@ -18,6 +18,9 @@ export interface TabButtonProps {
   onHelpPress?: () => void;
 }
 
+/** The height of a tab of the screen-level pager, which its header keeps from the first frame. */
+export const tabButtonHeight = (headerType?: string): number => (headerType === 'buttons' ? 40 : 50);
+
 /** A tab of the screen-level pager; its label takes the highlight as its page slides in. */
 export function TabButton({ index, updatingTabIndex, width, onPress, labelKey, headerType, onHelpPress }: TabButtonProps) {
   const buttons = headerType === 'buttons';
@@ -31,7 +34,7 @@ export function TabButton({ index, updatingTabIndex, width, onPress, labelKey, h
       accessibilityRole="tab"
       onPress={onPress}
       onLongPress={onPress}
-      style={({ pressed }) => [styles.button, { width, height: buttons ? 40 : 50 }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { width, height: tabButtonHeight(headerType) }, pressed && styles.pressed]}
     >
       <UiThreadLabel labelKey={labelKey} size={16} centerText singleLine style={labelStyle} />
       {onHelpPress ? (

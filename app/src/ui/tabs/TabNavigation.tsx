@@ -16,7 +16,7 @@ import { useScrollRest } from '@/platform/scroll';
 import { colors } from '@/ui/colors';
 import { useFocusedEffect } from '@/ui/hooks/useFocusedEffect';
 import { tabIndexAt, tabNavSelectorLeft, tabNavSelectorWidth } from '@/ui/logic/tabsGeometry';
-import { TabButton } from './TabButton';
+import { TabButton, tabButtonHeight } from './TabButton';
 import { TabContent } from './TabContent';
 import { fillPager, tabPages } from './tabChildren';
 
@@ -85,7 +85,8 @@ export function TabNavigation({ children, tabsWrapperStyle, headerStyle, headerT
     <View style={[styles.container, tabsWrapperStyle]}>
       <View
         testID="tab-header"
-        style={[styles.header, headerStyle]}
+        // As tall before it is measured as after, when its buttons show: the pages below stay put.
+        style={[styles.header, { height: tabButtonHeight(headerType) }, headerStyle]}
         onLayout={(e: LayoutChangeEvent) => setHeaderWidth(e.nativeEvent.layout.width)}
       >
         {selectorWidth !== undefined ? (

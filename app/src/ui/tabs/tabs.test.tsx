@@ -1,7 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fakeLocale } from '@/platform/testing';
 import { TabNavigation } from './TabNavigation';
 import { Tabs } from './Tabs';
@@ -121,6 +121,15 @@ function renderNavigation(props: Partial<React.ComponentProps<typeof TabNavigati
 }
 
 describe('TabNavigation', () => {
+  it.each(['line', 'buttons'])('keeps the height of its %s header as the header is measured and its tabs show', (headerType) => {
+    renderNavigation({ headerType });
+    const height = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+    const before = height('tab-header');
+    layout('tab-header', 360, 50);
+    expect(before).toBe(height('tab-button-0'));
+    expect(height('tab-header')).toBe(before);
+  });
+
   it('mounts the first tab at once and every other tab when it first becomes current, and keeps it', () => {
     const onChange = jest.fn();
     renderNavigation({ onActiveTabChange: onChange });
