@@ -61,8 +61,8 @@ test('the general feed: pinned first, next page, love, who reacted, a report', a
   const react = gloves.getByTestId('react-to-content');
   await react.hover();
   await page.mouse.down();
-  // Held as a long press is.
-  await page.waitForTimeout(900);
+  // Held until the picker opens, as a finger is: a fixed hold may end before a busy page saw it begin.
+  await page.getByTestId('pick-love').waitFor(LONG);
   await page.mouse.up();
   const loved = await callDuring(page, 'addReactionToPost', () => page.getByTestId('pick-love').click());
   const { postId, type } = loved.sent as { postId?: unknown; type?: unknown };
