@@ -184,8 +184,8 @@ const shownAddress = (page: Page) => page.url().slice(baseUrl().length);
 /** Waits for a part of that name on screen; a screen beneath may hold a hidden one. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 
-/** The control of that name on top, not one of a screen beneath. */
-async function topmost(page: Page, testID: string) {
+/** The control of that name on top now, not one of a screen beneath, or null. */
+async function topmostNow(page: Page, testID: string) {
   const all = page.getByTestId(testID);
   for (let i = (await all.count()) - 1; i >= 0; i -= 1) {
     const candidate = all.nth(i);
@@ -195,6 +195,19 @@ async function topmost(page: Page, testID: string) {
       `(() => { const e = document.elementFromPoint(${box.x + box.width / 2}, ${box.y + box.height / 2}); return e ? e.closest('[data-testid="${testID}"]') !== null : false; })()`,
     );
     if (hit) return candidate;
+  }
+  return null;
+}
+
+/**
+ * The control of that name on top, once it is: a screen's loading cover or its slide may
+ * still be over it when its content shows.
+ */
+async function topmost(page: Page, testID: string) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const found = await topmostNow(page, testID);
+    if (found) return found;
+    await page.waitForTimeout(200);
   }
   throw new Error(`no ${testID} on top`);
 }
