@@ -14,19 +14,21 @@ afterEach(() => jest.useRealTimers());
 
 function show(
   workout: OverviewWorkout | null,
-  options: { trackingNeeded?: boolean; stored?: Record<string, string>; user?: object; readDelayMs?: number } = {},
+  options: { trackingNeeded?: boolean; stored?: Record<string, string>; user?: object; readDelayMs?: number; slowReads?: Record<string, number> } = {},
 ) {
   const cloud = createTestCloud();
   jest.spyOn(cloud.storage, 'getDownloadURL').mockImplementation(async (ref) => `https://storage.test/${ref.fullPath}`);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const files = fakeFiles({ answer: () => ({ content: 'media' }) });
   const storage = fakeStorage(options.stored ?? {});
-  const { readDelayMs } = options;
-  if (readDelayMs) {
+  const { readDelayMs, slowReads } = options;
+  if (readDelayMs || slowReads) {
     const read = storage.getItem.bind(storage);
+    // The answer is what was stored when the read began, however late it lands.
     jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
-      await new Promise((resolve) => setTimeout(resolve, readDelayMs));
-      return read(key);
+      const value = await read(key);
+      await new Promise((resolve) => setTimeout(resolve, slowReads?.[key] ?? readDelayMs ?? 0));
+      return value;
     });
   }
   const analytics = fakeAnalytics();
@@ -63,6 +65,18 @@ describe('WorkoutSetup', () => {
     if (first) expect(first.props.accessibilityState).toEqual(expect.objectContaining({ checked: on }));
     await passTime(500);
     expect(screen.getByTestId('setup-tracking-switch').props.accessibilityState).toEqual(expect.objectContaining({ checked: on }));
+  });
+
+  it('a statistics choice made before the stored one is read is the one the sheet finishes with', async () => {
+    const { sheet } = show(workoutFixture(), {
+      stored: { '@params:trackingStatsType': 'stats' },
+      slowReads: { '@params:trackingStatsType': 500 },
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('setup-challenge'));
+    await passTime(600);
+    fireEvent.press(screen.getByTestId('setup-start'));
+    expect(sheet.done).toHaveBeenCalledWith(expect.objectContaining({ trackingStatsType: 'challenge' }));
   });
 
   it('without a workout yet: the ring at 0 % and no file check', async () => {

@@ -73,7 +73,8 @@ export function useWorkoutSetup({ workout, trackingNeeded, showError, showNotice
   }, [failed]);
 
   useEffect(() => {
-    void getLocalString('trackingStatsType', 'stats').then((v) => setStatsType(v === 'challenge' ? 'challenge' : 'stats'));
+    // A choice the user made while the read was on its way stays.
+    void getLocalString('trackingStatsType', 'stats').then((v) => setStatsType((chosen) => chosen ?? (v === 'challenge' ? 'challenge' : 'stats')));
   }, []);
 
   useEffect(() => {
