@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { collectErrors, sharedBrowser } from '../lib/browser.ts';
-import { signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { dismissNotificationQuestion, signedInOnPhone, type DemoLogin } from '../lib/seeded.ts';
 
 const MEDIA = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/src/seed/media/files');
 const CLIP = path.join(MEDIA, 'streams/bag-basics/video.mp4');
@@ -13,18 +13,10 @@ const LONG = { timeout: 30_000 };
 const browser = sharedBrowser();
 
 async function community(who: DemoLogin): Promise<Page> {
-  const page = await signedIn(browser(), who);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), who);
   await page.getByTestId(/^tab-icon-Community/).first().click(LONG);
   await page.getByTestId('feed-general').waitFor(LONG);
   return page;
-}
-
-/** After a first post the app asks about notifications; the test declines by the backdrop. */
-async function dismissNotificationQuestion(page: Page): Promise<void> {
-  const question = page.getByText('Enable notifications to receive updates.');
-  await question.waitFor({ timeout: 5_000 }).catch(() => {});
-  if (await question.isVisible()) await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
 }
 
 /** The skill-check card of the general feed whose header names the author, other than the seeded one. */
@@ -63,7 +55,7 @@ async function postSkillCheck(page: Page): Promise<void> {
   await page.getByTestId('create-skill-check-preview').waitFor(LONG);
   await page.getByTestId('create-skill-check-submit').click();
   await page.getByTestId('feed-general').waitFor(LONG);
-  await dismissNotificationQuestion(page);
+  await dismissNotificationQuestion(page, 5_000);
 }
 
 /** Rates every question of the open sheet with the given values; each page follows the last by itself. */
