@@ -1,6 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoLogin } from '../../server/src/seed/data/accounts.ts';
 import { PHONE } from './account.ts';
 import { baseUrl } from './browser.ts';
@@ -33,13 +33,18 @@ export async function seededSession(who: DemoLogin): Promise<SessionReply> {
  * page of it open on the app: `const page = await signedIn(browser, 'demo')`.
  * Close it with `page.context().close()`.
  */
-export async function signedIn(browser: Browser, who: DemoLogin, path = '/'): Promise<Page> {
-  return signedInWith(browser, await seededSession(who), path);
+export async function signedIn(browser: Browser, who: DemoLogin, path = '/', options: BrowserContextOptions = {}): Promise<Page> {
+  return signedInWith(browser, await seededSession(who), path, options);
 }
 
 /** As signedIn, with a session of any account (one a test just made, say). */
-export async function signedInWith(browser: Browser, session: Pick<SessionReply, 'refreshToken' | 'user'>, path = '/'): Promise<Page> {
-  const context: BrowserContext = await browser.newContext();
+export async function signedInWith(
+  browser: Browser,
+  session: Pick<SessionReply, 'refreshToken' | 'user'>,
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context: BrowserContext = await browser.newContext(options);
   const { refreshToken, user } = session;
   await context.addInitScript(
     ([key, value]) => {
@@ -55,11 +60,13 @@ export async function signedInWith(browser: Browser, session: Pick<SessionReply,
   return page;
 }
 
-/** As signedIn, on a phone-sized window: the app's portrait screens show nothing in a landscape one. */
+/**
+ * As signedIn, on a phone-sized window from the first frame: the app's portrait screens show
+ * nothing in a landscape one, and a window resized after the load lays the screen out again
+ * under the test's first presses.
+ */
 export async function signedInOnPhone(browser: Browser, who: DemoLogin, path = '/'): Promise<Page> {
-  const page = await signedIn(browser, who, path);
-  await page.setViewportSize(PHONE.viewport);
-  return page;
+  return signedIn(browser, who, path, PHONE);
 }
 
 /** Signed in on a phone-sized window, on the Community tab's general feed; with `postId`, once that post shows in it. */

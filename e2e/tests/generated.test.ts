@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
-import { seededSession, signedIn, type DemoLogin } from '../lib/seeded.ts';
+import { seededSession, signedInOnPhone, type DemoLogin } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
@@ -24,8 +24,7 @@ async function slideTo(page: Page, testId: string, level: number) {
 }
 
 test('a user composes a workout, waits for its media, counts down, pauses and leaves to the set-up', async () => {
-  const page = await signedIn(browser(), 'demo', '/workout-player-stack');
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo', '/workout-player-stack');
   const errors = collectErrors(page);
   // The first round's videos arrive late, so that the spinner shows.
   await page.route('**/cloud/storage/files/videos*', async (route) => {

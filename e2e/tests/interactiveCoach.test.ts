@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
-import { readAs, seededSession, signedIn } from '../lib/seeded.ts';
+import { readAs, seededSession, signedInOnPhone } from '../lib/seeded.ts';
 
 const LONG = { timeout: 30_000 };
 const CHANNEL = 'channel-iron-fist';
@@ -11,8 +11,7 @@ const browser = sharedBrowser();
 
 /** The element list of a category, opened by its address as the admin home would open it. */
 async function elementList(category: string): Promise<Page> {
-  const page = await signedIn(browser(), 'coach', `/recordings-stack/interactive-coach?recordingsCategory=${category}&channel=${CHANNEL}`);
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'coach', `/recordings-stack/interactive-coach?recordingsCategory=${category}&channel=${CHANNEL}`);
   await page.getByTestId('interactive-coach-list').waitFor(LONG);
   return page;
 }

@@ -2,15 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
-import { signedIn } from '../lib/seeded.ts';
+import { signedIn, signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
 
 /** Opens the seeded coach workout by its link and starts it tracked with `device`. */
 async function startTracked(device: 'Trackers' | 'Strap'): Promise<{ page: Page; errors: string[] }> {
-  const page = await signedIn(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
   const errors = collectErrors(page);
   await page.getByTestId('workout-lets-start').click({ timeout: 30_000 });
   const tabs = page.getByTestId('setup-device-tabs');

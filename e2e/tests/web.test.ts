@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { baseUrl, collectErrors, sharedBrowser } from '../lib/browser.ts';
-import { signedIn } from '../lib/seeded.ts';
+import { signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
 
@@ -22,8 +22,7 @@ test('the page and its scripts go out compressed; hashed scripts are cached for 
 });
 
 test('every screen has an address: a link, a reload and Back stay in the app', async () => {
-  const page = await signedIn(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
-  await page.setViewportSize({ width: 412, height: 860 });
+  const page = await signedInOnPhone(browser(), 'demo', '/?action=open_workout&workout_id=w-jab-test');
   const errors = collectErrors(page);
   await page.getByTestId('workout-name').waitFor({ timeout: 30_000 });
   const address = new URL(page.url());
