@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Locator, type Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -91,4 +91,20 @@ export async function setSwitch(page: Page, testId: string, on: boolean): Promis
   await toggle.waitFor({ timeout: 10_000 });
   if ((await toggle.getAttribute('aria-checked')) !== String(on)) await toggle.click();
   await page.locator(`[data-testid="${testId}"][aria-checked="${on}"]`).waitFor({ timeout: 5_000 });
+}
+
+/**
+ * The box of `locator` once it has held still for three looks 100 ms apart (within 10 s): a
+ * sheet may still be sliding in, for however long a busy page takes.
+ */
+export async function settledBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  for (let still = 0, tries = 0; still < 3; tries += 1) {
+    if (tries >= 100) throw new Error(`${String(locator)} did not hold still`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    still = now && last && JSON.stringify(now) === JSON.stringify(last) ? still + 1 : 0;
+    last = now;
+  }
+  return last!;
 }

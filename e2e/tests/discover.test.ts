@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { baseUrl, collectErrors, sharedBrowser, setSwitch } from '../lib/browser.ts';
+import { baseUrl, collectErrors, settledBox, sharedBrowser, setSwitch } from '../lib/browser.ts';
 import { signedInOnPhone } from '../lib/seeded.ts';
 
 const browser = sharedBrowser();
@@ -113,9 +113,8 @@ test('the set-up sheet keeps its rows in place as the media download finishes', 
   const toggle = page.getByTestId('setup-tracking-switch');
   await page.getByTestId('download-progress').waitFor({ timeout: 10_000 });
   await toggle.waitFor({ timeout: 10_000 });
-  // Once the sheet has slid in.
-  await page.waitForTimeout(600);
-  const during = await toggle.boundingBox();
+  const during = await settledBox(toggle);
+  assert.ok(await page.getByTestId('download-progress').isVisible(), 'the ring still shows once the sheet has slid in');
   await page.getByTestId('setup-start').waitFor({ timeout: 60_000 });
   assert.deepEqual(await toggle.boundingBox(), during);
   await page.context().close();
