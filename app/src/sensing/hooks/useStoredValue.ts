@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Reads a stored value once when the screen mounts; null until it has been
@@ -8,14 +8,20 @@ import { useEffect, useState } from 'react';
 export function useStoredValue<T>(read: () => Promise<T>): [T | null, (value: T) => void] {
   const [value, setValue] = useState<T | null>(null);
   const [firstRead] = useState(() => read);
+  // A value set while the read is on its way is the user's, and the read does not undo it.
+  const set = useRef(false);
   useEffect(() => {
     let alive = true;
     void firstRead().then((stored) => {
-      if (alive) setValue(stored);
+      if (alive && !set.current) setValue(stored);
     });
     return () => {
       alive = false;
     };
   }, [firstRead]);
-  return [value, setValue];
+  const change = useCallback((next: T) => {
+    set.current = true;
+    setValue(next);
+  }, []);
+  return [value, change];
 }
