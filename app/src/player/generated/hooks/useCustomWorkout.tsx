@@ -53,11 +53,13 @@ export function useCustomWorkout() {
   const [dialog, showDialog] = useDialog();
   const [errorDialog, showError] = useErrorDialog();
   const busy = useRef(false);
+  // A stored choice the user changed while its read was on the way keeps the user's value.
+  const changed = useRef({ warmup: false, cooldown: false, tracking: false });
 
   useEffect(() => {
     let live = true;
-    void getLocalBoolean(WARMUP_KEY, false).then((v) => live && setWarmup(v));
-    void getLocalBoolean(COOLDOWN_KEY, false).then((v) => live && setCooldown(v));
+    void getLocalBoolean(WARMUP_KEY, false).then((v) => live && !changed.current.warmup && setWarmup(v));
+    void getLocalBoolean(COOLDOWN_KEY, false).then((v) => live && !changed.current.cooldown && setCooldown(v));
     return () => {
       live = false;
     };
@@ -65,7 +67,7 @@ export function useCustomWorkout() {
 
   useEffect(() => {
     let live = true;
-    if (owner) void getLocalBoolean(TRACKING_KEY, true).then((v) => live && setTracking(v));
+    if (owner) void getLocalBoolean(TRACKING_KEY, true).then((v) => live && !changed.current.tracking && setTracking(v));
     return () => {
       live = false;
     };
@@ -80,9 +82,11 @@ export function useCustomWorkout() {
 
   const onTrackingSwitch = () => {
     if (tracking) {
+      changed.current.tracking = true;
       setTracking(false);
       void setLocalParam(TRACKING_KEY, false);
     } else if (owner) {
+      changed.current.tracking = true;
       setTracking(true);
       void setLocalParam(TRACKING_KEY, true);
     } else showTrackingInfo();
@@ -91,10 +95,12 @@ export function useCustomWorkout() {
   const onFitnessSwitch = async () => setFitnessEnabled(await toggleFitnessIntegration(!fitnessEnabled, FROM));
 
   const toggleWarmup = () => {
+    changed.current.warmup = true;
     setWarmup(!warmup);
     void setLocalParam(WARMUP_KEY, !warmup);
   };
   const toggleCooldown = () => {
+    changed.current.cooldown = true;
     setCooldown(!cooldown);
     void setLocalParam(COOLDOWN_KEY, !cooldown);
   };

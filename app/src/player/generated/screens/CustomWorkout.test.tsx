@@ -12,18 +12,27 @@ const settle = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-async function open(user: Partial<AppUser> = {}, { stored = {}, status = 200, body = reply as unknown } = {}) {
+async function open(user: Partial<AppUser> = {}, { stored = {}, status = 200, body = reply as unknown, slow = [] as string[] } = {}) {
   const cloud = createTestCloud();
   await cloud.signInAs('u1');
   const api = jest.fn(async (_url: string, _init: { body: string }) => ({ status, text: async () => JSON.stringify(body) }));
   global.fetch = api as unknown as typeof fetch;
   const storage = fakeStorage(stored);
+  // The reads of the `slow` keys answer what was stored when they began, once released.
+  const held: (() => void)[] = [];
+  const read = storage.getItem.bind(storage);
+  jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+    const value = await read(key);
+    if (slow.includes(key)) await new Promise<void>((resolve) => held.push(resolve));
+    return value;
+  });
+  const release = () => act(async () => held.splice(0).forEach((resolve) => resolve()));
   const analytics = fakeAnalytics();
   fakeFitness();
   const nav = renderGenerated({ CustomWorkout }, 'CustomWorkout', undefined, { user, elsewhere: ELSEWHERE });
   await settle();
   const sent = () => api.mock.calls.map(([url, init]) => [url.replace(/^.*\/secure\//, ''), JSON.parse(init.body)]);
-  return { nav, api, sent, storage, analytics };
+  return { nav, api, sent, storage, analytics, release };
 }
 
 const press = async (...ids: string[]) => {
@@ -123,6 +132,18 @@ describe('CustomWorkout', () => {
     await press('tracking-info-upgrade');
     expect(storage.data.get('@params:trackingEnabled')).toBe('true');
     expect(nav.current()).toMatchObject({ name: 'ShopTheStrapStack', params: { screen: 'WhichTracker', params: { from: 'activity_setup' } } });
+  });
+
+  it.each([
+    ['warm-up', 'switch-warmup', 'betaWorkoutPlayerWarmupEnabled', {}],
+    ['cool-down', 'switch-cooldown', 'betaWorkoutPlayerCooldownEnabled', {}],
+    ['tracking', 'switch-tracking', 'trackingEnabled', { hasStrap: true }],
+  ])('a %s switch turned on before its stored "off" is read stays on', async (_name, id, key, user) => {
+    const { release } = await open(user, { stored: { [`@params:${key}`]: 'false' }, slow: [`@params:${key}`] });
+    await press(id);
+    await release();
+    await settle();
+    expect(screen.getByTestId(id).props.accessibilityState).toEqual({ checked: true });
   });
 
   it('keeps warm-up and cool-down across visits, nothing else', async () => {
