@@ -267,6 +267,24 @@ describe('useVolume', () => {
     expect(analytics.events).toEqual([{ event: 'workout_volume_change', properties: { volume: 0 }, userId: null }]);
   });
 
+  it('keeps a change made before the stored value arrives', async () => {
+    const store = fakeStorage({ '@params:coachVolume': '40' });
+    const read = store.getItem.bind(store);
+    let land = () => {};
+    jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      await new Promise<void>((resolve) => (land = resolve));
+      return value;
+    });
+    const unit = renderHook(() => useVolume());
+    // The read has begun and waits.
+    await act(async () => {});
+    act(() => unit.result.current[1](0));
+    await act(async () => land());
+    await settle();
+    expect(unit.result.current[0]).toBe(0);
+  });
+
   it('stays at 100 with nothing stored', async () => {
     fakeStorage();
     const unit = renderHook(() => useVolume());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logEvent } from '@/services/analytics';
 import { getLocalNumber, setLocalParam } from '@/services/localParams';
 
@@ -16,11 +16,13 @@ function asVolume(value: number): number {
  */
 export function useVolume(): [number, (volume: number) => void] {
   const [volume, setVolumeState] = useState(FULL_VOLUME);
+  // A change made while the stored volume is on its way is the one kept.
+  const changed = useRef(false);
 
   useEffect(() => {
     let active = true;
     void getLocalNumber(COACH_VOLUME_KEY, FULL_VOLUME).then((stored) => {
-      if (active) setVolumeState(asVolume(stored));
+      if (active && !changed.current) setVolumeState(asVolume(stored));
     });
     return () => {
       active = false;
@@ -28,6 +30,7 @@ export function useVolume(): [number, (volume: number) => void] {
   }, []);
 
   const setVolume = useCallback((next: number) => {
+    changed.current = true;
     logEvent('workout_volume_change', { volume: next });
     void setLocalParam(COACH_VOLUME_KEY, next);
     setVolumeState(asVolume(next));
