@@ -10,7 +10,7 @@ import { TESTING_MODE, needsMicrophone, type BagType } from '../logic/bagTypes';
 import { openPlayerEntry } from '../openPlayerEntry';
 import type { SensingScreenProps } from '../sensingRoutes';
 import { useOnce } from './useOnce';
-import { useStoredValue } from './useStoredValue';
+import { useStoredValue } from '@/services/localParams';
 import { useStrapPunchDetector } from './useStrapPunchDetector';
 
 const MOVE_DELAY_MS = 600;

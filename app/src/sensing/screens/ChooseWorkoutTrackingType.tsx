@@ -10,7 +10,7 @@ import { Label } from '@/ui/Label';
 import { TrackingPicture } from '../components/TrackingPicture';
 import { readWorkoutTrackingType, saveWorkoutTrackingType } from '../data/workoutTrackingType';
 import { useOnce } from '../hooks/useOnce';
-import { useStoredValue } from '../hooks/useStoredValue';
+import { useStoredValue } from '@/services/localParams';
 import { firstSetupRoute, trackingStartEvent, trackingStartProperties, type TrackingType } from '../logic/trackingType';
 import type { SensingScreenProps } from '../sensingRoutes';
 

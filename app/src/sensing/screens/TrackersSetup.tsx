@@ -15,7 +15,7 @@ import { TrackersConnection } from '../components/TrackersConnection';
 import { readShowTrackersSetupWear, saveShowTrackersSetupWear } from '../data/trackersSetupPreferences';
 import { useBluetoothAccess } from '../hooks/useBluetoothAccess';
 import { useOnce } from '../hooks/useOnce';
-import { useStoredValue } from '../hooks/useStoredValue';
+import { useStoredValue } from '@/services/localParams';
 import type { SensingScreenProps } from '../sensingRoutes';
 
 /** Permissions, Bluetooth, pairing and battery check of the wrist trackers, then how to wear them. */

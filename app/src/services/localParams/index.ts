@@ -10,3 +10,4 @@ export {
 } from './localParams';
 export type { LocalParamValue } from './localParams';
 export { isAlreadyRated, setAlreadyRated } from './alreadyRated';
+export { useStoredValue } from './useStoredValue';

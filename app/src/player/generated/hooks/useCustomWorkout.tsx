@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { useAppContext } from '@/core/AppContext';
 import { logEvent } from '@/services/analytics';
 import { toggleFitnessIntegration, useFitnessIntegration } from '@/services/fitness';
-import { getLocalBoolean, setLocalParam } from '@/services/localParams';
+import { getLocalBoolean, setLocalParam, useStoredValue } from '@/services/localParams';
 import { useDialog } from '@/ui/dialogs/useDialog';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { useLoader } from '@/ui/dialogs/useLoader';
@@ -39,12 +39,12 @@ export function useCustomWorkout() {
   const owner = ownsDevice(devices);
 
   const [durationIndex, setDurationIndex] = useState(0);
-  const [warmup, setWarmup] = useState(false);
-  const [cooldown, setCooldown] = useState(false);
+  const [warmup, setWarmup] = useStoredValue(() => getLocalBoolean(WARMUP_KEY, false), false);
+  const [cooldown, setCooldown] = useStoredValue(() => getLocalBoolean(COOLDOWN_KEY, false), false);
   const [skills, setSkills] = useState<BoxingSkill[]>([]);
   const [workoutStyle, setWorkoutStyle] = useState(3);
   const [coachStyle, setCoachStyle] = useState(3);
-  const [storedTracking, setTracking] = useState(false);
+  const [storedTracking, setTracking] = useStoredValue(() => getLocalBoolean(TRACKING_KEY, true), false);
   // Without a device tracking stays off, whatever was stored.
   const tracking = owner && storedTracking;
   const [fitnessAvailable, fitnessEnabled, setFitnessEnabled] = useFitnessIntegration();
@@ -53,25 +53,6 @@ export function useCustomWorkout() {
   const [dialog, showDialog] = useDialog();
   const [errorDialog, showError] = useErrorDialog();
   const busy = useRef(false);
-  // A stored choice the user changed while its read was on the way keeps the user's value.
-  const changed = useRef({ warmup: false, cooldown: false, tracking: false });
-
-  useEffect(() => {
-    let live = true;
-    void getLocalBoolean(WARMUP_KEY, false).then((v) => live && !changed.current.warmup && setWarmup(v));
-    void getLocalBoolean(COOLDOWN_KEY, false).then((v) => live && !changed.current.cooldown && setCooldown(v));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    if (owner) void getLocalBoolean(TRACKING_KEY, true).then((v) => live && !changed.current.tracking && setTracking(v));
-    return () => {
-      live = false;
-    };
-  }, [owner]);
 
   const showTrackingInfo = () => {
     logEvent('tracking_info_view', { from: FROM });
@@ -82,11 +63,9 @@ export function useCustomWorkout() {
 
   const onTrackingSwitch = () => {
     if (tracking) {
-      changed.current.tracking = true;
       setTracking(false);
       void setLocalParam(TRACKING_KEY, false);
     } else if (owner) {
-      changed.current.tracking = true;
       setTracking(true);
       void setLocalParam(TRACKING_KEY, true);
     } else showTrackingInfo();
@@ -95,12 +74,10 @@ export function useCustomWorkout() {
   const onFitnessSwitch = async () => setFitnessEnabled(await toggleFitnessIntegration(!fitnessEnabled, FROM));
 
   const toggleWarmup = () => {
-    changed.current.warmup = true;
     setWarmup(!warmup);
     void setLocalParam(WARMUP_KEY, !warmup);
   };
   const toggleCooldown = () => {
-    changed.current.cooldown = true;
     setCooldown(!cooldown);
     void setLocalParam(COOLDOWN_KEY, !cooldown);
   };

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { logEvent } from '@/services/analytics';
-import { getLocalNumber, setLocalParam } from '@/services/localParams';
+import { getLocalNumber, setLocalParam, useStoredValue } from '@/services/localParams';
 
 export const COACH_VOLUME_KEY = 'coachVolume';
 const FULL_VOLUME = 100;
@@ -15,26 +15,13 @@ function asVolume(value: number): number {
  * the local parameters when it starts.
  */
 export function useVolume(): [number, (volume: number) => void] {
-  const [volume, setVolumeState] = useState(FULL_VOLUME);
-  // A change made while the stored volume is on its way is the one kept.
-  const changed = useRef(false);
-
-  useEffect(() => {
-    let active = true;
-    void getLocalNumber(COACH_VOLUME_KEY, FULL_VOLUME).then((stored) => {
-      if (active && !changed.current) setVolumeState(asVolume(stored));
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
+  const [volume, setVolumeState] = useStoredValue(() => getLocalNumber(COACH_VOLUME_KEY, FULL_VOLUME).then(asVolume), FULL_VOLUME);
 
   const setVolume = useCallback((next: number) => {
-    changed.current = true;
     logEvent('workout_volume_change', { volume: next });
     void setLocalParam(COACH_VOLUME_KEY, next);
     setVolumeState(asVolume(next));
-  }, []);
+  }, [setVolumeState]);
 
   return [volume, setVolume];
 }
