@@ -140,6 +140,12 @@ function pathsParam(paths: readonly string[]): { where: string; param: string | 
 /** The partitioned table of all documents, for statements on documents of several partitions. */
 const ALL_DOCUMENTS = 'cloud_documents';
 
+/** The table a statement runs on, and the condition that keeps it to that table's documents. */
+interface Scoped {
+  table: string;
+  guard: (alias: string) => string;
+}
+
 /** The documents a transaction holds, and whether it may write them (else it only holds them against writers). */
 type Held = Map<string, { doc: StoredDocument | null; exclusive: boolean; seen?: boolean }>;
 
@@ -380,7 +386,7 @@ export class PgStore implements DocumentStore {
    * unknown here). A statement on one partition is planned on that
    * partition's indexes alone.
    */
-  private scopeOf(paths: Iterable<string>): { table: string; guard: (alias: string) => string } {
+  private scopeOf(paths: Iterable<string>): Scoped {
     let own: string | null | undefined;
     for (const path of paths) {
       const collectionId = collectionIdOf(path);
@@ -391,6 +397,18 @@ export class PgStore implements DocumentStore {
     if (own) return { table: own, guard: () => '' };
     const named = this.partitionGuard;
     return { table: ALL_DOCUMENTS, guard: (alias) => (named ? ` AND ${alias}collection_id <> ALL (${named})` : '') };
+  }
+
+  /** Items grouped by the table their documents are in, for statements that each stay in one partition. */
+  private byTable<T>(items: readonly T[], pathOf: (item: T) => string): (Scoped & { items: T[] })[] {
+    const groups = new Map<string, Scoped & { items: T[] }>();
+    for (const item of items) {
+      const scoped = this.scopeOf([pathOf(item)]);
+      const group = groups.get(scoped.table);
+      if (group) group.items.push(item);
+      else groups.set(scoped.table, { ...scoped, items: [item] });
+    }
+    return [...groups.values()];
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -862,13 +880,8 @@ export class PgStore implements DocumentStore {
   ): Promise<{ version: number; seq: number | null }> {
     const { deleted, rows, bumped } = settled;
     const [only] = rows;
-    const { table, guard } = this.scopeOf([
-      ...deleted,
-      ...rows.map((r) => r.path),
-      ...bumped.map((b) => b.path),
-      ...(unchanged?.kept.map((k) => k.path) ?? []),
-    ]);
     if (channel === null && deleted.length === 0 && rows.length === 1 && only?.existed) {
+      const { table, guard } = this.scopeOf([only.path]);
       // The most common commit, one document changed in place: a plain statement, planned quickest.
       const [row] = await tx.query<{ v: string | number }>(
         `UPDATE ${table} SET data = $1::jsonb, version = nextval('cloud_commit_seq'), update_seconds = $2::bigint, update_nanos = $3::int
@@ -901,14 +914,17 @@ export class PgStore implements DocumentStore {
       return found;
     };
     // Locked as read, or the statement fails at once (NOWAIT) rather than wait behind another commit.
-    const asRead = (docs: readonly { path: string; version: number }[], lock: string) => {
-      if (docs.length === 1) {
-        const { path, version } = one(docs[0]!);
-        return `EXISTS (SELECT 1 FROM ${table} AS d WHERE d.path = ${path()} AND d.version = ${version()}${guard('d.')} FOR ${lock} OF d NOWAIT)`;
-      }
-      return `(SELECT count(*) FROM (SELECT 1 FROM ${table} AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
+    const asRead = (all: readonly { path: string; version: number }[], lock: string) =>
+      this.byTable(all, (d) => d.path)
+        .map(({ table, guard, items: docs }) => {
+          if (docs.length === 1) {
+            const { path, version } = one(docs[0]!);
+            return `EXISTS (SELECT 1 FROM ${table} AS d WHERE d.path = ${path()} AND d.version = ${version()}${guard('d.')} FOR ${lock} OF d NOWAIT)`;
+          }
+          return `(SELECT count(*) FROM (SELECT 1 FROM ${table} AS d JOIN jsonb_to_recordset(${param(JSON.stringify(docs), 'jsonb')})
            AS k(path text, version bigint) ON d.path = k.path AND d.version = k.version${guard('d.')} ORDER BY d.path FOR ${lock} OF d NOWAIT) AS s) = ${param(docs.length, 'bigint')}`;
-    };
+        })
+        .join(' AND ');
     if (unchanged?.written.length) checks.push(asRead(unchanged.written, 'UPDATE'));
     if (unchanged?.kept.length) checks.push(asRead(unchanged.kept, 'SHARE'));
     if (unchanged?.missing.length) checks.push(`cloud_still_missing(${param(unchanged.missing, 'text[]')}, false)`);
@@ -916,31 +932,48 @@ export class PgStore implements DocumentStore {
     if (checks.length > 0) parts.push(`ok AS (SELECT CASE WHEN ${checks.join(' AND ')} THEN true ELSE cloud_changed() END AS ok)`);
     const held = checks.length > 0 ? ' AND (SELECT ok FROM ok)' : '';
     const counted: string[] = [];
-    const gone = deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`;
-    if (deleted.length > 0 && unchanged) {
-      parts.push(`gone AS (DELETE FROM ${table} AS d USING jsonb_to_recordset(${param(JSON.stringify(unchanged.deleted), 'jsonb')}) AS g(path text, version bigint)
+    // What the log names as deleted (a parameter only a shared database's statement takes).
+    const gone = once(() => (deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`));
+    // Each part of the statement that finds rows by path runs on one partition: on the parent table
+    // a join with a record set would read every partition (which ones it names is known only as it runs).
+    const versions = new Map(unchanged?.deleted.map((d) => [d.path, d.version]));
+    this.byTable(deleted, (path) => path).forEach(({ table, guard, items }, i) => {
+      if (unchanged) {
+        const read = items.map((path) => ({ path, version: versions.get(path)! }));
+        parts.push(`gone_${i} AS (DELETE FROM ${table} AS d USING jsonb_to_recordset(${param(JSON.stringify(read), 'jsonb')}) AS g(path text, version bigint)
          WHERE d.path = g.path AND d.version = g.version${guard('d.')}${held} RETURNING 1)`);
-      counted.push('gone');
-    } else if (deleted.length > 0) {
-      parts.push(`gone AS (DELETE FROM ${table} WHERE path = ANY(${gone})${guard('')})`);
-    }
+        counted.push(`gone_${i}`);
+      } else {
+        parts.push(`gone_${i} AS (DELETE FROM ${table} WHERE path = ANY(${param(items, 'text[]')})${guard('')})`);
+      }
+    });
     if (rows.length === 1 && only!.existed) {
+      const { table, guard } = this.scopeOf([only!.path]);
       const { path, version } = one(only!);
       const read = unchanged ? ` AND d.version = ${version()}${held} RETURNING 1` : '';
       parts.push(`changed AS (UPDATE ${table} AS d SET data = ${data()} -> 0 -> 'data', version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
          WHERE d.path = ${path()}${guard('d.')}${read})`);
       if (unchanged) counted.push('changed');
-    } else if (rows.some((r) => r.existed)) {
-      const read = unchanged ? ` AND d.version = r.version${held} RETURNING 1` : '';
-      parts.push(`changed AS (UPDATE ${table} AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
+    } else {
+      // Every part takes the whole record set: a row only meets its own document in its own partition.
+      this.byTable(
+        rows.filter((r) => r.existed),
+        (r) => r.path,
+      ).forEach(({ table, guard }, i) => {
+        const read = unchanged ? ` AND d.version = r.version${held} RETURNING 1` : '';
+        parts.push(`changed_${i} AS (UPDATE ${table} AS d SET data = r.data, version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
          FROM jsonb_to_recordset(${data()}) AS r(path text, data jsonb, existed boolean, version bigint) WHERE r.existed AND d.path = r.path${guard('d.')}${read})`);
-      if (unchanged) counted.push('changed');
+        if (unchanged) counted.push(`changed_${i}`);
+      });
     }
-    if (rows.some((r) => !r.existed)) {
+    const fresh = rows.filter((r) => !r.existed);
+    if (fresh.length > 0) {
+      // Inserted rows find their partition by themselves.
+      const into = this.scopeOf(fresh.map((r) => r.path)).table;
       const conflict = unchanged
         ? 'DO NOTHING RETURNING 1'
         : 'DO UPDATE SET data = EXCLUDED.data, version = EXCLUDED.version, update_seconds = EXCLUDED.update_seconds, update_nanos = EXCLUDED.update_nanos';
-      parts.push(`created AS (INSERT INTO ${table} (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
+      parts.push(`created AS (INSERT INTO ${into} (path, parent, collection_id, path_key, data, version, create_seconds, create_nanos, update_seconds, update_nanos)
          SELECT r.path, r.parent, r.collection_id, ARRAY(SELECT jsonb_array_elements_text(r.path_key)), r.data, (SELECT v FROM v), r.create_seconds, r.create_nanos, ${seconds()}, ${nanos()}
          FROM jsonb_to_recordset(${data()}) AS r(path text, parent text, collection_id text, path_key jsonb, data jsonb, create_seconds bigint, create_nanos integer, existed boolean)
          WHERE NOT r.existed${held}
@@ -961,12 +994,22 @@ export class PgStore implements DocumentStore {
     // log's head is taken, so that no commit holds the head while it waits for such a row.
     let bumpedLog = '';
     if (bumped.length > 0) {
-      parts.push(
-        `bumped AS (UPDATE ${table} AS d SET data = cloud_increment(d.data, b.fields), version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}
-           FROM jsonb_to_recordset(${param(JSON.stringify(bumped), 'jsonb')}) AS b(path text, fields jsonb) WHERE d.path = b.path${guard('d.')}
-           RETURNING d.path, d.data, d.create_seconds, d.create_nanos)`,
-        `found AS (SELECT cloud_all_found(ARRAY(SELECT path FROM bumped), ${param(bumped.map((b) => b.path), 'text[]')}) AS ok)`,
-      );
+      const set = `version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}`;
+      const returning = 'RETURNING d.path, d.data, d.create_seconds, d.create_nanos';
+      const groups = this.byTable(bumped, (b) => b.path);
+      const names = groups.map((_, i) => (groups.length === 1 ? 'bumped' : `bumped_${i}`));
+      groups.forEach(({ table, guard, items }, i) => {
+        const [single] = items;
+        parts.push(
+          items.length === 1
+            ? `${names[i]} AS (UPDATE ${table} AS d SET data = cloud_increment(d.data, ${param(JSON.stringify(single!.fields), 'jsonb')}), ${set}
+           WHERE d.path = ${param(single!.path, 'text')}${guard('d.')} ${returning})`
+            : `${names[i]} AS (UPDATE ${table} AS d SET data = cloud_increment(d.data, b.fields), ${set}
+           FROM jsonb_to_recordset(${param(JSON.stringify(items), 'jsonb')}) AS b(path text, fields jsonb) WHERE d.path = b.path${guard('d.')} ${returning})`,
+        );
+      });
+      if (groups.length > 1) parts.push(`bumped AS (${names.map((name) => `SELECT * FROM ${name}`).join(' UNION ALL ')})`);
+      parts.push(`found AS (SELECT cloud_all_found(ARRAY(SELECT path FROM bumped), ${param(bumped.map((b) => b.path), 'text[]')}) AS ok)`);
       written += ' AND (SELECT ok FROM found)';
       bumpedLog = ` || (SELECT coalesce(jsonb_agg(jsonb_build_object('path', b.path, 'data', b.data, 'create_seconds', b.create_seconds,
            'create_nanos', b.create_nanos)), '[]'::jsonb) FROM bumped AS b)`;
@@ -975,7 +1018,7 @@ export class PgStore implements DocumentStore {
       `head AS (UPDATE cloud_commit_head SET seq = seq + 1 WHERE id = 1${written} RETURNING seq)`,
       // The written rows go to the log as the statement took them (the log's readers take their path, data and create time).
       `logged AS (INSERT INTO cloud_commit_log (seq, version, commit_seconds, commit_nanos, written, deleted)
-         SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, ${data()}${bumpedLog}, ${gone}
+         SELECT head.seq, (SELECT v FROM v), ${seconds()}, ${nanos()}, ${data()}${bumpedLog}, ${gone()}
          FROM head RETURNING seq)`,
       `pruned AS (DELETE FROM cloud_commit_log WHERE seq <= (SELECT seq FROM head) - ${param(this.commitLogSize, 'bigint')} AND (SELECT seq FROM head) % 64 = 0)`,
     );

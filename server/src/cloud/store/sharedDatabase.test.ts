@@ -22,6 +22,7 @@ import { openDatabase } from '../sql/openDatabase.ts';
 import type { ChannelEvents, SqlClient } from '../sql/SqlClient.ts';
 import { createTestDatabase, testServerUrl, type TestDatabase } from '../testing/testDatabase.ts';
 import { PgStore } from './PgStore.ts';
+import { partitionName } from './schema.ts';
 
 const TEST_INDEXES = [...indexes, { group: 'entries', equal: [], order: ['n'] }, { collection: 'entries', equal: [], order: ['n'] }];
 
@@ -75,11 +76,16 @@ function meddling(db: SqlClient) {
   };
 }
 
-/** A database client that records the paths every transaction's locked read (cloud_hold) was given. */
+/**
+ * A database client that records the paths every transaction's locked read (cloud_hold) was given,
+ * and every commit's statement (the one that takes its place in the log).
+ */
 function holdRecording(db: SqlClient) {
   const held: string[] = [];
+  const commits: { text: string; params: readonly unknown[] }[] = [];
   const record = (text: string, params?: readonly unknown[]) => {
     if (text.includes('cloud_hold(')) held.push(...(params?.[0] as string[]));
+    if (text.includes('INSERT INTO cloud_commit_log')) commits.push({ text, params: params ?? [] });
   };
   const client: SqlClient = {
     ...db,
@@ -87,7 +93,7 @@ function holdRecording(db: SqlClient) {
     transaction: (work) =>
       db.transaction((tx) => work({ ...tx, query: async (text, params, options) => (record(text, params), tx.query(text, params, options)) })),
   };
-  return { client, held };
+  return { client, held, commits };
 }
 
 /** Writes to gates/{id} while doors/main is open; to tickets/{id} while no holds/{id} exists; to rooms by anyone signed in. */
@@ -416,6 +422,39 @@ if (!testServerUrl) {
         await onA.waitFor(41, 20_000);
         assert.deepEqual(onA.snapshots.map((s) => docOf(s)?.n), Array.from({ length: 41 }, (_, i) => i));
       });
+    });
+
+    it('runs each part of a commit on the partitions of its own documents', async () => {
+      let recording!: ReturnType<typeof holdRecording>;
+      const a = await openStore({ db: (db) => (recording = holdRecording(db)).client });
+      await a.commit([
+        ...['posts/p1', 'posts/p2', 'challenges/c1', 'history/h1', 'workouts/w1', 'rooms/r1'].map((path) => ({ kind: 'set' as const, path, data: { n: 1 } })),
+      ]);
+      recording.commits.length = 0;
+      // Without a transaction: versions checked, and rows changed, deleted and created, in several partitions.
+      await a.commit([
+        { kind: 'update', path: 'posts/p1', fields: { n: 2 } },
+        { kind: 'update', path: 'challenges/c1', fields: { n: 2 } },
+        { kind: 'update', path: 'rooms/r1', fields: { n: 2 } },
+        { kind: 'delete', path: 'history/h1' },
+        { kind: 'set', path: 'users/u/notifications/n1', data: { n: 1 } },
+      ]);
+      // In a transaction: increments of unread documents in several partitions, two of them in one.
+      await runTransaction(a, async (tx) => {
+        await tx.get('workouts/w1');
+        tx.set('workouts/w1', { n: 2 });
+        for (const path of ['posts/p1', 'posts/p2', 'challenges/c1', 'rooms/r1']) tx.update(path, { n: increment(10) });
+      });
+      const own = new Set([...['posts', 'challenges', 'history', 'workouts', 'notifications'].map(partitionName), 'cloud_documents_default']);
+      const commits = recording.commits.splice(0);
+      assert.equal(commits.length, 2);
+      for (const { text, params } of commits) {
+        const plan = (await a.db.query<{ 'QUERY PLAN': string }>(`EXPLAIN ${text}`, params)).map((r) => r['QUERY PLAN']).join('\n');
+        const tables = new Set([...plan.matchAll(/\bon (cloud_documents_(?:[0-9a-f]{24}|default))\b/g)].map((m) => m[1]!));
+        assert.deepEqual([...tables].filter((t) => !own.has(t)), [], plan);
+      }
+      const stored = await a.getAll(['posts/p1', 'posts/p2', 'challenges/c1', 'rooms/r1', 'history/h1', 'workouts/w1', 'users/u/notifications/n1']);
+      assert.deepEqual(stored.map((d) => d?.data.n ?? null), [12, 11, 12, 12, null, 2, 1]);
     });
 
     it('keeps preconditions across stores: of two creates of one document, one fails', async () => {
