@@ -8,9 +8,12 @@ export const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
 /** A figure beside its hand-written SQL baseline, and how many times the baseline it takes. */
 export const beside = (ms: number, baselineMs: number): string => `${fmt(ms)} (hand-written SQL ${fmt(baselineMs)}, ×${(ms / baselineMs).toFixed(1)})`;
 
-/** The median of `runs` timed runs, after one untimed run. */
-export async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number> {
-  await run();
+/**
+ * The median of `runs` timed runs, after `warmUp` untimed ones (one by default; a path that a server
+ * runs all the time is timed as it runs once compiled, after some hundreds).
+ */
+export async function timeRuns(run: () => Promise<unknown>, runs = 15, warmUp = 1): Promise<number> {
+  for (let i = 0; i < warmUp; i++) await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t = performance.now();

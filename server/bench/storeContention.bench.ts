@@ -127,23 +127,26 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
   console.log(`${label} | 50 clients join one challenge in a transaction | ${outcome(joins, handJoins)} | count ${String(members)}`);
 
   const solo = client(0, user('solo'));
-  const blind = await timeRuns(() => solo.commit([{ kind: 'update', path: 'counters/solo', fields: { n: increment(1) } }]), 100);
-  const handBlind = await timeRuns(() => db.query('UPDATE bench_counter SET n = n + 1 WHERE id = 3'), 100);
+  // Each line warmed up as a running server is, and its baseline alike.
+  const [runs, warmUp] = [300, 500];
+  const blind = await timeRuns(() => solo.commit([{ kind: 'update', path: 'counters/solo', fields: { n: increment(1) } }]), runs, warmUp);
+  const handBlind = await timeRuns(() => db.query('UPDATE bench_counter SET n = n + 1 WHERE id = 3'), runs, warmUp);
   // The same UPDATE on a row of the store's own table, which carries an index per declared query shape.
   const tableBlind = await timeRuns(
     () =>
       db.query(`UPDATE cloud_documents_default SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
         WHERE path = 'counters/by-hand'`, [], { prepare: true }),
-    100,
+    runs,
+    warmUp,
   );
   const bumpIn = (store: Store) => () =>
     runTransaction(store, async (tx) => {
       const doc = await tx.get('counters/solo');
       tx.update('counters/solo', { n: (doc?.data.n as number) + 1 });
     });
-  const clientTx = await timeRuns(bumpIn(solo), 100);
-  const serverTx = await timeRuns(bumpIn(admin), 100);
-  const handTx = await timeRuns(handTransaction(db), 100);
+  const clientTx = await timeRuns(bumpIn(solo), runs, warmUp);
+  const serverTx = await timeRuns(bumpIn(admin), runs, warmUp);
+  const handTx = await timeRuns(handTransaction(db), runs, warmUp);
   console.log(
     `${label} | one increment, median | rule-checked increment() ${beside(blind, handBlind)}, on the store's table ${beside(blind, tableBlind)} | client transaction ${beside(clientTx, handTx)} | server transaction ${beside(serverTx, handTx)}`,
   );
