@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PGlite, protocol } from '@electric-sql/pglite';
 import { PgStore } from '../store/PgStore.ts';
+import { createTestDatabase, testServerUrl } from '../testing/testDatabase.ts';
 import { EmbeddedStatements } from './embeddedStatements.ts';
 import { lazyDatabase, openDatabase } from './openDatabase.ts';
 import type { QueryOptions, SqlClient } from './SqlClient.ts';
@@ -96,4 +97,32 @@ describe('a database opened at its first query', () => {
       await db.close();
     }
   });
+});
+
+describe('statements kept prepared on a PostgreSQL server', () => {
+  const serverUrl = testServerUrl;
+  it(
+    'plans one once for any values, and keeps that plan whatever the values it is given',
+    { skip: serverUrl ? false : 'no PostgreSQL server given (TEST_DATABASE_URL or DATABASE_URL)' },
+    async () => {
+      const database = await createTestDatabase(serverUrl!);
+      const db = await openDatabase({ dataDir: 'memory', databaseUrl: database.url });
+      try {
+        await db.exec('CREATE TABLE t (a int PRIMARY KEY, b text); INSERT INTO t SELECT i, i::text FROM generate_series(1, 1000) AS i; ANALYZE t');
+        // A statement whose plan for any values looks dearer than one for the values given: left to
+        // itself the planner would plan it anew at every run, and may do so for any statement after
+        // its tables' statistics change.
+        const text = 'SELECT b FROM t WHERE a = ANY($1::int[]) ORDER BY a';
+        for (let i = 0; i < 12; i++) assert.deepEqual(await db.query(text, [[i, i + 1]], { prepare: true }), [i, i + 1].filter((a) => a > 0).map(String).map((b) => ({ b })));
+        await db.exec('ANALYZE t');
+        for (let i = 0; i < 8; i++) await db.query(text, [[i]], { prepare: true });
+        // One connection served every query, one after another.
+        const plans = await db.query('SELECT generic_plans::int AS generic, custom_plans::int AS custom FROM pg_prepared_statements WHERE statement = $1', [text]);
+        assert.deepEqual(plans, [{ generic: 20, custom: 0 }]);
+      } finally {
+        await db.close();
+        await database.drop();
+      }
+    },
+  );
 });

@@ -173,7 +173,11 @@ export function quoteIdentifier(name: string): string {
 
 async function openPostgres(url: string): Promise<SqlClient> {
   const pg = await import('pg');
-  const pool = new pg.default.Pool({ connectionString: url, max: 10 });
+  // A statement kept prepared is planned once, for any values. Left to choose, the planner goes on
+  // planning some anew at every run (costing more than the run): those it deems dearer for any values,
+  // and, after their tables' statistics change, any of them. Statements not kept prepared are planned
+  // at each run, for any values too: each has the shape of its query, which is what its plan rests on.
+  const pool = new pg.default.Pool({ connectionString: url, max: 10, options: '-c plan_cache_mode=force_generic_plan' });
   // Connections for the queries that walk an index: sorting and scans of the table are off for their whole session.
   const walkers = new pg.default.Pool({ connectionString: url, max: 4, options: WALK_SETTINGS.map(([name, value]) => `-c ${name}=${value}`).join(' ') });
   // Keep idle-connection failures from crashing the process; the next query reports them.
