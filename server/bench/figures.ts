@@ -8,12 +8,9 @@ export const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
 /** A figure beside its hand-written SQL baseline, and how many times the baseline it takes. */
 export const beside = (ms: number, baselineMs: number): string => `${fmt(ms)} (hand-written SQL ${fmt(baselineMs)}, ×${(ms / baselineMs).toFixed(1)})`;
 
-/**
- * The median of `runs` timed runs, after `warmUp` untimed ones (one by default; a path that a server
- * runs all the time is timed as it runs once compiled, after some hundreds).
- */
-export async function timeRuns(run: () => Promise<unknown>, runs = 15, warmUp = 1): Promise<number> {
-  for (let i = 0; i < warmUp; i++) await run();
+/** The median of `runs` timed runs, after one untimed run. */
+export async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number> {
+  await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t = performance.now();
@@ -21,6 +18,28 @@ export async function timeRuns(run: () => Promise<unknown>, runs = 15, warmUp = 
     times.push(performance.now() - t);
   }
   return median(times);
+}
+
+/**
+ * The median of each of `runs` runs of every one of `work`, taken in turns so that a drift of the
+ * machine meets them all alike, after `warmUp` untimed turns (a path a server runs all the time is
+ * timed as it runs once compiled).
+ */
+export async function timeInTurns<const W extends readonly (() => Promise<unknown>)[]>(
+  work: W,
+  runs: number,
+  warmUp: number,
+): Promise<{ [K in keyof W]: number }> {
+  for (let i = 0; i < warmUp; i++) for (const run of work) await run();
+  const times = work.map((): number[] => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [k, run] of work.entries()) {
+      const t = performance.now();
+      await run();
+      times[k]!.push(performance.now() - t);
+    }
+  }
+  return times.map(median) as { [K in keyof W]: number };
 }
 
 export interface BenchDatabase {

@@ -19,7 +19,7 @@ import {
 import { addReactionToPost } from '../src/api/community.ts';
 import type { SqlClient } from '../src/cloud/sql/SqlClient.ts';
 import { PgStore } from '../src/cloud/store/PgStore.ts';
-import { benchDatabases, beside, timeRuns } from './figures.ts';
+import { benchDatabases, beside, timeInTurns } from './figures.ts';
 
 /** The app's rules, and a counter any signed-in user may bump (the shape of a blind increment). */
 const TABLE: RuleTable = [...rules, { match: 'counters/{id}', read: signedIn, write: signedIn }];
@@ -127,15 +127,17 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
   console.log(`${label} | 50 clients join one challenge in a transaction | ${outcome(joins, handJoins)} | count ${String(members)}`);
 
   const solo = client(0, user('solo'));
-  // Each line warmed up as a running server is, and its baseline alike.
-  const [runs, warmUp] = [300, 500];
-  const blind = await timeRuns(() => solo.commit([{ kind: 'update', path: 'counters/solo', fields: { n: increment(1) } }]), runs, warmUp);
-  const handBlind = await timeRuns(() => db.query('UPDATE bench_counter SET n = n + 1 WHERE id = 3'), runs, warmUp);
-  // The same UPDATE on a row of the store's own table, which carries an index per declared query shape.
-  const tableBlind = await timeRuns(
-    () =>
-      db.query(`UPDATE cloud_documents_default SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
-        WHERE path = 'counters/by-hand'`, [], { prepare: true }),
+  // Each figure taken in turns with its baselines, warmed up as a running server is.
+  const [runs, warmUp] = [300, 300];
+  const [blind, handBlind, tableBlind] = await timeInTurns(
+    [
+      () => solo.commit([{ kind: 'update', path: 'counters/solo', fields: { n: increment(1) } }]),
+      () => db.query('UPDATE bench_counter SET n = n + 1 WHERE id = 3'),
+      // The same UPDATE on a row of the store's own table, which carries an index per declared query shape.
+      () =>
+        db.query(`UPDATE cloud_documents_default SET data = jsonb_set(data, '{n}', to_jsonb((data->>'n')::int + 1)), version = nextval('cloud_commit_seq')
+          WHERE path = 'counters/by-hand'`, [], { prepare: true }),
+    ],
     runs,
     warmUp,
   );
@@ -144,9 +146,7 @@ async function figures(label: string, stores: PgStore[], db: SqlClient): Promise
       const doc = await tx.get('counters/solo');
       tx.update('counters/solo', { n: (doc?.data.n as number) + 1 });
     });
-  const clientTx = await timeRuns(bumpIn(solo), runs, warmUp);
-  const serverTx = await timeRuns(bumpIn(admin), runs, warmUp);
-  const handTx = await timeRuns(handTransaction(db), runs, warmUp);
+  const [clientTx, serverTx, handTx] = await timeInTurns([bumpIn(solo), bumpIn(admin), handTransaction(db)], runs, warmUp);
   console.log(
     `${label} | one increment, median | rule-checked increment() ${beside(blind, handBlind)}, on the store's table ${beside(blind, tableBlind)} | client transaction ${beside(clientTx, handTx)} | server transaction ${beside(serverTx, handTx)}`,
   );
