@@ -9,7 +9,7 @@
 import { Timestamp, type DocumentData, type QuerySpec } from '@marvolet/cloud';
 import type { SqlClient } from '../src/cloud/sql/SqlClient.ts';
 import { PgStore } from '../src/cloud/store/PgStore.ts';
-import { benchDatabases, beside, fmt, median, timeRuns } from './figures.ts';
+import { benchDatabases, beside, fmt, median, timeInTurns, timeRuns } from './figures.ts';
 
 const T0 = 1_700_000_000_000;
 const RANK_SIZES = [1_000, 10_000, 100_000];
@@ -128,13 +128,21 @@ async function figures(label: string, store: PgStore, db: SqlClient): Promise<vo
   await db.exec('VACUUM ANALYZE');
 
   const latest: QuerySpec = { collection: 'workouts/w-latest/leaderboard', orderBy: [{ field: 'createdAt', direction: 'desc' }], limit: 1_000 };
-  const latestMs = await timeRuns(() => store.query(latest));
-  const latestSql = await timeRuns(() => db.query("SELECT * FROM plain_lb WHERE workout = 'w-latest' ORDER BY created DESC LIMIT 1000"));
+  // Each read taken in turns with its hand-written SQL, so that a drift of the machine meets both alike.
+  const [runs, warmUp] = [30, 10];
+  const [latestMs, latestSql] = await timeInTurns(
+    [() => store.query(latest), () => db.query("SELECT * FROM plain_lb WHERE workout = 'w-latest' ORDER BY created DESC LIMIT 1000")],
+    runs,
+    warmUp,
+  );
   console.log(`${label} | a leaderboard's latest 1,000 of 10,000 entries ${beside(latestMs, latestSql)}`);
 
   const whole: QuerySpec = { collection: 'users/u7/history', orderBy: [{ field: 'createdAt', direction: 'desc' }] };
-  const wholeMs = await timeRuns(() => store.query(whole));
-  const wholeSql = await timeRuns(() => db.query("SELECT * FROM plain_history WHERE uid = 'u7' ORDER BY created DESC"));
+  const [wholeMs, wholeSql] = await timeInTurns(
+    [() => store.query(whole), () => db.query("SELECT * FROM plain_history WHERE uid = 'u7' ORDER BY created DESC")],
+    runs,
+    warmUp,
+  );
   console.log(`${label} | a user's whole history (1,000 of 20,000 entries, no limit) ${beside(wholeMs, wholeSql)}`);
 
   let channel = 0;
@@ -147,14 +155,17 @@ async function figures(label: string, store: PgStore, db: SqlClient): Promise<vo
     orderBy: [{ field: 'createdAt', direction: 'desc' }],
     limit: 5,
   });
-  const pageMs = await timeRuns(() => store.query(page()), 30);
-  const pageSql = await timeRuns(
-    () =>
-      db.query("SELECT * FROM plain_workouts WHERE channel = $1 AND status = ANY($2) ORDER BY created DESC LIMIT 5", [
-        `channel-${(channel += 37) % 500}`,
-        ['ready', 'public'],
-      ]),
-    30,
+  const [pageMs, pageSql] = await timeInTurns(
+    [
+      () => store.query(page()),
+      () =>
+        db.query("SELECT * FROM plain_workouts WHERE channel = $1 AND status = ANY($2) ORDER BY created DESC LIMIT 5", [
+          `channel-${(channel += 37) % 500}`,
+          ['ready', 'public'],
+        ]),
+    ],
+    runs,
+    warmUp,
   );
   console.log(`${label} | a channel page (status in, limit 5) among 100,000 workouts ${beside(pageMs, pageSql)}`);
 
@@ -165,8 +176,11 @@ async function figures(label: string, store: PgStore, db: SqlClient): Promise<vo
     const [own] = await store.query({ collection, orderBy: [{ field: 'score', direction: 'desc' }], startAt: { values: [2_500], inclusive: true }, limit: 1 });
     const id = own!.path.slice(own!.path.lastIndexOf('/') + 1);
     const rank: QuerySpec = { collection, orderBy: [{ field: 'score', direction: 'desc' }], endAt: { values: [own!.data.score as number, id], inclusive: true } };
-    const rankMs = await timeRuns(() => store.count(rank));
-    const rankSql = await timeRuns(() => db.query('SELECT count(*) FROM plain_lb WHERE workout = $1 AND score > $2', [`w-rank-${n}`, own!.data.score]));
+    const [rankMs, rankSql] = await timeInTurns(
+      [() => store.count(rank), () => db.query('SELECT count(*) FROM plain_lb WHERE workout = $1 AND score > $2', [`w-rank-${n}`, own!.data.score])],
+      runs,
+      warmUp,
+    );
     ranks.push(`${n}: ${beside(rankMs, rankSql)}`);
   }
   console.log(`${label} | a participant's rank (count down to the own entry) | ${ranks.join(' | ')}`);
