@@ -399,7 +399,10 @@ export class PgStore implements DocumentStore {
     return { table: ALL_DOCUMENTS, guard: (alias) => (named ? ` AND ${alias}collection_id <> ALL (${named})` : '') };
   }
 
-  /** Items grouped by the table their documents are in, for statements that each stay in one partition. */
+  /**
+   * Items grouped by the table their documents are in, for statements that each stay in one
+   * partition; the tables in the order of their names, so that statements lock rows in one order.
+   */
   private byTable<T>(items: readonly T[], pathOf: (item: T) => string): (Scoped & { items: T[] })[] {
     const groups = new Map<string, Scoped & { items: T[] }>();
     for (const item of items) {
@@ -408,7 +411,7 @@ export class PgStore implements DocumentStore {
       if (group) group.items.push(item);
       else groups.set(scoped.table, { ...scoped, items: [item] });
     }
-    return [...groups.values()];
+    return [...groups.values()].sort((a, b) => (a.table < b.table ? -1 : a.table > b.table ? 1 : 0));
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -996,7 +999,11 @@ export class PgStore implements DocumentStore {
     if (bumped.length > 0) {
       const set = `version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}`;
       const returning = 'RETURNING d.path, d.data, d.create_seconds, d.create_nanos';
-      const groups = this.byTable(bumped, (b) => b.path);
+      // Locked as found, in the order of their paths: two commits that add to the same rows wait, never deadlock.
+      const groups = this.byTable(
+        [...bumped].sort((a, b) => (a.path < b.path ? -1 : 1)),
+        (b) => b.path,
+      );
       const names = groups.map((_, i) => (groups.length === 1 ? 'bumped' : `bumped_${i}`));
       groups.forEach(({ table, guard, items }, i) => {
         const [single] = items;
