@@ -999,7 +999,7 @@ export class PgStore implements DocumentStore {
     if (bumped.length > 0) {
       const set = `version = (SELECT v FROM v), update_seconds = ${seconds()}, update_nanos = ${nanos()}`;
       const returning = 'RETURNING d.path, d.data, d.create_seconds, d.create_nanos';
-      // Locked as found, in the order of their paths: two commits that add to the same rows wait, never deadlock.
+      // In the order of their paths, partition by partition: commits that add to the same rows meet them in one order.
       const groups = this.byTable(
         [...bumped].sort((a, b) => (a.path < b.path ? -1 : 1)),
         (b) => b.path,
