@@ -9,16 +9,7 @@ export const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
 export const beside = (ms: number, baselineMs: number): string => `${fmt(ms)} (hand-written SQL ${fmt(baselineMs)}, ×${(ms / baselineMs).toFixed(1)})`;
 
 /** The median of `runs` timed runs, after one untimed run. */
-export async function timeRuns(run: () => Promise<unknown>, runs = 15): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await run();
-    times.push(performance.now() - t);
-  }
-  return median(times);
-}
+export const timeRuns = async (run: () => Promise<unknown>, runs = 15): Promise<number> => (await timeInTurns([run], runs, 1))[0];
 
 /**
  * The median of each of `runs` runs of every one of `work`, taken in turns so that a drift of the

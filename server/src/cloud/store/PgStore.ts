@@ -4,6 +4,7 @@ import {
   applyWrite,
   checkDocumentPath,
   CloudError,
+  compareStrings,
   collectionIdOf,
   indexes as declaredIndexes,
   indexFor,
@@ -411,7 +412,7 @@ export class PgStore implements DocumentStore {
       if (group) group.items.push(item);
       else groups.set(scoped.table, { ...scoped, items: [item] });
     }
-    return [...groups.values()].sort((a, b) => (a.table < b.table ? -1 : a.table > b.table ? 1 : 0));
+    return [...groups.values()].sort((a, b) => compareStrings(a.table, b.table));
   }
 
   /** The declared index that serves a query (null: none needed or none declared, when not required). */
@@ -939,17 +940,17 @@ export class PgStore implements DocumentStore {
     const gone = once(() => (deleted.length > 0 ? param(deleted, 'text[]') : `'{}'::text[]`));
     // Each part of the statement that finds rows by path runs on one partition: on the parent table
     // a join with a record set would read every partition (which ones it names is known only as it runs).
-    const versions = new Map(unchanged?.deleted.map((d) => [d.path, d.version]));
-    this.byTable(deleted, (path) => path).forEach(({ table, guard, items }, i) => {
-      if (unchanged) {
-        const read = items.map((path) => ({ path, version: versions.get(path)! }));
-        parts.push(`gone_${i} AS (DELETE FROM ${table} AS d USING jsonb_to_recordset(${param(JSON.stringify(read), 'jsonb')}) AS g(path text, version bigint)
+    if (unchanged) {
+      this.byTable(unchanged.deleted, (d) => d.path).forEach(({ table, guard, items }, i) => {
+        parts.push(`gone_${i} AS (DELETE FROM ${table} AS d USING jsonb_to_recordset(${param(JSON.stringify(items), 'jsonb')}) AS g(path text, version bigint)
          WHERE d.path = g.path AND d.version = g.version${guard('d.')}${held} RETURNING 1)`);
         counted.push(`gone_${i}`);
-      } else {
+      });
+    } else {
+      this.byTable(deleted, (path) => path).forEach(({ table, guard, items }, i) => {
         parts.push(`gone_${i} AS (DELETE FROM ${table} WHERE path = ANY(${param(items, 'text[]')})${guard('')})`);
-      }
-    });
+      });
+    }
     if (rows.length === 1 && only!.existed) {
       const { table, guard } = this.scopeOf([only!.path]);
       const { path, version } = one(only!);
@@ -1001,7 +1002,7 @@ export class PgStore implements DocumentStore {
       const returning = 'RETURNING d.path, d.data, d.create_seconds, d.create_nanos';
       // In the order of their paths, partition by partition: commits that add to the same rows meet them in one order.
       const groups = this.byTable(
-        [...bumped].sort((a, b) => (a.path < b.path ? -1 : 1)),
+        [...bumped].sort((a, b) => compareStrings(a.path, b.path)),
         (b) => b.path,
       );
       const names = groups.map((_, i) => (groups.length === 1 ? 'bumped' : `bumped_${i}`));
